@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// One place for the release numbers: the app version text is `${VERSION}+${BUILD_NUMBER}`.
+export const VERSION = '1.0.0';
+export const BUILD_NUMBER = 1;
+
+const ANDROID_PACKAGE = process.env.APP_ANDROID_PACKAGE ?? 'com.qim.festivalwallet';
+const IOS_BUNDLE_ID = process.env.APP_IOS_BUNDLE_ID ?? 'com.qim.festivalwallet';
+const IOS_STORE_ID = process.env.APP_IOS_STORE_ID ?? '0000000000';
+
+const config: ExpoConfig = {
+  name: 'QIM',
+  slug: 'qim-festival-wallet',
+  version: VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  platforms: ['ios', 'android', 'web'],
+  android: {
+    package: ANDROID_PACKAGE,
+    versionCode: BUILD_NUMBER,
+  },
+  ios: {
+    bundleIdentifier: IOS_BUNDLE_ID,
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-asset'],
+  extra: {
+    buildNumber: BUILD_NUMBER,
+    appVersion: `${VERSION}+${BUILD_NUMBER}`,
+    androidPackage: ANDROID_PACKAGE,
+    iosBundleId: IOS_BUNDLE_ID,
+    iosStoreId: IOS_STORE_ID,
+  },
+};
+
+export default config;

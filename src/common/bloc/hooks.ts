@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { Bloc } from './Bloc';
+
+/**
+ * Creates a state holder for the lifetime of the calling component and closes it on unmount.
+ * The factory runs once per mount.
+ */
+export function useBloc<B extends Bloc<any, any>>(factory: () => B): B {
+  const [bloc, setBloc] = useState<B>(factory);
+  const factoryRef = useRef(factory);
+  factoryRef.current = factory;
+  useEffect(() => {
+    // A remount (strict mode, fast refresh) finds the first holder closed and makes a new one.
+    if (bloc.isClosed) {
+      setBloc(factoryRef.current());
+      return;
+    }
+    return () => bloc.close();
+  }, [bloc]);
+  return bloc;
+}
+
+/** The holder's current state; the component redraws on every emission. */
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
+  useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.emissionCount,
+    () => bloc.emissionCount,
+  );
+  return bloc.state;
+}
+
+/** Calls `listener` once for each state emitted after mount (snack bars, navigation). */
+export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
