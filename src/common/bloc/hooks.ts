@@ -9,7 +9,9 @@ import type { Bloc } from './Bloc';
 export function useBloc<B extends Bloc<any, any>>(factory: () => B): B {
   const [bloc, setBloc] = useState<B>(factory);
   const factoryRef = useRef(factory);
-  factoryRef.current = factory;
+  useEffect(() => {
+    factoryRef.current = factory;
+  });
   useEffect(() => {
     // A remount (strict mode, fast refresh) finds the first holder closed and makes a new one.
     if (bloc.isClosed) {
@@ -34,6 +36,8 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
 /** Calls `listener` once for each state emitted after mount (snack bars, navigation). */
 export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  latest.current = listener;
+  useEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
