@@ -1,0 +1,85 @@
+import { Bloc } from './Bloc';
+
+class Start {
+  constructor(
+    readonly label: string,
+    readonly gate: Promise<void>,
+  ) {}
+}
+class Ping {}
+
+class TestBloc extends Bloc<Start | Ping, string> {
+  constructor() {
+    super('initial');
+    this.on(Start, async (event, emit) => {
+      emit(`${event.label}:started`);
+      await event.gate;
+      emit(`${event.label}:done`);
+    });
+    this.on(Ping, (_event, emit) => emit('pong'));
+  }
+}
+
+function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+describe('Bloc', () => {
+  it('runs overlapping handlers side by side; the state emitted last wins', async () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const a = gate();
+    const b = gate();
+    bloc.add(new Start('a', a.promise));
+    bloc.add(new Start('b', b.promise));
+    // Both started at once: no queue between events.
+    expect(seen).toEqual(['a:started', 'b:started']);
+    b.open();
+    await b.promise;
+    await Promise.resolve();
+    a.open();
+    await a.promise;
+    await Promise.resolve();
+    expect(seen).toEqual(['a:started', 'b:started', 'b:done', 'a:done']);
+    expect(bloc.state).toBe('a:done');
+  });
+
+  it('delivers every emission, also one equal to the previous state', () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Ping());
+    bloc.add(new Ping());
+    expect(seen).toEqual(['pong', 'pong']);
+    expect(bloc.emissionCount).toBe(2);
+  });
+
+  it('drops late emissions and ignores events after close', async () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const g = gate();
+    bloc.add(new Start('slow', g.promise));
+    bloc.close();
+    g.open();
+    await g.promise;
+    await Promise.resolve();
+    bloc.add(new Ping());
+    expect(seen).toEqual(['slow:started']);
+    expect(bloc.state).toBe('slow:started');
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('stops notifying a listener that unsubscribed', () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    const unsubscribe = bloc.subscribe((s) => seen.push(s));
+    unsubscribe();
+    bloc.add(new Ping());
+    expect(seen).toEqual([]);
+    expect(bloc.state).toBe('pong');
+  });
+});
