@@ -1,0 +1,76 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+import { DEMO } from './sandboxApi';
+
+export { DEMO };
+
+/** Opens the app at the start and waits for the login form. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login.signIn')).toBeVisible();
+}
+
+/** Fills the login form and presses the sign-in button (the page must show the login screen). */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.signIn').click();
+}
+
+/**
+ * Signs in through the login screen (opening the app first unless it already shows the form)
+ * and waits for the tab shell.
+ */
+export async function signIn(
+  page: Page,
+  credentials: { email: string; password: string } = DEMO,
+): Promise<void> {
+  if (!(await page.getByTestId('login.signIn').isVisible())) await openLogin(page);
+  await submitLogin(page, credentials.email, credentials.password);
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+}
+
+/** Ends the session the way a fresh install would: the page's whole store is dropped. */
+export async function clearStorage(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const dbs = (await indexedDB.databases?.()) ?? [];
+    await Promise.all(
+      dbs.map(
+        (db) =>
+          new Promise<void>((resolve) => {
+            if (!db.name) return resolve();
+            const req = indexedDB.deleteDatabase(db.name);
+            req.onsuccess = req.onerror = req.onblocked = () => resolve();
+          }),
+      ),
+    );
+  });
+  await page.context().clearCookies();
+}
+
+/** The page's localStorage as a plain object. */
+export function localStorageEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+/**
+ * Records the page's requests whose path is exactly `path` (query ignored), from now on.
+ * The returned list fills as requests go out.
+ */
+export function watchRequests(page: Page, path: string, method?: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path && (!method || request.method() === method)) seen.push(request);
+  });
+  return seen;
+}

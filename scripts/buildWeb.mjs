@@ -1,0 +1,178 @@
+#!/usr/bin/env node
+// Builds the web app into dist/ with `expo export`, offline, and skips the export when nothing that
+// goes into the bundle changed since the last build (the sources' hash is kept in dist/.build-hash).
+//
+//   node scripts/buildWeb.mjs            build when needed
+//   node scripts/buildWeb.mjs --force    always build (also BUILD_WEB_FORCE=1)
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = path.join(repoRoot, 'dist');
+const hashFile = path.join(distDir, '.build-hash');
+const lockDir = path.join(repoRoot, '.expo', 'build-web.lock');
+
+// Everything the bundler reads besides node_modules (which package-lock.json stands for).
+const sourceDirs = ['src', 'assets'];
+const sourceFiles = [
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'index.js',
+  'index.ts',
+];
+// Tests never reach the bundle; editing them must not cost a rebuild.
+const ignored = /(^|\/)(__tests__|__snapshots__)(\/|$)|\.test\.[jt]sx?$/;
+
+function listFiles(dir) {
+  const out = [];
+  const walk = (abs) => {
+    for (const entry of fs.readdirSync(abs, { withFileTypes: true })) {
+      const full = path.join(abs, entry.name);
+      const rel = path.relative(repoRoot, full).split(path.sep).join('/');
+      if (ignored.test(rel)) continue;
+      if (entry.isDirectory()) walk(full);
+      else if (entry.isFile()) out.push(rel);
+    }
+  };
+  if (fs.existsSync(dir)) walk(dir);
+  return out;
+}
+
+/** Hash of every input of the web bundle, including the EXPO_PUBLIC_* values baked into it. */
+export function sourceHash() {
+  const hash = createHash('sha256');
+  const files = [
+    ...sourceDirs.flatMap((d) => listFiles(path.join(repoRoot, d))),
+    ...sourceFiles.filter((f) => fs.existsSync(path.join(repoRoot, f))),
+  ].sort();
+  for (const rel of files) {
+    hash.update(rel + '\0');
+    hash.update(fs.readFileSync(path.join(repoRoot, rel)));
+    hash.update('\0');
+  }
+  const publicEnv = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`);
+  hash.update(publicEnv.join('\n'));
+  return hash.digest('hex');
+}
+
+function isUpToDate(hash) {
+  try {
+    return (
+      fs.readFileSync(hashFile, 'utf8').trim() === hash &&
+      fs.existsSync(path.join(distDir, 'index.html'))
+    );
+  } catch {
+    return false;
+  }
+}
+
+function processAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+// Two builds at once in one work tree would overwrite each other's output: the second one waits.
+async function withLock(fn) {
+  fs.mkdirSync(path.dirname(lockDir), { recursive: true });
+  const ownerFile = path.join(lockDir, 'pid');
+  let announced = false;
+  for (;;) {
+    try {
+      fs.mkdirSync(lockDir);
+      fs.writeFileSync(ownerFile, String(process.pid));
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      const owner = Number(fs.existsSync(ownerFile) ? fs.readFileSync(ownerFile, 'utf8') : NaN);
+      const age = Date.now() - fs.statSync(lockDir).mtimeMs;
+      if (
+        (Number.isFinite(owner) && !processAlive(owner)) ||
+        (!Number.isFinite(owner) && age > 10_000)
+      ) {
+        fs.rmSync(lockDir, { recursive: true, force: true });
+        continue;
+      }
+      if (!announced) {
+        console.log('build:web: another web build is running, waiting for it');
+        announced = true;
+      }
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    fs.rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+function runExport(outDir) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_GIT_STATUS: '1',
+    NODE_ENV: 'production',
+  };
+  const expoBin = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(expoBin, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+}
+
+/** Builds dist/ unless it is up to date. Resolves to true when an export ran. */
+export async function buildWeb({ force = false, quiet = false } = {}) {
+  return withLock(async () => {
+    const hash = sourceHash();
+    if (!force && isUpToDate(hash)) {
+      if (!quiet) console.log('build:web: dist/ is up to date, skipping the export');
+      return false;
+    }
+    // Export next to dist/ and swap at the end, so a failed build leaves the last good one in place.
+    const tmpDir = path.join(repoRoot, '.expo', `dist-${process.pid}`);
+    fs.rmSync(tmpDir, { recursive: true, force: true });
+    const started = Date.now();
+    try {
+      await runExport(tmpDir);
+      fs.writeFileSync(path.join(tmpDir, '.build-hash'), hash + '\n');
+      fs.rmSync(distDir, { recursive: true, force: true });
+      fs.renameSync(tmpDir, distDir);
+    } finally {
+      fs.rmSync(tmpDir, { recursive: true, force: true });
+    }
+    if (!quiet)
+      console.log(`build:web: dist/ built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return true;
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const force = process.argv.includes('--force') || process.env.BUILD_WEB_FORCE === '1';
+  buildWeb({ force }).catch((error) => {
+    console.error(`build:web: ${error.message}`);
+    process.exit(1);
+  });
+}
