@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import enUS from '../../../assets/lang/en-US.json';
@@ -14,7 +14,7 @@ export const startLocale: AppLocale = 'tr-TR';
 /** The localisation layer keeps the choice in the preference store under this key, as en_US. */
 export const LOCALE_STORAGE_KEY = 'locale';
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 // Usable before `initLocalization` (tests, early failures): texts are there at once.
 void i18n.use(initReactI18next).init({

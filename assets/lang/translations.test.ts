@@ -1,0 +1,110 @@
+import { describe, expect, it } from '@jest/globals';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import enUS from './en-US.json';
+import trTR from './tr-TR.json';
+
+type Tree = { [name: string]: unknown };
+
+/** Dotted key → value, for every leaf of a nested translation file. */
+function flatten(tree: Tree, prefix = ''): Map<string, unknown> {
+  const out = new Map<string, unknown>();
+  for (const [name, value] of Object.entries(tree)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      for (const [k, v] of flatten(value as Tree, key)) out.set(k, v);
+    } else {
+      out.set(key, value);
+    }
+  }
+  return out;
+}
+
+const files = { 'tr-TR': flatten(trTR), 'en-US': flatten(enUS) };
+const sections = new Set([...Object.keys(trTR), ...Object.keys(enUS)]);
+
+const srcRoot = path.resolve(__dirname, '../../src');
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
+    const isSource = /\.tsx?$/.test(entry.name) && !/\.(test|spec)\.tsx?$/.test(entry.name);
+    return isSource ? [full] : [];
+  });
+}
+
+const KEY = String.raw`([A-Za-z][A-Za-z0-9_]*\.[A-Za-z0-9_]+)`;
+const QUOTED = String.raw`(?:'${KEY}'|"${KEY}")`;
+// t('a.b') (also i18n.t / props.t), i18nKey="a.b", i18nKey={'a.b'}, testID="a.b", testID={'a.b'}
+const callPattern = new RegExp(String.raw`\bt\(\s*${QUOTED}`, 'g');
+const propPattern = new RegExp(String.raw`\b(i18nKey|testID)\s*=\s*\{?\s*${QUOTED}`, 'g');
+
+/** Localisation keys the app code uses, with the files that use them. */
+function keysUsedInSource(): Map<string, string[]> {
+  const used = new Map<string, string[]>();
+  const note = (key: string, file: string) =>
+    used.set(key, [...(used.get(key) ?? []), path.relative(srcRoot, file)]);
+  for (const file of sourceFiles(srcRoot)) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(callPattern)) note(m[1] ?? m[2], file);
+    for (const m of text.matchAll(propPattern)) {
+      const key = m[2] ?? m[3];
+      // A testID is only a localisation key when it names a translation section.
+      if (m[1] === 'i18nKey' || sections.has(key.split('.')[0])) note(key, file);
+    }
+  }
+  return used;
+}
+
+describe('translation files', () => {
+  it('have the same keys in both languages', () => {
+    const tr = [...files['tr-TR'].keys()].sort();
+    const en = [...files['en-US'].keys()].sort();
+    expect({ onlyInTrTR: tr.filter((k) => !files['en-US'].has(k)) }).toEqual({ onlyInTrTR: [] });
+    expect({ onlyInEnUS: en.filter((k) => !files['tr-TR'].has(k)) }).toEqual({ onlyInEnUS: [] });
+    expect(tr.length).toBeGreaterThan(100);
+  });
+
+  it.each(Object.entries(files))('%s: every value is a real text', (_locale, entries) => {
+    const bad = [...entries].filter(
+      ([key, value]) => typeof value !== 'string' || value.trim() === '' || value === key,
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('address every key as section.key', () => {
+    const bad = [...files['tr-TR'].keys()].filter((k) => k.split('.').length !== 2);
+    expect(bad).toEqual([]);
+  });
+
+  it('hold every key the app code uses', () => {
+    const used = keysUsedInSource();
+    const missing = [...used]
+      .filter(([key]) => !files['tr-TR'].has(key) || !files['en-US'].has(key))
+      .map(([key, where]) => `${key} (${[...new Set(where)].join(', ')})`);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('source scan', () => {
+  // Guards the scan itself: a pattern that silently matches nothing would let every key pass.
+  it('finds keys in the forms the app writes them', () => {
+    const sample = [
+      `t('login.signIn')`,
+      `i18n.t("home.balance", { x: 1 })`,
+      `<Trans i18nKey="login.register" />`,
+      `<Button testID={'profil.logout'} />`,
+      `<Button testID="qrClose" />`,
+      `<Button testID="unknownSection.thing" />`,
+    ].join('\n');
+    const found = [
+      ...[...sample.matchAll(callPattern)].map((m) => m[1] ?? m[2]),
+      ...[...sample.matchAll(propPattern)]
+        .filter((m) => m[1] === 'i18nKey' || sections.has((m[2] ?? m[3]).split('.')[0]))
+        .map((m) => m[2] ?? m[3]),
+    ];
+    expect(found.sort()).toEqual(['home.balance', 'login.register', 'login.signIn', 'profil.logout']);
+  });
+});
