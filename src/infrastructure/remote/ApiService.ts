@@ -1,0 +1,265 @@
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { t } from '@/infrastructure/localization/i18n';
+
+import { ApiPaths } from './ApiPaths';
+import { apiFetch, apiUrl, getPostTimeoutMs, type FetchReply } from './apiConfig';
+import { charsetOf, decodeText } from './decodeText';
+import {
+  isJsonMap,
+  ResponseFailModel,
+  ResponseSuccessModel,
+  type JsonMap,
+  type ResponseModel,
+} from './ResponseModel';
+
+type Verb = 'GET' | 'POST' | 'PUT';
+
+/**
+ * How many refresh-and-repeat cycles one request may make. A repeat that meets 401 again
+ * refreshes again; the reply after the second repeat, if still 401, takes the failed-refresh
+ * path (logout), so a back end that keeps refusing a fresh token cannot loop the client.
+ */
+const MAX_REFRESH_CYCLES = 2;
+
+/** One header set for the whole process, shared by every `ApiService`. */
+const sharedHeaders: Record<string, string> = {
+  'Content-Type': 'application/json; charset=UTF-8',
+};
+
+/** Ends a request attempt early with one of the client's own failure texts. */
+class TransportFailure extends Error {
+  constructor(readonly textKey: string) {
+    super(textKey);
+  }
+}
+
+// Error codes of socket-level failures (Node/undici names; platforms give similar causes).
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'ETIMEDOUT',
+  'UND_ERR_SOCKET',
+  'UND_ERR_CONNECT_TIMEOUT',
+  'UND_ERR_CLOSED',
+]);
+
+function errorCode(error: unknown): string | undefined {
+  let current: unknown = error;
+  for (let depth = 0; depth < 4 && typeof current === 'object' && current !== null; depth++) {
+    const code = (current as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+/**
+ * A rejected fetch is a transport failure (no network, refused, reset, unknown host) unless
+ * the request itself could not be formed (a malformed URL).
+ */
+function isSocketFailure(error: unknown): boolean {
+  const code = errorCode(error);
+  if (code !== undefined) return SOCKET_CODES.has(code);
+  if (error instanceof TypeError) return !/url/i.test(error.message);
+  // expo/fetch reports native network errors as its own FetchError.
+  return error instanceof Error && error.name === 'FetchError';
+}
+
+function failureOf(textKey: string): ResponseFailModel {
+  return ResponseFailModel.withError(t(textKey));
+}
+
+/** The stored sign-in token, read as a plain object (the `AuthToken` JSON). */
+interface StoredToken {
+  token?: string;
+  refreshToken?: string;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+type RefreshOutcome = 'refreshed' | 'failed' | 'noToken';
+
+type Reply = { status: number; body: JsonMap };
+
+/**
+ * The HTTP client of the app: JSON over three verbs, the shared headers, the time limits and
+ * the mapping of replies to envelopes. No method throws; every outcome is an envelope.
+ */
+export class ApiService {
+  /** Called when a token refresh fails; the start-up wiring logs the user out. */
+  static onSessionExpired: (() => void) | null = null;
+
+  get(url: string): Promise<ResponseModel> {
+    return this.request('GET', url, undefined);
+  }
+
+  post(url: string, map: unknown): Promise<ResponseModel> {
+    return this.request('POST', url, map);
+  }
+
+  put(url: string, map: unknown): Promise<ResponseModel> {
+    return this.request('PUT', url, map);
+  }
+
+  /** Adds the bearer header unless one is present (call `clearAuthHeader` to replace it). */
+  setAuthHeader(token: string): void {
+    if (sharedHeaders.authorization === undefined) sharedHeaders.authorization = 'Bearer ' + token;
+  }
+
+  clearAuthHeader(): void {
+    delete sharedHeaders.authorization;
+  }
+
+  /** The current shared headers (a copy). */
+  headers(): Record<string, string> {
+    return { ...sharedHeaders };
+  }
+
+  /** True when a new token was obtained and stored. */
+  async refreshAuthToken(): Promise<boolean> {
+    try {
+      return (await this.refresh()) === 'refreshed';
+    } catch {
+      return false;
+    }
+  }
+
+  private async request(verb: Verb, url: string, map: unknown): Promise<ResponseModel> {
+    try {
+      return await this.attempt(verb, url, map, 0);
+    } catch (error) {
+      if (error instanceof TransportFailure) return failureOf(error.textKey);
+      return failureOf('errors.connectionError');
+    }
+  }
+
+  private async attempt(
+    verb: Verb,
+    url: string,
+    map: unknown,
+    cycles: number,
+  ): Promise<ResponseModel> {
+    const body = verb === 'GET' ? undefined : JSON.stringify(map ?? null);
+    const reply = await this.send(verb, url, body, { ...sharedHeaders });
+    const { status } = reply;
+
+    if (status === 200 || status === 201) return ResponseSuccessModel.fromJson(reply.body);
+
+    const failure = ResponseFailModel.fromJson(reply.body);
+    if (status === 401) {
+      const outcome = cycles < MAX_REFRESH_CYCLES ? await this.refresh() : 'failed';
+      if (outcome === 'refreshed') return this.attempt(verb, url, map, cycles + 1);
+      if (outcome === 'noToken') throw new TransportFailure('errors.connectionError');
+      ApiService.onSessionExpired?.();
+      return failure;
+    }
+    if (status === 444 && verb !== 'GET') return failure;
+
+    const first = failure.errors ? Object.values(failure.errors)[0] : undefined;
+    if (first === undefined) throw new TransportFailure('errors.connectionError');
+    if (status === 400) {
+      if (!Array.isArray(first) || first.length === 0) {
+        throw new TransportFailure('errors.connectionError');
+      }
+      return ResponseFailModel.withError(first[0]);
+    }
+    return ResponseFailModel.withError(first);
+  }
+
+  /** Sends one request and reads its body as a JSON object. */
+  private async send(
+    verb: Verb,
+    url: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+  ): Promise<Reply> {
+    const limitMs = verb === 'PUT' ? undefined : getPostTimeoutMs();
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      limitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, limitMs);
+
+    let reply: FetchReply;
+    let bytes: Uint8Array;
+    try {
+      reply = await apiFetch()(url, { method: verb, headers, body, signal: controller.signal });
+      bytes = new Uint8Array(await reply.arrayBuffer());
+    } catch (error) {
+      if (timedOut) throw new TransportFailure('errors.badConnection');
+      if (isSocketFailure(error)) throw new TransportFailure('warnings.checkNetwork');
+      throw new TransportFailure('errors.connectionError');
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+
+    // Anything wrong with the body from here on is a connection error.
+    const text = decodeText(bytes, charsetOf(reply.headers.get('content-type')));
+    const json: unknown = JSON.parse(text);
+    if (!isJsonMap(json)) throw new TransportFailure('errors.connectionError');
+    return { status: reply.status, body: json };
+  }
+
+  /**
+   * Trades the stored refresh token for a new token pair. The refresh request carries the
+   * refresh token as its bearer; the shared set stays without one until the new token is in,
+   * so no other request sends the refresh token.
+   */
+  private async refresh(): Promise<RefreshOutcome> {
+    this.clearAuthHeader();
+    let stored: StoredToken;
+    try {
+      const parsed: unknown = JSON.parse(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '');
+      if (!isJsonMap(parsed)) return 'noToken';
+      stored = parsed;
+    } catch {
+      return 'noToken';
+    }
+    const refreshToken = textOr(stored.refreshToken, '');
+    const headers = { ...sharedHeaders, authorization: 'Bearer ' + refreshToken };
+    const body = JSON.stringify({ refreshToken, token: textOr(stored.token, '') });
+
+    let reply: Reply;
+    try {
+      reply = await this.send('POST', apiUrl(ApiPaths.tokenRefresh), body, headers);
+    } catch {
+      return 'failed';
+    }
+    if (reply.status !== 200 && reply.status !== 201) return 'failed';
+
+    // A reply without a token pair would overwrite the stored credentials with nothing, so
+    // it counts as a failed refresh, like one without the per-customer "key".
+    const data = reply.body.data;
+    if (!isJsonMap(data) || typeof data.key !== 'string') return 'failed';
+    if (typeof data.token !== 'string' || data.token === '') return 'failed';
+    // Same key order as the AuthToken JSON written at login.
+    const next = {
+      token: data.token,
+      refreshToken: textOrNull(data.refreshToken),
+      userImageUrl: textOr(data.userImageUrl, ''),
+      refreshTokenExpiryTime: textOrNull(data.refreshTokenExpiryTime),
+      key: data.key,
+    };
+    void LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(next));
+    this.clearAuthHeader();
+    this.setAuthHeader(next.token);
+    return 'refreshed';
+  }
+}

@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+
+/** The parts of a fetch reply the client reads. */
+export interface FetchReply {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface FetchInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+/** A WHATWG fetch (the platform's, or undici's in tests). */
+export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchReply>;
+
+export interface ApiConfig {
+  /** Origin of the back end, without a trailing slash. */
+  baseUrl?: string;
+  fetch?: FetchFunction;
+  /** Time limit of GET and POST requests (PUT has none). */
+  getPostTimeoutMs?: number;
+}
+
+export const DEFAULT_GET_POST_TIMEOUT_MS = 120_000;
+
+function defaultBaseUrl(): string {
+  // Referenced literally so that the bundler inlines it at build time.
+  const fromBuild = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (fromBuild) return fromBuild;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    // The web build is served by the back end itself.
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+let config: ApiConfig = {};
+
+/** Overrides parts of the client configuration (tests, start-up). */
+export function configureApi(overrides: ApiConfig): void {
+  config = { ...config, ...overrides };
+}
+
+/** Back to the build-time configuration. */
+export function resetApiConfig(): void {
+  config = {};
+}
+
+export function apiBaseUrl(): string {
+  return (config.baseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
+}
+
+/** Base URL + path (the path starts with "/"). */
+export function apiUrl(path: string): string {
+  return apiBaseUrl() + path;
+}
+
+export function apiFetch(): FetchFunction {
+  // Looked up per call so a fetch installed after this module loaded is used.
+  return config.fetch ?? (globalThis.fetch as unknown as FetchFunction);
+}
+
+export function getPostTimeoutMs(): number {
+  return config.getPostTimeoutMs ?? DEFAULT_GET_POST_TIMEOUT_MS;
+}
