@@ -1,0 +1,10 @@
+import type { AppLocale } from './i18n';
+
+export abstract class LocalizationEvent {}
+
+/** The language button switched the app to `locale`. */
+export class LocaleEventChanged extends LocalizationEvent {
+  constructor(readonly locale: AppLocale) {
+    super();
+  }
+}

@@ -1,0 +1,211 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { PushOptions } from './pushOptions';
+import type {
+  BackgroundMessageHandler,
+  LocalNotificationSpec,
+  NotificationChannelSpec,
+  PresentationOptions,
+  PushMessage,
+  PushMessageListener,
+} from './pushTypes';
+
+/** Phones receive pushed messages; the web twin says false. */
+export const pushEnabled = true;
+
+let _options: PushOptions | undefined;
+let _backgroundHandler: BackgroundMessageHandler | undefined;
+
+/**
+ * The native push service reads its project configuration from the build (google-services file,
+ * APNs entitlement), so there is nothing to start here; the options are kept for reference and a
+ * second call is harmless.
+ */
+export async function initializePush(options?: PushOptions): Promise<void> {
+  if (options) _options = options;
+}
+
+export function pushOptionsInUse(): PushOptions | undefined {
+  return _options;
+}
+
+// Expo importance values are shifted against Android's (Android HIGH = 4 is Expo HIGH = 6).
+function expoImportance(androidImportance: number): Notifications.AndroidImportance {
+  switch (androidImportance) {
+    case 5:
+      return Notifications.AndroidImportance.MAX;
+    case 4:
+      return Notifications.AndroidImportance.HIGH;
+    case 2:
+      return Notifications.AndroidImportance.LOW;
+    case 1:
+      return Notifications.AndroidImportance.MIN;
+    default:
+      return Notifications.AndroidImportance.DEFAULT;
+  }
+}
+
+/** Creates the Android channel unless it exists already; nothing on iOS. */
+export async function createNotificationChannel(channel: NotificationChannelSpec): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description ?? null,
+      importance: expoImportance(channel.importance),
+      showBadge: channel.showBadge,
+      sound: channel.playSound ? 'default' : null,
+      enableVibrate: channel.enableVibration,
+      enableLights: channel.enableLights,
+    });
+  } catch (error) {
+    console.warn('Notification channel not created', error);
+  }
+}
+
+const HIDDEN: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+const SHOWN: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+};
+
+function isRemote(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
+/**
+ * How pushed messages are presented while the app is open. As with the platform push services,
+ * this applies on iOS; on Android a pushed message is never shown by the system while the app is
+ * in the foreground (the app posts its own local notification for it), and the app's own local
+ * notifications are always shown.
+ */
+export async function setForegroundPresentationOptions(
+  options: PresentationOptions,
+): Promise<void> {
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      if (!isRemote(notification)) return SHOWN;
+      if (Platform.OS === 'android') return HIDDEN;
+      return {
+        shouldShowBanner: options.alert,
+        shouldShowList: options.alert,
+        shouldPlaySound: options.sound,
+        shouldSetBadge: options.badge,
+      };
+    },
+  });
+}
+
+/**
+ * Keeps the handler for messages that arrive while the app is in the background. Running it in a
+ * headless task needs the task-manager module, which this build does not include; the system
+ * still shows background messages that carry a notification part.
+ */
+export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+  _backgroundHandler = handler;
+}
+
+export function backgroundMessageHandler(): BackgroundMessageHandler | undefined {
+  return _backgroundHandler;
+}
+
+/** Asks for alert, badge and sound; the answer is not examined. */
+export async function requestPermission(): Promise<void> {
+  try {
+    await Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowDisplayInCarPlay: false,
+        allowCriticalAlerts: false,
+        allowProvisional: false,
+      },
+    });
+  } catch (error) {
+    console.warn('Notification permission not requested', error);
+  }
+}
+
+function toMessage(notification: Notifications.Notification): PushMessage {
+  const { request } = notification;
+  const trigger = isRemote(notification)
+    ? (request.trigger as Notifications.PushNotificationTrigger)
+    : undefined;
+  const remote = trigger?.remoteMessage;
+  if (remote) {
+    const part = remote.notification;
+    return {
+      id: remote.messageId ?? request.identifier,
+      sentTime: remote.sentTime,
+      notification: part
+        ? {
+            title: part.title,
+            body: part.body,
+            android: { channelId: part.channelId, icon: part.icon },
+          }
+        : undefined,
+      data: remote.data ?? {},
+    };
+  }
+  const { title, body, data } = request.content;
+  return {
+    id: request.identifier,
+    sentTime: notification.date,
+    notification: title || body ? { title, body } : undefined,
+    data: (data as Record<string, unknown> | null) ?? {},
+  };
+}
+
+/** Messages pushed while the app is in the foreground (the app's own local ones excluded). */
+export function onForegroundMessage(listener: PushMessageListener): () => void {
+  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    if (isRemote(notification)) listener(toMessage(notification));
+  });
+  return () => subscription.remove();
+}
+
+/** The user opened the app by tapping a notification. */
+export function onMessageOpenedApp(listener: PushMessageListener): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    listener(toMessage(response.notification)),
+  );
+  return () => subscription.remove();
+}
+
+/**
+ * Posts a notification in the system tray at once. The small icon is the one the build gives the
+ * notifications plugin (the launcher icon by default); Expo takes no per-notification icon.
+ */
+export async function showLocalNotification(spec: LocalNotificationSpec): Promise<void> {
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(spec.id),
+      content: { title: spec.title, body: spec.body },
+      trigger: { channelId: spec.channelId },
+    });
+  } catch (error) {
+    console.warn('Local notification not shown', error);
+  }
+}
+
+/** This device's push token, or undefined when the platform gives none. */
+export async function getDevicePushToken(): Promise<string | undefined> {
+  try {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+  } catch {
+    return undefined;
+  }
+}

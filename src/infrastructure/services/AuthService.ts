@@ -1,0 +1,264 @@
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { t } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AppError } from '@/infrastructure/remote/AppError';
+import { Either, left, right } from '@/infrastructure/remote/Either';
+import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import { apiUrl } from '@/infrastructure/remote/apiConfig';
+import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
+
+import { AuthToken } from './AuthToken';
+import { NotificationService } from './NotificationService';
+import type { UserService } from './UserService';
+import { postFcmToken } from './postFcmToken';
+
+export enum AuthenticationStatus {
+  unknown = 'unknown',
+  authenticated = 'authenticated',
+  unauthenticated = 'unauthenticated',
+}
+
+export type StatusListener = (status: AuthenticationStatus) => void;
+
+/** A feed that takes one listener; `listen` gives the function that cancels it. */
+export interface StatusFeed {
+  listen(listener: StatusListener): () => void;
+}
+
+/** The fields of a registration, sent as typed (the user name already trimmed). */
+export interface RegisterFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  userName: string;
+  phoneNumber: string;
+  password: string;
+  confirmPassword: string;
+  identificationNumber: string;
+}
+
+export interface AuthServiceOptions {
+  /** Wait before the stored sign-in status is announced. */
+  announceDelayMs?: number;
+  /** The id of the signed-in customer; defaults to `AuthService.currentUserId`. */
+  currentUserId?: () => string;
+}
+
+type Json = Record<string, unknown>;
+
+const isMap = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Single-listener channel: values added before the listener is attached wait and are delivered
+ * after it; delivery is asynchronous, and values not yet delivered when the channel closes are
+ * dropped.
+ */
+class StatusChannel {
+  private _pending: AuthenticationStatus[] = [];
+  private _listener: StatusListener | undefined;
+  private _closed = false;
+
+  add(status: AuthenticationStatus): void {
+    if (this._closed) return;
+    if (this._listener) this._deliver(status);
+    else this._pending.push(status);
+  }
+
+  attach(listener: StatusListener): void {
+    if (this._closed) return;
+    this._listener = listener;
+    const pending = this._pending;
+    this._pending = [];
+    pending.forEach((status) => this._deliver(status));
+  }
+
+  close(): void {
+    this._closed = true;
+    this._pending = [];
+    this._listener = undefined;
+  }
+
+  private _deliver(status: AuthenticationStatus): void {
+    queueMicrotask(() => this._listener?.(status));
+  }
+}
+
+/** The account façade the screens' state holders call; also the source of the sign-in status. */
+export class AuthService {
+  /** Set by start-up wiring: the id of the customer the app-wide `AuthBloc` currently holds. */
+  static currentUserId: () => string = () => '';
+
+  readonly registrationUrl: string;
+  private _signedIn = false;
+  private _feedListened = false;
+  private readonly _channel = new StatusChannel();
+  private readonly _notificationService = new NotificationService(new ApiService());
+  private readonly _announceDelayMs: number;
+  private readonly _currentUserId: () => string;
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly api: ApiService,
+    options: AuthServiceOptions = {},
+  ) {
+    this.registrationUrl = apiUrl(ApiPaths.registerNotificationToken);
+    this._announceDelayMs = options.announceDelayMs ?? 1000;
+    this._currentUserId = options.currentUserId ?? (() => AuthService.currentUserId());
+  }
+
+  get isSignedIn(): boolean {
+    return this._signedIn;
+  }
+
+  /**
+   * One second after its listener subscribes, the feed announces whether a token is stored;
+   * from then on it passes on every status added by login and logout.
+   */
+  status(): StatusFeed {
+    return {
+      listen: (listener) => {
+        if (this._feedListened) throw new Error('The sign-in status feed takes one listener');
+        this._feedListened = true;
+        let cancelled = false;
+        const timer = setTimeout(() => {
+          if (cancelled) return;
+          listener(
+            this.checkLoginStatus()
+              ? AuthenticationStatus.authenticated
+              : AuthenticationStatus.unauthenticated,
+          );
+          if (!cancelled) this._channel.attach(listener);
+        }, this._announceDelayMs);
+        return () => {
+          cancelled = true;
+          clearTimeout(timer);
+          this._channel.close();
+        };
+      },
+    };
+  }
+
+  /** Whether a token is stored; when it is, its access token becomes the bearer. */
+  checkLoginStatus(): boolean {
+    const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '';
+    if (text === '') {
+      this._signedIn = false;
+      return false;
+    }
+    let token: AuthToken;
+    try {
+      token = AuthToken.fromJson(text);
+    } catch {
+      // An unreadable token cannot sign anyone in: treat it as none, the next login replaces it.
+      this._signedIn = false;
+      return false;
+    }
+    this._signedIn = true;
+    this.api.setAuthHeader(token.token ?? '');
+    return true;
+  }
+
+  async login(email: string, password: string): Promise<Either<AppError, ResponseModel>> {
+    const envelope = await this.userService.login(email, password);
+    if (envelope.succeeded === true) {
+      const token = AuthToken.fromMap(isMap(envelope.data) ? envelope.data : {});
+      void LocalStorage.setStringValue(PreferencesKeys.TOKEN, token.toJson());
+      void postFcmToken(this.api, this.registrationUrl, this._currentUserId());
+      void LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
+      this.api.setAuthHeader(token.token ?? '');
+      this._channel.add(AuthenticationStatus.authenticated);
+    }
+    return bySucceeded(envelope, () => envelope);
+  }
+
+  logOut(): void {
+    const pushToken = LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN) ?? '';
+    // Started before the bearer is removed, so the removal still carries it.
+    void this._notificationService.removeNotificationToken(pushToken);
+    this._channel.add(AuthenticationStatus.unauthenticated);
+    this.api.clearAuthHeader();
+    void LocalStorage.clearAll();
+  }
+
+  async register(model: RegisterFields): Promise<Either<AppError, ResponseModel>> {
+    const envelope = await this.api.post(apiUrl(ApiPaths.register), {
+      firstName: model.firstName,
+      lastName: model.lastName,
+      email: model.email,
+      userName: model.userName,
+      password: model.password,
+      confirmPassword: model.confirmPassword,
+      phoneNumber: model.phoneNumber,
+      identificationNumber: model.identificationNumber,
+    });
+    return bySucceeded(envelope, () => envelope);
+  }
+
+  async forgotPassword(email: string): Promise<Either<AppError, ResponseModel>> {
+    const envelope = await this.userService.forgotPassword(email);
+    return bySucceeded(envelope, () => envelope);
+  }
+
+  async changePassword(
+    password: string,
+    newPassword: string,
+    confirmNewPassword: string,
+  ): Promise<Either<AppError, ResponseModel>> {
+    const envelope = await this.userService.changePassword(
+      password,
+      newPassword,
+      confirmNewPassword,
+    );
+    return bySucceeded(envelope, () => envelope);
+  }
+
+  async updateCustomerInfo(
+    firstName: string,
+    lastName: string,
+    identificationNumber: string,
+    phoneNumber: string,
+    email: string,
+    birthDate: string,
+    gender: number,
+  ): Promise<Either<AppError, CustomerModel>> {
+    const envelope = await this.userService.updateCustomerInfo(
+      firstName,
+      lastName,
+      identificationNumber,
+      phoneNumber,
+      email,
+      birthDate,
+      gender,
+    );
+    const result = bySucceeded(envelope, () => envelope);
+    if (result.isLeft) return result;
+    // A success without a readable record is no update the screen can show.
+    return readCustomer(envelope.data) ?? left(new AppError(t('errors.errorMessage')));
+  }
+
+  async removeUser(userId: string): Promise<Either<AppError, ResponseModel>> {
+    const envelope = await this.userService.removeUser(userId);
+    return bySucceeded(envelope, () => envelope);
+  }
+
+  /** The signed-in customer; every failure reads as the network warning. */
+  async getCurrentUser(): Promise<Either<AppError, CustomerModel>> {
+    const envelope = await this.userService.getCustomerInfo();
+    const failure = () => left(new AppError(t('warnings.checkNetwork')));
+    if (envelope.succeeded !== true) return failure();
+    return readCustomer(envelope.data) ?? failure();
+  }
+}
+
+/** The customer record of a success envelope's `data`; undefined when it cannot be read. */
+function readCustomer(data: unknown): Either<AppError, CustomerModel> | undefined {
+  if (!isMap(data)) return undefined;
+  try {
+    return right(CustomerModel.fromMap(data));
+  } catch {
+    return undefined;
+  }
+}

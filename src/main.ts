@@ -1,0 +1,79 @@
+import { registerRootComponent } from 'expo';
+import { createElement, useSyncExternalStore } from 'react';
+
+import App from '@/app/App';
+import { registerAppObjects } from '@/app/appObjects';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import { initLocalization } from '@/infrastructure/localization/i18n';
+import { lockPortrait } from '@/infrastructure/platform/orientation';
+import {
+  initializePush,
+  onForegroundMessage,
+  onMessageOpenedApp,
+  pushEnabled,
+} from '@/infrastructure/platform/push';
+import { currentPushOptions } from '@/infrastructure/platform/pushOptions';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AuthService } from '@/infrastructure/services/AuthService';
+import { UserService } from '@/infrastructure/services/UserService';
+import { Notifications } from '@/infrastructure/services/notifications';
+
+// Opening the app from a notification, or a message arriving while it is open, changes nothing
+// on screen: the foreground display is the notification set-up's job.
+function ignorePushEvent(): void {}
+
+/** Platform set-up, in this order; each awaited step finishes before the next starts. */
+export async function _init(): Promise<void> {
+  // The React Native runtime is bound before any module runs: nothing to wait for here.
+
+  // The web build has no push service, so it has no push options either and starts without.
+  if (pushEnabled) await initializePush(currentPushOptions());
+
+  lockPortrait();
+  await initLocalization();
+  await LocalStorage.preferenceInit();
+  void Notifications.init().catch((error: unknown) =>
+    console.warn('Notification set-up failed', error),
+  );
+  onMessageOpenedApp(ignorePushEvent);
+  onForegroundMessage(ignorePushEvent);
+}
+
+// The root is registered when this module loads (the runtime looks for it then) but draws
+// nothing until `main` has handed over the app-wide objects.
+let started = false;
+const startListeners = new Set<() => void>();
+
+function markStarted(): void {
+  started = true;
+  startListeners.forEach((listener) => listener());
+}
+
+function subscribeStart(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
+
+export function Root() {
+  const ready = useSyncExternalStore(subscribeStart, () => started);
+  return ready ? createElement(App) : null;
+}
+
+/** The start sequence: service objects, platform set-up, app-wide objects, then the shell. */
+export async function main(): Promise<void> {
+  const api = new ApiService();
+  const userService = new UserService(api);
+  const authService = new AuthService(userService, api);
+
+  await _init();
+
+  registerAppObjects({ api, authService });
+  markStarted();
+}
+
+registerRootComponent(Root);
+
+/** Settles when the shell is shown; a failed start (unsupported platform) draws nothing. */
+export const startup: Promise<void> = main().catch((error: unknown) => {
+  console.error('The app could not start', error);
+});

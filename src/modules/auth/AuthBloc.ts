@@ -1,0 +1,81 @@
+import { Bloc, type Emitter } from '@/common/bloc';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { AuthenticationStatus, type AuthService } from '@/infrastructure/services/AuthService';
+
+import {
+  AuthEvent,
+  AuthGetCustomerInfo,
+  AuthenticationLogoutRequested,
+  AuthenticationStatusChanged,
+} from './AuthEvent';
+import {
+  AuthAuthenticatedState,
+  AuthError,
+  AuthGetInfo,
+  AuthInitial,
+  AuthState,
+  AuthUnAuthenticatedState,
+  AuthUnknownState,
+} from './AuthState';
+
+/** The app-wide sign-in state: follows the start-up service's status feed and holds the customer. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private _statusSubscription: (() => void) | undefined;
+
+  constructor(private readonly _authService: AuthService) {
+    super(new AuthInitial());
+    this.on(AuthenticationStatusChanged, this._onAuthenticationStatusChanged);
+    this.on(AuthenticationLogoutRequested, this._onAuthenticationLogoutRequested);
+    this.on(AuthGetCustomerInfo, (_event, emit) => this._tryGetUser(emit));
+    this._statusSubscription = _authService
+      .status()
+      .listen((status) => this.add(new AuthenticationStatusChanged(status)));
+  }
+
+  private async _onAuthenticationStatusChanged(
+    event: AuthenticationStatusChanged,
+    emit: Emitter<AuthState>,
+  ): Promise<void> {
+    switch (event.status) {
+      case AuthenticationStatus.unknown:
+        emit(new AuthUnknownState());
+        return;
+      case AuthenticationStatus.authenticated:
+        await this._tryGetUser(emit);
+        emit(new AuthAuthenticatedState(this.state.customer));
+        return;
+      case AuthenticationStatus.unauthenticated:
+        emit(new AuthUnAuthenticatedState());
+        return;
+    }
+  }
+
+  private _onAuthenticationLogoutRequested(
+    _event: AuthenticationLogoutRequested,
+    emit: Emitter<AuthState>,
+  ): void {
+    this._authService.logOut();
+    emit(new AuthUnAuthenticatedState());
+    // From now on only events sent directly (the login screen's) change this holder.
+    this._cancelStatusSubscription();
+  }
+
+  private async _tryGetUser(emit: Emitter<AuthState>): Promise<void> {
+    const result = await this._authService.getCurrentUser();
+    if (result.isRight) {
+      void LocalStorage.setStringValue(PreferencesKeys.USER_INFO, result.value.toJson());
+      emit(new AuthGetInfo(result.value));
+    } else {
+      emit(new AuthError());
+    }
+  }
+
+  private _cancelStatusSubscription(): void {
+    this._statusSubscription?.();
+    this._statusSubscription = undefined;
+  }
+
+  protected override onClose(): void {
+    this._cancelStatusSubscription();
+  }
+}

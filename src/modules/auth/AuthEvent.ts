@@ -1,0 +1,16 @@
+import type { AuthenticationStatus } from '@/infrastructure/services/AuthService';
+
+export abstract class AuthEvent {}
+
+/** A new sign-in status: from the status feed, or from the login screen after a login. */
+export class AuthenticationStatusChanged extends AuthEvent {
+  constructor(readonly status: AuthenticationStatus) {
+    super();
+  }
+}
+
+/** Sign out: from the settings screen, after an account removal, or when a refresh failed. */
+export class AuthenticationLogoutRequested extends AuthEvent {}
+
+/** Fetch the customer record again (the balance or the promotions changed). */
+export class AuthGetCustomerInfo extends AuthEvent {}

@@ -1,0 +1,50 @@
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { AuthenticationStatus } from '@/infrastructure/services/AuthService';
+
+export { AuthenticationStatus };
+
+/** Every state carries the customer known at that point (the empty record when none is). */
+export abstract class AuthState {
+  protected constructor(
+    readonly status: AuthenticationStatus | undefined,
+    readonly customer: CustomerModel,
+  ) {}
+}
+
+export class AuthInitial extends AuthState {
+  constructor() {
+    super(AuthenticationStatus.unauthenticated, CustomerModel.empty());
+  }
+}
+
+export class AuthUnknownState extends AuthState {
+  constructor() {
+    super(AuthenticationStatus.unknown, CustomerModel.empty());
+  }
+}
+
+export class AuthAuthenticatedState extends AuthState {
+  constructor(customer: CustomerModel) {
+    super(AuthenticationStatus.authenticated, customer);
+  }
+}
+
+export class AuthUnAuthenticatedState extends AuthState {
+  constructor() {
+    super(AuthenticationStatus.unauthenticated, CustomerModel.empty());
+  }
+}
+
+/** The customer record was fetched; carries no status, so nothing navigates on it. */
+export class AuthGetInfo extends AuthState {
+  constructor(customer: CustomerModel) {
+    super(undefined, customer);
+  }
+}
+
+/** Fetching the customer record failed; carries no status. */
+export class AuthError extends AuthState {
+  constructor() {
+    super(undefined, CustomerModel.empty());
+  }
+}
