@@ -1,0 +1,232 @@
+#!/usr/bin/env node
+// Start-up of the web build against a blank Expo SDK 56 app exported in the same run with the same
+// toolchain: first contentful paint, the login form for ours, the JS bundle raw and gzip, and the
+// fonts shipped. Headless Chromium, a fresh browser context per run (empty cache), medians.
+//   BENCH_RUNS (10), BLANK_TEMPLATE (npm spec of the template, expo-template-blank-typescript@~56.0.0)
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  bundleSize,
+  distDir,
+  ensureWebBuild,
+  fontFiles,
+  kb,
+  launchChromium,
+  median,
+  ms,
+  printTable,
+  repoRoot,
+  startSandbox,
+  verdict,
+} from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const TEMPLATE = process.env.BLANK_TEMPLATE ?? 'expo-template-blank-typescript@~56.0.0';
+const blankDir = path.join(repoRoot, 'bench', 'blank-app');
+const blankDist = path.join(blankDir, 'dist');
+const SPLASH_MS = 1000;
+const LOGIN_TARGET_MS = 250;
+const GZIP_FACTOR_TARGET = 4;
+const FONT_LIMIT = 100 * 1024;
+
+/** Unpacks the blank template into bench/blank-app (kept between runs) over our node_modules. */
+function prepareBlankApp() {
+  const pkgFile = path.join(blankDir, 'package.json');
+  const current = fs.existsSync(pkgFile) ? JSON.parse(fs.readFileSync(pkgFile, 'utf8')) : null;
+  if (!current?.version?.startsWith('56.')) {
+    fs.rmSync(blankDir, { recursive: true, force: true });
+    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
+    try {
+      const tarball = execFileSync(
+        'npm',
+        ['pack', TEMPLATE, '--pack-destination', tmp, '--silent', '--no-fund', '--no-audit'],
+        { encoding: 'utf8', cwd: tmp },
+      )
+        .trim()
+        .split('\n')
+        .pop();
+      execFileSync('tar', ['-xzf', path.join(tmp, tarball), '-C', tmp]);
+      fs.renameSync(path.join(tmp, 'package'), blankDir);
+    } finally {
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  }
+  // Same toolchain: the template resolves expo, react and react-native-web from our install.
+  const link = path.join(blankDir, 'node_modules');
+  if (!fs.existsSync(link)) fs.symlinkSync(path.join('..', '..', 'node_modules'), link, 'dir');
+  return JSON.parse(fs.readFileSync(pkgFile, 'utf8')).version;
+}
+
+function exportBlankApp() {
+  fs.rmSync(blankDist, { recursive: true, force: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: blankDir,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_NO_GIT_STATUS: '1',
+          NODE_ENV: 'production',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`blank app export failed:\n${output}`)),
+    );
+  });
+}
+
+// Runs in the page before its scripts: notes the first animation frame in which each element is
+// laid out, against the navigation start (performance.now()).
+const markScript = `(() => {
+  const ids = ['splash', 'login.signIn'];
+  const marks = (window.__benchMarks = {});
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const tick = () => {
+    for (const id of ids) {
+      if (marks[id] === undefined) {
+        const el = document.querySelector('[data-testid="' + id + '"]');
+        if (el && shown(el)) marks[id] = performance.now();
+      }
+    }
+    if (marks['login.signIn'] === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function measure(browser, url, { waitForLogin }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(markScript);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 15_000 },
+    );
+    if (waitForLogin) {
+      await page.waitForFunction(() => window.__benchMarks?.['login.signIn'] !== undefined, null, {
+        timeout: 20_000,
+      });
+    }
+    return await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      splash: window.__benchMarks?.splash,
+      login: window.__benchMarks?.['login.signIn'],
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function series(browser, url, options) {
+  const runs = [];
+  let failure;
+  // One warm-up (server, disk cache of the OS) that does not count.
+  for (let i = 0; i <= RUNS; i++) {
+    try {
+      const r = await measure(browser, url, options);
+      if (i > 0) runs.push(r);
+    } catch (error) {
+      failure = error;
+      break;
+    }
+  }
+  const pick = (key) => median(runs.map((r) => r[key] ?? NaN));
+  return {
+    runs: runs.length,
+    fcp: pick('fcp'),
+    splash: pick('splash'),
+    login: pick('login'),
+    afterSplash: median(runs.map((r) => r.login - ((r.splash ?? r.fcp) + SPLASH_MS))),
+    failure,
+  };
+}
+
+async function main() {
+  await ensureWebBuild();
+  const version = prepareBlankApp();
+  console.log(`startup: exporting the blank Expo app (expo-template-blank-typescript ${version})`);
+  await exportBlankApp();
+
+  const ours = bundleSize(distDir);
+  const blank = bundleSize(blankDist);
+  const fonts = fontFiles(distDir);
+
+  // Both builds are served by the same sandbox server, so only the apps differ.
+  const oursServer = await startSandbox();
+  const blankServer = await startSandbox({ SANDBOX_DIST: blankDist });
+  const browser = await launchChromium();
+  let oursRuns;
+  let blankRuns;
+  try {
+    blankRuns = await series(browser, blankServer.url + '/', { waitForLogin: false });
+    oursRuns = await series(browser, oursServer.url + '/', { waitForLogin: true });
+  } finally {
+    await browser.close();
+    await Promise.all([oursServer.stop(), blankServer.stop()]);
+  }
+
+  printTable(`Start-up, headless Chromium, median of ${RUNS} runs`, [
+    ['measure', 'our web build', 'blank Expo app', 'target', 'verdict'],
+    ['first contentful paint', ms(oursRuns.fcp), ms(blankRuns.fcp), '', ''],
+    ['splash shown', ms(oursRuns.splash), '', '', ''],
+    ['login form shown', ms(oursRuns.login), '', '', ''],
+    [
+      'login form after the 1 s splash',
+      ms(oursRuns.afterSplash),
+      '',
+      `<= ${LOGIN_TARGET_MS} ms`,
+      Number.isFinite(oursRuns.afterSplash)
+        ? verdict(oursRuns.afterSplash <= LOGIN_TARGET_MS)
+        : 'n/a',
+    ],
+    ['JS bundle raw', kb(ours.raw), kb(blank.raw), '', ''],
+    [
+      'JS bundle gzip',
+      kb(ours.gzip),
+      kb(blank.gzip),
+      `<= ${GZIP_FACTOR_TARGET} x blank`,
+      `${(ours.gzip / blank.gzip).toFixed(2)} x, ${verdict(ours.gzip <= GZIP_FACTOR_TARGET * blank.gzip)}`,
+    ],
+    [
+      'largest font file',
+      fonts[0] ? `${kb(fonts[0].bytes)} (${path.basename(fonts[0].file)})` : 'none',
+      '',
+      '<= 100 KB',
+      verdict(!fonts[0] || fonts[0].bytes <= FONT_LIMIT),
+    ],
+    ['font files shipped', String(fonts.length), '', '', ''],
+  ]);
+  for (const [name, r] of [
+    ['our web build', oursRuns],
+    ['blank app', blankRuns],
+  ]) {
+    if (r.failure) console.log(`\n${name}: stopped after ${r.runs} runs: ${r.failure.message}`);
+  }
+  if (fonts.length > 0) {
+    console.log('\nfonts in dist/:');
+    for (const f of fonts) console.log(`  ${kb(f.bytes).padStart(10)}  ${f.file}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(`startup bench: ${error.stack ?? error.message}`);
+  process.exit(1);
+});
