@@ -1,0 +1,13 @@
+/** Currencies an amount is shown in: Turkish lira or the festival currency. */
+export type AmountCurrency = 'TRY' | 'QP';
+
+/** The shortest decimal text that reads back as the number, with at least one decimal. */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? text + '.0' : text;
+}
+
+/** "250.0 ₺", "12.5 QP". */
+export function amountText(value: number, currency: AmountCurrency): string {
+  return decimalText(value) + (currency === 'TRY' ? ' ₺' : ' QP');
+}

@@ -1,0 +1,27 @@
+import { format } from 'date-fns';
+import { enUS, tr } from 'date-fns/locale';
+
+import { currentLanguageCode } from '@/infrastructure/localization/i18n';
+
+function localeOf(languageCode: string) {
+  return languageCode === 'tr' ? tr : enUS;
+}
+
+/**
+ * Formats a date with a pattern ("dd/MM/yyyy", "HH:mm", "dd MMMM", "MMMM",
+ * "dd MMMM yyyy HH:mm") in the given language (default: the interface language).
+ */
+export function formatDate(date: Date, pattern: string, languageCode?: string): string {
+  return format(date, pattern, { locale: localeOf(languageCode ?? currentLanguageCode()) });
+}
+
+/** Short numeric date of the language ("yMd"): 6/21/2024 in English, 21.06.2024 in Turkish. */
+export function formatShortDate(date: Date, languageCode?: string): string {
+  const code = languageCode ?? currentLanguageCode();
+  return formatDate(date, code === 'tr' ? 'dd.MM.yyyy' : 'M/d/yyyy', code);
+}
+
+/** Hours and minutes on the 24-hour clock ("Hm"). */
+export function formatHoursMinutes(date: Date, languageCode?: string): string {
+  return formatDate(date, 'HH:mm', languageCode);
+}

@@ -1,0 +1,85 @@
+/**
+ * The app's date-time text form: yyyy-MM-dd HH:mm:ss.mmm, three more digits for microseconds
+ * when they are not zero (never, for a JS Date), and a trailing "Z" for a UTC time.
+ */
+
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+export interface LocalDateTimeOptions {
+  /** Write the UTC fields with a trailing "Z" instead of the local ones. */
+  utc?: boolean;
+}
+
+export function toLocalDateTimeText(date: Date, options: LocalDateTimeOptions = {}): string {
+  const utc = options.utc === true;
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const hours = utc ? date.getUTCHours() : date.getHours();
+  const minutes = utc ? date.getUTCMinutes() : date.getMinutes();
+  const seconds = utc ? date.getUTCSeconds() : date.getSeconds();
+  const ms = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+  const yearText = year < 0 ? '-' + pad(-year, 6) : year > 9999 ? '+' + pad(year, 6) : pad(year, 4);
+  return (
+    `${yearText}-${pad(month, 2)}-${pad(day, 2)} ` +
+    `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(ms, 3)}` +
+    (utc ? 'Z' : '')
+  );
+}
+
+export interface ParsedDateTime {
+  date: Date;
+  /** True when the text named a zone ("Z" or an offset): the moment was read as UTC. */
+  utc: boolean;
+}
+
+// ISO 8601 date, optionally a time after "T" or a blank, optionally "Z" or an offset.
+const ISO_PATTERN =
+  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysInMonth(year: number, month: number): number {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+}
+
+/** Reads the form back (and the other ISO 8601 forms); none when the text is not a valid date. */
+export function parseLocalDateTime(text: string): ParsedDateTime | null {
+  const match = ISO_PATTERN.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hours = h === undefined ? 0 : Number(h);
+  const minutes = mi === undefined ? 0 : Number(mi);
+  const seconds = s === undefined ? 0 : Number(s);
+  const ms = fraction === undefined ? 0 : Math.floor(Number('0.' + fraction) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hours > 24 || minutes > 59 || seconds > 59) return null;
+  if (hours === 24 && (minutes > 0 || seconds > 0 || ms > 0)) return null;
+
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hours, minutes, seconds, ms);
+  } else {
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hours, minutes - offsetMinutes, seconds, ms);
+    date = utc;
+  }
+  if (Number.isNaN(date.getTime())) return null;
+  return { date, utc: zone !== undefined };
+}
+
+export function parseLocalDateTimeText(text: string): Date | null {
+  return parseLocalDateTime(text)?.date ?? null;
+}

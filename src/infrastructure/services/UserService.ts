@@ -1,0 +1,149 @@
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
+import { VersionCheckModel } from '@/common/model/VersionCheckModel';
+import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { t } from '@/infrastructure/localization/i18n';
+import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
+import { apiUrl } from '@/infrastructure/remote/apiConfig';
+import type { ApiService } from '@/infrastructure/remote/ApiService';
+import { AppError } from '@/infrastructure/remote/AppError';
+import { left, type Either } from '@/infrastructure/remote/Either';
+import { byStatus } from '@/infrastructure/remote/envelopeResult';
+import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
+
+/** How long a login reply is held back before it reaches the caller. */
+export const LOGIN_REPLY_DELAY_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The contact record's JSON as stored under ABOUT_US: four texts, in this order. */
+function aboutJsonOf(data: unknown): string {
+  const map = isJsonMap(data) ? data : {};
+  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+  return JSON.stringify({
+    firmName: text('firmName'),
+    address: text('address'),
+    gsm: text('gsm'),
+    email: text('email'),
+  });
+}
+
+/** The back-end calls about the account and the app-level settings. */
+export class UserService {
+  /**
+   * The customer record of the authentication state; the start-up wiring points it at
+   * `AuthBloc`. The home summary falls back to it when the back end sends no summary object.
+   */
+  static currentCustomer: () => CustomerModel = () => CustomerModel.empty();
+
+  constructor(readonly api: ApiService) {}
+
+  async login(email: string, password: string): Promise<ResponseModel> {
+    const envelope = await this.api.post(apiUrl(ApiPaths.token), { email, password });
+    await wait(LOGIN_REPLY_DELAY_MS);
+    return envelope;
+  }
+
+  getCustomerInfo(): Promise<ResponseModel> {
+    return this.api.get(apiUrl(ApiPaths.getUser));
+  }
+
+  updateCustomerInfo(
+    firstName: string,
+    lastName: string,
+    identificationNumber: string,
+    phoneNumber: string,
+    email: string,
+    birthDate: string,
+    gender: number,
+  ): Promise<ResponseModel> {
+    return this.api.put(apiUrl(ApiPaths.updateProfile), {
+      firstName,
+      lastName,
+      phoneNumber,
+      identificationNumber,
+      email,
+      birthDate,
+      gender,
+    });
+  }
+
+  removeUser(userId: string): Promise<ResponseModel> {
+    return this.api.put(apiUrl(withQuery(ApiPaths.removeUser, userId)), { userId });
+  }
+
+  changePassword(
+    password: string,
+    newPassword: string,
+    confirmNewPassword: string,
+  ): Promise<ResponseModel> {
+    return this.api.put(apiUrl(ApiPaths.changePassword), {
+      password,
+      newPassword,
+      confirmNewPassword,
+    });
+  }
+
+  forgotPassword(email: string): Promise<ResponseModel> {
+    return this.api.post(apiUrl(ApiPaths.forgotPassword), { email });
+  }
+
+  /** `languageTag` with a hyphen: "tr-TR" or "en-US". */
+  changeLanguage(languageTag: string): Promise<ResponseModel> {
+    return this.api.post(apiUrl(ApiPaths.changeLanguage), { language: languageTag });
+  }
+
+  /** Both flags are false after any failure. */
+  async checkVersion(buildNumber: number): Promise<VersionCheckModel> {
+    const stored = LocalStorage.getIntValue(PreferencesKeys.BUILD_NUMBER);
+    const envelope = await this.api.post(apiUrl(ApiPaths.checkVersion), { number: buildNumber });
+    if (stored !== buildNumber) {
+      void LocalStorage.setIntValue(PreferencesKeys.BUILD_NUMBER, buildNumber);
+    }
+    return VersionCheckModel.fromJson(envelope.data);
+  }
+
+  /** Success is status 200 (not `succeeded`); a success also refreshes the stored copy. */
+  async getContact(): Promise<Either<AppError, ResponseModel>> {
+    const envelope = await this.api.get(apiUrl(ApiPaths.getContact));
+    return byStatus(envelope, [200], (e) => {
+      void LocalStorage.setStringValue(PreferencesKeys.ABOUT_US, aboutJsonOf(e.data));
+      return e;
+    });
+  }
+
+  /** The home summary; every one fetched is also stored for when the back end is out of reach. */
+  async getPromotionAndUserInfo(): Promise<Either<AppError, PromotionAndUserInfo>> {
+    const envelope = await this.api.get(apiUrl(ApiPaths.getAllUserPromotionTypeAndCount));
+    try {
+      const result = byStatus(envelope, [200], (e) => this.summaryOf(e.data));
+      if (result.isRight) void this.savePromotionAndUserInfo(result.value);
+      return result;
+    } catch {
+      // A summary of an unexpected shape: shown like a broken reply.
+      return left(new AppError(t('errors.connectionError')));
+    }
+  }
+
+  async savePromotionAndUserInfo(info: PromotionAndUserInfo): Promise<void> {
+    await LocalStorage.setStringValue(PreferencesKeys.PROMOTION_USER_INFO, info.toJson());
+  }
+
+  private summaryOf(data: unknown): PromotionAndUserInfo {
+    if (data !== undefined && data !== null && !Array.isArray(data)) {
+      return PromotionAndUserInfo.fromMap(data);
+    }
+    // No summary object: name and balances come from the signed-in customer.
+    const customer = UserService.currentCustomer();
+    return new PromotionAndUserInfo({
+      userId: customer.id,
+      firstName: customer.firstName,
+      lastName: customer.lastName,
+      balance: customer.balance,
+      qimPara: customer.qimPara,
+      userPromotionsTypeAndCounts: Array.isArray(data) ? readPromotionCounts(data) : [],
+      lastUpdateLocalStorageDate: toLocalDateTimeText(new Date()),
+    });
+  }
+}
