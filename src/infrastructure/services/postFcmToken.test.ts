@@ -1,0 +1,142 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fetch } from 'undici';
+
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { getDeviceId } from '@/infrastructure/platform/deviceId';
+import { getDevicePushToken } from '@/infrastructure/platform/push';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+
+import { postFcmToken } from './postFcmToken';
+
+jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: jest.fn() }));
+jest.mock('@/infrastructure/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
+
+const pushToken = getDevicePushToken as jest.MockedFunction<typeof getDevicePushToken>;
+const deviceId = getDeviceId as jest.MockedFunction<typeof getDeviceId>;
+
+interface Received {
+  url: string;
+  body: unknown;
+}
+
+let server: Server;
+let url: string;
+let received: Received[];
+let replyStatus: number;
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    let text = '';
+    request.on('data', (chunk) => (text += chunk));
+    request.on('end', () => resolve(text));
+  });
+}
+
+beforeAll(async () => {
+  server = createServer(async (request, response) => {
+    received.push({ url: request.url ?? '', body: JSON.parse(await readBody(request)) });
+    response.writeHead(replyStatus, { 'content-type': 'application/json; charset=utf-8' });
+    response.end(
+      JSON.stringify(
+        replyStatus === 200 ? { succeeded: true, data: null } : { errors: { x: 'down' } },
+      ),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  configureApi({ baseUrl: base, fetch: fetch as unknown as FetchFunction });
+  url = base + '/Notification/RegisterToken';
+});
+
+afterAll(async () => {
+  resetApiConfig();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  received = [];
+  replyStatus = 200;
+  await LocalStorage.preferenceInit();
+  await LocalStorage.clearAll();
+  pushToken.mockResolvedValue('push-1');
+  deviceId.mockResolvedValue('device-1');
+});
+
+const stored = () => ({
+  fcm: LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN),
+  marker: LocalStorage.getStringValue(PreferencesKeys.SETUSERIDNOTIFICATION),
+});
+
+describe('postFcmToken', () => {
+  it('registers the token with the device id and user id, then remembers it', async () => {
+    await postFcmToken(new ApiService(), url, 'customer-7');
+
+    expect(received).toEqual([
+      {
+        url: '/Notification/RegisterToken',
+        body: { token: 'push-1', deviceId: 'device-1', userId: 'customer-7' },
+      },
+    ]);
+    expect(stored()).toEqual({ fcm: 'push-1', marker: 'true' });
+  });
+
+  it.each([
+    { has: 'the same token and the marker', storedToken: 'push-1', marker: true, requests: 0 },
+    { has: 'the same token, no marker', storedToken: 'push-1', marker: false, requests: 1 },
+    { has: 'another token and the marker', storedToken: 'push-0', marker: true, requests: 1 },
+  ])(
+    'a store with $has leads to $requests request(s)',
+    async ({ storedToken, marker, requests }) => {
+      await LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, storedToken);
+      if (marker) await LocalStorage.setStringValue(PreferencesKeys.SETUSERIDNOTIFICATION, 'true');
+
+      await postFcmToken(new ApiService(), url, 'customer-7');
+
+      expect(received).toHaveLength(requests);
+      expect(stored().fcm).toBe('push-1');
+    },
+  );
+
+  it('stops at once when the platform gives no push token', async () => {
+    pushToken.mockResolvedValue(undefined);
+
+    await postFcmToken(new ApiService(), url, 'customer-7');
+
+    expect(received).toHaveLength(0);
+    expect(stored()).toEqual({ fcm: undefined, marker: undefined });
+  });
+
+  it('without a device id stops after the marker and does not remember the token', async () => {
+    deviceId.mockResolvedValue(undefined);
+
+    await postFcmToken(new ApiService(), url, 'customer-7');
+
+    expect(received).toHaveLength(0);
+    expect(stored()).toEqual({ fcm: undefined, marker: 'true' });
+  });
+
+  it('sends an empty device id where the platform has none to give', async () => {
+    deviceId.mockResolvedValue('');
+
+    await postFcmToken(new ApiService(), url, '');
+
+    expect(received.map((r) => r.body)).toEqual([{ token: 'push-1', deviceId: '', userId: '' }]);
+  });
+
+  it('remembers the token after a failed registration, so it is not retried', async () => {
+    replyStatus = 500;
+
+    await postFcmToken(new ApiService(), url, 'customer-7');
+    await postFcmToken(new ApiService(), url, 'customer-7');
+
+    expect(received).toHaveLength(1);
+    expect(stored().fcm).toBe('push-1');
+  });
+});
