@@ -19,7 +19,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
-    locale: 'tr-TR',
+    // A browser that prefers English: the app must start in Turkish all the same.
+    locale: 'en-US',
     timezoneId: 'Europe/Istanbul',
     serviceWorkers: 'block',
     trace: 'retain-on-failure',

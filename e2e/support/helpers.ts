@@ -74,3 +74,29 @@ export function watchRequests(page: Page, path: string, method?: string): Reques
   });
   return seen;
 }
+
+/**
+ * Notes, inside the page, the first animation frame in which each element of `testIds` is laid out
+ * (performance.now(), from the navigation start). Call before `page.goto`; read with `appearances`.
+ */
+export async function markAppearances(page: Page, testIds: string[]): Promise<void> {
+  await page.addInitScript((ids: string[]) => {
+    const marks: Record<string, number> = {};
+    (window as any).__appearances = marks;
+    const tick = () => {
+      for (const id of ids) {
+        if (marks[id] !== undefined) continue;
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) marks[id] = performance.now();
+      }
+      if (ids.some((id) => marks[id] === undefined)) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, testIds);
+}
+
+export function appearances(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => ({ ...((window as any).__appearances ?? {}) }));
+}
