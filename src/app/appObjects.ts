@@ -1,3 +1,4 @@
+import { CustomerModel } from '@/common/model/CustomerModel';
 import { LocalizationBloc } from '@/infrastructure/localization/LocalizationBloc';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/infrastructure/services/AuthService';
@@ -18,14 +19,16 @@ let _localizationBloc: LocalizationBloc | undefined;
 
 /**
  * Keeps the start-up objects for the app-wide ones built from them, and wires the hooks through
- * which code without a screen reaches the sign-in state: a failed token refresh logs out, and a
- * login registers the push token for the customer `AuthBloc` holds.
+ * which code without a screen reaches the sign-in state: a failed token refresh logs out, a
+ * login registers the push token for the customer `AuthBloc` holds, and the home summary falls
+ * back to that customer.
  */
 export function registerAppObjects(startup: StartupObjects): void {
   _startup = startup;
   ApiService.onSessionExpired = () =>
     appObjects.authBloc().add(new AuthenticationLogoutRequested());
   AuthService.currentUserId = () => appObjects.authBloc().state.customer.id;
+  UserService.currentCustomer = () => appObjects.authBloc().state.customer;
 }
 
 // A screen rendered on its own (tests, previews) gets the same wiring on first use.
@@ -70,4 +73,5 @@ export function resetAppObjects(): void {
   _startup = _userService = _authBloc = _localizationBloc = undefined;
   ApiService.onSessionExpired = null;
   AuthService.currentUserId = () => '';
+  UserService.currentCustomer = () => CustomerModel.empty();
 }

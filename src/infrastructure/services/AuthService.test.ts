@@ -1,0 +1,272 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fetch } from 'undici';
+
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { t } from '@/infrastructure/localization/i18n';
+import { getDeviceId } from '@/infrastructure/platform/deviceId';
+import { getDevicePushToken } from '@/infrastructure/platform/push';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+
+import { AuthenticationStatus, AuthService } from './AuthService';
+import { UserService } from './UserService';
+
+jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: jest.fn() }));
+jest.mock('@/infrastructure/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
+
+interface Seen {
+  method: string;
+  path: string;
+  authorization?: string;
+  body: unknown;
+}
+type Reply = { status: number; body: unknown };
+
+// A small stand-in back end: each test says what the paths answer and reads what was sent.
+let server: Server;
+let base: string;
+let seen: Seen[];
+let replies: Record<string, Reply>;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let text = '';
+    request.on('data', (chunk) => (text += chunk));
+    request.on('end', () => {
+      const path = request.url ?? '';
+      seen.push({
+        method: request.method ?? '',
+        path,
+        authorization: request.headers.authorization,
+        body: text ? JSON.parse(text) : undefined,
+      });
+      const reply = replies[path.split('?')[0]] ?? { status: 200, body: { succeeded: true } };
+      response.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(reply.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  resetApiConfig();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const api = new ApiService();
+const tokenData = {
+  token: 'access-1',
+  refreshToken: 'refresh-1',
+  userImageUrl: 'https://img/1.png',
+  refreshTokenExpiryTime: '2030-01-01T00:00:00',
+  key: 'qr-key',
+};
+
+beforeEach(async () => {
+  configureApi({ baseUrl: base, fetch: fetch as unknown as FetchFunction });
+  seen = [];
+  replies = {};
+  api.clearAuthHeader();
+  await LocalStorage.preferenceInit();
+  await LocalStorage.clearAll();
+  (getDevicePushToken as jest.Mock).mockResolvedValue('push-1');
+  (getDeviceId as jest.Mock).mockResolvedValue('device-1');
+});
+
+const service = (options = {}) =>
+  new AuthService(new UserService(api), api, { announceDelayMs: 10, ...options });
+
+/** Collects what the feed passes on. */
+function listen(auth: AuthService) {
+  const statuses: AuthenticationStatus[] = [];
+  const cancel = auth.status().listen((status) => statuses.push(status));
+  return { statuses, cancel };
+}
+
+const settle = (ms = 40) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('AuthService.login', () => {
+  it('stores the token, marks the login, sets the bearer and announces the sign-in', async () => {
+    replies['/api/identity/token'] = { status: 200, body: { succeeded: true, data: tokenData } };
+    const auth = service({ currentUserId: () => 'customer-7' });
+    const feed = listen(auth);
+    await settle();
+
+    const result = await auth.login('demo@festival.test', 'Festival2026');
+    await settle();
+
+    expect(result.isRight).toBe(true);
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(JSON.stringify(tokenData));
+    expect(LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT)).toBe('loggedOut');
+    expect(api.headers().authorization).toBe('Bearer access-1');
+    expect(feed.statuses).toEqual([
+      AuthenticationStatus.unauthenticated,
+      AuthenticationStatus.authenticated,
+    ]);
+    expect(seen.find((s) => s.path === '/Notification/RegisterToken')).toMatchObject({
+      method: 'POST',
+      body: { token: 'push-1', deviceId: 'device-1', userId: 'customer-7' },
+    });
+    feed.cancel();
+  });
+
+  it('on a refusal changes nothing and gives the back end message', async () => {
+    replies['/api/identity/token'] = {
+      status: 400,
+      body: { status: 400, errors: { password: ['E-posta veya şifre hatalı.'] } },
+    };
+    const auth = service();
+
+    const result = await auth.login('demo@festival.test', 'wrong-password');
+
+    expect(result.isLeft && result.value.message).toBe('E-posta veya şifre hatalı.');
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
+    expect(LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT)).toBeUndefined();
+    expect(api.headers().authorization).toBeUndefined();
+  });
+});
+
+describe('AuthService.logOut', () => {
+  it('asks the back end to forget the push token with the bearer, then clears everything', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
+    await LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, 'push-1');
+    api.setAuthHeader('access-1');
+
+    service().logOut();
+    await settle();
+
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        path: '/Notification/RemoveNotifyToken',
+        authorization: 'Bearer access-1',
+        body: { token: 'push-1' },
+      },
+    ]);
+    expect(api.headers().authorization).toBeUndefined();
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
+    expect(LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN)).toBeUndefined();
+  });
+
+  it('sends an empty token when none is stored', async () => {
+    service().logOut();
+    await settle();
+    expect(seen.map((s) => s.body)).toEqual([{ token: '' }]);
+  });
+});
+
+describe('AuthService status feed', () => {
+  it('announces a stored token as signed in and makes it the bearer', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
+    const auth = service();
+    const feed = listen(auth);
+    await settle();
+
+    expect(feed.statuses).toEqual([AuthenticationStatus.authenticated]);
+    expect(auth.isSignedIn).toBe(true);
+    expect(api.headers().authorization).toBe('Bearer access-1');
+  });
+
+  it('delivers values added before the announcement after it, in order', async () => {
+    const auth = service();
+    auth.logOut();
+    const feed = listen(auth);
+    auth.logOut();
+    await settle();
+
+    expect(feed.statuses).toEqual([
+      AuthenticationStatus.unauthenticated,
+      AuthenticationStatus.unauthenticated,
+      AuthenticationStatus.unauthenticated,
+    ]);
+  });
+
+  it('passes nothing on once cancelled, and takes only one listener', async () => {
+    const auth = service();
+    const feed = listen(auth);
+    await settle();
+    feed.cancel();
+    auth.logOut();
+    await settle();
+
+    expect(feed.statuses).toEqual([AuthenticationStatus.unauthenticated]);
+    expect(() => auth.status().listen(() => {})).toThrow(/one listener/);
+  });
+
+  it('reads an unreadable stored token as signed out instead of failing', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, 'not json');
+    const auth = service();
+    const feed = listen(auth);
+    await settle();
+
+    expect(feed.statuses).toEqual([AuthenticationStatus.unauthenticated]);
+    expect(auth.isSignedIn).toBe(false);
+  });
+});
+
+describe('AuthService account calls', () => {
+  it('registers with the eight fields in their order', async () => {
+    const result = await service().register({
+      firstName: 'Ada',
+      lastName: 'Yılmaz',
+      email: 'ada@festival.test',
+      userName: 'ada',
+      phoneNumber: '5551112233',
+      password: 'Secret123',
+      confirmPassword: 'Secret123',
+      identificationNumber: '12345678901',
+    });
+
+    expect(result.isRight).toBe(true);
+    expect(seen[0].path).toBe('/api/identity/user');
+    expect(Object.keys(seen[0].body as object)).toEqual([
+      'firstName',
+      'lastName',
+      'email',
+      'userName',
+      'password',
+      'confirmPassword',
+      'phoneNumber',
+      'identificationNumber',
+    ]);
+  });
+
+  it.each([
+    ['a refusal with its own message', { status: 404, body: { errors: { user: 'Not found' } } }],
+    ['a success with no record', { status: 200, body: { succeeded: true, data: 'oops' } }],
+  ])('getCurrentUser reads %s as the network warning', async (_case, reply) => {
+    replies['/api/identity/user/GetUser'] = reply;
+    const result = await service().getCurrentUser();
+    expect(result.isLeft && result.value.message).toBe(t('warnings.checkNetwork'));
+  });
+
+  it('getCurrentUser against an unreachable back end gives the network warning', async () => {
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    const result = await service().getCurrentUser();
+    expect(result.isLeft && result.value.message).toBe(t('warnings.checkNetwork'));
+  });
+
+  it('updateCustomerInfo gives the record the back end sends back', async () => {
+    replies['/api/identity/account/UpdateProfile'] = {
+      status: 200,
+      body: { succeeded: true, data: { id: 'customer-7', firstName: 'Ada', balance: 250 } },
+    };
+    const result = await service().updateCustomerInfo(
+      'Ada',
+      'Yılmaz',
+      '12345678901',
+      '5551112233',
+      'ada@festival.test',
+      '01/02/1990',
+      1,
+    );
+    expect(result.isRight && [result.value.id, result.value.balance]).toEqual(['customer-7', 250]);
+  });
+});
