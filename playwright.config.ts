@@ -2,11 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
 
-// Journeys drive the system's Chromium against the web build in dist/ (built by `npm run build:web`);
+// Journeys drive the system's Chromium against the web build in dist/ (rebuilt first when stale);
 // every test gets a sandbox of its own (e2e/support/fixtures.ts), so files run in parallel.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 4 : 6,
   retries: 0,
