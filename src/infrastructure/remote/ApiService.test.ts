@@ -1,0 +1,320 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { t } from '@/infrastructure/localization/i18n';
+
+import { configureApi } from './apiConfig';
+import { ApiService } from './ApiService';
+import { ResponseFailModel, ResponseSuccessModel } from './ResponseModel';
+import { testFetch } from './testFetch';
+
+type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+let server: Server;
+let base: string;
+let routes: Record<string, Handler>;
+let seen: Seen[];
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      const handler = routes[req.url ?? ''];
+      if (handler) handler(req, body, res);
+      else json(res, 404, { title: 'Not Found' });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const api = new ApiService();
+const sessionExpired = jest.fn();
+
+beforeEach(async () => {
+  routes = {};
+  seen = [];
+  configureApi({
+    baseUrl: base,
+    fetch: testFetch(),
+    getPostTimeoutMs: 120_000,
+  });
+  await LocalStorage.preferenceInit();
+  await LocalStorage.clearAll();
+  api.clearAuthHeader();
+  sessionExpired.mockReset();
+  ApiService.onSessionExpired = sessionExpired;
+});
+
+const checkNetwork = () => t('warnings.checkNetwork');
+const badConnection = () => t('errors.badConnection');
+const connectionError = () => t('errors.connectionError');
+
+describe('status table', () => {
+  const success = { succeeded: true, messages: ['ok'], data: { id: 7 } };
+  const fail444 = { title: 'Limit', status: 444, errors: { promotion: 'limit reached' } };
+
+  it.each([
+    ['GET', 200, success, { status: 200, succeeded: true, messages: ['ok'], data: { id: 7 } }],
+    ['POST', 201, success, { status: 200, succeeded: true, messages: ['ok'], data: { id: 7 } }],
+    [
+      'POST',
+      400,
+      { errors: { Email: ['first of email', 'second of email'], Password: ['pw'] } },
+      { errors: { errors: 'first of email' } },
+    ],
+    ['PUT', 400, { errors: { Email: 'not a list' } }, { errors: { errors: '<connectionError>' } }],
+    ['POST', 444, fail444, { title: 'Limit', status: 444, errors: { promotion: 'limit reached' } }],
+    ['PUT', 444, fail444, { title: 'Limit', status: 444, errors: { promotion: 'limit reached' } }],
+    ['GET', 444, fail444, { errors: { errors: 'limit reached' } }],
+    ['GET', 409, { errors: { a: 'taken', b: 'other' } }, { errors: { errors: 'taken' } }],
+    ['GET', 404, { title: 'no errors map' }, { errors: { errors: '<connectionError>' } }],
+    ['POST', 403, { errors: {} }, { errors: { errors: '<connectionError>' } }],
+  ])('%s answered %i', async (verb, status, body, expected) => {
+    routes['/x'] = (_req, _body, res) => json(res, status, body);
+    const url = base + '/x';
+    const result =
+      verb === 'GET'
+        ? await api.get(url)
+        : verb === 'POST'
+          ? await api.post(url, {})
+          : await api.put(url, {});
+    const want = JSON.parse(
+      JSON.stringify(expected).replace('<connectionError>', connectionError()),
+    );
+    expect(result).toMatchObject(want);
+    if (status === 200 || status === 201) expect(result).toBeInstanceOf(ResponseSuccessModel);
+    else expect(result).toBeInstanceOf(ResponseFailModel);
+    if (!('title' in want)) expect((result as ResponseFailModel).title).toBeUndefined();
+  });
+
+  it.each([
+    ['an HTML body on 500', 500, 'text/html', '<html><body>Internal error</body></html>'],
+    ['a JSON list on 200', 200, 'application/json', '[1,2]'],
+    ['an empty body on 200', 200, 'application/json', ''],
+  ])('%s gives the connection error', async (_name, status, type, text) => {
+    routes['/x'] = (_req, _body, res) => {
+      res.writeHead(status, { 'Content-Type': type });
+      res.end(text);
+    };
+    expect(await api.get(base + '/x')).toEqual(ResponseFailModel.withError(connectionError()));
+  });
+
+  it('decodes the body by the charset the reply declares', async () => {
+    // {"succeeded":true,"data":"ŞĞİÖÇÜ şğıöçü"} in windows-1254
+    const turkish = Buffer.from([
+      0xde, 0xd0, 0xdd, 0xd6, 0xc7, 0xdc, 0x20, 0xfe, 0xf0, 0xfd, 0xf6, 0xe7, 0xfc,
+    ]);
+    routes['/x'] = (_req, _body, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset="windows-1254"' });
+      res.end(
+        Buffer.concat([Buffer.from('{"succeeded":true,"data":"'), turkish, Buffer.from('"}')]),
+      );
+    };
+    expect((await api.get(base + '/x')).data).toBe('ŞĞİÖÇÜ şğıöçü');
+  });
+
+  it('sends the shared headers and the JSON body', async () => {
+    routes['/x'] = (_req, _body, res) => json(res, 200, { succeeded: true });
+    new ApiService().setAuthHeader('abc');
+    await api.get(base + '/x');
+    await new ApiService().post(base + '/x', { b: 1, a: 'ç' });
+    expect(seen.map((s) => [s.method, s.headers['content-type'], s.headers.authorization])).toEqual(
+      [
+        ['GET', 'application/json; charset=UTF-8', 'Bearer abc'],
+        ['POST', 'application/json; charset=UTF-8', 'Bearer abc'],
+      ],
+    );
+    expect(seen[0].body).toBe('');
+    expect(seen[1].body).toBe('{"b":1,"a":"ç"}');
+  });
+
+  it('keeps the first token when setAuthHeader is called twice', () => {
+    api.setAuthHeader('first');
+    new ApiService().setAuthHeader('second');
+    expect(new ApiService().headers().authorization).toBe('Bearer first');
+    api.clearAuthHeader();
+    api.setAuthHeader('second');
+    expect(api.headers().authorization).toBe('Bearer second');
+  });
+});
+
+describe('transport failures', () => {
+  it.each(['GET', 'POST', 'PUT'])('%s to a closed port gives checkNetwork', async (verb) => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const url = `http://127.0.0.1:${port}/x`;
+    const result =
+      verb === 'GET'
+        ? await api.get(url)
+        : verb === 'POST'
+          ? await api.post(url, {})
+          : await api.put(url, {});
+    expect(result).toEqual(ResponseFailModel.withError(checkNetwork()));
+  });
+
+  it('a GET or POST without a reply in time gives badConnection; a PUT waits', async () => {
+    configureApi({ getPostTimeoutMs: 150 });
+    routes['/slow'] = (_req, _body, res) => {
+      setTimeout(() => json(res, 200, { succeeded: true }), 500);
+    };
+    const [get, post, put] = await Promise.all([
+      api.get(base + '/slow'),
+      api.post(base + '/slow', {}),
+      api.put(base + '/slow', {}),
+    ]);
+    expect(get).toEqual(ResponseFailModel.withError(badConnection()));
+    expect(post).toEqual(ResponseFailModel.withError(badConnection()));
+    expect(put).toMatchObject({ status: 200, succeeded: true });
+  });
+
+  it('a malformed URL gives the connection error', async () => {
+    expect(await api.get('not a url')).toEqual(ResponseFailModel.withError(connectionError()));
+  });
+});
+
+describe('401 and the token refresh', () => {
+  const stored = JSON.stringify({
+    token: 'old-access',
+    refreshToken: 'old-refresh',
+    userImageUrl: '',
+    refreshTokenExpiryTime: '2030-01-01T00:00:00',
+    key: 'old-key',
+  });
+  const unauthorized = { title: 'Unauthorized', status: 401, errors: { auth: 'expired' } };
+  const refreshed = {
+    succeeded: true,
+    data: {
+      key: 'new-key',
+      refreshTokenExpiryTime: '2031-01-01T00:00:00',
+      userImageUrl: 'img.png',
+      refreshToken: 'new-refresh',
+      token: 'new-access',
+      extra: 'ignored',
+    },
+  };
+
+  beforeEach(() => {
+    routes['/secret'] = (req, _body, res) => {
+      if (req.headers.authorization === 'Bearer new-access')
+        json(res, 200, { succeeded: true, data: 'in' });
+      else json(res, 401, unauthorized);
+    };
+  });
+
+  it('refreshes with the refresh token as bearer, stores the new token and repeats', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    api.setAuthHeader('old-access');
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => json(res, 200, refreshed);
+
+    const body = { amount: 5 };
+    const result = await api.post(base + '/secret', body);
+
+    expect(result).toMatchObject({ status: 200, succeeded: true, data: 'in' });
+    expect(seen.map((s) => [s.method, s.url, s.headers.authorization, s.body])).toEqual([
+      ['POST', '/secret', 'Bearer old-access', '{"amount":5}'],
+      [
+        'POST',
+        '/api/identity/token/refresh',
+        'Bearer old-refresh',
+        '{"refreshToken":"old-refresh","token":"old-access"}',
+      ],
+      ['POST', '/secret', 'Bearer new-access', '{"amount":5}'],
+    ]);
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(
+      '{"token":"new-access","refreshToken":"new-refresh","userImageUrl":"img.png",' +
+        '"refreshTokenExpiryTime":"2031-01-01T00:00:00","key":"new-key"}',
+    );
+    expect(api.headers().authorization).toBe('Bearer new-access');
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the refresh is refused', 401, unauthorized],
+    ['the refresh answers 500', 500, { errors: { e: 'boom' } }],
+    [
+      'the refreshed data has no key',
+      200,
+      { succeeded: true, data: { token: 't', refreshToken: 'r' } },
+    ],
+    ['the refreshed data is missing', 200, { succeeded: true }],
+  ])('when %s: hook called, the 401 envelope returned, token kept', async (_name, status, body) => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    api.setAuthHeader('old-access');
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => json(res, status, body);
+
+    const result = await api.get(base + '/secret');
+
+    expect(result).toBeInstanceOf(ResponseFailModel);
+    expect(result).toEqual(new ResponseFailModel(unauthorized));
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
+  });
+
+  it('a refresh that times out counts as failed', async () => {
+    configureApi({ getPostTimeoutMs: 150 });
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    routes['/api/identity/token/refresh'] = () => undefined; // never answers
+    expect(await api.put(base + '/secret', {})).toEqual(new ResponseFailModel(unauthorized));
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored token is not JSON', '{not json'],
+  ])('when %s: the connection error, no refresh request, no hook', async (_name, token) => {
+    if (token !== undefined) await LocalStorage.setStringValue(PreferencesKeys.TOKEN, token);
+    expect(await api.get(base + '/secret')).toEqual(ResponseFailModel.withError(connectionError()));
+    expect(seen.map((s) => s.url)).toEqual(['/secret']);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('gives up after two refresh-and-repeat cycles', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    routes['/secret'] = (_req, _body, res) => json(res, 401, unauthorized);
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => json(res, 200, refreshed);
+
+    expect(await api.get(base + '/secret')).toEqual(new ResponseFailModel(unauthorized));
+    expect(seen.map((s) => s.url)).toEqual([
+      '/secret',
+      '/api/identity/token/refresh',
+      '/secret',
+      '/api/identity/token/refresh',
+      '/secret',
+    ]);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 without a JSON body starts no refresh', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    routes['/plain'] = (_req, _body, res) => {
+      res.writeHead(401, { 'Content-Type': 'text/plain' });
+      res.end('Unauthorized');
+    };
+    expect(await api.get(base + '/plain')).toEqual(ResponseFailModel.withError(connectionError()));
+    expect(seen).toHaveLength(1);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+});
