@@ -1,0 +1,121 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppColors } from '@/common/theme/colors';
+
+/** The content box of the dialog; the code takes its upper five sixths. */
+const BOX_WIDTH = 200;
+const BOX_HEIGHT = 270;
+const CODE_HEIGHT = (BOX_HEIGHT * 5) / 6;
+const CODE_SIDE = Math.min(BOX_WIDTH, CODE_HEIGHT);
+
+export interface QrImageViewProps {
+  /** The JSON text to draw; "" until the first code is made. */
+  payload: string;
+  /** The countdown text, e.g. 0:12. */
+  countdown: string;
+  onClose: () => void;
+  onRenew: () => void;
+}
+
+/** The payment QR dialog: code, countdown, close and renew. Pure drawing. */
+export function QrImageView({ payload, countdown, onClose, onRenew }: QrImageViewProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} accessibilityViewIsModal>
+        <Text style={styles.title}>{t('profil.yourQr')}</Text>
+        <View style={styles.content}>
+          <View style={styles.codeArea}>
+            <View testID="qr.code" style={styles.code}>
+              {payload !== '' && (
+                <QRCode
+                  value={payload}
+                  ecl="L"
+                  quietZone={10}
+                  size={CODE_SIDE}
+                  color={AppColors.black}
+                  backgroundColor="transparent"
+                />
+              )}
+            </View>
+          </View>
+          <View style={styles.countdownArea}>
+            <Text testID="qr.countdown" style={styles.countdown}>
+              {countdown}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <DialogButton testID="profil.close" label={t('profil.close')} onPress={onClose} />
+          <DialogButton
+            testID="profil.createQrCode"
+            label={t('profil.createQrCode')}
+            onPress={onRenew}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function DialogButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  dialog: {
+    backgroundColor: AppColors.dialog,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
+  title: {
+    color: AppColors.black,
+    fontSize: 20,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  content: { width: BOX_WIDTH, height: BOX_HEIGHT },
+  codeArea: { height: CODE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  code: { width: CODE_SIDE, height: CODE_SIDE },
+  countdownArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  countdown: { color: AppColors.black, fontSize: 20 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 12,
+    gap: 12,
+  },
+  button: {
+    backgroundColor: AppColors.navy,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  buttonText: { color: AppColors.white, fontSize: 16 },
+});

@@ -1,0 +1,25 @@
+import { QrCodeRequest } from '@/common/model/QrCodeRequest';
+import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { AuthToken } from '@/infrastructure/services/AuthToken';
+
+/** How long a point of sale accepts the code after it was made. */
+export const QR_VALIDITY_MS = 90_000;
+
+/** The customer's key from the stored sign-in token; "" when none (or none readable) is stored. */
+function storedKey(): string {
+  const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN);
+  if (!text) return '';
+  try {
+    return AuthToken.fromJson(text).key ?? '';
+  } catch {
+    // A damaged token still gives a code; the point of sale refuses it.
+    return '';
+  }
+}
+
+/** A new payload: compact JSON of the expiry (90 s ahead), the key and the user id. */
+export function createQrData(userId: string, now: Date = new Date()): string {
+  const expiry = new Date(now.getTime() + QR_VALIDITY_MS);
+  return new QrCodeRequest(toLocalDateTimeText(expiry), storedKey(), userId).toJson();
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
+
+import { BalanceTitle } from './BalanceTitle';
+import { PromotionCountsStrip } from './PromotionCountsStrip';
+import { QimPoint } from './QimPoint';
+
+type Props = {
+  qimPara?: number;
+  balance?: number;
+  counts: readonly PromotionsTypeCount[];
+  hasPromotions: boolean;
+  showStaleMarker: boolean;
+  onStaleMarkerPress: () => void;
+  onCountsPress: () => void;
+};
+
+/** The two balances and, when the customer holds promotions, the counts strip below them. */
+export function BalanceAndPromotionWidget({
+  qimPara,
+  balance,
+  counts,
+  hasPromotions,
+  showStaleMarker,
+  onStaleMarkerPress,
+  onCountsPress,
+}: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="home.balances"
+      style={[
+        styles.area,
+        { paddingHorizontal: width * 0.05 },
+        hasPromotions ? styles.withStrip : styles.centred,
+      ]}
+    >
+      <View style={styles.row}>
+        <QimPoint qimPara={qimPara} />
+        <BalanceTitle
+          balance={balance}
+          showStaleMarker={showStaleMarker}
+          onStaleMarkerPress={onStaleMarkerPress}
+        />
+      </View>
+      {hasPromotions && <PromotionCountsStrip counts={counts} onPress={onCountsPress} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 130, paddingVertical: 8 },
+  withStrip: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { amountText } from '@/common/text/amountText';
+
+import { balanceStyles } from './balanceStyles';
+import { NO_VALUE } from './QimPoint';
+import { SizedBoxWidget } from './SizedBoxWidget';
+import { StaleMarker } from './StaleMarker';
+
+type Props = {
+  balance?: number;
+  /** Shows the stale marker beside the title. */
+  showStaleMarker: boolean;
+  onStaleMarkerPress: () => void;
+};
+
+/** The lira balance, followed by " ₺", with the stale marker beside its title. */
+export function BalanceTitle({ balance, showStaleMarker, onStaleMarkerPress }: Props) {
+  const { t } = useTranslation();
+  return (
+    <SizedBoxWidget>
+      <View style={styles.titleRow}>
+        <Text style={balanceStyles.title}>{t('home.balance')}</Text>
+        {showStaleMarker && <StaleMarker onPress={onStaleMarkerPress} />}
+      </View>
+      <Text testID="home.balanceText" style={[balanceStyles.value, styles.right]}>
+        {balance === undefined ? NO_VALUE : amountText(balance, 'TRY')}
+      </Text>
+    </SizedBoxWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,4 @@
+/** Asks for the home summary (first drawing and every refresh). */
+export class HomeInfoEvent {}
+
+export type HomeEvent = HomeInfoEvent;

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
+import { AppColors } from '@/common/theme/colors';
+import { AppIcon } from '@/common/widget/icons';
+
+import { promotionIconOf } from './promotionIcons';
+
+type Props = {
+  counts: readonly PromotionsTypeCount[];
+  onPress: () => void;
+};
+
+/** One item per icon type, right to left in list order; any item opens the held promotions. */
+export function PromotionCountsStrip({ counts, onPress }: Props) {
+  return (
+    <View style={styles.strip} testID="home.counts">
+      {counts.map((entry, index) => (
+        <Pressable
+          key={`${entry.productIconType}-${index}`}
+          testID={`home.count.${entry.productIconType}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${entry.promotionCount}`}
+          onPress={onPress}
+          style={styles.item}
+        >
+          <PromotionIcon code={entry.productIconType} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{entry.promotionCount}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function PromotionIcon({ code }: { code: number }) {
+  const source = promotionIconOf(code);
+  // A code without a picture of its own still shows as a promotion.
+  if (!source) return <AppIcon name="giftCard" size={ICON_SIZE} color={AppColors.white} />;
+  return <Image source={source} style={styles.icon} />;
+}
+
+const ICON_SIZE = 35;
+const BADGE_SIZE = 16;
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 40,
+    flexDirection: 'row-reverse',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  item: { height: 40, paddingHorizontal: 8, justifyContent: 'flex-end' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: AppColors.white },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 2,
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    paddingHorizontal: 3,
+    backgroundColor: AppColors.homeButton,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: 'bold' },
+});

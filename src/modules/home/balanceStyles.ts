@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+
+export const balanceStyles = StyleSheet.create({
+  title: { ...textStyles.bodyLarge, color: AppColors.unselected },
+  value: { ...textStyles.titleLarge, color: AppColors.white, fontWeight: 'bold' },
+});
