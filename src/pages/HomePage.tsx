@@ -1,7 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
 
-/** Placeholder until its screen lands. */
+import { useIgnoreBack } from '@/common/navigation/useBackHandler';
+import { HomeProvider } from '@/modules/home/HomeProvider';
+
+/** The home tab; the system back does nothing here. */
 export function HomePage() {
-  return <View style={{ flex: 1 }} />;
+  useIgnoreBack();
+  return <HomeProvider />;
 }
