@@ -1,0 +1,99 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getAppVersion } from '@/common/appVersion';
+import { useBlocListener } from '@/common/bloc';
+import { AppRouter } from '@/common/navigation/AppRouter';
+import { flushPendingNavigation, resetTo } from '@/common/navigation/navigation';
+import { navigatorKey } from '@/common/navigation/navigatorKey';
+import { Routes } from '@/common/navigation/routes';
+import { AppColors } from '@/common/theme/colors';
+import { myAppTheme } from '@/common/theme/myAppTheme';
+import { AlertDialogHost } from '@/common/widget/AlertDialogService';
+import { PaperIcon } from '@/common/widget/icons';
+import { SnackBarHost } from '@/common/widget/SnackBarMessage';
+import { currentLocale, supportedLocales } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { apiUrl } from '@/infrastructure/remote/apiConfig';
+import { AuthenticationStatus } from '@/infrastructure/services/AuthService';
+import { postFcmToken } from '@/infrastructure/services/postFcmToken';
+import type { AuthState } from '@/modules/auth/AuthState';
+
+import { useAuthBloc } from './appObjects';
+import { resolveLocale } from './localeResolution';
+
+export const APP_TITLE = 'QIM';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.white,
+    background: AppColors.scaffoldBackground,
+    card: AppColors.navy,
+    text: AppColors.white,
+    border: AppColors.divider,
+  },
+};
+
+const paperSettings = { icon: PaperIcon };
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/**
+ * The shell: theme, route table, the one snack-bar and dialog host, and the listener that moves the
+ * whole screen stack when the sign-in state changes. Redrawn whenever the language changes.
+ */
+export function AppView() {
+  const { i18n } = useTranslation();
+  const authBloc = useAuthBloc();
+  // The shell's own client and the registration address, used only by the listener below.
+  const api = useMemo(() => new ApiService(), []);
+  const registrationUrl = useMemo(() => apiUrl(ApiPaths.registerNotificationToken), []);
+  const locale = resolveLocale(currentLocale(), supportedLocales);
+
+  useEffect(() => {
+    void getAppVersion();
+  }, []);
+
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = locale;
+  }, [locale, i18n.language]);
+
+  useBlocListener(authBloc, (state: AuthState) => {
+    switch (state.status) {
+      case AuthenticationStatus.authenticated:
+        void postFcmToken(api, registrationUrl, state.customer.id).catch(() => undefined);
+        resetTo(Routes.tab, { index: 0 });
+        break;
+      case AuthenticationStatus.unauthenticated:
+        // Nothing signed-in stays below the login screen.
+        resetTo(Routes.login);
+        break;
+      default:
+        // `unknown`, and states without a status, leave the screens as they are.
+        break;
+    }
+  });
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={myAppTheme} settings={paperSettings}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          onReady={flushPendingNavigation}
+          documentTitle={documentTitle}
+        >
+          <AppRouter />
+        </NavigationContainer>
+        <SnackBarHost />
+        <AlertDialogHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

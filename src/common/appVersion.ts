@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+// The app version text comes from the app config (major.minor.patch+build), the one place where
+// the release numbers are kept; it is baked into every build, so nothing has to be loaded.
+const VERSION_FORM = /^\d+\.\d+\.\d+\+\d+$/;
+
+let versionText: string | undefined;
+let reading: Promise<string | undefined> | undefined;
+const listeners = new Set<() => void>();
+
+function readVersionText(): string | undefined {
+  const value: unknown = Constants.expoConfig?.extra?.appVersion;
+  return typeof value === 'string' && VERSION_FORM.test(value) ? value : undefined;
+}
+
+/** Reads the app version text once; later calls share the first reading. */
+export function getAppVersion(): Promise<string | undefined> {
+  reading ??= Promise.resolve().then(() => {
+    try {
+      versionText = readVersionText();
+    } catch {
+      // An unreadable build description leaves the version unset; the user sees nothing of it.
+      versionText = undefined;
+    }
+    for (const listener of [...listeners]) listener();
+    return versionText;
+  });
+  return reading;
+}
+
+/** The app version text, or undefined while it is unread or unreadable. */
+export function appVersionText(): string | undefined {
+  return versionText;
+}
+
+export function subscribeAppVersion(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The build number: the integer after the last "+" of the version text, or null when there is none. */
+export function buildNumberOf(version: string | undefined): number | null {
+  if (!version) return null;
+  const last = version.split('+').pop() ?? '';
+  if (!/^\d+$/.test(last)) return null;
+  const value = Number(last);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Tests only. */
+export function resetAppVersion(): void {
+  versionText = undefined;
+  reading = undefined;
+}

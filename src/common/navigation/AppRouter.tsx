@@ -1,0 +1,68 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { TabProvider } from '@/modules/tab/TabProvider';
+import { CreditCardPage } from '@/pages/CreditCardPage';
+import { HomePage } from '@/pages/HomePage';
+import { LoginPage } from '@/pages/LoginPage';
+import { NoRouteWidget } from '@/pages/NoRouteWidget';
+import { PaymentPage } from '@/pages/PaymentPage';
+import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { ProfilePage } from '@/pages/ProfilePage';
+import { QrImagePage } from '@/pages/QrImagePage';
+import { RegisterPage } from '@/pages/RegisterPage';
+import { SplashPage } from '@/pages/SplashPage';
+
+import { Routes, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The tab shell of a "/tab" route, on the index it was opened with (home when none). */
+function TabRoute({ route }: { route: { params?: { index?: number } } }) {
+  return <TabProvider index={route.params?.index ?? 0} />;
+}
+
+function NoRoute({ route }: { route: { params?: { name?: string } } }) {
+  return <NoRouteWidget name={route.params?.name ?? ''} />;
+}
+
+function ForgotPassword() {
+  return <PlaceholderPage testID="forgotPassword" />;
+}
+
+function CreditCard({ route }: { route: { params?: { amount?: number } } }) {
+  return <CreditCardPage amount={route.params?.amount ?? 0} />;
+}
+
+/**
+ * The route table. Every route appears without a transition in either direction; screens draw
+ * their own bars, so the stack shows no headers. Screens that look like dialogs over the current
+ * screen are transparent modals.
+ */
+export function AppRouter() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.splash}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Stack.Screen name={Routes.splash} component={SplashPage} />
+      <Stack.Screen name={Routes.tab} component={TabRoute} />
+      <Stack.Screen name={Routes.login} component={LoginPage} />
+      <Stack.Screen name={Routes.register} component={RegisterPage} />
+      <Stack.Screen name={Routes.profil} component={ProfilePage} />
+      <Stack.Screen name={Routes.home} component={HomePage} />
+      <Stack.Screen name={Routes.payment} component={PaymentPage} />
+      <Stack.Screen name={Routes.creditCard} component={CreditCard} />
+      <Stack.Screen
+        name={Routes.qrImage}
+        component={QrImagePage}
+        options={{
+          presentation: 'transparentModal',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
+      <Stack.Screen name={Routes.forgotPassword} component={ForgotPassword} />
+      <Stack.Screen name={Routes.noRoute} component={NoRoute} />
+    </Stack.Navigator>
+  );
+}

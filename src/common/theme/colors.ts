@@ -1,0 +1,54 @@
+/** The app's fixed colours; screens take colours from here or from `myAppTheme`, never as literals. */
+export const AppColors = {
+  /** Brand navy: canvas, dialog background, filled buttons, headings on light cards. */
+  navy: '#212155',
+  primary: '#212121',
+  lightPrimary: '#FFFFFF',
+  darkPrimary: '#000000',
+  scaffoldBackground: '#303030',
+  card: '#424242',
+  homeButton: '#312375',
+  homeButtonIcon: '#F5F5F5',
+  bottomBar: '#F5F5F5',
+  /** Plain text buttons such as the language switch. */
+  indicator: '#FFFFFF',
+  hint: 'rgba(255, 255, 255, 0.5)',
+  unselected: 'rgba(255, 255, 255, 0.7)',
+  disabled: 'rgba(255, 255, 255, 0.384)',
+  divider: 'rgba(255, 255, 255, 0.122)',
+  cursor: 'rgba(255, 255, 255, 0.7)',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9E9E9E',
+  titleOnDark: '#F5F5F5',
+  error: '#F44336',
+  errorText: '#FF5252',
+  success: '#4CAF50',
+  information: '#2196F3',
+  dialog: '#EFEBE9',
+  /** The brand gradient behind most screens. */
+  brandGradient: ['#05050C', '#212155', '#4E2C43'] as const,
+  brandGradientStops: [0.1, 0.4, 0.9] as const,
+  /** The home screen's tile buttons. */
+  tileGradient: ['#312375', '#150F33'] as const,
+  tileShadow: 'rgba(49, 35, 117, 0.2)',
+  /** The face of the wide buttons. */
+  buttonGradient: ['#28357E', '#35428D'] as const,
+  cardDecoration: 'rgba(255, 255, 255, 0.12)',
+  radiusPanel: '#EEEEEE',
+  customDivider: 'rgba(0, 0, 0, 0.26)',
+} as const;
+
+/** The grey swatch of the primary colour, lightest to darkest. */
+export const primarySwatch = {
+  50: '#F2F2F2',
+  100: '#E6E6E6',
+  200: '#CCCCCC',
+  300: '#B3B3B3',
+  400: '#999999',
+  500: '#212121',
+  600: '#666666',
+  700: '#4D4D4D',
+  800: '#333333',
+  900: '#191919',
+} as const;

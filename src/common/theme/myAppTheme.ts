@@ -1,0 +1,87 @@
+import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
+
+import { AppColors } from './colors';
+import { FONT1 } from './fonts';
+
+/** Roles the app reads besides Paper's own colour scheme. */
+export type AppThemeRoles = {
+  navy: string;
+  canvas: string;
+  scaffoldBackground: string;
+  card: string;
+  lightPrimary: string;
+  darkPrimary: string;
+  homeButton: string;
+  homeButtonIcon: string;
+  bottomBar: string;
+  indicator: string;
+  hint: string;
+  unselected: string;
+  disabled: string;
+  divider: string;
+  cursor: string;
+  iconColor: string;
+  iconSize: number;
+};
+
+export type AppTheme = MD3Theme & { roles: AppThemeRoles };
+
+/** The one theme of the app, used as both the light and the dark theme. */
+export const myAppTheme: AppTheme = {
+  ...MD3DarkTheme,
+  dark: true,
+  roundness: 4,
+  fonts: configureFonts({ config: { fontFamily: FONT1 } }),
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: AppColors.primary,
+    onPrimary: AppColors.white,
+    primaryContainer: AppColors.primary,
+    onPrimaryContainer: AppColors.white,
+    secondary: AppColors.navy,
+    onSecondary: AppColors.white,
+    secondaryContainer: AppColors.navy,
+    onSecondaryContainer: AppColors.white,
+    error: AppColors.error,
+    onError: AppColors.white,
+    background: AppColors.primary,
+    onBackground: AppColors.white,
+    surface: AppColors.black,
+    onSurface: AppColors.white,
+    onSurfaceVariant: AppColors.unselected,
+    outline: AppColors.divider,
+    onSurfaceDisabled: AppColors.disabled,
+    surfaceDisabled: AppColors.divider,
+    backdrop: 'rgba(0, 0, 0, 0.5)',
+  },
+  roles: {
+    navy: AppColors.navy,
+    canvas: AppColors.navy,
+    scaffoldBackground: AppColors.scaffoldBackground,
+    card: AppColors.card,
+    lightPrimary: AppColors.lightPrimary,
+    darkPrimary: AppColors.darkPrimary,
+    homeButton: AppColors.homeButton,
+    homeButtonIcon: AppColors.homeButtonIcon,
+    bottomBar: AppColors.bottomBar,
+    indicator: AppColors.indicator,
+    hint: AppColors.hint,
+    unselected: AppColors.unselected,
+    disabled: AppColors.disabled,
+    divider: AppColors.divider,
+    cursor: AppColors.cursor,
+    iconColor: AppColors.white,
+    iconSize: 24,
+  },
+};
+
+/** Text styles by their role names, all in the family "font1". */
+export const textStyles = {
+  titleLarge: { fontFamily: FONT1, fontSize: 22, lineHeight: 28 },
+  headlineSmall: { fontFamily: FONT1, fontSize: 24, lineHeight: 32 },
+  bodySmall: { fontFamily: FONT1, fontSize: 12, lineHeight: 16 },
+  bodyMedium: { fontFamily: FONT1, fontSize: 14, lineHeight: 20 },
+  bodyLarge: { fontFamily: FONT1, fontSize: 16, lineHeight: 24 },
+  labelLarge: { fontFamily: FONT1, fontSize: 14, lineHeight: 20 },
+} satisfies Record<string, TextStyle>;

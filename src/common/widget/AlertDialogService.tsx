@@ -1,0 +1,171 @@
+import React, { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+
+import { AppIcon } from './icons';
+
+export type AlertDialogRequest = {
+  /** Localisation key of the message. */
+  messageKey: string;
+  /** With a confirm button the dialog has two buttons; without, only "refund.ok". */
+  confirmKey?: string;
+  /** Runs on the confirm button; the dialog stays open unless the action closes it. */
+  onConfirm?: () => void;
+};
+
+type Entry = AlertDialogRequest & { id: number };
+
+let current: Entry | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function notify() {
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Modal dialogs over the current screen: a tap beside them is ignored, the system back closes them. */
+export const AlertDialogService = {
+  show(request: AlertDialogRequest): void {
+    current = { ...request, id: nextId++ };
+    notify();
+  },
+  /** One button, "refund.ok", that closes the dialog. */
+  alertDialogOneButton(messageKey: string): void {
+    AlertDialogService.show({ messageKey });
+  },
+  /** "deleteAlert.cancel" closes the dialog; the confirm button runs `onConfirm`. */
+  alertDialog(messageKey: string, confirmKey: string, onConfirm: () => void): void {
+    AlertDialogService.show({ messageKey, confirmKey, onConfirm });
+  },
+  close(): void {
+    if (!current) return;
+    current = null;
+    notify();
+  },
+  isOpen(): boolean {
+    return current !== null;
+  },
+};
+
+/** The one host of the app's dialogs. */
+export function AlertDialogHost() {
+  const entry = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
+  if (!entry) return null;
+  return <AlertDialogView key={entry.id} request={entry} onClose={AlertDialogService.close} />;
+}
+
+type ViewProps = { request: AlertDialogRequest; onClose: () => void };
+
+/** The dialog itself: light brown, rounded, icon above the message, buttons spread evenly. */
+export function AlertDialogView({ request, onClose }: ViewProps) {
+  const { t } = useTranslation();
+  const twoButtons = request.confirmKey !== undefined;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      {/* The barrier takes taps beside the dialog and does nothing with them. */}
+      <View style={styles.barrier}>
+        <View testID="alertDialog" accessibilityRole="alert" style={styles.dialog}>
+          <View style={styles.icon}>
+            {twoButtons ? (
+              <AppIcon name="warning" size={50} color={AppColors.grey} />
+            ) : (
+              <AppIcon name="infoOutline" size={40} color={AppColors.grey} />
+            )}
+          </View>
+          <Text testID="alertDialog.message" style={styles.message}>
+            {t(request.messageKey)}
+          </Text>
+          <View style={styles.actions}>
+            {twoButtons ? (
+              <>
+                <Pressable
+                  testID="deleteAlert.cancel"
+                  accessibilityRole="button"
+                  onPress={onClose}
+                  style={styles.textButton}
+                >
+                  <Text style={styles.cancelText}>{t('deleteAlert.cancel')}</Text>
+                </Pressable>
+                <Pressable
+                  testID={request.confirmKey}
+                  accessibilityRole="button"
+                  onPress={request.onConfirm}
+                  style={styles.pill}
+                >
+                  <Text style={styles.buttonText}>{t(request.confirmKey!)}</Text>
+                </Pressable>
+              </>
+            ) : (
+              <Pressable
+                testID="refund.ok"
+                accessibilityRole="button"
+                onPress={onClose}
+                style={styles.okButton}
+              >
+                <Text style={styles.buttonText}>{t('refund.ok')}</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const light = { fontFamily: FONT1, fontSize: 20, fontWeight: '300' as const };
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.dialog,
+    borderRadius: 32,
+    paddingTop: 24,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+  },
+  icon: { alignItems: 'center', marginBottom: 12 },
+  message: { ...light, color: AppColors.black, textAlign: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  textButton: { paddingVertical: 10, paddingHorizontal: 16 },
+  cancelText: { ...light, color: AppColors.navy },
+  okButton: {
+    backgroundColor: AppColors.navy,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+  },
+  pill: {
+    backgroundColor: AppColors.navy,
+    borderRadius: 999,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  buttonText: { ...light, color: AppColors.white },
+});

@@ -1,0 +1,111 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+
+import { SuffixIconWidget } from './SuffixIconWidget';
+
+/** How a field's label, hint and underline look: on the dark background, a light panel, or grey. */
+export type DecorationTone = 'light' | 'dark' | 'grey';
+
+/** The underline decoration of a form field: a label above, an optional hint inside, a line under. */
+export type InputDecoration = {
+  tone: DecorationTone;
+  /** A composed label (for example with a red " *"); wins over the texts below. */
+  label?: ReactNode;
+  /** An already-localised label text. */
+  labelText?: string;
+  /** A localisation key, translated when drawn, so the label follows a language change. */
+  labelKey?: string;
+  hint?: string;
+  hintKey?: string;
+  /** Drawn at the right end of the field (the password visibility toggle). */
+  suffix?: ReactNode;
+};
+
+export const decorationColors: Record<
+  DecorationTone,
+  { label: string; line: string; text: string; hint: string }
+> = {
+  light: {
+    label: AppColors.white,
+    line: AppColors.white,
+    text: AppColors.white,
+    hint: AppColors.hint,
+  },
+  dark: {
+    label: AppColors.navy,
+    line: AppColors.navy,
+    text: AppColors.black,
+    hint: 'rgba(0, 0, 0, 0.45)',
+  },
+  grey: {
+    label: AppColors.grey,
+    line: AppColors.grey,
+    text: AppColors.black,
+    hint: 'rgba(0, 0, 0, 0.45)',
+  },
+};
+
+const panels = StyleSheet.create({
+  radiusDecoration: {
+    backgroundColor: AppColors.radiusPanel,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  cardDecoration: {
+    backgroundColor: AppColors.cardDecoration,
+    borderRadius: 30,
+  },
+});
+
+export const CustomDecoration = {
+  /** Fields on the dark background (login, registration), or with `tone: 'dark'` on a light ground. */
+  inputDecorations({
+    label,
+    labelText,
+    hint,
+    tone = 'light',
+    suffix,
+  }: {
+    label?: ReactNode;
+    labelText?: string;
+    hint?: string;
+    tone?: DecorationTone;
+    suffix?: ReactNode;
+  } = {}): InputDecoration {
+    return { tone, label, labelText, hint, suffix };
+  },
+
+  /** The password-change screen: dark label on the light panel, with the visibility toggle. */
+  inputDecoration(
+    labelKey: string,
+    visible: boolean,
+    onToggle: () => void,
+    toggleTestID?: string,
+  ): InputDecoration {
+    return {
+      tone: 'dark',
+      labelKey,
+      suffix: (
+        <SuffixIconWidget
+          visible={visible}
+          color={AppColors.navy}
+          onPress={onToggle}
+          testID={toggleTestID}
+        />
+      ),
+    };
+  },
+
+  /** The profile screen: grey label and line; label and hint are localisation keys. */
+  customDecoration(labelKey: string, { hint }: { hint?: string } = {}): InputDecoration {
+    return { tone: 'grey', labelKey, hintKey: hint };
+  },
+
+  /** Light grey panel whose upper corners are rounded. */
+  radiusDecoration: panels.radiusDecoration as ViewStyle,
+
+  /** Translucent white card with all corners rounded. */
+  cardDecoration: panels.cardDecoration as ViewStyle,
+};

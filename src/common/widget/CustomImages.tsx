@@ -1,0 +1,34 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+const logo = require('../../../assets/images/qimBeyaz.png');
+
+/** The festival logo, rounded, centred in a full-width box 250 high. */
+export function LogoImage() {
+  return (
+    <View style={styles.box}>
+      <Image testID="logo" source={logo} resizeMode="cover" style={styles.logo} />
+    </View>
+  );
+}
+
+export const CustomImages = {
+  logoImage: () => <LogoImage />,
+};
+
+/** A child in a box of 150 by 60. */
+export function SizedBoxWidget({ children }: { children?: React.ReactNode }) {
+  return <View style={styles.sized}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: 250,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  logo: { width: 200, height: 200, borderRadius: 99 },
+  sized: { width: 150, height: 60 },
+});

@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+
+import { AppIcon, type AppIconName } from './icons';
+
+type Props = {
+  icon: AppIconName;
+  text: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The large tile button of the home screen. */
+export function CustomMaterialButtonWidget({ icon, text, onPress, testID }: Props) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.shadow, { width: width * 0.4, height: height * 0.2 }]}
+    >
+      <LinearGradient
+        colors={AppColors.tileGradient}
+        locations={[0.3, 0.9]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.tile}
+      >
+        <AppIcon name={icon} size={height * 0.1} color="rgba(255, 255, 255, 0.1)" />
+        <View style={styles.gap} />
+        <Text style={styles.text}>{text}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 30,
+    shadowColor: AppColors.homeButton,
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 6, height: 10 },
+    shadowRadius: 10,
+    elevation: 6,
+  },
+  tile: {
+    flex: 1,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  gap: { height: 5 },
+  text: { ...textStyles.titleLarge, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
+});

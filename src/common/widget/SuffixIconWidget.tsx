@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppIcon } from './icons';
+
+type Props = {
+  /** Whether the password text is shown. */
+  visible: boolean;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The password visibility toggle: an open eye while the text shows, a crossed-out eye while hidden. */
+export function SuffixIconWidget({
+  visible,
+  color,
+  onPress,
+  testID = 'passwordVisibility',
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ checked: visible }}
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.button}
+    >
+      <AppIcon name={visible ? 'eye' : 'eyeOff'} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 6 },
+});

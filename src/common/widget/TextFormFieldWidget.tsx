@@ -1,0 +1,187 @@
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+
+import { decorationColors, type InputDecoration } from './CustomDecoration';
+import { useFormScope, type FormField } from './FormScope';
+import type { TextController } from './TextController';
+
+/** When the validator runs: never by itself, after the first edit, or on every redraw. */
+export type AutoValidateMode = 'disabled' | 'onUserInteraction' | 'always';
+
+/** Turns the text about to be set (and the one before it) into the text the field keeps. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/** Gives nothing when the text is valid, otherwise the message to show under the field. */
+export type Validator = (text: string) => string | undefined | null;
+
+export type TextFormFieldProps = {
+  controller: TextController;
+  decoration: InputDecoration;
+  enabled?: boolean;
+  autoValidateMode?: AutoValidateMode;
+  inputFormatters?: InputFormatter[];
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  onChanged?: (text: string) => void;
+  readOnly?: boolean;
+  textStyle?: TextStyle;
+  validator?: Validator;
+  /** The keyboard's action key: to the next field of the form, or finish input. */
+  textInputAction?: 'next' | 'done';
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  maxLength?: number;
+  testID?: string;
+};
+
+const defaultTextStyle: TextStyle = { color: AppColors.black, fontWeight: '300' };
+
+/** One single-line text input with an underline decoration, validator and formatters. */
+export function TextFormFieldWidget({
+  controller,
+  decoration,
+  enabled = true,
+  autoValidateMode = 'disabled',
+  inputFormatters,
+  keyboardType,
+  obscureText = false,
+  onChanged,
+  readOnly = false,
+  textStyle = defaultTextStyle,
+  validator,
+  textInputAction = 'next',
+  autoCapitalize = 'none',
+  maxLength,
+  testID,
+}: TextFormFieldProps) {
+  const { t } = useTranslation();
+  const input = useRef<TextInput>(null);
+  const form = useFormScope();
+  const [error, setError] = useState<string | null>(null);
+  const text = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.text,
+    () => controller.text,
+  );
+
+  const validatorRef = useRef(validator);
+  useEffect(() => {
+    validatorRef.current = validator;
+  });
+
+  const runValidator = useCallback((value: string): boolean => {
+    const message = validatorRef.current?.(value) ?? null;
+    setError(message || null);
+    return !message;
+  }, []);
+
+  const field = useMemo<FormField>(
+    () => ({
+      validate: () => runValidator(controller.text),
+      focus: () => input.current?.focus(),
+    }),
+    [controller, runValidator],
+  );
+  useEffect(() => (form ? form.register(field) : undefined), [form, field]);
+
+  // In "always" mode the verdict follows every change of the text, also one made by the program.
+  useEffect(() => {
+    if (autoValidateMode === 'always') runValidator(text);
+  }, [autoValidateMode, text, runValidator]);
+
+  const onChangeText = (raw: string) => {
+    const previous = controller.text;
+    const next = (inputFormatters ?? []).reduce((value, format) => format(value, previous), raw);
+    controller.setText(next);
+    if (autoValidateMode !== 'disabled') runValidator(next);
+    onChanged?.(next);
+  };
+
+  const onSubmitEditing = () => {
+    if (textInputAction === 'next' && form?.focusNext(field)) return;
+    input.current?.blur();
+  };
+
+  const colors = decorationColors[decoration.tone];
+  const hint = decoration.hint ?? (decoration.hintKey ? t(decoration.hintKey) : undefined);
+  const labelText =
+    decoration.labelText ?? (decoration.labelKey ? t(decoration.labelKey) : undefined);
+  const lineColor = error ? AppColors.errorText : colors.line;
+
+  return (
+    <View style={[styles.wrap, !enabled && styles.disabled]}>
+      {decoration.label ??
+        (labelText ? (
+          <Text style={[styles.label, { color: colors.label }]}>{labelText}</Text>
+        ) : null)}
+      <View style={[styles.row, { borderBottomColor: lineColor }]}>
+        <TextInput
+          ref={input}
+          testID={testID}
+          accessibilityLabel={labelText}
+          style={[styles.input, textStyle, { color: textStyle.color ?? colors.text }]}
+          value={text}
+          onChangeText={onChangeText}
+          editable={enabled && !readOnly}
+          focusable={enabled}
+          pointerEvents={enabled ? 'auto' : 'none'}
+          placeholder={hint}
+          placeholderTextColor={colors.hint}
+          keyboardType={keyboardType}
+          secureTextEntry={obscureText}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          maxLength={maxLength}
+          returnKeyType={textInputAction}
+          submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmitEditing}
+          selectionColor={AppColors.cursor}
+          cursorColor={AppColors.cursor}
+        />
+        {decoration.suffix}
+      </View>
+      {error ? (
+        <Text testID={testID ? `${testID}.error` : undefined} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', paddingVertical: 4 },
+  disabled: { opacity: 0.6 },
+  label: { fontFamily: FONT1, fontSize: 14, marginBottom: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+  },
+  input: {
+    flex: 1,
+    fontFamily: FONT1,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
+  error: { fontFamily: FONT1, fontSize: 12, color: AppColors.errorText, marginTop: 4 },
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toUpperAll } from '@/common/text/textHelpers';
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+
+import { AppIcon } from './icons';
+
+/** Transparent bar, 70 high, with a white back arrow and the (already translated) title. */
+export function buildAppBar(onBack: () => void, title: string): React.ReactElement {
+  return <AppBar onBack={onBack} title={title} />;
+}
+
+/** Brand-navy bar without a back button; the title key is translated and upper-cased. */
+export function buildAppBarWithoutLeading(titleKey: string): React.ReactElement {
+  return <AppBarWithoutLeading titleKey={titleKey} />;
+}
+
+export function AppBar({ onBack, title }: { onBack: () => void; title: string }) {
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <Pressable
+        testID="appBar.back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <AppIcon name="arrowBack" color={AppColors.white} />
+      </Pressable>
+      <Text testID="appBar.title" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function AppBarWithoutLeading({ titleKey }: { titleKey: string }) {
+  // Subscribes to language changes, so the title follows the language at once.
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.bar, styles.navy]} accessibilityRole="header">
+      <Text testID="appBar.title" style={styles.headline} numberOfLines={1}>
+        {toUpperAll(t(titleKey))}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    paddingHorizontal: 4,
+  },
+  navy: { backgroundColor: AppColors.navy, justifyContent: 'center', paddingHorizontal: 16 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { ...textStyles.titleLarge, color: AppColors.titleOnDark, flex: 1, marginLeft: 8 },
+  headline: { ...textStyles.headlineSmall, color: AppColors.titleOnDark, textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+
+/** The language button, at the right, in the theme's indicator colour. */
+export function LocalizationView({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="settings.changeLanguage"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text style={styles.text}>{t('settings.changeLanguage')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  text: { fontFamily: FONT1, fontSize: 14, color: AppColors.indicator },
+});

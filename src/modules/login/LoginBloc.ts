@@ -1,0 +1,21 @@
+import { Bloc, type Emitter } from '@/common/bloc';
+import type { AuthService } from '@/infrastructure/services/AuthService';
+
+import { LoginRequest, type LoginEvent } from './LoginEvent';
+import { LoginError, LoginInitial, LoginStatus, type LoginState } from './LoginState';
+
+/** Signs in; lives as long as the login screen. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly authService: AuthService) {
+    super(new LoginInitial());
+    this.on(LoginRequest, this._login);
+  }
+
+  private readonly _login = async (
+    event: LoginRequest,
+    emit: Emitter<LoginState>,
+  ): Promise<void> => {
+    const result = await this.authService.login(event.email, event.password);
+    emit(result.isRight ? new LoginStatus() : new LoginError(result.value));
+  };
+}

@@ -1,0 +1,17 @@
+import type { AppError } from '@/infrastructure/remote/AppError';
+
+export abstract class LoginState {}
+
+export class LoginInitial extends LoginState {}
+
+/** Sign-in succeeded. */
+export class LoginStatus extends LoginState {
+  readonly status = true;
+}
+
+/** Sign-in failed; the message is shown to the user. */
+export class LoginError extends LoginState {
+  constructor(readonly error: AppError) {
+    super();
+  }
+}

@@ -1,0 +1,149 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLayoutSizes } from '@/common/theme/layoutSizes';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { textStyles } from '@/common/theme/myAppTheme';
+import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
+import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
+import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { LogoImage } from '@/common/widget/CustomImages';
+import { Form, useFormController } from '@/common/widget/FormScope';
+import { SuffixIconWidget } from '@/common/widget/SuffixIconWidget';
+import { useTextController } from '@/common/widget/TextController';
+import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
+
+import { ForgetPasswordButton } from './ForgetPasswordButton';
+import { isLoginInputLongEnough } from './loginInput';
+import { RegisterButton } from './RegisterButton';
+
+type Props = {
+  onSignIn: (email: string, password: string) => void;
+  loading: boolean;
+  /** The language selector, placed at the top right. */
+  languageSelector: React.ReactNode;
+  onForgotPassword: () => void;
+  onRegister: () => void;
+};
+
+const fieldText = { color: AppColors.white, fontWeight: '300' as const };
+
+/** The login form; the same whatever the sign-in state, only the loading flag and message change. */
+export function LoginView({
+  onSignIn,
+  loading,
+  languageSelector,
+  onForgotPassword,
+  onRegister,
+}: Props) {
+  const { t } = useTranslation();
+  const sizes = useLayoutSizes();
+  const form = useFormController();
+  const email = useTextController();
+  const password = useTextController();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const emailValidator = (text: string) => {
+    setMessage('');
+    if (text.length === 0) return t('warnings.nullErrorMessage');
+    if (!ApplicationConstants.validEmail(text)) return t('warnings.validEmail');
+    return null;
+  };
+
+  const onPressSignIn = () => {
+    Keyboard.dismiss();
+    if (loading) return;
+    // Only the lengths count here; the e-mail validator's verdict is not consulted.
+    if (isLoginInputLongEnough(email.text, password.text)) onSignIn(email.text, password.text);
+    else setMessage(t('warnings.passwordOrMail'));
+  };
+
+  return (
+    <ScrollView
+      testID="login"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, sizes.symmetricPaddingLow]}
+    >
+      {languageSelector}
+      <LogoImage />
+      <Form controller={form}>
+        <TextFormFieldWidget
+          testID="login.email"
+          controller={email}
+          decoration={CustomDecoration.inputDecorations({
+            labelText: t('login.email'),
+            hint: t('login.hintMail'),
+          })}
+          enabled
+          autoValidateMode="onUserInteraction"
+          keyboardType="email-address"
+          textInputAction="next"
+          textStyle={fieldText}
+          validator={emailValidator}
+        />
+        <TextFormFieldWidget
+          testID="login.password"
+          controller={password}
+          decoration={CustomDecoration.inputDecorations({
+            labelText: t('login.password'),
+            hint: t('login.hintPassword'),
+            suffix: (
+              <SuffixIconWidget
+                testID="login.password.visibility"
+                visible={passwordVisible}
+                color={AppColors.white}
+                onPress={() => setPasswordVisible((v) => !v)}
+              />
+            ),
+          })}
+          enabled
+          obscureText={!passwordVisible}
+          textInputAction="done"
+          textStyle={fieldText}
+        />
+      </Form>
+      <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
+      <ForgetPasswordButton onPress={onForgotPassword} />
+      <Text testID="login.message" style={styles.message}>
+        {message}
+      </Text>
+      <Pressable
+        testID="login.signIn"
+        accessibilityRole="button"
+        accessibilityState={{ busy: loading }}
+        onPress={onPressSignIn}
+        style={styles.signIn}
+      >
+        <CustomButtonDecoration text={t('login.signIn')}>
+          {loading ? (
+            <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
+          ) : undefined}
+        </CustomButtonDecoration>
+      </Pressable>
+      <View style={styles.bottom}>
+        <Text style={styles.question}>{t('login.loginQuestion')}</Text>
+        <View style={styles.gap} />
+        <RegisterButton onPress={onRegister} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  message: {
+    ...textStyles.bodySmall,
+    color: AppColors.white,
+    textAlign: 'center',
+    minHeight: 16,
+    marginVertical: 8,
+  },
+  signIn: { width: '100%' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
+  question: { fontFamily: FONT1, fontSize: 14, color: AppColors.unselected },
+  gap: { width: 5 },
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { AppIcon } from '@/common/widget/icons';
+
+/** "Register" with a right-pointing arrow. */
+export function RegisterButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="login.register"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={styles.text}>{t('login.register')}</Text>
+      <AppIcon name="arrowForward" size={18} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  text: { fontFamily: FONT1, fontSize: 15, fontWeight: '600', color: AppColors.white },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { AppIcon, type AppIconName } from '@/common/widget/icons';
+
+export const TAB_MODULE_HEIGHT = 55;
+
+type Props = {
+  /** Localisation key of the label; also the entry's testID. */
+  labelKey: string;
+  icon: AppIconName;
+  onTap: () => void;
+  selected?: boolean;
+  height?: number;
+};
+
+/** One entry of the bottom bar: icon, a 5-unit gap and the translated label. */
+export function TabModule({
+  labelKey,
+  icon,
+  onTap,
+  selected = false,
+  height = TAB_MODULE_HEIGHT,
+}: Props) {
+  const { t } = useTranslation();
+  const color = selected ? AppColors.navy : AppColors.grey;
+  return (
+    <Pressable
+      testID={labelKey}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.entry, { height }]}
+    >
+      <AppIcon name={icon} color={color} />
+      <View style={styles.gap} />
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {t(labelKey)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 5 },
+  label: { fontFamily: FONT1, fontSize: 11 },
+});

@@ -1,0 +1,48 @@
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { appVersionText, buildNumberOf, getAppVersion } from '@/common/appVersion';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { UserService } from '@/infrastructure/services/UserService';
+
+import { TabsView } from './TabsView';
+import { needsMandatoryUpdate } from './versionCheck';
+
+type Props = {
+  /** The tab shown first (0, home, when none is given). */
+  index?: number;
+  /** The service of the version check; each shell makes its own. */
+  userService?: UserService;
+};
+
+/** The tab shell: checks the app version once per shell, then shows the tabs or the update demand. */
+export function TabProvider({ index = 0, userService }: Props) {
+  const service = useMemo(() => userService ?? new UserService(new ApiService()), [userService]);
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [mandatoryUpdate, setMandatoryUpdate] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const version = appVersionText() ?? (await getAppVersion());
+      const buildNumber = buildNumberOf(version);
+      // Without a readable build number the check is abandoned and the tabs stay.
+      if (buildNumber === null) return;
+      const model = await service.checkVersion(buildNumber);
+      // Once set, the flag stays for the life of this shell.
+      if (alive && needsMandatoryUpdate(model)) setMandatoryUpdate(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [service]);
+
+  const onItemTapped = (next: number) => {
+    SnackBarMessage.hide();
+    setCurrentIndex(next);
+  };
+
+  return (
+    <TabsView index={currentIndex} mandatoryUpdate={mandatoryUpdate} onItemTapped={onItemTapped} />
+  );
+}

@@ -1,0 +1,141 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { useIgnoreBack } from '@/common/navigation/useBackHandler';
+import { AppColors } from '@/common/theme/colors';
+import { AppIcon } from '@/common/widget/icons';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { CampaignPage } from '@/pages/CampaignPage';
+import { FestivalProgramPage } from '@/pages/FestivalProgramPage';
+import { HomePage } from '@/pages/HomePage';
+import { MandatoryUpdatePage } from '@/pages/MandatoryUpdatePage';
+import { PaymentHistoryPage } from '@/pages/PaymentHistoryPage';
+import { UserSettingPage } from '@/pages/UserSettingPage';
+
+import { TAB_MODULE_HEIGHT, TabModule } from './TabModule';
+
+/** The home page ignores the system back like the promotions page. */
+function HomeTab() {
+  useIgnoreBack();
+  return <HomePage />;
+}
+
+/** Tab pages by index. */
+const pages: Record<number, React.ComponentType> = {
+  0: HomeTab,
+  1: PaymentHistoryPage,
+  2: CampaignPage,
+  3: FestivalProgramPage,
+  4: UserSettingPage,
+};
+
+const FAB_SIZE = 56;
+const NOTCH_RADIUS = FAB_SIZE / 2 + 6;
+
+type Props = {
+  index: number;
+  mandatoryUpdate: boolean;
+  /** Hides a visible snack bar, then shows the page of that index. */
+  onItemTapped: (index: number) => void;
+};
+
+/** The tabs behind the bottom bar, or the update demand when the app is too old. */
+export function TabsView({ index, mandatoryUpdate, onItemTapped }: Props) {
+  if (mandatoryUpdate) return <MandatoryUpdatePage />;
+  const Page = pages[index] ?? pages[0];
+  return (
+    <View style={styles.shell}>
+      <View testID={`tab.page.${pages[index] ? index : 0}`} style={styles.page}>
+        <Page />
+      </View>
+      <BottomBar index={index} onItemTapped={onItemTapped} />
+    </View>
+  );
+}
+
+function BottomBar({ index, onItemTapped }: { index: number; onItemTapped: (i: number) => void }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = TAB_MODULE_HEIGHT + insets.bottom;
+
+  // Snack bars float above the bar while it is on screen.
+  useFocusEffect(
+    useCallback(() => {
+      SnackBarMessage.setBottomOffset(TAB_MODULE_HEIGHT + FAB_SIZE / 2);
+      return () => SnackBarMessage.setBottomOffset(0);
+    }, []),
+  );
+
+  const cx = width / 2;
+  const notch = `M0 0 H${cx - NOTCH_RADIUS} A${NOTCH_RADIUS} ${NOTCH_RADIUS} 0 0 0 ${cx + NOTCH_RADIUS} 0 H${width} V${height} H0 Z`;
+
+  return (
+    <View style={[styles.bar, { height }]} accessibilityRole="tablist">
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Path d={notch} fill={AppColors.bottomBar} />
+      </Svg>
+      <View style={[styles.entries, { paddingBottom: insets.bottom }]}>
+        <TabModule
+          labelKey="tabNames.takvim"
+          icon="calendar"
+          selected={index === 3}
+          onTap={() => onItemTapped(3)}
+        />
+        <TabModule
+          labelKey="tabNames.promotions"
+          icon="giftCard"
+          selected={index === 2}
+          onTap={() => onItemTapped(2)}
+        />
+        <View style={styles.notchSpace} />
+        <TabModule
+          labelKey="tabNames.pastTranscations"
+          icon="list"
+          selected={index === 1}
+          onTap={() => onItemTapped(1)}
+        />
+        <TabModule
+          labelKey="tabNames.profil"
+          icon="person"
+          selected={index === 4}
+          onTap={() => onItemTapped(4)}
+        />
+      </View>
+      <Pressable
+        testID="tab.home"
+        accessibilityRole="button"
+        accessibilityState={{ selected: index === 0 }}
+        onPress={() => onItemTapped(0)}
+        style={[styles.fab, { left: cx - FAB_SIZE / 2 }]}
+      >
+        <AppIcon name="home" color={AppColors.homeButtonIcon} size={28} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  page: { flex: 1 },
+  bar: { width: '100%' },
+  entries: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  notchSpace: { width: NOTCH_RADIUS * 2 },
+  fab: {
+    position: 'absolute',
+    top: -FAB_SIZE / 2,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: AppColors.homeButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { SplashView } from '@/modules/splash/SplashView';
+
+export function SplashPage() {
+  return <SplashView />;
+}
