@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CustomerModel, Gender } from '@/common/model/CustomerModel';
+import { PromotionAndUserInfo, PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
+import { parseLocalDateTimeText } from '@/common/text/localDateTime';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { t } from '@/infrastructure/localization/i18n';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AppError } from '@/infrastructure/remote/AppError';
+import { testFetch } from '@/infrastructure/remote/testFetch';
+
+import { UserService } from './UserService';
+
+type Handler = (res: ServerResponse) => void;
+interface Seen {
+  method: string;
+  url: string;
+  body: string;
+}
+
+let server: Server;
+let base: string;
+let routes: Record<string, Handler>;
+let seen: Seen[];
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      seen.push({ method: req.method ?? '', url, body: Buffer.concat(chunks).toString('utf8') });
+      const handler = routes[url];
+      if (handler) handler(res);
+      else json(res, 200, { succeeded: true, data: null });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const service = new UserService(new ApiService());
+
+beforeEach(async () => {
+  routes = {};
+  seen = [];
+  configureApi({ baseUrl: base, fetch: testFetch() });
+  await AsyncStorage.clear();
+  await LocalStorage.preferenceInit();
+  UserService.currentCustomer = () => CustomerModel.empty();
+});
+
+it('sends each account request with its verb, path and body', async () => {
+  await service.getCustomerInfo();
+  await service.updateCustomerInfo(
+    'Ayşe',
+    'Kaya',
+    '12345678901',
+    '555',
+    'a@b.co',
+    '1990-05-12 00:00:00.000',
+    1,
+  );
+  await service.removeUser('u 1');
+  await service.changePassword('Old12345', 'New12345', 'New12345');
+  await service.forgotPassword('a@b.co');
+  await service.changeLanguage('en-US');
+  expect(seen).toEqual([
+    { method: 'GET', url: '/api/identity/user/GetUser', body: '' },
+    {
+      method: 'PUT',
+      url: '/api/identity/account/UpdateProfile',
+      body:
+        '{"firstName":"Ayşe","lastName":"Kaya","phoneNumber":"555","identificationNumber":"12345678901",' +
+        '"email":"a@b.co","birthDate":"1990-05-12 00:00:00.000","gender":1}',
+    },
+    { method: 'PUT', url: '/api/identity/user/RemoveUser?userId=u%201', body: '{"userId":"u 1"}' },
+    {
+      method: 'PUT',
+      url: '/api/identity/account/ChangePassword',
+      body: '{"password":"Old12345","newPassword":"New12345","confirmNewPassword":"New12345"}',
+    },
+    { method: 'POST', url: '/api/identity/user/forgot-password', body: '{"email":"a@b.co"}' },
+    {
+      method: 'POST',
+      url: '/api/Preferences/changeLanguage?languageCode',
+      body: '{"language":"en-US"}',
+    },
+  ]);
+});
+
+it('login hands the envelope back no sooner than 300 ms after the reply', async () => {
+  let repliedAt = 0;
+  routes['/api/identity/token'] = (res) => {
+    repliedAt = Date.now();
+    json(res, 200, { succeeded: true, data: { token: 'a' } });
+  };
+  const envelope = await service.login('a@b.co', 'Secret123');
+  const gotAt = Date.now();
+  expect(envelope).toMatchObject({ succeeded: true, data: { token: 'a' } });
+  expect(seen[0]).toEqual({
+    method: 'POST',
+    url: '/api/identity/token',
+    body: '{"email":"a@b.co","password":"Secret123"}',
+  });
+  // 1 ms of slack for the rounding of Date.now against the timer clock.
+  expect(gotAt - repliedAt).toBeGreaterThanOrEqual(299);
+});
+
+describe('checkVersion', () => {
+  it('reads the flags and writes BUILD_NUMBER only when it changes', async () => {
+    routes['/Version/CheckVersion'] = (res) =>
+      json(res, 200, {
+        succeeded: true,
+        data: { isUpToDate: true, isMandatoryUpdateAvaliable: false },
+      });
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+
+    const first = await service.checkVersion(5);
+    await service.checkVersion(5);
+    await service.checkVersion(6);
+
+    expect(first).toEqual({ isUpToDate: true, isMandatoryUpdateAvaliable: false });
+    expect(seen.map((s) => s.body)).toEqual(['{"number":5}', '{"number":5}', '{"number":6}']);
+    const buildWrites = writes.mock.calls.filter(([key]) => key === 'PreferencesKeys.BUILD_NUMBER');
+    expect(buildWrites.map(([, value]) => value)).toEqual(['5', '6']);
+    writes.mockRestore();
+  });
+
+  it('gives both flags false against an unreachable back end and still stores the number', async () => {
+    configureApi({ baseUrl: 'http://127.0.0.1:1' });
+    expect(await service.checkVersion(1)).toEqual({
+      isUpToDate: false,
+      isMandatoryUpdateAvaliable: false,
+    });
+    expect(LocalStorage.getIntValue(PreferencesKeys.BUILD_NUMBER)).toBe(1);
+  });
+});
+
+describe('getContact', () => {
+  it('counts status 200 as success even when succeeded is false, and stores the record', async () => {
+    routes['/Firm/GetContact'] = (res) =>
+      json(res, 200, {
+        succeeded: false,
+        data: { email: 'info@festival.test', address: 'Kadıköy', firmName: 'Fest', extra: 1 },
+      });
+    const result = await service.getContact();
+    expect(result.isRight).toBe(true);
+    expect(result.value).toMatchObject({ status: 200, succeeded: false });
+    expect(LocalStorage.getStringValue(PreferencesKeys.ABOUT_US)).toBe(
+      '{"firmName":"Fest","address":"Kadıköy","gsm":"","email":"info@festival.test"}',
+    );
+  });
+
+  it('stores nothing on failure and carries the message', async () => {
+    routes['/Firm/GetContact'] = (res) => json(res, 503, { errors: { server: 'Bakımdayız' } });
+    const result = await service.getContact();
+    expect(result.isLeft && result.value).toEqual(new AppError('Bakımdayız'));
+    expect(LocalStorage.contain(PreferencesKeys.ABOUT_US)).toBe(false);
+  });
+});
+
+describe('getPromotionAndUserInfo', () => {
+  const customer = new CustomerModel({
+    ...CustomerModel.empty(),
+    id: 'c-9',
+    firstName: 'Ayşe',
+    lastName: 'Kaya',
+    gender: new Gender(1, ''),
+    balance: 150,
+    qimPara: 7,
+  });
+
+  beforeEach(() => {
+    UserService.currentCustomer = () => customer;
+  });
+
+  const reply = (data: unknown) => {
+    routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) =>
+      json(res, 200, { succeeded: true, data });
+  };
+
+  it('reads a summary object and stores it', async () => {
+    reply({
+      userId: 'u-1',
+      firstName: 'Ali',
+      lastName: 'Veli',
+      balance: 12.75,
+      qimPara: 3,
+      userPromotionsTypeAndCounts: [{ productIconType: 2, promotionCount: 4 }],
+    });
+    const result = await service.getPromotionAndUserInfo();
+    const info = result.value as PromotionAndUserInfo;
+    expect(info).toMatchObject({ userId: 'u-1', lastName: 'Veli', balance: 12.75, qimPara: 3 });
+    expect(info.userPromotionsTypeAndCounts).toEqual([new PromotionsTypeCount(2, 4)]);
+    expect(parseLocalDateTimeText(info.lastUpdateLocalStorageDate)).not.toBeNull();
+    const stored = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO) ?? '';
+    expect(Object.keys(JSON.parse(stored))).toEqual([
+      'userId',
+      'userPromotionsTypeAndCounts',
+      'firstName',
+      'lastName',
+      'balance',
+      'qimPara',
+      'lastUpdateLocalStorageDate',
+    ]);
+    expect(PromotionAndUserInfo.fromJson(stored)).toEqual(info);
+  });
+
+  it.each([
+    ['null', null, []],
+    ['a list', [{ productIconType: 1, promotionCount: 2 }], [new PromotionsTypeCount(1, 2)]],
+  ])('builds the summary from the customer when data is %s', async (_name, data, counts) => {
+    reply(data);
+    const result = await service.getPromotionAndUserInfo();
+    expect(result.value).toMatchObject({
+      userId: 'c-9',
+      firstName: 'Ayşe',
+      lastName: 'Kaya',
+      balance: 150,
+      qimPara: 7,
+      userPromotionsTypeAndCounts: counts,
+    });
+    expect(LocalStorage.contain(PreferencesKeys.PROMOTION_USER_INFO)).toBe(true);
+  });
+
+  it.each([
+    ['a failure status', 400, { errors: { promo: ['Geçersiz istek'] } }, 'Geçersiz istek'],
+    ['a summary without its count list', 200, { data: { userId: 'u' } }, '<connectionError>'],
+  ])('gives the error side on %s and stores nothing', async (_name, status, body, message) => {
+    routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) => json(res, status, body);
+    const result = await service.getPromotionAndUserInfo();
+    const want = message === '<connectionError>' ? t('errors.connectionError') : message;
+    expect(result.isLeft && result.value).toEqual(new AppError(want));
+    expect(LocalStorage.contain(PreferencesKeys.PROMOTION_USER_INFO)).toBe(false);
+  });
+});
