@@ -48,33 +48,22 @@ function line(x0, y0, x1, y1, w) {
 // A picture is a list of [mode, shape, colour]: 'add' paints, 'cut' clears, in order.
 const WHITE = [255, 255, 255];
 
+// The codes the festival uses: 1 drink, 2 food, 3 soft drink, 4 coffee, 5 VIP, 6 merchandise.
 const pictures = {
-  // 1: festival ticket with side notches and a tear line
+  // 1: beer mug with foam and handle
   1: [
-    ['add', roundRect(2, 6, 22, 18, 1.5)],
-    ['cut', circle(2, 12, 2.2)],
-    ['cut', circle(22, 12, 2.2)],
-    ...[7, 9.5, 12, 14.5, 17].map((y) => ['cut', rect(15.4, y - 0.7, 16.6, y + 0.7)]),
-    ['cut', polygon(star(9, 12, 3.2, 1.4))],
+    ['add', roundRect(4, 7, 16, 22, 1.5)],
+    ['add', circle(6, 6.5, 2.6)],
+    ['add', circle(10, 5.5, 3)],
+    ['add', circle(14, 6.5, 2.6)],
+    ['add', roundRect(15, 10, 21, 19, 2.5)],
+    ['cut', roundRect(16, 12, 19, 17, 1)],
+    ['cut', rect(6.6, 11, 7.8, 19.5)],
+    ['cut', rect(9.4, 11, 10.6, 19.5)],
+    ['cut', rect(12.2, 11, 13.4, 19.5)],
   ],
-  // 2: drink cup with lid and straw
+  // 2: burger
   2: [
-    [
-      'add',
-      polygon([
-        [5.5, 8],
-        [18.5, 8],
-        [16.5, 22],
-        [7.5, 22],
-      ]),
-    ],
-    ['add', roundRect(4.5, 6, 19.5, 8.6, 1)],
-    ['add', line(13, 6.5, 15.5, 1.8, 1.4)],
-    ['add', line(15.5, 1.8, 19, 1.8, 1.4)],
-    ['cut', rect(6.4, 12, 17.6, 13.2)],
-  ],
-  // 3: burger
-  3: [
     ['add', ellipse(12, 9.5, 9, 5.5)],
     ['cut', rect(0, 9.5, 24, 24)],
     ['add', roundRect(2.5, 11, 21.5, 13.6, 1.3)],
@@ -97,8 +86,37 @@ const pictures = {
     ['cut', ellipse(12, 5.6, 0.7, 0.45)],
     ['cut', ellipse(16, 6.8, 0.7, 0.45)],
   ],
-  // 4: festival t-shirt
+  // 3: soft-drink cup with lid and straw
+  3: [
+    [
+      'add',
+      polygon([
+        [5.5, 8],
+        [18.5, 8],
+        [16.5, 22],
+        [7.5, 22],
+      ]),
+    ],
+    ['add', roundRect(4.5, 6, 19.5, 8.6, 1)],
+    ['add', line(13, 6.5, 15.5, 1.8, 1.4)],
+    ['add', line(15.5, 1.8, 19, 1.8, 1.4)],
+    ['cut', rect(6.4, 12, 17.6, 13.2)],
+  ],
+  // 4: coffee cup on a saucer, with steam
   4: [
+    ['add', roundRect(4, 10, 16, 19, 3)],
+    ['add', rect(4, 10, 16, 14)],
+    ['add', circle(17, 13.5, 3)],
+    ['cut', circle(17, 13.5, 1.5)],
+    ['add', roundRect(2, 19.8, 20, 21.6, 0.9)],
+    ['add', line(7, 3, 7, 7.5, 1.3)],
+    ['add', line(10, 2, 10, 7.5, 1.3)],
+    ['add', line(13, 3, 13, 7.5, 1.3)],
+  ],
+  // 5: star (VIP)
+  5: [['add', polygon(star(12, 12.6, 10.5, 4.4))]],
+  // 6: festival t-shirt
+  6: [
     [
       'add',
       polygon([
@@ -116,19 +134,6 @@ const pictures = {
     ],
     ['cut', ellipse(12, 3, 3.2, 2.4)],
     ['cut', polygon(star(12, 14.5, 3, 1.3))],
-  ],
-  // 5: star (VIP)
-  5: [['add', polygon(star(12, 12.6, 10.5, 4.4))]],
-  // 6: gift box
-  6: [
-    ['add', rect(3, 8, 21, 12)],
-    ['add', rect(4.5, 13, 19.5, 21.5)],
-    ['cut', rect(11, 8, 13, 21.5)],
-    ['add', rect(11.4, 8, 12.6, 21.5)],
-    ['add', ellipse(9, 6, 3, 1.8)],
-    ['add', ellipse(15, 6, 3, 1.8)],
-    ['cut', ellipse(9, 6, 1.6, 0.7)],
-    ['cut', ellipse(15, 6, 1.6, 0.7)],
   ],
 };
 
