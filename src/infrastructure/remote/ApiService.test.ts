@@ -251,6 +251,24 @@ describe('401 and the token refresh', () => {
     expect(sessionExpired).not.toHaveBeenCalled();
   });
 
+  it('requests meeting 401 together share one refresh (refresh tokens are single-use)', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    api.setAuthHeader('old-access');
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => {
+      setTimeout(() => json(res, 200, refreshed), 100);
+    };
+
+    const results = await Promise.all([
+      api.get(base + '/secret'),
+      new ApiService().post(base + '/secret', {}),
+      new ApiService().put(base + '/secret', {}),
+    ]);
+
+    expect(results.map((r) => r.data)).toEqual(['in', 'in', 'in']);
+    expect(seen.filter((s) => s.url === '/api/identity/token/refresh')).toHaveLength(1);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the refresh is refused', 401, unauthorized],
     ['the refresh answers 500', 500, { errors: { e: 'boom' } }],

@@ -1,5 +1,6 @@
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
+import { AuthToken } from '@/infrastructure/services/AuthToken';
 
 import { ApiPaths } from './ApiPaths';
 import { apiFetch, apiUrl, getPostTimeoutMs, type FetchReply } from './apiConfig';
@@ -76,23 +77,11 @@ function failureOf(textKey: string): ResponseFailModel {
   return ResponseFailModel.withError(t(textKey));
 }
 
-/** The stored sign-in token, read as a plain object (the `AuthToken` JSON). */
-interface StoredToken {
-  token?: string;
-  refreshToken?: string;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 type RefreshOutcome = 'refreshed' | 'failed' | 'noToken';
 
 type Reply = { status: number; body: JsonMap };
+
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
 /**
  * The HTTP client of the app: JSON over three verbs, the shared headers, the time limits and
@@ -131,10 +120,33 @@ export class ApiService {
   /** True when a new token was obtained and stored. */
   async refreshAuthToken(): Promise<boolean> {
     try {
-      return (await this.refresh()) === 'refreshed';
+      return (await this.sharedRefresh()) === 'refreshed';
     } catch {
       return false;
     }
+  }
+
+  /**
+   * The refresh for a request that met 401. When the bearer changed since the request was
+   * sent (another request refreshed meanwhile), the request is simply repeated.
+   */
+  private refreshFor(sentHeaders: Record<string, string>): Promise<RefreshOutcome> {
+    const current = sharedHeaders.authorization;
+    if (current !== undefined && current !== sentHeaders.authorization && !refreshInFlight) {
+      return Promise.resolve('refreshed');
+    }
+    return this.sharedRefresh();
+  }
+
+  /**
+   * Refresh tokens are good for one use only, and the back end ends the session when one is
+   * used twice; so requests that meet 401 at the same time share one refresh.
+   */
+  private sharedRefresh(): Promise<RefreshOutcome> {
+    refreshInFlight ??= this.refresh().finally(() => {
+      refreshInFlight = null;
+    });
+    return refreshInFlight;
   }
 
   private async request(verb: Verb, url: string, map: unknown): Promise<ResponseModel> {
@@ -153,17 +165,22 @@ export class ApiService {
     cycles: number,
   ): Promise<ResponseModel> {
     const body = verb === 'GET' ? undefined : JSON.stringify(map ?? null);
-    const reply = await this.send(verb, url, body, { ...sharedHeaders });
+    const headers = { ...sharedHeaders };
+    const reply = await this.send(verb, url, body, headers);
     const { status } = reply;
 
     if (status === 200 || status === 201) return ResponseSuccessModel.fromJson(reply.body);
 
     const failure = ResponseFailModel.fromJson(reply.body);
     if (status === 401) {
-      const outcome = cycles < MAX_REFRESH_CYCLES ? await this.refresh() : 'failed';
+      const outcome = cycles < MAX_REFRESH_CYCLES ? await this.refreshFor(headers) : 'failed';
       if (outcome === 'refreshed') return this.attempt(verb, url, map, cycles + 1);
       if (outcome === 'noToken') throw new TransportFailure('errors.connectionError');
-      ApiService.onSessionExpired?.();
+      try {
+        ApiService.onSessionExpired?.();
+      } catch {
+        // The caller still gets its envelope.
+      }
       return failure;
     }
     if (status === 444 && verb !== 'GET') return failure;
@@ -224,17 +241,15 @@ export class ApiService {
    */
   private async refresh(): Promise<RefreshOutcome> {
     this.clearAuthHeader();
-    let stored: StoredToken;
+    let stored: AuthToken;
     try {
-      const parsed: unknown = JSON.parse(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '');
-      if (!isJsonMap(parsed)) return 'noToken';
-      stored = parsed;
+      stored = AuthToken.fromJson(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '');
     } catch {
       return 'noToken';
     }
-    const refreshToken = textOr(stored.refreshToken, '');
+    const refreshToken = stored.refreshToken ?? '';
     const headers = { ...sharedHeaders, authorization: 'Bearer ' + refreshToken };
-    const body = JSON.stringify({ refreshToken, token: textOr(stored.token, '') });
+    const body = JSON.stringify({ refreshToken, token: stored.token ?? '' });
 
     let reply: Reply;
     try {
@@ -249,17 +264,10 @@ export class ApiService {
     const data = reply.body.data;
     if (!isJsonMap(data) || typeof data.key !== 'string') return 'failed';
     if (typeof data.token !== 'string' || data.token === '') return 'failed';
-    // Same key order as the AuthToken JSON written at login.
-    const next = {
-      token: data.token,
-      refreshToken: textOrNull(data.refreshToken),
-      userImageUrl: textOr(data.userImageUrl, ''),
-      refreshTokenExpiryTime: textOrNull(data.refreshTokenExpiryTime),
-      key: data.key,
-    };
-    void LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(next));
+    const next = AuthToken.fromMap(data);
+    void LocalStorage.setStringValue(PreferencesKeys.TOKEN, next.toJson());
     this.clearAuthHeader();
-    this.setAuthHeader(next.token);
+    this.setAuthHeader(data.token);
     return 'refreshed';
   }
 }
