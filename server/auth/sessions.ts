@@ -1,0 +1,127 @@
+import { randomUUID } from 'node:crypto';
+
+import type { SandboxContext } from '../context';
+import type { CustomerRow } from '../domain/customers';
+import { hashToken, newRefreshToken } from './tokens';
+
+/** The sign-in answer's data (`AuthToken` in the app). */
+export interface AuthTokenData {
+  token: string;
+  refreshToken: string;
+  refreshTokenExpiryTime: string;
+  userImageUrl: string;
+  key: string;
+}
+
+interface RefreshRow {
+  token_hash: string;
+  session_id: string;
+  expires_on: number;
+  used_on: number | null;
+  customer_id: string;
+  revoked_on: number | null;
+}
+
+/**
+ * Sessions: one per sign-in. An access token names its session, so ending a session (sign-out
+ * elsewhere, account removal, the sandbox's revoke tool) makes its access tokens fail at once.
+ * Refresh tokens rotate: each is good for one refresh; a reused one ends the whole session.
+ */
+export function sessionStore(ctx: SandboxContext) {
+  const { db } = ctx;
+  const insertSession = db.prepare(
+    'INSERT INTO sessions (id, customer_id, created_on) VALUES (?, ?, ?)',
+  );
+  const insertRefresh = db.prepare(
+    'INSERT INTO refresh_tokens (token_hash, session_id, expires_on) VALUES (?, ?, ?)',
+  );
+  const findRefresh = db.prepare(
+    `SELECT r.*, s.customer_id, s.revoked_on FROM refresh_tokens r
+     JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?`,
+  );
+  const markUsed = db.prepare(
+    'UPDATE refresh_tokens SET used_on = ? WHERE token_hash = ? AND used_on IS NULL',
+  );
+  const revokeSession = db.prepare(
+    'UPDATE sessions SET revoked_on = ? WHERE id = ? AND revoked_on IS NULL',
+  );
+  const revokeCustomer = db.prepare(
+    'UPDATE sessions SET revoked_on = ? WHERE customer_id = ? AND revoked_on IS NULL',
+  );
+  const revokeOthers = db.prepare(
+    'UPDATE sessions SET revoked_on = ? WHERE customer_id = ? AND id <> ? AND revoked_on IS NULL',
+  );
+  const sessionCustomer = db.prepare(
+    `SELECT c.* FROM sessions s JOIN customers c ON c.id = s.customer_id
+     WHERE s.id = ? AND s.revoked_on IS NULL AND c.removed_on IS NULL`,
+  );
+
+  function tokensFor(sessionId: string, customer: CustomerRow): AuthTokenData {
+    const now = ctx.now();
+    const iat = Math.floor(now / 1000);
+    const token = ctx.signer.sign({
+      sub: customer.id,
+      sid: sessionId,
+      iat,
+      exp: iat + ctx.config.accessTokenTtlSeconds,
+    });
+    const refreshToken = newRefreshToken();
+    const expires = now + ctx.config.refreshTokenTtlSeconds * 1000;
+    insertRefresh.run(hashToken(refreshToken), sessionId, expires);
+    return {
+      token,
+      refreshToken,
+      refreshTokenExpiryTime: new Date(expires).toISOString(),
+      userImageUrl: customer.image_url,
+      key: customer.qr_key,
+    };
+  }
+
+  return {
+    /** Starts a session and gives its first token pair. */
+    open(customer: CustomerRow): AuthTokenData {
+      const id = randomUUID();
+      return db.transaction(() => {
+        insertSession.run(id, customer.id, ctx.now());
+        return tokensFor(id, customer);
+      })();
+    },
+
+    /**
+     * Trades a refresh token for a new pair. Gives null for an unknown, expired, used or
+     * revoked one; a second use of a used token also ends its session.
+     */
+    refresh(refreshToken: string, expectSessionId: string | null): AuthTokenData | null {
+      return db.transaction(() => {
+        const now = ctx.now();
+        const row = findRefresh.get(hashToken(refreshToken)) as RefreshRow | undefined;
+        if (!row || row.revoked_on !== null) return null;
+        if (row.used_on !== null) {
+          revokeSession.run(now, row.session_id);
+          return null;
+        }
+        if (row.expires_on <= now) return null;
+        if (expectSessionId !== null && expectSessionId !== row.session_id) return null;
+        const customer = sessionCustomer.get(row.session_id) as CustomerRow | undefined;
+        if (!customer) return null;
+        markUsed.run(now, row.token_hash);
+        return tokensFor(row.session_id, customer);
+      })();
+    },
+
+    /** The customer of a live session, or undefined. */
+    customerOf(sessionId: string): CustomerRow | undefined {
+      return sessionCustomer.get(sessionId) as CustomerRow | undefined;
+    },
+
+    revokeAll(customerId: string): number {
+      return revokeCustomer.run(ctx.now(), customerId).changes;
+    },
+
+    revokeOthers(customerId: string, keepSessionId: string): number {
+      return revokeOthers.run(ctx.now(), customerId, keepSessionId).changes;
+    },
+  };
+}
+
+export type SessionStore = ReturnType<typeof sessionStore>;

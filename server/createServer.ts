@@ -1,0 +1,229 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { ApiPaths, routeOf } from '../src/infrastructure/remote/ApiPaths';
+import { sessionStore } from './auth/sessions';
+import { randomKey, TokenSigner } from './auth/tokens';
+import type { SandboxConfig, SandboxContext } from './context';
+import { getSetting, openDatabase, setSetting } from './db/openDatabase';
+import { seedDatabase } from './db/seed';
+import { customerQueries } from './domain/customers';
+import { languageOf, requireCustomer } from './http/authenticate';
+import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
+import { rateLimiter } from './http/rateLimiter';
+import { msg } from './i18n/messages';
+import { accountRoutes } from './routes/accountRoutes';
+import type { RouteDeps } from './routes/deps';
+import { eventRoutes } from './routes/eventRoutes';
+import { firmRoutes } from './routes/firmRoutes';
+import { notificationRoutes } from './routes/notificationRoutes';
+import { paymentRoutes } from './routes/paymentRoutes';
+import { promotionRoutes } from './routes/promotionRoutes';
+import { sandboxRoutes } from './routes/sandboxRoutes';
+import { threeDSecureRoutes } from './routes/threeDSecureRoutes';
+
+export interface SandboxOptions {
+  /** SQLite file, or ':memory:' (the default, for tests). */
+  dbPath?: string;
+  /** The clock; tests inject a fixed one. */
+  now?: () => Date;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  /** Builds below this must update (isMandatoryUpdateAvaliable). */
+  minBuild?: number;
+  /** Builds from this one on are up to date (isUpToDate). */
+  latestBuild?: number;
+  /** Origins allowed by CORS (the Expo web dev server on another port). */
+  corsOrigins?: string[];
+  /** HMAC key of the access tokens; when absent, generated once and kept in the database. */
+  tokenSecret?: string;
+  /** Web build folder served at "/"; null or a missing folder serves nothing. */
+  distDir?: string | null;
+  /** Seed a new database with the demo data (default true). */
+  seed?: boolean;
+  logger?: boolean;
+  /** Sign-in and registration attempts per client address and minute (0: unlimited). */
+  rateLimitPerMinute?: number;
+  /** Request body limit in bytes. */
+  bodyLimit?: number;
+}
+
+export const defaults = {
+  accessTokenTtlSeconds: 900,
+  refreshTokenTtlSeconds: 7 * 24 * 3600,
+  minBuild: 1,
+  latestBuild: 1,
+  rateLimitPerMinute: 20,
+  bodyLimit: 64 * 1024,
+} as const;
+
+/** First path segments of the back end's paths and the sandbox tools: never the web app's. */
+const API_PREFIXES = [
+  ...new Set(Object.values(ApiPaths).map((p) => `/${routeOf(p).split('/')[1]}`)),
+  '/sandbox',
+];
+
+function isApiPath(url: string): boolean {
+  const path = url.split('?')[0];
+  return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+const ALL_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
+
+/** Builds the sandbox back end (not listening). */
+export function createServer(options: SandboxOptions = {}): FastifyInstance {
+  const clock = options.now;
+  const now = clock ? () => clock().getTime() : () => Date.now();
+  const db = openDatabase(options.dbPath ?? ':memory:');
+
+  let secret = options.tokenSecret;
+  if (!secret) {
+    secret = getSetting(db, 'tokenSecret');
+    if (!secret) setSetting(db, 'tokenSecret', (secret = randomKey(32)));
+  }
+  if (options.seed !== false) seedDatabase(db, now());
+
+  const config: SandboxConfig = {
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaults.accessTokenTtlSeconds,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? defaults.refreshTokenTtlSeconds,
+    minBuild: options.minBuild ?? defaults.minBuild,
+    latestBuild: options.latestBuild ?? defaults.latestBuild,
+    rateLimitPerMinute: options.rateLimitPerMinute ?? defaults.rateLimitPerMinute,
+    minTopUpMinor: 5000,
+    maxTopUpMinor: 1_000_000,
+    maxPosAmountMinor: 1_000_000,
+    refundWindowDays: 30,
+    qrMaxLifetimeSeconds: 300,
+  };
+  const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret) };
+
+  const app = Fastify({
+    bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
+    // Query strings may carry page tokens: log paths only, and never headers.
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (req: FastifyRequest) => ({
+              method: req.method,
+              url: req.url.split('?')[0],
+              remoteAddress: req.ip,
+            }),
+          },
+        }
+      : false,
+  });
+  app.addHook('onClose', async () => db.close());
+
+  app.decorateRequest('customer', null);
+  app.decorateRequest('sessionId', null);
+
+  // JSON bodies: an empty body reads as no body; anything unparsable is a 400 envelope.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequestOne('body', msg(languageOf(request), 'invalidJson')), undefined);
+    }
+  });
+  void app.register(formbody);
+  if (options.corsOrigins && options.corsOrigins.length > 0) {
+    void app.register(cors, {
+      origin: options.corsOrigins,
+      methods: ['GET', 'POST', 'PUT'],
+      allowedHeaders: ['Content-Type', 'Authorization'],
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return sendFailure(reply, error);
+    const lang = languageOf(request);
+    const status = error.statusCode ?? 500;
+    if (status === 413) return sendFailure(reply, failure(413, 'body', msg(lang, 'bodyTooLarge')));
+    if (status === 415)
+      return sendFailure(reply, failure(415, 'body', msg(lang, 'unsupportedMediaType')));
+    if (status === 400) return sendFailure(reply, badRequestOne('body', msg(lang, 'invalidJson')));
+    if (status >= 400 && status < 500) {
+      return sendFailure(reply, failure(status, 'request', msg(lang, 'badRequestTitle')));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return sendFailure(reply, failure(500, 'server', msg(lang, 'serverError')));
+  });
+
+  // Routes, with the methods each path takes, so other methods answer 405 instead of 404.
+  const methodsOf = new Map<string, Set<string>>();
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    const set = methodsOf.get(route.url) ?? new Set<string>();
+    methods.forEach((m) => set.add(m));
+    methodsOf.set(route.url, set);
+  });
+
+  const sessions = sessionStore(ctx);
+  const deps: RouteDeps = {
+    ctx,
+    sessions,
+    customers: customerQueries(db),
+    auth: requireCustomer(ctx, sessions),
+    limit: rateLimiter(config.rateLimitPerMinute, now),
+  };
+  accountRoutes(app, deps);
+  firmRoutes(app, deps);
+  notificationRoutes(app, deps);
+  paymentRoutes(app, deps);
+  threeDSecureRoutes(app, deps);
+  promotionRoutes(app, deps);
+  eventRoutes(app, deps);
+  sandboxRoutes(app, deps);
+
+  for (const [url, methods] of [...methodsOf]) {
+    const others = ALL_METHODS.filter((m) => !methods.has(m));
+    if (others.length === 0 || url.includes('*')) continue;
+    const allow = [...methods].filter((m) => m !== 'HEAD').join(', ');
+    app.route({
+      method: others,
+      url,
+      handler: async (request, reply) =>
+        sendFailure(
+          reply.header('allow', allow),
+          failure(405, 'method', msg(languageOf(request), 'methodNotAllowed')),
+        ),
+    });
+  }
+
+  // The web build at "/", when there is one; unknown page addresses fall back to index.html.
+  const distDir = options.distDir === undefined ? null : options.distDir;
+  const dist = distDir ? resolve(distDir) : null;
+  const hasDist =
+    dist !== null && existsSync(join(dist, 'index.html')) && statSync(dist).isDirectory();
+  if (hasDist) {
+    void app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: true,
+      maxAge: 0,
+      setHeaders: (res, path) => {
+        if (path.endsWith('.html')) res.header('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage =
+      hasDist &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(request.url) &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return sendFailure(reply, failure(404, 'path', msg(languageOf(request), 'notFound')));
+  });
+
+  return app;
+}

@@ -1,0 +1,166 @@
+/**
+ * Schema migrations, applied in order; `schema_version` records the last one applied. Add new
+ * steps at the end; never edit a step that has shipped.
+ *
+ * Times are epoch milliseconds, money is integer minor units (kuruş / hundredths of a QP).
+ */
+export const migrations: readonly string[] = [
+  // 1: the whole first schema
+  `
+  CREATE TABLE settings (
+    key   TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE customers (
+    id                    TEXT PRIMARY KEY,
+    email                 TEXT COLLATE NOCASE UNIQUE,
+    user_name             TEXT COLLATE NOCASE UNIQUE,
+    first_name            TEXT NOT NULL,
+    last_name             TEXT NOT NULL,
+    phone_number          TEXT NOT NULL DEFAULT '',
+    identification_number TEXT NOT NULL DEFAULT '',
+    birth_date            INTEGER,
+    gender                INTEGER NOT NULL DEFAULT 0,
+    is_active             INTEGER NOT NULL DEFAULT 1,
+    balance_minor         INTEGER NOT NULL DEFAULT 0 CHECK (balance_minor >= 0),
+    qim_minor             INTEGER NOT NULL DEFAULT 0 CHECK (qim_minor >= 0),
+    language              TEXT NOT NULL DEFAULT 'tr',
+    qr_key                TEXT NOT NULL,
+    password_hash         TEXT NOT NULL,
+    image_url             TEXT NOT NULL DEFAULT '',
+    created_on            INTEGER NOT NULL,
+    removed_on            INTEGER
+  );
+
+  CREATE TABLE sessions (
+    id          TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    created_on  INTEGER NOT NULL,
+    revoked_on  INTEGER
+  );
+  CREATE INDEX sessions_customer ON sessions(customer_id);
+
+  CREATE TABLE refresh_tokens (
+    token_hash  TEXT PRIMARY KEY,
+    session_id  TEXT NOT NULL REFERENCES sessions(id),
+    expires_on  INTEGER NOT NULL,
+    used_on     INTEGER
+  );
+  CREATE INDEX refresh_tokens_session ON refresh_tokens(session_id);
+
+  CREATE TABLE password_reset_requests (
+    id           INTEGER PRIMARY KEY AUTOINCREMENT,
+    email        TEXT NOT NULL,
+    customer_id  TEXT REFERENCES customers(id),
+    requested_on INTEGER NOT NULL
+  );
+
+  CREATE TABLE push_tokens (
+    token       TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    device_id   TEXT NOT NULL DEFAULT '',
+    created_on  INTEGER NOT NULL
+  );
+  CREATE INDEX push_tokens_customer ON push_tokens(customer_id);
+
+  CREATE TABLE notifications (
+    id           TEXT PRIMARY KEY,
+    customer_id  TEXT NOT NULL REFERENCES customers(id),
+    title        TEXT NOT NULL,
+    message      TEXT NOT NULL,
+    title_en     TEXT,
+    message_en   TEXT,
+    date_created INTEGER NOT NULL
+  );
+  CREATE INDEX notifications_customer ON notifications(customer_id, date_created DESC);
+
+  CREATE TABLE balance_prices (
+    id         TEXT PRIMARY KEY,
+    price      INTEGER NOT NULL,
+    favorite   INTEGER NOT NULL DEFAULT 0,
+    image_path TEXT,
+    sort       INTEGER NOT NULL,
+    created_on INTEGER NOT NULL
+  );
+
+  CREATE TABLE payments (
+    id               TEXT PRIMARY KEY,
+    customer_id      TEXT NOT NULL REFERENCES customers(id),
+    type             INTEGER NOT NULL,
+    status           INTEGER NOT NULL,
+    amount_minor     INTEGER NOT NULL CHECK (amount_minor >= 0),
+    card_mask        TEXT NOT NULL DEFAULT '',
+    bank_response    TEXT,
+    created_on       INTEGER NOT NULL,
+    settled_on       INTEGER,
+    refund_of        TEXT REFERENCES payments(id),
+    three_ds_token   TEXT,
+    description      TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX payments_customer_type ON payments(customer_id, type, created_on DESC);
+  CREATE INDEX payments_refund_of ON payments(refund_of);
+
+  CREATE TABLE pos_payloads (
+    payload_hash TEXT PRIMARY KEY,
+    payment_id   TEXT NOT NULL REFERENCES payments(id),
+    used_on      INTEGER NOT NULL
+  );
+
+  CREATE TABLE promotions (
+    id            TEXT PRIMARY KEY,
+    name          TEXT NOT NULL,
+    name_en       TEXT NOT NULL,
+    invoice_name  TEXT NOT NULL,
+    price_minor   INTEGER NOT NULL,
+    image_path    TEXT NOT NULL DEFAULT '',
+    type          INTEGER NOT NULL,
+    start_time    INTEGER NOT NULL,
+    end_time      INTEGER NOT NULL,
+    limit_count   INTEGER NOT NULL DEFAULT 0,
+    sort          INTEGER NOT NULL
+  );
+
+  CREATE TABLE promotion_products (
+    id           TEXT PRIMARY KEY,
+    promotion_id TEXT NOT NULL REFERENCES promotions(id),
+    product_id   TEXT NOT NULL,
+    name         TEXT NOT NULL,
+    name_en      TEXT NOT NULL,
+    quantity     INTEGER NOT NULL,
+    icon_type    INTEGER NOT NULL,
+    created_on   INTEGER NOT NULL,
+    sort         INTEGER NOT NULL
+  );
+  CREATE INDEX promotion_products_promotion ON promotion_products(promotion_id, sort);
+
+  CREATE TABLE customer_promotions (
+    order_id     TEXT PRIMARY KEY,
+    customer_id  TEXT NOT NULL REFERENCES customers(id),
+    promotion_id TEXT NOT NULL REFERENCES promotions(id),
+    product_id   TEXT NOT NULL,
+    product_name TEXT NOT NULL,
+    product_name_en TEXT NOT NULL,
+    icon_type    INTEGER NOT NULL,
+    payment_id   TEXT NOT NULL DEFAULT '',
+    is_used      INTEGER NOT NULL DEFAULT 0,
+    forever      INTEGER NOT NULL,
+    end_date     INTEGER NOT NULL,
+    created_on   INTEGER NOT NULL
+  );
+  CREATE INDEX customer_promotions_customer ON customer_promotions(customer_id, created_on);
+
+  CREATE TABLE events (
+    id          TEXT PRIMARY KEY,
+    name        TEXT NOT NULL,
+    description TEXT NOT NULL,
+    description_en TEXT NOT NULL,
+    is_concert  INTEGER NOT NULL,
+    is_active   INTEGER NOT NULL,
+    start_time  INTEGER NOT NULL,
+    end_time    INTEGER NOT NULL,
+    image_path  TEXT NOT NULL,
+    sort        INTEGER NOT NULL
+  );
+  `,
+];

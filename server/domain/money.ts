@@ -1,0 +1,38 @@
+/**
+ * Money is kept in minor units (kuruş, or hundredths of a QimPara) as integers, so sums never
+ * drift; it leaves the sandbox as a JSON number with up to two decimals.
+ */
+export function toMinor(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+export function fromMinor(minor: number): number {
+  return minor / 100;
+}
+
+/**
+ * Reads an amount sent as a number or as decimal text ("250.0", "75", "12,5" is refused).
+ * Gives null for anything else or for more than two decimals.
+ */
+export function parseAmountMinor(value: unknown): number | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  if (!/^\d{1,9}(\.\d+)?$/.test(text)) return null;
+  const amount = Number(text);
+  if (!Number.isFinite(amount)) return null;
+  if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) return null;
+  return Math.round(amount * 100);
+}
+
+/** The decimal text with at least one decimal, as the app writes amounts (250 gives 250.0). */
+export function decimalText(minor: number): string {
+  const value = minor / 100;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -1,0 +1,53 @@
+import type { Db } from '../db/openDatabase';
+import type { Language } from '../i18n/messages';
+import { paymentStatus, paymentType } from './codes';
+import { localIso } from './dates';
+import { fromMinor } from './money';
+
+export interface PaymentRow {
+  id: string;
+  customer_id: string;
+  type: number;
+  status: number;
+  amount_minor: number;
+  card_mask: string;
+  bank_response: string | null;
+  created_on: number;
+  settled_on: number | null;
+  refund_of: string | null;
+  three_ds_token: string | null;
+  description: string;
+}
+
+/** One entry of a history list (`PaymentHistoryItem`). */
+export function historyJson(p: PaymentRow, lang: Language) {
+  return {
+    amount: fromMinor(p.amount_minor),
+    paymentStatus: paymentStatus(p.status, lang),
+    bankResponse: p.bank_response,
+    cardNumber: p.card_mask,
+    id: p.id,
+    createdOn: localIso(p.created_on),
+    paymentType: paymentType(p.type, lang),
+  };
+}
+
+/** The status lookup's record (`GetPaymentByIdDataResponse`): every key present. */
+export function paymentJson(p: PaymentRow, lang: Language) {
+  return {
+    id: p.id,
+    bankResponse: p.bank_response,
+    amount: fromMinor(p.amount_minor),
+    paymentStatus: paymentStatus(p.status, lang),
+    createdOn: localIso(p.created_on),
+    cardNumber: p.card_mask,
+  };
+}
+
+export function paymentQueries(db: Db) {
+  const own = db.prepare('SELECT * FROM payments WHERE id = ? AND customer_id = ?');
+  return {
+    /** A payment of this customer only; another customer's id reads as unknown. */
+    own: (id: string, customerId: string) => own.get(id, customerId) as PaymentRow | undefined,
+  };
+}

@@ -1,0 +1,249 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
+import {
+  dummyPasswordHash,
+  hashPassword,
+  passwordProblems,
+  verifyPassword,
+} from '../auth/passwords';
+import { randomKey } from '../auth/tokens';
+import { customerJson, type CustomerRow } from '../domain/customers';
+import { parseLocalDateTime, startOfLocalDay, DAY } from '../domain/dates';
+import { validEmail } from '../domain/email';
+import { bearerOf, customerOf } from '../http/authenticate';
+import { badRequestOne, failure, success } from '../http/envelope';
+import { FieldReader } from '../http/fields';
+import { languageOf as languageOfTag, msg, type Language } from '../i18n/messages';
+import { queryText, type RouteDeps } from './deps';
+
+/** Registration and profile checks shared by several routes. */
+function readUserName(f: FieldReader): string {
+  const userName = f.text('userName', { required: 'userNameRequired', max: 50 });
+  if (!f.has('userName')) {
+    if (/\s/.test(userName)) f.add('userName', 'userNameSpace');
+    else if (userName.length < 6) f.add('userName', 'userNameLength');
+  }
+  return userName;
+}
+
+function readNewPassword(f: FieldReader, field: string, confirmField: string): string {
+  const password = f.text(field, { required: 'passwordRequired', max: 128 });
+  if (!f.has(field)) for (const key of passwordProblems(password)) f.add(field, key);
+  const confirm = f.text(confirmField, { max: 128 });
+  if (confirm !== password) f.add(confirmField, 'passwordConfirmation');
+  return password;
+}
+
+function readEmail(f: FieldReader): string {
+  const email = f.text('email', { required: 'emailRequired', max: 254 });
+  if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
+  return email;
+}
+
+export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  const { ctx, sessions, customers, auth, limit } = deps;
+  const { db } = ctx;
+
+  const userNameTaken = db.prepare('SELECT 1 FROM customers WHERE user_name = ?');
+  const emailTaken = db.prepare('SELECT 1 FROM customers WHERE email = ? AND id <> ?');
+  const insertCustomer = db.prepare(
+    `INSERT INTO customers (id, email, user_name, first_name, last_name, phone_number,
+       identification_number, qr_key, password_hash, created_on, language)
+     VALUES (@id, @email, @userName, @firstName, @lastName, @phoneNumber,
+       @identificationNumber, @qrKey, @passwordHash, @createdOn, 'tr')`,
+  );
+  const updateProfile = db.prepare(
+    `UPDATE customers SET first_name = @firstName, last_name = @lastName, phone_number = @phone,
+       identification_number = @identification, email = @email, birth_date = @birthDate,
+       gender = @gender WHERE id = @id`,
+  );
+  const updatePassword = db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?');
+  const updateLanguage = db.prepare('UPDATE customers SET language = ? WHERE id = ?');
+  const removeCustomer = db.prepare(
+    `UPDATE customers SET removed_on = ?, email = NULL, user_name = NULL, is_active = 0
+     WHERE id = ? AND removed_on IS NULL`,
+  );
+  const removePushTokens = db.prepare('DELETE FROM push_tokens WHERE customer_id = ?');
+  const insertReset = db.prepare(
+    'INSERT INTO password_reset_requests (email, customer_id, requested_on) VALUES (?, ?, ?)',
+  );
+
+  // Sign-in. Wrong credentials answer 400 with a message: a 401 would make the app try a
+  // token refresh and show a connection error instead of the reason.
+  app.post(routeOf(ApiPaths.token), { preHandler: limit('signIn') }, async (request) => {
+    const f = new FieldReader(request.body, 'tr');
+    const email = f.text('email', { required: 'emailRequired', max: 254 });
+    const password = f.text('password', { required: 'passwordRequired', max: 128 });
+    f.done();
+    const customer = customers.byEmail(email.trim());
+    const valid = verifyPassword(password, customer?.password_hash ?? dummyPasswordHash());
+    if (!customer || !valid || customer.is_active !== 1) {
+      throw badRequestOne('email', msg('tr', 'wrongCredentials'));
+    }
+    return success(sessions.open(customer), [msg(customer.language, 'signedIn')]);
+  });
+
+  // Refresh: the refresh token is the bearer; the body repeats it with the old access token.
+  app.post(routeOf(ApiPaths.tokenRefresh), async (request) => {
+    const f = new FieldReader(request.body, 'tr');
+    const bodyRefresh = f.text('refreshToken', { max: 200 });
+    const bodyToken = f.text('token', { max: 2000 });
+    f.done();
+    const bearer = bearerOf(request);
+    const refreshToken = bodyRefresh || bearer || '';
+    const unauthorized = failure(401, 'refreshToken', msg('tr', 'unauthorized'));
+    if (!refreshToken || (bearer && bodyRefresh && bearer !== bodyRefresh)) throw unauthorized;
+    // The old access token, when sent, must be ours and of the same session.
+    let sessionId: string | null = null;
+    if (bodyToken) {
+      const claims = ctx.signer.verify(bodyToken, ctx.now(), true);
+      if (!claims) throw unauthorized;
+      sessionId = claims.sid;
+    }
+    const pair = sessions.refresh(refreshToken, sessionId);
+    if (!pair) throw unauthorized;
+    return success(pair, [msg('tr', 'tokenRefreshed')]);
+  });
+
+  app.post(
+    routeOf(ApiPaths.register),
+    { preHandler: limit('register') },
+    async (request, reply) => {
+      const f = new FieldReader(request.body, 'tr');
+      const firstName = f.text('firstName', { required: 'firstNameRequired', max: 50 }).trim();
+      const lastName = f.text('lastName', { required: 'lastNameRequired', max: 50 }).trim();
+      const email = readEmail(f);
+      const userName = readUserName(f);
+      const password = readNewPassword(f, 'password', 'confirmPassword');
+      const phoneNumber = f.text('phoneNumber', { max: 20 });
+      const identificationNumber = f.text('identificationNumber', { max: 20 });
+      if (!f.has('email') && emailTaken.get(email, '')) f.add('email', 'emailTaken');
+      if (!f.has('userName') && userNameTaken.get(userName)) f.add('userName', 'userNameTaken');
+      f.done();
+      const id = randomUUID();
+      insertCustomer.run({
+        id,
+        email,
+        userName,
+        firstName,
+        lastName,
+        phoneNumber,
+        identificationNumber,
+        qrKey: randomKey(),
+        passwordHash: hashPassword(password),
+        createdOn: ctx.now(),
+      });
+      return reply.code(201).send(success(id, [msg('tr', 'registerDone')]));
+    },
+  );
+
+  app.get(routeOf(ApiPaths.getUser), { preHandler: auth }, async (request) => {
+    return success(customerJson(customerOf(request)));
+  });
+
+  app.put(routeOf(ApiPaths.updateProfile), { preHandler: auth }, async (request) => {
+    const customer = customerOf(request);
+    const lang = customer.language;
+    const f = new FieldReader(request.body, lang);
+    const firstName = f.text('firstName', { required: 'firstNameRequired', max: 50 }).trim();
+    const lastName = f.text('lastName', { required: 'lastNameRequired', max: 50 }).trim();
+    const phone = f.text('phoneNumber', { max: 20 });
+    const identification = f.text('identificationNumber', { max: 20 });
+    const emailRaw = f.text('email', { max: 254 });
+    const email = emailRaw === '' ? (customer.email ?? '') : emailRaw;
+    if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
+    else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
+    const genderValue = f.integer('gender', null) ?? customer.gender;
+    if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
+    const birthDate = readBirthDate(f, customer, ctx.now());
+    f.done();
+    updateProfile.run({
+      id: customer.id,
+      firstName,
+      lastName,
+      phone,
+      identification,
+      email,
+      birthDate,
+      gender: genderValue,
+    });
+    return success(customerJson(customers.byId(customer.id) as CustomerRow), [
+      msg(lang, 'profileUpdated'),
+    ]);
+  });
+
+  app.put(routeOf(ApiPaths.changePassword), { preHandler: auth }, async (request) => {
+    const customer = customerOf(request);
+    const f = new FieldReader(request.body, customer.language);
+    const current = f.text('password', { required: 'passwordRequired', max: 128 });
+    const next = readNewPassword(f, 'newPassword', 'confirmNewPassword');
+    f.done();
+    if (!verifyPassword(current, customer.password_hash)) {
+      throw badRequestOne('password', msg(customer.language, 'currentPasswordWrong'));
+    }
+    db.transaction(() => {
+      updatePassword.run(hashPassword(next), customer.id);
+      // Other devices sign in again with the new password; this one stays signed in.
+      sessions.revokeOthers(customer.id, request.sessionId ?? '');
+    })();
+    return success(null, [msg(customer.language, 'passwordChanged')]);
+  });
+
+  app.post(routeOf(ApiPaths.forgotPassword), async (request) => {
+    const f = new FieldReader(request.body, 'tr');
+    const email = readEmail(f);
+    f.done();
+    const customer = customers.byEmail(email);
+    insertReset.run(email, customer?.id ?? null, ctx.now());
+    // The same answer whether or not the address is registered, so it reveals nothing.
+    return success(null, [msg(customer?.language ?? 'tr', 'forgotPasswordSent')]);
+  });
+
+  app.put(routeOf(ApiPaths.removeUser), { preHandler: auth }, async (request) => {
+    const customer = customerOf(request);
+    const lang = customer.language;
+    const f = new FieldReader(request.body, lang);
+    const bodyId = f.text('userId', { max: 100 });
+    f.done();
+    const queryId = queryText(request, 'userId');
+    const ids = [queryId, bodyId].filter((id) => id !== '');
+    if (ids.length === 0) throw badRequestOne('userId', msg(lang, 'fieldRequired'));
+    if (ids.some((id) => id !== customer.id)) {
+      throw failure(403, 'userId', msg(lang, 'forbiddenOtherCustomer'));
+    }
+    db.transaction(() => {
+      removeCustomer.run(ctx.now(), customer.id);
+      removePushTokens.run(customer.id);
+      sessions.revokeAll(customer.id);
+    })();
+    return success(null, [msg(lang, 'userRemoved')]);
+  });
+
+  app.post(routeOf(ApiPaths.changeLanguage), { preHandler: auth }, async (request) => {
+    const customer = customerOf(request);
+    const f = new FieldReader(request.body, customer.language);
+    const tag = f.text('language', { required: 'languageInvalid', max: 10 });
+    f.done();
+    const language: Language | null = languageOfTag(tag);
+    if (!language) throw badRequestOne('language', msg(customer.language, 'languageInvalid'));
+    updateLanguage.run(language, customer.id);
+    return success(null, [msg(language, 'languageChanged')]);
+  });
+}
+
+/**
+ * The birth date of a profile update: the local date-time text form (or ISO); "" or absent
+ * keeps the stored one. Between 1900 and the end of today.
+ */
+function readBirthDate(f: FieldReader, customer: CustomerRow, now: number): number | null {
+  const raw = f.body.birthDate;
+  if (raw === undefined || raw === null || raw === '') return customer.birth_date;
+  const ms = parseLocalDateTime(raw);
+  if (ms === null || ms < new Date(1900, 0, 1).getTime() || ms >= startOfLocalDay(now) + DAY) {
+    f.add('birthDate', 'birthDateInvalid');
+    return customer.birth_date;
+  }
+  return ms;
+}

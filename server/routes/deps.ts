@@ -1,0 +1,29 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { SessionStore } from '../auth/sessions';
+import type { SandboxContext } from '../context';
+import type { customerQueries } from '../domain/customers';
+
+/** What the route modules share, made once in `createServer`. */
+export interface RouteDeps {
+  ctx: SandboxContext;
+  sessions: SessionStore;
+  customers: ReturnType<typeof customerQueries>;
+  /** Pre-handler: a signed-in customer is required. */
+  auth: (request: FastifyRequest) => Promise<void>;
+  /** Pre-handler factory: per-address rate limit of a bucket. */
+  limit: (bucket: string) => (request: FastifyRequest) => Promise<void>;
+}
+
+/** The site origin a request came in on, for absolute addresses in answers. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** One query value as text ("" when absent or repeated oddly). */
+export function queryText(request: FastifyRequest, name: string): string {
+  const query = request.query as Record<string, unknown> | undefined;
+  const value = query?.[name];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
+  return typeof value === 'string' ? value : '';
+}

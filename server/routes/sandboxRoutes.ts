@@ -1,0 +1,183 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { ApiPaths } from '../../src/infrastructure/remote/ApiPaths';
+import { demoAccounts } from '../db/seed';
+import { codeTables } from '../domain/codes';
+import { pointOfSale } from '../domain/pointOfSale';
+import { fromMinor, parseAmountMinor } from '../domain/money';
+import { badRequestOne, failure, HttpError, success } from '../http/envelope';
+import { FieldReader } from '../http/fields';
+import { escapeHtml, page } from '../http/html';
+import { msg } from '../i18n/messages';
+import type { RouteDeps } from './deps';
+
+/** Paths of the sandbox's own test tools. */
+export const SandboxPaths = {
+  index: '/sandbox',
+  pos: '/sandbox/pos',
+  posCharge: '/sandbox/pos/charge',
+  notify: '/sandbox/notify',
+  revokeSessions: '/sandbox/sessions/revoke',
+  credit: '/sandbox/credit',
+} as const;
+
+function html(reply: FastifyReply, body: string, status = 200) {
+  return reply.code(status).type('text/html; charset=utf-8').send(body);
+}
+
+function posForm(values: { payload?: string; amount?: string; currency?: string } = {}): string {
+  const option = (c: string) =>
+    `<option value="${c}"${values.currency === c ? ' selected' : ''}>${c === 'TRY' ? 'TRY (₺)' : 'QP (QimPara)'}</option>`;
+  return `<form method="post" action="${SandboxPaths.pos}" class="card">
+  <label for="payload">QR içeriği (payload)</label>
+  <textarea id="payload" name="payload" data-testid="payload" required>${escapeHtml(values.payload ?? '')}</textarea>
+  <label for="amount">Tutar</label>
+  <input id="amount" name="amount" data-testid="amount" inputmode="decimal" required value="${escapeHtml(values.amount ?? '')}">
+  <label for="currency">Para birimi</label>
+  <select id="currency" name="currency" data-testid="currency">${option('TRY')}${option('QP')}</select>
+  <button type="submit" class="primary" data-testid="charge">Ödeme al</button>
+</form>`;
+}
+
+export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  const { ctx, customers, sessions } = deps;
+  const { db } = ctx;
+  const charge = pointOfSale(ctx);
+
+  const insertNotification = db.prepare(
+    `INSERT INTO notifications (id, customer_id, title, message, date_created) VALUES (?, ?, ?, ?, ?)`,
+  );
+  const credit = {
+    TRY: db.prepare('UPDATE customers SET balance_minor = balance_minor + ? WHERE id = ?'),
+    QP: db.prepare('UPDATE customers SET qim_minor = qim_minor + ? WHERE id = ?'),
+  };
+
+  /** The customer a tool names by "email" or "customerId". */
+  function namedCustomer(f: FieldReader) {
+    const email = f.text('email', { max: 254 }).trim();
+    const id = f.text('customerId', { max: 100 }).trim();
+    if (!email && !id) f.add('email', 'emailRequired');
+    f.done();
+    const customer = email ? customers.byEmail(email) : customers.byId(id);
+    if (!customer) throw failure(404, 'customer', msg('tr', 'customerNotFound'));
+    return customer;
+  }
+
+  app.get(SandboxPaths.index, async (_request, reply) => {
+    const accounts = demoAccounts
+      .map(
+        (a) =>
+          `<tr><td>${escapeHtml(a.firstName)} ${escapeHtml(a.lastName)}</td><td><code>${escapeHtml(a.email)}</code></td><td><code>${escapeHtml(a.password)}</code></td></tr>`,
+      )
+      .join('');
+    const codes = (title: string, table: Record<number, { tr: string; en: string }>) =>
+      `<h3>${escapeHtml(title)}</h3><table>${Object.entries(table)
+        .map(
+          ([v, n]) =>
+            `<tr><td>${v}</td><td>${escapeHtml(n.tr)}</td><td>${escapeHtml(n.en)}</td></tr>`,
+        )
+        .join('')}</table>`;
+    return html(
+      reply,
+      page(
+        'Festival cüzdanı sandbox',
+        `<h1>Festival cüzdanı sandbox</h1>
+<div class="card"><h2>Demo hesaplar</h2><table><tr><th>Ad</th><th>E-posta</th><th>Şifre</th></tr>${accounts}</table></div>
+<div class="card"><h2>Araçlar</h2><ul>
+<li><a href="${SandboxPaths.pos}">Satış noktası</a>: QR içeriğini yapıştırıp ödeme alın.</li>
+<li><code>POST ${SandboxPaths.posCharge}</code> {"payload", "amount", "currency": "TRY" | "QP"}</li>
+<li><code>POST ${SandboxPaths.notify}</code> {"email" | "customerId", "title", "message"}</li>
+<li><code>POST ${SandboxPaths.revokeSessions}</code> {"email"}: tüm oturumları sonlandırır.</li>
+<li><code>POST ${SandboxPaths.credit}</code> {"email", "amount", "currency"}: bakiye ekler.</li>
+<li>Belgeler: <a href="${ApiPaths.distanceSalesAgreement}">dorvessa.pdf</a>, <a href="${ApiPaths.consumerRights}">tuketicihaklari.pdf</a></li>
+</ul></div>
+<div class="card"><h2>Kodlar</h2>${codes('Ödeme durumu', codeTables.paymentStatus)}${codes('Ödeme türü', codeTables.paymentType)}${codes('Promosyon türü', codeTables.promotionType)}${codes('Promosyon simgesi', codeTables.promotionIcon)}</div>`,
+      ),
+    );
+  });
+
+  app.get(SandboxPaths.pos, async (_request, reply) =>
+    html(reply, page('Satış noktası', `<h1>Satış noktası</h1>${posForm({ currency: 'TRY' })}`)),
+  );
+
+  // The page's form: the same charge, answered as a page.
+  app.post(SandboxPaths.pos, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const values = {
+      payload: typeof body.payload === 'string' ? body.payload : '',
+      amount: typeof body.amount === 'string' ? body.amount : '',
+      currency: typeof body.currency === 'string' ? body.currency : 'TRY',
+    };
+    try {
+      const r = charge(values);
+      return html(
+        reply,
+        page(
+          'Satış noktası',
+          `<h1>Satış noktası</h1><div class="card"><p class="ok" data-testid="result">Ödeme alındı: ${escapeHtml(r.amount)} ${r.currency}</p>
+<p>Kalan bakiye: ${escapeHtml(r.balance)} ₺ · ${escapeHtml(r.qimPara)} QP</p></div>${posForm({ currency: r.currency })}`,
+        ),
+      );
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      const first = Object.values(error.errors)[0];
+      const text = Array.isArray(first) ? first[0] : first;
+      return html(
+        reply,
+        page(
+          'Satış noktası',
+          `<h1>Satış noktası</h1><div class="card"><p class="bad" data-testid="result">${escapeHtml(text ?? '')}</p></div>${posForm(values)}`,
+        ),
+        error.status,
+      );
+    }
+  });
+
+  app.post(SandboxPaths.posCharge, async (request, reply) => {
+    const r = charge(request.body);
+    return reply.code(201).send(success(r, [msg('tr', 'posCharged')]));
+  });
+
+  app.post(SandboxPaths.notify, async (request, reply) => {
+    const f = new FieldReader(request.body, 'tr');
+    const title = f.text('title', { required: 'fieldRequired', max: 120 });
+    const message = f.text('message', { required: 'fieldRequired', max: 1000 });
+    const customer = namedCustomer(f);
+    const id = randomUUID();
+    insertNotification.run(id, customer.id, title, message, ctx.now());
+    return reply
+      .code(201)
+      .send(success({ id, customerId: customer.id }, [msg('tr', 'notificationAdded')]));
+  });
+
+  app.post(SandboxPaths.revokeSessions, async (request) => {
+    const customer = namedCustomer(new FieldReader(request.body, 'tr'));
+    const revoked = sessions.revokeAll(customer.id);
+    return success({ customerId: customer.id, revoked }, [msg('tr', 'sessionsRevoked')]);
+  });
+
+  app.post(SandboxPaths.credit, async (request) => {
+    const f = new FieldReader(request.body, 'tr');
+    const amount = parseAmountMinor(f.body.amount);
+    if (amount === null || amount <= 0 || amount > ctx.config.maxPosAmountMinor) {
+      f.add('amount', 'posAmountInvalid', { max: fromMinor(ctx.config.maxPosAmountMinor) });
+    }
+    const currency = f.text('currency', { required: 'currencyInvalid', max: 3 }).toUpperCase();
+    if (!f.has('currency') && currency !== 'TRY' && currency !== 'QP')
+      f.add('currency', 'currencyInvalid');
+    const customer = namedCustomer(f);
+    if (currency !== 'TRY' && currency !== 'QP')
+      throw badRequestOne('currency', msg('tr', 'currencyInvalid'));
+    credit[currency].run(amount, customer.id);
+    const after = customers.byId(customer.id);
+    return success(
+      {
+        customerId: customer.id,
+        balance: fromMinor(after?.balance_minor ?? 0),
+        qimPara: fromMinor(after?.qim_minor ?? 0),
+      },
+      [msg('tr', 'creditAdded')],
+    );
+  });
+}
