@@ -1,5 +1,7 @@
-import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import { configureFonts } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import type { MD3Theme } from 'react-native-paper/lib/typescript/types';
 
 import { AppColors } from './colors';
 import { FONT1 } from './fonts';

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useIgnoreBack } from '@/common/navigation/useBackHandler';
 import { AppColors } from '@/common/theme/colors';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -17,15 +16,9 @@ import { UserSettingPage } from '@/pages/UserSettingPage';
 
 import { TAB_MODULE_HEIGHT, TabModule } from './TabModule';
 
-/** The home page ignores the system back like the promotions page. */
-function HomeTab() {
-  useIgnoreBack();
-  return <HomePage />;
-}
-
 /** Tab pages by index. */
 const pages: Record<number, React.ComponentType> = {
-  0: HomeTab,
+  0: HomePage,
   1: PaymentHistoryPage,
   2: CampaignPage,
   3: FestivalProgramPage,
