@@ -4,6 +4,11 @@ import { chromiumPath } from './e2e/support/chromium';
 
 // Journeys drive the system's Chromium against the web build in dist/ (rebuilt first when stale);
 // every test gets a sandbox of its own (e2e/support/fixtures.ts), so files run in parallel.
+// Helpers run journeys side by side in one work tree: each run keeps its artefacts in its own folder
+// (the workers inherit the run's id through the environment).
+process.env.E2E_RUN_ID ??= `${Date.now()}-${process.pid}`;
+const outputDir = `test-results/run-${process.env.E2E_RUN_ID}`;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -14,8 +19,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  outputDir: 'test-results',
+  reporter: process.env.E2E_HTML_REPORT ? [['list'], ['html', { open: 'never' }]] : [['list']],
+  outputDir,
   use: {
     browserName: 'chromium',
     headless: true,

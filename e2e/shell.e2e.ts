@@ -154,7 +154,7 @@ test('pressing the language button twice returns to Turkish', async ({ page }) =
 });
 
 test.describe('with a minimum build above ours', () => {
-  test.use({ sandboxEnv: { SANDBOX_MIN_BUILD: '2' } });
+  test.use({ sandboxEnv: { SANDBOX_MIN_BUILD: '2', SANDBOX_LATEST_BUILD: '2' } });
 
   test('the signed-in app is blocked by the update screen', async ({ page }) => {
     const checks = watchRequests(page, '/Version/CheckVersion', 'POST');
