@@ -189,7 +189,7 @@ async function main() {
     ['splash shown', ms(oursRuns.splash), '', '', ''],
     ['login form shown', ms(oursRuns.login), '', '', ''],
     [
-      'login form after the 1 s splash',
+      'login form - (splash + 1 s)',
       ms(oursRuns.afterSplash),
       '',
       `<= ${LOGIN_TARGET_MS} ms`,
@@ -207,7 +207,7 @@ async function main() {
     ],
     [
       'largest font file',
-      fonts[0] ? `${kb(fonts[0].bytes)} (${path.basename(fonts[0].file)})` : 'none',
+      fonts[0] ? kb(fonts[0].bytes) : 'none',
       '',
       '<= 100 KB',
       verdict(!fonts[0] || fonts[0].bytes <= FONT_LIMIT),
