@@ -1,9 +1,6 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 
 import { ApiPaths, routeOf } from '../src/infrastructure/remote/ApiPaths';
 import { sessionStore } from './auth/sessions';
@@ -15,6 +12,7 @@ import { customerQueries } from './domain/customers';
 import { languageOf, requireCustomer } from './http/authenticate';
 import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
 import { rateLimiter } from './http/rateLimiter';
+import { staticSite } from './http/staticSite';
 import { msg } from './i18n/messages';
 import { accountRoutes } from './routes/accountRoutes';
 import type { RouteDeps } from './routes/deps';
@@ -197,31 +195,11 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     });
   }
 
-  // The web build at "/", when there is one; unknown page addresses fall back to index.html.
-  const distDir = options.distDir === undefined ? null : options.distDir;
-  const dist = distDir ? resolve(distDir) : null;
-  const hasDist =
-    dist !== null && existsSync(join(dist, 'index.html')) && statSync(dist).isDirectory();
-  if (hasDist) {
-    void app.register(fastifyStatic, {
-      root: dist,
-      prefix: '/',
-      index: ['index.html'],
-      cacheControl: true,
-      maxAge: 0,
-      setHeaders: (res, path) => {
-        if (path.endsWith('.html')) res.header('cache-control', 'no-cache');
-      },
-    });
-  }
-
+  // The web build at "/", when there is one; unknown page addresses load its index.html.
+  // Paths of the back end and the sandbox tools always answer JSON.
+  const site = staticSite(options.distDir ?? null);
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage =
-      hasDist &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(request.url) &&
-      (request.headers.accept ?? '').includes('text/html');
-    if (wantsPage) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (!isApiPath(request.url) && site.serve(request, reply)) return reply;
     return sendFailure(reply, failure(404, 'path', msg(languageOf(request), 'notFound')));
   });
 

@@ -25,7 +25,7 @@ interface RefreshRow {
 /**
  * Sessions: one per sign-in. An access token names its session, so ending a session (sign-out
  * elsewhere, account removal, the sandbox's revoke tool) makes its access tokens fail at once.
- * Refresh tokens rotate: each is good for one refresh; a reused one ends the whole session.
+ * Refresh tokens rotate: each is good for one refresh.
  */
 export function sessionStore(ctx: SandboxContext) {
   const { db } = ctx;
@@ -41,9 +41,6 @@ export function sessionStore(ctx: SandboxContext) {
   );
   const markUsed = db.prepare(
     'UPDATE refresh_tokens SET used_on = ? WHERE token_hash = ? AND used_on IS NULL',
-  );
-  const revokeSession = db.prepare(
-    'UPDATE sessions SET revoked_on = ? WHERE id = ? AND revoked_on IS NULL',
   );
   const revokeCustomer = db.prepare(
     'UPDATE sessions SET revoked_on = ? WHERE customer_id = ? AND revoked_on IS NULL',
@@ -89,18 +86,16 @@ export function sessionStore(ctx: SandboxContext) {
 
     /**
      * Trades a refresh token for a new pair. Gives null for an unknown, expired, used or
-     * revoked one; a second use of a used token also ends its session.
+     * revoked one.
      */
     refresh(refreshToken: string, expectSessionId: string | null): AuthTokenData | null {
       return db.transaction(() => {
         const now = ctx.now();
         const row = findRefresh.get(hashToken(refreshToken)) as RefreshRow | undefined;
         if (!row || row.revoked_on !== null) return null;
-        if (row.used_on !== null) {
-          revokeSession.run(now, row.session_id);
-          return null;
-        }
-        if (row.expires_on <= now) return null;
+        // A used token is refused but does not end the session: the app may refresh twice at
+        // once after parallel 401s, and the first pair must stay good.
+        if (row.used_on !== null || row.expires_on <= now) return null;
         if (expectSessionId !== null && expectSessionId !== row.session_id) return null;
         const customer = sessionCustomer.get(row.session_id) as CustomerRow | undefined;
         if (!customer) return null;
