@@ -1,0 +1,186 @@
+import type { FastifyInstance } from 'fastify';
+
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { getDeviceId } from '@/infrastructure/platform/deviceId';
+import { getDevicePushToken } from '@/infrastructure/platform/push';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
+import { testFetch } from '@/infrastructure/remote/testFetch';
+import { AuthService, type AuthServiceOptions } from '@/infrastructure/services/AuthService';
+import { UserService } from '@/infrastructure/services/UserService';
+
+import { createServer } from '../../../server/createServer';
+import { demoAccounts } from '../../../server/db/seed';
+import { AuthBloc } from './AuthBloc';
+import { AuthGetCustomerInfo, AuthenticationLogoutRequested } from './AuthEvent';
+import {
+  AuthAuthenticatedState,
+  AuthError,
+  AuthGetInfo,
+  AuthInitial,
+  AuthUnAuthenticatedState,
+  type AuthState,
+} from './AuthState';
+
+// Only the platform is stood in for; every request goes to the real sandbox back end.
+jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: jest.fn() }));
+jest.mock('@/infrastructure/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
+
+const demo = demoAccounts[0];
+let sandbox: FastifyInstance;
+let origin: string;
+const api = new ApiService();
+const blocs: AuthBloc[] = [];
+
+beforeAll(async () => {
+  sandbox = createServer({ rateLimitPerMinute: 0 });
+  origin = await sandbox.listen({ port: 0, host: '127.0.0.1' });
+});
+
+afterAll(async () => {
+  resetApiConfig();
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  configureApi({ baseUrl: origin, fetch: testFetch() });
+  api.clearAuthHeader();
+  await LocalStorage.preferenceInit();
+  await LocalStorage.clearAll();
+  (getDevicePushToken as jest.Mock).mockResolvedValue('push-auth-bloc');
+  (getDeviceId as jest.Mock).mockResolvedValue('device-1');
+});
+
+afterEach(() => {
+  blocs.splice(0).forEach((bloc) => bloc.close());
+  jest.useRealTimers();
+});
+
+/** A holder on its own start-up service; `{}` keeps the one-second announcement. */
+function startBloc(options: AuthServiceOptions = { announceDelayMs: 5 }) {
+  const authService = new AuthService(new UserService(api), api, options);
+  const bloc = new AuthBloc(authService);
+  blocs.push(bloc);
+  const states: AuthState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, authService, states };
+}
+
+/** Resolves once the holder has emitted `count` states. */
+function statesAfter(states: AuthState[], count: number, timeoutMs = 3000): Promise<AuthState[]> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (states.length >= count) resolve(states);
+      else if (Date.now() - started > timeoutMs) reject(new Error(`${states.length} states`));
+      else setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
+
+/** Signs the demo customer in through the back end and leaves the token in the store. */
+async function storeDemoToken(): Promise<void> {
+  const signIn = new AuthService(new UserService(api), api);
+  const result = await signIn.login(demo.email, demo.password);
+  if (result.isLeft) throw new Error(result.value.message);
+  api.clearAuthHeader();
+}
+
+const names = (states: AuthState[]) => states.map((state) => state.constructor.name);
+
+describe('AuthBloc', () => {
+  it('with a stored token fetches the customer, then reports signed in with the record', async () => {
+    await storeDemoToken();
+    const { states } = startBloc();
+
+    await statesAfter(states, 2);
+
+    expect(names(states)).toEqual([AuthGetInfo.name, AuthAuthenticatedState.name]);
+    expect(states[0].status).toBeUndefined();
+    expect(states[1].customer).toBe(states[0].customer);
+    expect(states[1].customer.email).toBe(demo.email);
+    expect(JSON.parse(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)!).email).toBe(
+      demo.email,
+    );
+  });
+
+  it('without a token reports signed out about one second after creation', () => {
+    jest.useFakeTimers();
+    const { bloc, states } = startBloc({});
+
+    jest.advanceTimersByTime(999);
+    expect(bloc.state).toBeInstanceOf(AuthInitial);
+    jest.advanceTimersByTime(1);
+
+    expect(names(states)).toEqual([AuthUnAuthenticatedState.name]);
+    expect(bloc.state.customer.id).toBe('');
+  });
+
+  it('with a stored token and no back end still signs in, with the empty record', async () => {
+    await storeDemoToken();
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    const { states } = startBloc();
+
+    await statesAfter(states, 2);
+
+    expect(names(states)).toEqual([AuthError.name, AuthAuthenticatedState.name]);
+    expect(states[1].customer.id).toBe('');
+  });
+
+  it('refreshes the customer record on request', async () => {
+    await storeDemoToken();
+    const { bloc, states } = startBloc();
+    await statesAfter(states, 2);
+
+    bloc.add(new AuthGetCustomerInfo());
+    await statesAfter(states, 3);
+
+    expect(states[2]).toBeInstanceOf(AuthGetInfo);
+    expect(states[2].customer.email).toBe(demo.email);
+  });
+
+  it('logs out: clears the store and stops following the status feed', async () => {
+    await storeDemoToken();
+    const { bloc, authService, states } = startBloc();
+    await statesAfter(states, 2);
+
+    bloc.add(new AuthenticationLogoutRequested());
+
+    expect(bloc.state).toBeInstanceOf(AuthUnAuthenticatedState);
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
+    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBeUndefined();
+    expect(api.headers().authorization).toBeUndefined();
+
+    // A later sign-in through the same service no longer reaches the holder.
+    const emitted = bloc.emissionCount;
+    const result = await authService.login(demo.email, demo.password);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(result.isRight).toBe(true);
+    expect(bloc.emissionCount).toBe(emitted);
+    expect(bloc.state).toBeInstanceOf(AuthUnAuthenticatedState);
+  });
+
+  it('a logout while signed out still clears the store and reports signed out again', async () => {
+    const { bloc, states } = startBloc();
+    await statesAfter(states, 1);
+    await LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
+
+    bloc.add(new AuthenticationLogoutRequested());
+
+    expect(names(states)).toEqual([AuthUnAuthenticatedState.name, AuthUnAuthenticatedState.name]);
+    expect(LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT)).toBeUndefined();
+  });
+
+  it('closing before the announcement cancels the feed', () => {
+    jest.useFakeTimers();
+    const { bloc, states } = startBloc({});
+
+    bloc.close();
+    jest.advanceTimersByTime(2000);
+
+    expect(states).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
