@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify';
+import { fetch } from 'undici';
+
+import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+import { UserService } from '@/infrastructure/services/UserService';
+
+import { createServer } from '../../../server/createServer';
+import { HomeBloc } from './HomeBloc';
+import { HomeInfoEvent } from './HomeEvent';
+import { HomeError, HomeInitial, HomeLoaded, type HomeState } from './HomeState';
+
+const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
+
+let app: FastifyInstance;
+let baseUrl: string;
+let api: ApiService;
+let expected: Record<string, unknown>;
+
+/** Runs one `HomeInfoEvent` and gives every state emitted for it. */
+async function fetchSummary(bloc: HomeBloc): Promise<HomeState[]> {
+  const seen: HomeState[] = [];
+  const done = new Promise<void>((resolve) =>
+    bloc.subscribe((state) => {
+      seen.push(state);
+      resolve();
+    }),
+  );
+  bloc.add(new HomeInfoEvent());
+  expect(seen).toEqual([]);
+  await done;
+  return seen;
+}
+
+beforeAll(async () => {
+  app = createServer({ rateLimitPerMinute: 0 });
+  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
+  await LocalStorage.preferenceInit();
+
+  api = new ApiService();
+  const signIn = await api.post(baseUrl + ApiPaths.token, DEMO);
+  api.setAuthHeader((signIn.data as { token: string }).token);
+  const reply = await api.get(baseUrl + ApiPaths.getAllUserPromotionTypeAndCount);
+  expected = reply.data as Record<string, unknown>;
+});
+
+afterAll(async () => {
+  await app.close();
+  resetApiConfig();
+});
+
+beforeEach(async () => {
+  configureApi({ baseUrl });
+  await LocalStorage.clearAll();
+});
+
+describe('HomeBloc', () => {
+  it('starts in HomeInitial and answers HomeInfoEvent with the fetched summary only', async () => {
+    const bloc = new HomeBloc(new UserService(new ApiService()));
+    expect(bloc.state).toBeInstanceOf(HomeInitial);
+
+    const [state, ...rest] = await fetchSummary(bloc);
+    expect(rest).toEqual([]);
+    expect(state).toBeInstanceOf(HomeLoaded);
+    const info = (state as HomeLoaded).info;
+    expect(info).toMatchObject({
+      userId: expected.userId,
+      firstName: expected.firstName,
+      lastName: expected.lastName,
+      balance: expected.balance,
+      qimPara: expected.qimPara,
+    });
+    expect(info.userPromotionsTypeAndCounts.map((c) => c.toJson())).toEqual(
+      expected.userPromotionsTypeAndCounts,
+    );
+    expect(info.userPromotionsTypeAndCounts.length).toBeGreaterThan(0);
+    bloc.close();
+  });
+
+  it('stores every fetched summary, keys in their order, and reads it back the same', async () => {
+    const bloc = new HomeBloc(new UserService(new ApiService()));
+    const [state] = await fetchSummary(bloc);
+    const info = (state as HomeLoaded).info;
+    await new Promise((resolve) => setImmediate(resolve));
+
+    const stored = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO)!;
+    expect(Object.keys(JSON.parse(stored))).toEqual([
+      'userId',
+      'userPromotionsTypeAndCounts',
+      'firstName',
+      'lastName',
+      'balance',
+      'qimPara',
+      'lastUpdateLocalStorageDate',
+    ]);
+    expect(PromotionAndUserInfo.fromJson(stored)).toEqual(info);
+    bloc.close();
+  });
+
+  it('turns an unreachable back end into HomeError and leaves the stored summary alone', async () => {
+    const ok = new HomeBloc(new UserService(new ApiService()));
+    await fetchSummary(ok);
+    await new Promise((resolve) => setImmediate(resolve));
+    const before = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO);
+
+    // A port nothing listens on.
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    const bloc = new HomeBloc(new UserService(new ApiService()));
+    const [state, ...rest] = await fetchSummary(bloc);
+    expect(rest).toEqual([]);
+    expect(state).toBeInstanceOf(HomeError);
+    expect((state as HomeError).error.message).not.toBe('');
+    expect(LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO)).toBe(before);
+    ok.close();
+    bloc.close();
+  });
+});

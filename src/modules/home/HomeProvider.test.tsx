@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import React from 'react';
+import { fetch } from 'undici';
+
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { navigateTo } from '@/common/navigation/navigation';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { i18n } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+import { AuthenticationLogoutRequested } from '@/modules/auth/AuthEvent';
+
+import { createServer } from '../../../server/createServer';
+import { HomeProvider } from './HomeProvider';
+
+jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
+// The signed-in state as the home screen sees it: a customer record and an event inbox.
+const mockAuthBloc = { state: { customer: CustomerModel.empty() }, add: jest.fn() };
+jest.mock('@/app/appObjects', () => ({ useAuthBloc: () => mockAuthBloc }));
+
+const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
+const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
+
+let app: FastifyInstance;
+let baseUrl: string;
+let summary: {
+  userId: string;
+  firstName: string;
+  lastName: string;
+  balance: number;
+  qimPara: number;
+};
+
+const balanceText = () => screen.getByTestId('home.balanceText').props.children;
+
+async function showHome() {
+  render(<HomeProvider />);
+  await waitFor(() => expect(screen.getByTestId('home.balanceText')).toBeTruthy());
+}
+
+beforeAll(async () => {
+  app = createServer({ rateLimitPerMinute: 0 });
+  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
+  await LocalStorage.preferenceInit();
+  const api = new ApiService();
+  const signIn = await api.post(baseUrl + ApiPaths.token, DEMO);
+  api.setAuthHeader((signIn.data as { token: string }).token);
+  summary = (await api.get(baseUrl + ApiPaths.getAllUserPromotionTypeAndCount)).data as never;
+});
+
+afterAll(async () => {
+  await app.close();
+  resetApiConfig();
+});
+
+beforeEach(async () => {
+  configureApi({ baseUrl });
+  await i18n.changeLanguage('tr-TR');
+  await LocalStorage.clearAll();
+  await LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
+  mockAuthBloc.state.customer = CustomerModel.empty();
+  mockAuthBloc.add.mockClear();
+  open.mockClear();
+  act(() => SnackBarMessage.hide());
+});
+
+describe('HomeProvider', () => {
+  it('draws the fetched summary unmarked and shares its qimPara with the signed-in customer', async () => {
+    await showHome();
+    expect(screen.getByText(`, ${summary.firstName} ${summary.lastName}`, { exact: false }));
+    expect(balanceText()).toMatch(/ ₺$/);
+    expect(screen.queryByTestId('home.staleMarker')).toBeNull();
+    expect(mockAuthBloc.state.customer.qimPara).toBe(summary.qimPara);
+    expect(mockAuthBloc.state.customer.balance).toBe(0);
+    expect(mockAuthBloc.add).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('home.createQr'));
+    expect(open).toHaveBeenCalledWith('QrImage', { userId: summary.userId });
+    fireEvent.press(screen.getByTestId('home.loadBalance'));
+    expect(open).toHaveBeenLastCalledWith('Payment');
+  });
+
+  it('after an earlier success, a failed request shows the stored summary with the marker', async () => {
+    await showHome();
+    const fetched = balanceText();
+    screen.unmount();
+
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    await showHome();
+    expect(balanceText()).toBe(fetched);
+    expect(screen.getByText(`, ${summary.firstName} ${summary.lastName}`, { exact: false }));
+    expect(screen.getByTestId('home.staleMarker')).toBeTruthy();
+    expect(SnackBarMessage.current()?.kind).toBe('error');
+
+    // The stored summary still opens the QR code, with its user id.
+    fireEvent.press(screen.getByTestId('home.createQr'));
+    expect(SnackBarMessage.current()).toBeNull();
+    expect(open).toHaveBeenCalledWith('QrImage', { userId: summary.userId });
+  });
+
+  it('with nothing stored and the request failing, "home.createQr" asks to check the network', async () => {
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    await showHome();
+    expect(screen.queryByTestId('home.counts')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.createQr'));
+    expect(SnackBarMessage.current()?.message).toBe(i18n.t('warnings.checkNetwork'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks for a logout when this install never recorded a login', async () => {
+    await LocalStorage.clearAll();
+    await showHome();
+    expect(mockAuthBloc.add).toHaveBeenCalledTimes(1);
+    expect(mockAuthBloc.add.mock.calls[0][0]).toBeInstanceOf(AuthenticationLogoutRequested);
+  });
+});
