@@ -128,6 +128,7 @@ function runExport(outDir) {
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_GIT_STATUS: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
     NODE_ENV: 'production',
   };
   const expoBin = path.join(repoRoot, 'node_modules', '.bin', 'expo');

@@ -79,6 +79,7 @@ run(
   'expo',
   bin('expo'),
   ['start', '--port', expoPort, ...process.argv.slice(2)],
-  { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  // The TypeScript set-up would rewrite tsconfig.json, which the project keeps as it is.
+  { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_NO_TYPESCRIPT_SETUP: '1' },
   'inherit',
 );
