@@ -1,18 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetch } from 'undici';
-
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
+import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
+import { testFetch } from '@/infrastructure/remote/testFetch';
 
 import { AuthenticationStatus, AuthService } from './AuthService';
 import { UserService } from './UserService';
@@ -70,7 +65,7 @@ const tokenData = {
 };
 
 beforeEach(async () => {
-  configureApi({ baseUrl: base, fetch: fetch as unknown as FetchFunction });
+  configureApi({ baseUrl: base, fetch: testFetch() });
   seen = [];
   replies = {};
   api.clearAuthHeader();

@@ -1,17 +1,12 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetch } from 'undici';
-
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
+import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
+import { testFetch } from '@/infrastructure/remote/testFetch';
 
 import { postFcmToken } from './postFcmToken';
 
@@ -51,7 +46,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  configureApi({ baseUrl: base, fetch: fetch as unknown as FetchFunction });
+  configureApi({ baseUrl: base, fetch: testFetch() });
   url = base + '/Notification/RegisterToken';
 });
 
