@@ -5,8 +5,8 @@ type Body = Record<string, unknown>;
 
 /** The request body as an object, or a 400 when it is anything else. */
 export function objectBody(body: unknown, language: Language): Body {
-  if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) {
+  if (body === undefined) return {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw badRequestOne('body', msg(language, 'bodyMustBeObject'));
   }
   return body as Body;

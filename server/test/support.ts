@@ -30,7 +30,7 @@ export interface Answer {
   headers: Record<string, string | string[] | undefined>;
   body: string;
   raw: Buffer;
-  json: () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  json: () => any;
 }
 
 export interface Sandbox {
