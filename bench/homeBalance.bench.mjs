@@ -21,7 +21,7 @@ const markScript = `(() => {
   }, true);
   const tick = () => {
     if (marks.press !== undefined) {
-      const el = document.querySelector('[data-testid="home.balanceText"]');
+      const el = document.querySelector('[data-testid="homeBalance"]');
       const r = el?.getBoundingClientRect();
       if (el && r.width > 0 && r.height > 0 && /₺/.test(el.textContent)) {
         marks.balances = performance.now();

@@ -101,7 +101,7 @@ test('the demo customer sees the greeting with the name, today, both balances an
   const { summary } = await demoAccount(api);
   await signIn(page);
 
-  await expect(shown(page, 'home.greeting')).toContainText(
+  await expect(shown(page, 'homeGreeting')).toContainText(
     `${summary.firstName} ${summary.lastName}`,
   );
   const today = await page.evaluate(() => {
@@ -109,13 +109,13 @@ test('the demo customer sees the greeting with the name, today, both balances an
     const two = (n: number) => String(n).padStart(2, '0');
     return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
   });
-  await expect(shown(page, 'home.date')).toHaveText(today);
-  await expect(shown(page, 'home.qimPara')).toHaveText(summary.qimPara.toFixed(1));
-  await expect(shown(page, 'home.balanceText')).toHaveText(liraText(summary.balance));
+  await expect(shown(page, 'homeDate')).toHaveText(today);
+  await expect(shown(page, 'homeQimPara')).toHaveText(summary.qimPara.toFixed(1));
+  await expect(shown(page, 'homeBalance')).toHaveText(liraText(summary.balance));
 
   expect(summary.userPromotionsTypeAndCounts.length).toBeGreaterThan(0);
   for (const { productIconType, promotionCount } of summary.userPromotionsTypeAndCounts) {
-    await expect(shown(page, `home.count.${productIconType}`)).toHaveText(String(promotionCount));
+    await expect(shown(page, `homeCount.${productIconType}`)).toHaveText(String(promotionCount));
   }
   // A fetched summary is never marked as old.
   await expect(shown(page, 'home.staleMarker')).toHaveCount(0);
@@ -127,7 +127,7 @@ test('with the summary request failing, a reload shows the stored summary with t
 }) => {
   const { summary } = await demoAccount(api);
   await signIn(page);
-  await expect(shown(page, 'home.balanceText')).toHaveText(liraText(summary.balance));
+  await expect(shown(page, 'homeBalance')).toHaveText(liraText(summary.balance));
   await expect(shown(page, 'home.staleMarker')).toHaveCount(0);
   const stored = JSON.parse((await localStorageEntries(page))[STORED_SUMMARY]);
   expect(stored.lastUpdateLocalStorageDate).toMatch(DATE_TIME_FORM);
@@ -136,23 +136,23 @@ test('with the summary request failing, a reload shows the stored summary with t
   await page.reload();
   await expect(shown(page, 'home.staleMarker')).toBeVisible();
   await expect(shown(page, 'snackbar')).toBeVisible();
-  await expect(shown(page, 'home.greeting')).toContainText(
+  await expect(shown(page, 'homeGreeting')).toContainText(
     `${summary.firstName} ${summary.lastName}`,
   );
-  await expect(shown(page, 'home.balanceText')).toHaveText(liraText(summary.balance));
-  await expect(shown(page, 'home.qimPara')).toHaveText(summary.qimPara.toFixed(1));
+  await expect(shown(page, 'homeBalance')).toHaveText(liraText(summary.balance));
+  await expect(shown(page, 'homeQimPara')).toHaveText(summary.qimPara.toFixed(1));
 
   await shown(page, 'home.staleMarker').click();
   await expect(shown(page, 'snackbar')).toHaveCount(0);
   const fetchedAt = format(wallClock(stored.lastUpdateLocalStorageDate), 'dd MMMM yyyy HH:mm', {
     locale: tr,
   });
-  const title = shown(page, 'home.staleDialog.title');
+  const title = shown(page, 'staleDialog.title');
   await expect(title).toContainText(text('tr-TR', 'warnings.lastUpdateDate'));
   await expect(title).toContainText(fetchedAt);
   await expect(page.getByText(text('tr-TR', 'warnings.lastBalance'))).toBeVisible();
   await shown(page, 'warnings.ok').click();
-  await expect(shown(page, 'home.staleDialog')).toHaveCount(0);
+  await expect(shown(page, 'staleDialog')).toHaveCount(0);
 
   // The QR code still opens from the stored summary.
   await shown(page, 'home.createQr').click();
@@ -164,7 +164,7 @@ test('with the summary request failing, a reload shows the stored summary with t
   await page.unroute(`**${SUMMARY_PATH}`);
   await shown(page, 'home.refresh').click();
   await expect(shown(page, 'home.staleMarker')).toHaveCount(0);
-  await expect(shown(page, 'home.balanceText')).toHaveText(liraText(summary.balance));
+  await expect(shown(page, 'homeBalance')).toHaveText(liraText(summary.balance));
 });
 
 test('the QR code holds the compact payload; the countdown runs 0:12 … 0:0 and then closes it', async ({
@@ -173,7 +173,7 @@ test('the QR code holds the compact payload; the countdown runs 0:12 … 0:0 and
 }) => {
   const { key, id } = await demoAccount(api);
   await signIn(page);
-  await expect(shown(page, 'home.balanceText')).not.toHaveText('–');
+  await expect(shown(page, 'homeBalance')).not.toHaveText('–');
 
   const { code, before, after } = await openQr(page);
   const opened = Date.now();
@@ -202,7 +202,7 @@ test('the QR code holds the compact payload; the countdown runs 0:12 … 0:0 and
   expect(closedAfter).toBeLessThan(15_000);
   // It closed into a fresh tab shell on the home tab.
   await expect(shown(page, 'tab.page.0')).toBeVisible();
-  await expect(shown(page, 'home.balanceText')).toBeVisible();
+  await expect(shown(page, 'homeBalance')).toBeVisible();
 });
 
 test('renewal changes only the expiry; the point of sale takes the payload once, then the balance is lower', async ({
@@ -211,7 +211,7 @@ test('renewal changes only the expiry; the point of sale takes the payload once,
 }) => {
   const { summary } = await demoAccount(api);
   await signIn(page);
-  await expect(shown(page, 'home.balanceText')).toHaveText(liraText(summary.balance));
+  await expect(shown(page, 'homeBalance')).toHaveText(liraText(summary.balance));
 
   const { code } = await openQr(page);
   const first = await decodeQr(code);
@@ -227,7 +227,7 @@ test('renewal changes only the expiry; the point of sale takes the payload once,
 
   await shown(page, 'profil.close').click();
   await expect(shown(page, 'qr.code')).toHaveCount(0);
-  await expect(shown(page, 'home.balanceText')).toHaveText(liraText(summary.balance));
+  await expect(shown(page, 'homeBalance')).toHaveText(liraText(summary.balance));
 
   const charge = { payload: second, amount: 10, currency: 'TRY' };
   const accepted = await api.posCharge(charge);
@@ -240,5 +240,5 @@ test('renewal changes only the expiry; the point of sale takes the payload once,
 
   await shown(page, 'home.refresh').click();
   const lowered = Math.round((summary.balance - 10) * 100) / 100;
-  await expect(shown(page, 'home.balanceText')).toHaveText(liraText(lowered));
+  await expect(shown(page, 'homeBalance')).toHaveText(liraText(lowered));
 });

@@ -30,7 +30,7 @@ export function BalanceAndPromotionWidget({
   const { width } = useWindowDimensions();
   return (
     <View
-      testID="home.balances"
+      testID="homeBalances"
       style={[
         styles.area,
         { paddingHorizontal: width * 0.05 },

@@ -25,7 +25,7 @@ export function BalanceTitle({ balance, showStaleMarker, onStaleMarkerPress }: P
         <Text style={balanceStyles.title}>{t('home.balance')}</Text>
         {showStaleMarker && <StaleMarker onPress={onStaleMarkerPress} />}
       </View>
-      <Text testID="home.balanceText" style={[balanceStyles.value, styles.right]}>
+      <Text testID="homeBalance" style={[balanceStyles.value, styles.right]}>
         {balance === undefined ? NO_VALUE : amountText(balance, 'TRY')}
       </Text>
     </SizedBoxWidget>

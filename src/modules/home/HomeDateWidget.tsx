@@ -8,7 +8,7 @@ import { textStyles } from '@/common/theme/myAppTheme';
 /** Today's date, right-aligned. */
 export function HomeDateWidget({ now }: { now: Date }) {
   return (
-    <Text testID="home.date" style={styles.date}>
+    <Text testID="homeDate" style={styles.date}>
       {formatDate(now, 'dd/MM/yyyy')}
     </Text>
   );

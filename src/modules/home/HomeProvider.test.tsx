@@ -38,11 +38,11 @@ let summary: {
   qimPara: number;
 };
 
-const balanceText = () => screen.getByTestId('home.balanceText').props.children;
+const balanceText = () => screen.getByTestId('homeBalance').props.children;
 
 async function showHome() {
   render(<HomeProvider />);
-  await waitFor(() => expect(screen.getByTestId('home.balanceText')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('homeBalance')).toBeTruthy());
 }
 
 beforeAll(async () => {
@@ -109,7 +109,7 @@ describe('HomeProvider', () => {
   it('with nothing stored and the request failing, "home.createQr" asks to check the network', async () => {
     configureApi({ baseUrl: 'http://127.0.0.1:9' });
     await showHome();
-    expect(screen.queryByTestId('home.counts')).toBeNull();
+    expect(screen.queryByTestId('homeCounts')).toBeNull();
     fireEvent.press(screen.getByTestId('home.createQr'));
     expect(SnackBarMessage.current()?.message).toBe(i18n.t('warnings.checkNetwork'));
     expect(open).not.toHaveBeenCalled();

@@ -56,10 +56,10 @@ beforeEach(async () => {
 describe('HomeView', () => {
   it('shows the date, the greeting with the full name and both balances', () => {
     draw();
-    expect(text('home.date')).toBe('21/06/2024');
+    expect(text('homeDate')).toBe('21/06/2024');
     expect(screen.getByText(`${i18n.t('home.goodMorning')}, Deniz Yılmaz`)).toBeTruthy();
-    expect(text('home.qimPara')).toBe('12.5');
-    expect(text('home.balanceText')).toBe('150.0 ₺');
+    expect(text('homeQimPara')).toBe('12.5');
+    expect(text('homeBalance')).toBe('150.0 ₺');
   });
 
   it.each([
@@ -68,27 +68,27 @@ describe('HomeView', () => {
     [12.5, 0.1, '12.5', '0.1 ₺'],
   ])('qimPara %p and balance %p read %s and %s', (qimPara, balance, qimText, balanceText) => {
     draw({ info: summary({ qimPara, balance }) });
-    expect(text('home.qimPara')).toBe(qimText);
-    expect(text('home.balanceText')).toBe(balanceText);
+    expect(text('homeQimPara')).toBe(qimText);
+    expect(text('homeBalance')).toBe(balanceText);
   });
 
   it('draws one count item per entry, first entry rightmost, and opens the held promotions', () => {
     const counts = [new PromotionsTypeCount(2, 3), new PromotionsTypeCount(5, 1)];
     const { onCountsPress } = draw({ info: summary({ userPromotionsTypeAndCounts: counts }) });
-    const strip = screen.getByTestId('home.counts');
+    const strip = screen.getByTestId('homeCounts');
     expect(strip.props.style).toEqual(expect.objectContaining({ flexDirection: 'row-reverse' }));
-    expect(screen.getAllByTestId(/^home\.count\./).map((item) => item.props.testID)).toEqual([
-      'home.count.2',
-      'home.count.5',
+    expect(screen.getAllByTestId(/^homeCount\./).map((item) => item.props.testID)).toEqual([
+      'homeCount.2',
+      'homeCount.5',
     ]);
-    expect(within(screen.getByTestId('home.count.2')).getByText('3')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home.count.5'));
+    expect(within(screen.getByTestId('homeCount.2')).getByText('3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('homeCount.5'));
     expect(onCountsPress).toHaveBeenCalledTimes(1);
   });
 
   it('has no counts strip without promotions', () => {
     draw();
-    expect(screen.queryByTestId('home.counts')).toBeNull();
+    expect(screen.queryByTestId('homeCounts')).toBeNull();
   });
 
   it('never shows the stale marker for a fresh summary', () => {
@@ -100,25 +100,25 @@ describe('HomeView', () => {
     const { onStaleMarkerPress } = draw({ isFresh: false });
     fireEvent.press(screen.getByTestId('home.staleMarker'));
     expect(onStaleMarkerPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('home.staleDialog.title')).toHaveTextContent(
+    expect(screen.getByTestId('staleDialog.title')).toHaveTextContent(
       `${i18n.t('warnings.lastUpdateDate')}\n20 Haziran 2024 18:05`,
     );
     expect(screen.getByText(i18n.t('warnings.lastBalance'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('warnings.ok'));
-    expect(screen.queryByTestId('home.staleDialog')).toBeNull();
+    expect(screen.queryByTestId('staleDialog')).toBeNull();
   });
 
   it('writes the dialog time in the interface language', async () => {
     await i18n.changeLanguage('en-US');
     draw({ isFresh: false });
     fireEvent.press(screen.getByTestId('home.staleMarker'));
-    expect(screen.getByTestId('home.staleDialog.title')).toHaveTextContent(/20 June 2024 18:05$/);
+    expect(screen.getByTestId('staleDialog.title')).toHaveTextContent(/20 June 2024 18:05$/);
   });
 
   it('without any summary shows no marker and placeholders for the balances', () => {
     draw({ info: undefined, isFresh: false });
     expect(screen.queryByTestId('home.staleMarker')).toBeNull();
-    expect(text('home.balanceText')).toBe('–');
+    expect(text('homeBalance')).toBe('–');
   });
 
   it('reports the first show once and every button press', () => {

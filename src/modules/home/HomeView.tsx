@@ -51,7 +51,7 @@ export function HomeView(props: HomeViewProps) {
   return (
     <BrandBackground testID="home">
       <ScrollView
-        testID="home.scroll"
+        testID="homeScroll"
         onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
         contentContainerStyle={{ minHeight: viewportHeight }}
         refreshControl={

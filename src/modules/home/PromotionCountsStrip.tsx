@@ -15,11 +15,11 @@ type Props = {
 /** One item per icon type, right to left in list order; any item opens the held promotions. */
 export function PromotionCountsStrip({ counts, onPress }: Props) {
   return (
-    <View style={styles.strip} testID="home.counts">
+    <View style={styles.strip} testID="homeCounts">
       {counts.map((entry, index) => (
         <Pressable
           key={`${entry.productIconType}-${index}`}
-          testID={`home.count.${entry.productIconType}`}
+          testID={`homeCount.${entry.productIconType}`}
           accessibilityRole="button"
           accessibilityLabel={`${entry.promotionCount}`}
           onPress={onPress}

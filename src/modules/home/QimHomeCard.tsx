@@ -15,7 +15,7 @@ export function QimHomeCard({
 }) {
   return (
     <CustomCard
-      testID="home.greeting"
+      testID="homeGreeting"
       greeting={getWelcomeText(now)}
       name={`${firstName} ${lastName}`}
     />

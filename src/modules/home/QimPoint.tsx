@@ -11,7 +11,7 @@ export function QimPoint({ qimPara }: { qimPara?: number }) {
   return (
     <SizedBoxWidget>
       <Text style={balanceStyles.title}>{t('home.qimMoney')}</Text>
-      <Text testID="home.qimPara" style={[balanceStyles.value, styles.left]}>
+      <Text testID="homeQimPara" style={[balanceStyles.value, styles.left]}>
         {qimPara === undefined ? NO_VALUE : oneDecimal(qimPara)}
       </Text>
     </SizedBoxWidget>

@@ -1,14 +1,17 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { staleMarkerImage } from './promotionIcons';
 
 /** The picture beside the balance title that says the summary is the stored one. */
 export function StaleMarker({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="home.staleMarker"
       accessibilityRole="button"
+      accessibilityLabel={t('home.staleMarker')}
       onPress={onPress}
       hitSlop={10}
       style={styles.marker}

@@ -21,8 +21,8 @@ export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.barrier}>
-        <View testID="home.staleDialog" accessibilityRole="alert" style={styles.dialog}>
-          <Text testID="home.staleDialog.title" style={styles.title}>
+        <View testID="staleDialog" accessibilityRole="alert" style={styles.dialog}>
+          <Text testID="staleDialog.title" style={styles.title}>
             {t('warnings.lastUpdateDate')}
             {'\n'}
             {fetchedAt ? formatDate(fetchedAt, 'dd MMMM yyyy HH:mm', language) : lastUpdate}
