@@ -8,6 +8,26 @@ const ANDROID_PACKAGE = process.env.APP_ANDROID_PACKAGE ?? 'com.qim.festivalwall
 const IOS_BUNDLE_ID = process.env.APP_IOS_BUNDLE_ID ?? 'com.qim.festivalwallet';
 const IOS_STORE_ID = process.env.APP_IOS_STORE_ID ?? '0000000000';
 
+const env = (name: string): string | undefined => process.env[name] || undefined;
+
+// The push messaging project's option sets are deployment configuration, never built into code.
+const pushProject = {
+  apiKey: env('PUSH_API_KEY'),
+  messagingSenderId: env('PUSH_MESSAGING_SENDER_ID'),
+  projectId: env('PUSH_PROJECT_ID'),
+  storageBucket: env('PUSH_STORAGE_BUCKET'),
+};
+const push = {
+  android: { ...pushProject, appId: env('PUSH_ANDROID_APP_ID') },
+  ios: {
+    ...pushProject,
+    appId: env('PUSH_IOS_APP_ID'),
+    iosClientId: env('PUSH_IOS_CLIENT_ID'),
+    iosBundleId: IOS_BUNDLE_ID,
+  },
+};
+const GOOGLE_SERVICES_FILE = env('GOOGLE_SERVICES_FILE');
+
 const config: ExpoConfig = {
   name: 'QIM',
   slug: 'qim-festival-wallet',
@@ -18,6 +38,7 @@ const config: ExpoConfig = {
   android: {
     package: ANDROID_PACKAGE,
     versionCode: BUILD_NUMBER,
+    ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
   },
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
@@ -28,13 +49,19 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-asset'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    ['expo-notifications', { defaultChannel: 'Pellanor' }],
+  ],
   extra: {
     buildNumber: BUILD_NUMBER,
     appVersion: `${VERSION}+${BUILD_NUMBER}`,
     androidPackage: ANDROID_PACKAGE,
     iosBundleId: IOS_BUNDLE_ID,
     iosStoreId: IOS_STORE_ID,
+    push,
   },
 };
 
