@@ -1,8 +1,8 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { I18nextProvider, useTranslation } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppVersion } from '@/common/appVersion';
 import { useBlocListener } from '@/common/bloc';
@@ -15,7 +15,11 @@ import { myAppTheme } from '@/common/theme/myAppTheme';
 import { AlertDialogHost } from '@/common/widget/AlertDialogService';
 import { PaperIcon } from '@/common/widget/icons';
 import { SnackBarHost } from '@/common/widget/SnackBarMessage';
-import { currentLocale, supportedLocales } from '@/infrastructure/localization/i18n';
+import {
+  currentLocale,
+  i18n as appI18n,
+  supportedLocales,
+} from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
@@ -81,19 +85,21 @@ export function AppView() {
   });
 
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={myAppTheme} settings={paperSettings}>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={navigationTheme}
-          onReady={flushPendingNavigation}
-          documentTitle={documentTitle}
-        >
-          <AppRouter />
-        </NavigationContainer>
-        <SnackBarHost />
-        <AlertDialogHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <I18nextProvider i18n={appI18n}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={myAppTheme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            onReady={flushPendingNavigation}
+            documentTitle={documentTitle}
+          >
+            <AppRouter />
+          </NavigationContainer>
+          <SnackBarHost />
+          <AlertDialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </I18nextProvider>
   );
 }

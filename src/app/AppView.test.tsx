@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { fetch } from 'undici';
+
+import { navigateTo } from '@/common/navigation/navigation';
+import { navigatorKey } from '@/common/navigation/navigatorKey';
+import { Routes } from '@/common/navigation/routes';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import { i18n } from '@/infrastructure/localization/i18n';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+import { AuthenticationStatus, AuthService } from '@/infrastructure/services/AuthService';
+import { UserService } from '@/infrastructure/services/UserService';
+import {
+  AuthenticationLogoutRequested,
+  AuthenticationStatusChanged,
+  AuthGetCustomerInfo,
+} from '@/modules/auth/AuthEvent';
+import { AuthGetInfo } from '@/modules/auth/AuthState';
+
+import { createServer } from '../../server/createServer';
+import { appObjects, registerAppObjects, resetAppObjects } from './appObjects';
+import { AppView } from './AppView';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The home screen has tests of its own; here it only has to be there.
+jest.mock('@/pages/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
+
+// The Android system back, as the screens register for it.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backHandlers.push(handler);
+  return {
+    remove: () => {
+      backHandlers.splice(backHandlers.indexOf(handler), 1);
+    },
+  };
+});
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return taken;
+}
+
+const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = createServer({ rateLimitPerMinute: 0 });
+  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
+  await LocalStorage.preferenceInit();
+});
+
+afterAll(async () => {
+  await app.close();
+  resetApiConfig();
+});
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr-TR');
+  await LocalStorage.clearAll();
+  SnackBarMessage.hide();
+  resetAppObjects();
+  const api = new ApiService();
+  api.clearAuthHeader();
+  registerAppObjects({ api, authService: new AuthService(new UserService(api), api) });
+});
+
+afterEach(() => resetAppObjects());
+
+function rootState() {
+  const state = navigatorKey.getRootState();
+  if (!state) throw new Error('The navigation container is not ready');
+  return state;
+}
+
+const stack = () => rootState().routes.map((route) => route.name);
+
+async function startSignedOut() {
+  render(<AppView />);
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  await screen.findByTestId('login.signIn', {}, { timeout: 3000 });
+}
+
+// Signs in at the back end the way the login screen does, then tells the sign-in state.
+async function signIn() {
+  const api = new ApiService();
+  const result = await new AuthService(new UserService(api), api).login(DEMO.email, DEMO.password);
+  expect(result.isRight).toBe(true);
+  act(() =>
+    appObjects.authBloc().add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated)),
+  );
+  await screen.findByTestId('tab.home', {}, { timeout: 3000 });
+}
+
+describe('AppView', () => {
+  it('starts on the splash and shows the login screen about a second later', async () => {
+    const started = Date.now();
+    await startSignedOut();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(stack()).toEqual([Routes.login]);
+  });
+
+  it('moves the whole stack on sign-in and sign-out, and not on states without a status', async () => {
+    await startSignedOut();
+    await signIn();
+    expect(stack()).toEqual([Routes.tab]);
+
+    act(() => navigateTo(Routes.payment));
+    expect(stack()).toEqual([Routes.tab, Routes.payment]);
+
+    const authBloc = appObjects.authBloc();
+    const refreshed = new Promise((resolve) => {
+      const stop = authBloc.subscribe((state) => {
+        stop();
+        resolve(state);
+      });
+    });
+    act(() => authBloc.add(new AuthGetCustomerInfo()));
+    expect(await refreshed).toBeInstanceOf(AuthGetInfo);
+    expect(stack()).toEqual([Routes.tab, Routes.payment]);
+
+    act(() => authBloc.add(new AuthenticationLogoutRequested()));
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    expect(screen.getByTestId('login.signIn')).toBeOnTheScreen();
+  });
+
+  it('shows a page naming a route outside the table', async () => {
+    await startSignedOut();
+    act(() => navigateTo('/settings'));
+    expect(screen.getByText('No route defined for /settings')).toBeOnTheScreen();
+  });
+
+  it('switching tabs hides the snack bar; the bar follows the language', async () => {
+    await startSignedOut();
+    await signIn();
+    act(() => SnackBarMessage.buildErrorSnackbar('boom'));
+    expect(screen.getByTestId('snackbar')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tabNames.promotions'));
+    expect(screen.getByTestId('tab.page.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+
+    await act(() => i18n.changeLanguage('en-US'));
+    expect(screen.getByTestId('tabNames.promotions')).toHaveTextContent(
+      i18n.t('tabNames.promotions'),
+    );
+  });
+
+  it.each([
+    ['tabNames.promotions', 2, false],
+    ['tabNames.pastTranscations', 1, true],
+    ['tabNames.takvim', 3, true],
+    ['tabNames.profil', 4, true],
+  ])('system back on %s (tab %i) opens a fresh shell on home: %s', async (entry, tab, fresh) => {
+    await startSignedOut();
+    await signIn();
+    fireEvent.press(screen.getByTestId(entry));
+    expect(screen.getByTestId(`tab.page.${tab}`)).toBeOnTheScreen();
+    const before = rootState().routes[0].key;
+
+    expect(pressBack()).toBe(true);
+    const after = rootState();
+    expect(after.routes.map((r) => r.name)).toEqual([Routes.tab]);
+    expect(after.routes[0].key !== before).toBe(fresh);
+    expect(screen.getByTestId(`tab.page.${fresh ? 0 : tab}`)).toBeOnTheScreen();
+  });
+});

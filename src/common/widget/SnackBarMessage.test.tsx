@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/common/theme/colors';
+import '@/infrastructure/localization/i18n';
+
+import { SNACK_BAR_DURATION_MS, SnackBarHost, SnackBarMessage } from './SnackBarMessage';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderHost() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SnackBarHost />
+    </SafeAreaProvider>,
+  );
+}
+
+function backgroundOf(testID: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  SnackBarMessage.hide();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SnackBarMessage', () => {
+  it.each([
+    ['buildErrorSnackbar', AppColors.error],
+    ['buildSuccessSnackbar', AppColors.success],
+    ['buildInformationSnackbar', AppColors.information],
+  ] as const)('%s shows the message on its colour with the close button', (operation, colour) => {
+    renderHost();
+    act(() => SnackBarMessage[operation]('Something happened'));
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Something happened');
+    expect(backgroundOf('snackbar')).toBe(colour);
+    expect(screen.getByTestId('snackBarMessage.close')).toBeOnTheScreen();
+  });
+
+  it('replaces the shown message; the new one stays a full ten seconds', () => {
+    renderHost();
+    act(() => SnackBarMessage.buildErrorSnackbar('first'));
+    act(() => jest.advanceTimersByTime(6_000));
+    act(() => SnackBarMessage.buildErrorSnackbar('second'));
+
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('second');
+
+    // The first message's time is up, but not the second's.
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('second');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('closes on its button and on hide()', () => {
+    renderHost();
+    act(() => SnackBarMessage.buildErrorSnackbar('boom'));
+    fireEvent.press(screen.getByTestId('snackBarMessage.close'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+
+    act(() => SnackBarMessage.buildSuccessSnackbar('done'));
+    act(() => SnackBarMessage.hide());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(SnackBarMessage.current()).toBeNull();
+  });
+});

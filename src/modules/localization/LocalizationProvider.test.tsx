@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import React from 'react';
+import { fetch } from 'undici';
+
+import { currentLocale, i18n, LOCALE_STORAGE_KEY } from '@/infrastructure/localization/i18n';
+import { ApiPaths, routeOf } from '@/infrastructure/remote/ApiPaths';
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+
+import { createServer } from '../../../server/createServer';
+import { LocalizationProvider } from './LocalizationProvider';
+
+let app: FastifyInstance;
+const told: unknown[] = [];
+
+beforeAll(async () => {
+  app = createServer({ rateLimitPerMinute: 0 });
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith(routeOf(ApiPaths.changeLanguage))) told.push(request.url);
+  });
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith(routeOf(ApiPaths.changeLanguage))) told.push(request.body);
+  });
+  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
+});
+
+afterAll(async () => {
+  await app.close();
+  resetApiConfig();
+});
+
+beforeEach(async () => {
+  told.length = 0;
+  await i18n.changeLanguage('tr-TR');
+  await AsyncStorage.clear();
+});
+
+describe('LocalizationProvider', () => {
+  it('switches Turkish to English at once, saves the choice and tells the back end', async () => {
+    render(<LocalizationProvider />);
+    const button = screen.getByTestId('settings.changeLanguage');
+    expect(button).toHaveTextContent(i18n.getFixedT('tr-TR')('settings.changeLanguage'));
+
+    fireEvent.press(button);
+    expect(currentLocale()).toBe('en-US');
+    expect(screen.getByTestId('settings.changeLanguage')).toHaveTextContent(
+      i18n.getFixedT('en-US')('settings.changeLanguage'),
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe('en_US'));
+    // Signed out, the back end refuses; the switch holds all the same.
+    await waitFor(() => expect(told).toContainEqual({ language: 'en-US' }));
+    expect(told[0]).toBe(ApiPaths.changeLanguage);
+    expect(currentLocale()).toBe('en-US');
+  });
+
+  it('a second press returns to Turkish', async () => {
+    render(<LocalizationProvider />);
+    fireEvent.press(screen.getByTestId('settings.changeLanguage'));
+    fireEvent.press(screen.getByTestId('settings.changeLanguage'));
+    expect(currentLocale()).toBe('tr-TR');
+    await waitFor(() => expect(told).toContainEqual({ language: 'tr-TR' }));
+  });
+});

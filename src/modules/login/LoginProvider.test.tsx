@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fetch } from 'undici';
+
+import { appObjects, registerAppObjects, resetAppObjects } from '@/app/appObjects';
+import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { i18n } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+import { AuthService } from '@/infrastructure/services/AuthService';
+import { UserService } from '@/infrastructure/services/UserService';
+import { AuthAuthenticatedState } from '@/modules/auth/AuthState';
+
+import { createServer } from '../../../server/createServer';
+import { LoginProvider } from './LoginProvider';
+
+// A phone without a push token: the sign-in registers nothing.
+jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
+
+const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let app: FastifyInstance;
+let baseUrl: string;
+
+beforeAll(async () => {
+  app = createServer({ rateLimitPerMinute: 0 });
+  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
+  await LocalStorage.preferenceInit();
+});
+
+afterAll(async () => {
+  await app.close();
+  resetApiConfig();
+});
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr-TR');
+  await LocalStorage.clearAll();
+  SnackBarMessage.hide();
+  resetAppObjects();
+  const api = new ApiService();
+  api.clearAuthHeader();
+  registerAppObjects({ api, authService: new AuthService(new UserService(api), api) });
+});
+
+afterEach(() => resetAppObjects());
+
+function renderLogin() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LoginProvider />
+      <SnackBarHost />
+    </SafeAreaProvider>,
+  );
+}
+
+function submit(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login.email'), email);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+  fireEvent.press(screen.getByTestId('login.signIn'));
+}
+
+describe('LoginProvider against the sandbox', () => {
+  it("a wrong password shows the back end's message, keeps the fields and allows a new try", async () => {
+    const reply = await fetch(baseUrl + ApiPaths.token, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO.email, password: 'NotThePassword1' }),
+    });
+    const envelope = (await reply.json()) as { errors?: Record<string, unknown> };
+    const first = Object.values(envelope.errors ?? {})[0];
+    const message = Array.isArray(first) ? first[0] : first;
+    expect(typeof message).toBe('string');
+
+    renderLogin();
+    submit(DEMO.email, 'NotThePassword1');
+    expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
+
+    expect(await screen.findByTestId('snackbar.message', {}, { timeout: 5000 })).toHaveTextContent(
+      message as string,
+    );
+    expect(screen.getByTestId('login.email').props.value).toBe(DEMO.email);
+    expect(screen.getByTestId('login.password').props.value).toBe('NotThePassword1');
+    expect(screen.getByTestId('login.signIn')).toHaveTextContent(i18n.t('login.signIn'));
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('login.signIn'));
+    expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('progressIndicator')).toBeNull(), {
+      timeout: 5000,
+    });
+  });
+
+  it('a right password tells the sign-in state, which then holds the customer', async () => {
+    renderLogin();
+    submit(DEMO.email, DEMO.password);
+
+    const authBloc = appObjects.authBloc();
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState), {
+      timeout: 5000,
+    });
+    expect(authBloc.state.customer.email).toBe(DEMO.email);
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeTruthy();
+    // The screen is about to be replaced: the progress indicator stays.
+    expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
+  });
+});
