@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
-import { enUS, tr } from 'date-fns/locale';
+// Per-function and per-locale imports: the package barrels would put every locale in the bundle.
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr } from 'date-fns/locale/tr';
 
 import { currentLanguageCode } from '@/infrastructure/localization/i18n';
 

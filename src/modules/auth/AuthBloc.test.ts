@@ -6,13 +6,21 @@ import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
 import { testFetch } from '@/infrastructure/remote/testFetch';
-import { AuthService, type AuthServiceOptions } from '@/infrastructure/services/AuthService';
+import {
+  AuthenticationStatus,
+  AuthService,
+  type AuthServiceOptions,
+} from '@/infrastructure/services/AuthService';
 import { UserService } from '@/infrastructure/services/UserService';
 
 import { createServer } from '../../../server/createServer';
 import { demoAccounts } from '../../../server/db/seed';
 import { AuthBloc } from './AuthBloc';
-import { AuthGetCustomerInfo, AuthenticationLogoutRequested } from './AuthEvent';
+import {
+  AuthGetCustomerInfo,
+  AuthenticationLogoutRequested,
+  AuthenticationStatusChanged,
+} from './AuthEvent';
 import {
   AuthAuthenticatedState,
   AuthError,
@@ -160,6 +168,19 @@ describe('AuthBloc', () => {
     expect(result.isRight).toBe(true);
     expect(bloc.emissionCount).toBe(emitted);
     expect(bloc.state).toBeInstanceOf(AuthUnAuthenticatedState);
+  });
+
+  it('a logout during the customer fetch keeps the user signed out and the store empty', async () => {
+    await storeDemoToken();
+    const { bloc, states } = startBloc({ announceDelayMs: 60_000 });
+
+    bloc.add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated));
+    // The refresh failed elsewhere while the record was being fetched.
+    bloc.add(new AuthenticationLogoutRequested());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(names(states)).toEqual([AuthUnAuthenticatedState.name]);
+    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBeUndefined();
   });
 
   it('a logout while signed out still clears the store and reports signed out again', async () => {

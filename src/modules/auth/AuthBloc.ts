@@ -21,6 +21,9 @@ import {
 /** The app-wide sign-in state: follows the start-up service's status feed and holds the customer. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _statusSubscription: (() => void) | undefined;
+  // Counts logouts, so that a customer fetch that was under way when one arrived cannot sign
+  // the user back in or write the record into the cleared store.
+  private _logouts = 0;
 
   constructor(private readonly _authService: AuthService) {
     super(new AuthInitial());
@@ -40,10 +43,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       case AuthenticationStatus.unknown:
         emit(new AuthUnknownState());
         return;
-      case AuthenticationStatus.authenticated:
+      case AuthenticationStatus.authenticated: {
+        const logouts = this._logouts;
         await this._tryGetUser(emit);
+        if (logouts !== this._logouts) return;
         emit(new AuthAuthenticatedState(this.state.customer));
         return;
+      }
       case AuthenticationStatus.unauthenticated:
         emit(new AuthUnAuthenticatedState());
         return;
@@ -54,6 +60,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     _event: AuthenticationLogoutRequested,
     emit: Emitter<AuthState>,
   ): void {
+    this._logouts += 1;
     this._authService.logOut();
     emit(new AuthUnAuthenticatedState());
     // From now on only events sent directly (the login screen's) change this holder.
@@ -61,7 +68,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _tryGetUser(emit: Emitter<AuthState>): Promise<void> {
+    const logouts = this._logouts;
     const result = await this._authService.getCurrentUser();
+    if (logouts !== this._logouts) return;
     if (result.isRight) {
       void LocalStorage.setStringValue(PreferencesKeys.USER_INFO, result.value.toJson());
       emit(new AuthGetInfo(result.value));
