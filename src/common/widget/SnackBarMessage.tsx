@@ -21,14 +21,17 @@ const background: Record<SnackBarKind, string> = {
 
 type Listener = () => void;
 
-// One snack bar for the whole app: the host draws whatever is current here.
-let current: SnackBarEntry | null = null;
+// One snack bar for the whole app: the host draws whatever is current here. The view is replaced
+// as a whole on every change, so the host can compare snapshots by identity.
+type HostView = { entry: SnackBarEntry | null; bottomOffset: number };
+
+let view: HostView = { entry: null, bottomOffset: 0 };
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
-let bottomOffset = 0;
 const listeners = new Set<Listener>();
 
-function notify() {
+function update(next: Partial<HostView>) {
+  view = { ...view, ...next };
   for (const listener of [...listeners]) listener();
 }
 
@@ -36,11 +39,10 @@ function show(message: string, kind: SnackBarKind) {
   if (timer) clearTimeout(timer);
   // A new message replaces the shown one and gets its own full duration.
   const entry: SnackBarEntry = { id: nextId++, message, kind };
-  current = entry;
   timer = setTimeout(() => {
-    if (current === entry) SnackBarMessage.hide();
+    if (view.entry === entry) SnackBarMessage.hide();
   }, SNACK_BAR_DURATION_MS);
-  notify();
+  update({ entry });
 }
 
 function subscribe(listener: Listener) {
@@ -49,6 +51,8 @@ function subscribe(listener: Listener) {
     listeners.delete(listener);
   };
 }
+
+const snapshot = () => view;
 
 /** Floating messages at the bottom of the screen; none of the operations waits. */
 export const SnackBarMessage = {
@@ -66,34 +70,20 @@ export const SnackBarMessage = {
   hide(): void {
     if (timer) clearTimeout(timer);
     timer = null;
-    if (!current) return;
-    current = null;
-    notify();
+    if (view.entry) update({ entry: null });
   },
   current(): SnackBarEntry | null {
-    return current;
+    return view.entry;
   },
   /** Keeps the bar above a bottom bar while that is on screen (0 when none). */
   setBottomOffset(offset: number): void {
-    if (offset === bottomOffset) return;
-    bottomOffset = offset;
-    notify();
+    if (offset !== view.bottomOffset) update({ bottomOffset: offset });
   },
 };
 
-let snapshotVersion = 0;
-subscribe(() => {
-  snapshotVersion += 1;
-});
-
 /** The one host of the app's snack bars, drawn above every screen. */
 export function SnackBarHost() {
-  useSyncExternalStore(
-    subscribe,
-    () => snapshotVersion,
-    () => snapshotVersion,
-  );
-  const entry = current;
+  const { entry, bottomOffset } = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!entry) return null;
   return <SnackBarView key={entry.id} entry={entry} bottom={bottomOffset} />;
 }
@@ -102,7 +92,7 @@ function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number 
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + bottom + 12 }]}>
+    <View style={[styles.layer, { bottom: insets.bottom + bottom + 12 }]}>
       <View
         testID="snackbar"
         accessibilityRole="alert"
@@ -128,7 +118,13 @@ function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number 
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
+  layer: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    alignItems: 'stretch',
+    pointerEvents: 'box-none',
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -141,7 +141,6 @@ export function TextFormFieldWidget({
           onChangeText={onChangeText}
           editable={enabled && !readOnly}
           focusable={enabled}
-          pointerEvents={enabled ? 'auto' : 'none'}
           placeholder={hint}
           placeholderTextColor={colors.hint}
           keyboardType={keyboardType}
@@ -168,7 +167,7 @@ export function TextFormFieldWidget({
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingVertical: 4 },
-  disabled: { opacity: 0.6 },
+  disabled: { opacity: 0.6, pointerEvents: 'none' },
   label: { fontFamily: FONT1, fontSize: 14, marginBottom: 2 },
   row: {
     flexDirection: 'row',
