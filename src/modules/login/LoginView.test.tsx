@@ -46,10 +46,10 @@ describe('LoginView', () => {
 
     if (sent) {
       expect(onSignIn).toHaveBeenCalledWith(email, password);
-      expect(screen.getByTestId('login.message')).toHaveTextContent('');
+      expect(screen.getByTestId('loginMessage')).toHaveTextContent('');
     } else {
       expect(onSignIn).not.toHaveBeenCalled();
-      expect(screen.getByTestId('login.message')).toHaveTextContent(refusal());
+      expect(screen.getByTestId('loginMessage')).toHaveTextContent(refusal());
     }
   });
 
@@ -66,10 +66,10 @@ describe('LoginView', () => {
   it('editing the e-mail empties the message line and validates the e-mail', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('login.signIn'));
-    expect(screen.getByTestId('login.message')).toHaveTextContent(refusal());
+    expect(screen.getByTestId('loginMessage')).toHaveTextContent(refusal());
 
     type('login.email', 'demo@');
-    expect(screen.getByTestId('login.message')).toHaveTextContent('');
+    expect(screen.getByTestId('loginMessage')).toHaveTextContent('');
     expect(screen.getByTestId('login.email.error')).toHaveTextContent(
       i18n.t('warnings.validEmail'),
     );

@@ -108,7 +108,7 @@ export function LoginView({
       </Form>
       <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
       <ForgetPasswordButton onPress={onForgotPassword} />
-      <Text testID="login.message" style={styles.message}>
+      <Text testID="loginMessage" style={styles.message}>
         {message}
       </Text>
       <Pressable
