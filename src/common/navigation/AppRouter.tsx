@@ -17,6 +17,15 @@ import { Routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * Options of a route drawn as a dialog over the screen below it (the QR code, a leave question):
+ * the screen below stays visible, on the web build too, and the system back closes it.
+ */
+export const transparentModal = {
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
 /** The tab shell of a "/tab" route, on the index it was opened with (home when none). */
 function TabRoute({ route }: { route: { params?: { index?: number } } }) {
   return <TabProvider index={route.params?.index ?? 0} />;
@@ -53,14 +62,7 @@ export function AppRouter() {
       <Stack.Screen name={Routes.home} component={HomePage} />
       <Stack.Screen name={Routes.payment} component={PaymentPage} />
       <Stack.Screen name={Routes.creditCard} component={CreditCard} />
-      <Stack.Screen
-        name={Routes.qrImage}
-        component={QrImagePage}
-        options={{
-          presentation: 'transparentModal',
-          contentStyle: { backgroundColor: 'transparent' },
-        }}
-      />
+      <Stack.Screen name={Routes.qrImage} component={QrImagePage} options={transparentModal} />
       <Stack.Screen name={Routes.forgotPassword} component={ForgotPassword} />
       <Stack.Screen name={Routes.noRoute} component={NoRoute} />
     </Stack.Navigator>
