@@ -38,6 +38,8 @@ const config: ExpoConfig = {
   android: {
     package: ANDROID_PACKAGE,
     versionCode: BUILD_NUMBER,
+    // The login and registration layouts stay put when the keyboard opens.
+    softwareKeyboardLayoutMode: 'pan',
     ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
   },
   ios: {
