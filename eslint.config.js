@@ -5,5 +5,15 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'server/data/*', 'bench/blank-app/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'server/data/*',
+      'bench/blank-app/*',
+      'bench/out/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
 ]);
