@@ -11,3 +11,8 @@ export function decimalText(value: number): string {
 export function amountText(value: number, currency: AmountCurrency): string {
   return decimalText(value) + (currency === 'TRY' ? ' ₺' : ' QP');
 }
+
+/** The festival-currency balance of the home card: exactly one decimal (12.5, 3.0). */
+export function oneDecimalText(value: number): string {
+  return value.toFixed(1);
+}

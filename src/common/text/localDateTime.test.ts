@@ -1,4 +1,4 @@
-import { amountText, decimalText } from './amountText';
+import { amountText, decimalText, oneDecimalText } from './amountText';
 import { parseLocalDateTime, parseLocalDateTimeText, toLocalDateTimeText } from './localDateTime';
 
 describe('local date-time text form', () => {
@@ -52,5 +52,16 @@ describe('amount text', () => {
     expect(decimalText(value)).toBe(decimal);
     expect(amountText(value, 'TRY')).toBe(lira);
     expect(amountText(value, 'QP')).toBe(points);
+  });
+});
+
+describe('one-decimal text', () => {
+  it.each([
+    [7, '7.0'],
+    [12.5, '12.5'],
+    [12.75, '12.8'],
+    [3, '3.0'],
+  ])('%p', (value, text) => {
+    expect(oneDecimalText(value)).toBe(text);
   });
 });

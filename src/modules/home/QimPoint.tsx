@@ -2,6 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { oneDecimalText } from '@/common/text/amountText';
+
 import { balanceStyles } from './balanceStyles';
 import { SizedBoxWidget } from './SizedBoxWidget';
 
@@ -12,7 +14,7 @@ export function QimPoint({ qimPara }: { qimPara?: number }) {
     <SizedBoxWidget>
       <Text style={balanceStyles.title}>{t('home.qimMoney')}</Text>
       <Text testID="homeQimPara" style={[balanceStyles.value, styles.left]}>
-        {qimPara === undefined ? NO_VALUE : oneDecimal(qimPara)}
+        {qimPara === undefined ? NO_VALUE : oneDecimalText(qimPara)}
       </Text>
     </SizedBoxWidget>
   );
@@ -20,11 +22,6 @@ export function QimPoint({ qimPara }: { qimPara?: number }) {
 
 /** Shown in place of a balance when there is no summary at all. */
 export const NO_VALUE = '–';
-
-// The festival currency is always shown with one decimal (12.5, 3.0), unlike the other amounts.
-function oneDecimal(value: number): string {
-  return value.toFixed(1);
-}
 
 const styles = StyleSheet.create({
   left: { textAlign: 'left' },
