@@ -52,6 +52,15 @@ export function sessionStore(ctx: SandboxContext) {
     `SELECT c.* FROM sessions s JOIN customers c ON c.id = s.customer_id
      WHERE s.id = ? AND s.revoked_on IS NULL AND c.removed_on IS NULL`,
   );
+  const liveVersion = db
+    .prepare(
+      `SELECT c.row_version FROM sessions s JOIN customers c ON c.id = s.customer_id
+       WHERE s.id = ? AND s.revoked_on IS NULL AND c.removed_on IS NULL`,
+    )
+    .pluck();
+  // Customer rows of live sessions, reused while the row is unchanged: reading a whole row
+  // costs several times more than checking its version. Never mutated by the routes.
+  const rows = new Map<string, CustomerRow>();
 
   function tokensFor(sessionId: string, customer: CustomerRow): AuthTokenData {
     const now = ctx.now();
@@ -106,7 +115,19 @@ export function sessionStore(ctx: SandboxContext) {
 
     /** The customer of a live session, or undefined. */
     customerOf(sessionId: string): CustomerRow | undefined {
-      return sessionCustomer.get(sessionId) as CustomerRow | undefined;
+      const version = liveVersion.get(sessionId) as number | undefined;
+      if (version === undefined) {
+        rows.delete(sessionId);
+        return undefined;
+      }
+      const cached = rows.get(sessionId);
+      if (cached && cached.row_version === version) return cached;
+      const row = sessionCustomer.get(sessionId) as CustomerRow | undefined;
+      if (row) {
+        if (rows.size >= 10_000) rows.clear();
+        rows.set(sessionId, Object.freeze(row));
+      }
+      return row;
     },
 
     revokeAll(customerId: string): number {

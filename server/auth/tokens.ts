@@ -15,6 +15,8 @@ const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toStrin
 
 export class TokenSigner {
   private readonly key: Buffer;
+  /** Tokens already checked: a client repeats its token on every request until it expires. */
+  private readonly checked = new Map<string, AccessClaims>();
 
   constructor(secret: string) {
     this.key = Buffer.from(secret, 'utf8');
@@ -30,6 +32,16 @@ export class TokenSigner {
    * unless `ignoreExpiry` (the refresh request may carry an expired access token).
    */
   verify(token: string, nowMs: number, ignoreExpiry = false): AccessClaims | null {
+    const known = this.checked.get(token);
+    if (known) return ignoreExpiry || known.exp * 1000 > nowMs ? known : null;
+    const claims = this.check(token);
+    if (!claims) return null;
+    if (this.checked.size >= 10_000) this.checked.clear();
+    this.checked.set(token, claims);
+    return ignoreExpiry || claims.exp * 1000 > nowMs ? claims : null;
+  }
+
+  private check(token: string): AccessClaims | null {
     const parts = token.split('.');
     if (parts.length !== 3 || parts[0] !== HEADER) return null;
     const expected = this.mac(`${parts[0]}.${parts[1]}`);
@@ -41,9 +53,7 @@ export class TokenSigner {
     } catch {
       return null;
     }
-    if (!isClaims(claims)) return null;
-    if (!ignoreExpiry && claims.exp * 1000 <= nowMs) return null;
-    return claims;
+    return isClaims(claims) ? claims : null;
   }
 
   private mac(text: string): Buffer {

@@ -163,4 +163,28 @@ export const migrations: readonly string[] = [
     sort        INTEGER NOT NULL
   );
   `,
+  // 2: a per-customer counter of payment changes, kept by triggers so that no writer can
+  // forget it; cached history answers are keyed by it.
+  `
+  ALTER TABLE customers ADD COLUMN payments_version INTEGER NOT NULL DEFAULT 0;
+  CREATE TRIGGER payments_inserted AFTER INSERT ON payments BEGIN
+    UPDATE customers SET payments_version = payments_version + 1 WHERE id = NEW.customer_id;
+  END;
+  CREATE TRIGGER payments_updated AFTER UPDATE ON payments BEGIN
+    UPDATE customers SET payments_version = payments_version + 1
+    WHERE id IN (OLD.customer_id, NEW.customer_id);
+  END;
+  CREATE TRIGGER payments_deleted AFTER DELETE ON payments BEGIN
+    UPDATE customers SET payments_version = payments_version + 1 WHERE id = OLD.customer_id;
+  END;
+  `,
+  // 3: a counter of every change to a customer row, so the signed-in customer can be served
+  // from memory after a one-integer check.
+  `
+  ALTER TABLE customers ADD COLUMN row_version INTEGER NOT NULL DEFAULT 0;
+  CREATE TRIGGER customers_updated AFTER UPDATE ON customers
+  WHEN NEW.row_version = OLD.row_version BEGIN
+    UPDATE customers SET row_version = row_version + 1 WHERE id = NEW.id;
+  END;
+  `,
 ];

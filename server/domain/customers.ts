@@ -23,6 +23,10 @@ export interface CustomerRow {
   image_url: string;
   created_on: number;
   removed_on: number | null;
+  /** Raised by the database on every change of this customer's payments. */
+  payments_version: number;
+  /** Raised by the database on every change of this row. */
+  row_version: number;
 }
 
 /** The customer record as the app reads it (`CustomerModel`). */
@@ -43,6 +47,56 @@ export function customerJson(c: CustomerRow) {
     qimPara: fromMinor(c.qim_minor),
   };
 }
+
+const text = { type: 'string' } as const;
+
+/**
+ * The success envelope of a customer record as a response schema: Fastify compiles it into a
+ * serializer that is quicker than JSON.stringify on the busiest route.
+ */
+export const customerEnvelopeSchema = {
+  type: 'object',
+  properties: {
+    succeeded: { type: 'boolean' },
+    messages: { type: 'array', items: text },
+    data: {
+      type: 'object',
+      properties: {
+        id: text,
+        userName: text,
+        firstName: text,
+        lastName: text,
+        email: text,
+        isActive: { type: 'boolean' },
+        phoneNumber: text,
+        identificationNumber: text,
+        birthDate: text,
+        gender: {
+          type: 'object',
+          properties: { value: { type: 'integer' }, displayName: text },
+          required: ['value', 'displayName'],
+        },
+        balance: { type: 'number' },
+        qimPara: { type: 'number' },
+      },
+      required: [
+        'id',
+        'userName',
+        'firstName',
+        'lastName',
+        'email',
+        'isActive',
+        'phoneNumber',
+        'identificationNumber',
+        'birthDate',
+        'gender',
+        'balance',
+        'qimPara',
+      ],
+    },
+  },
+  required: ['succeeded', 'messages', 'data'],
+} as const;
 
 /** Prepared once per server: the customer look-ups every area uses. */
 export function customerQueries(db: Db) {

@@ -9,7 +9,7 @@ import {
   verifyPassword,
 } from '../auth/passwords';
 import { randomKey } from '../auth/tokens';
-import { customerJson, type CustomerRow } from '../domain/customers';
+import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domain/customers';
 import { parseLocalDateTime, startOfLocalDay, DAY } from '../domain/dates';
 import { validEmail } from '../domain/email';
 import { bearerOf, customerOf } from '../http/authenticate';
@@ -139,9 +139,11 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     },
   );
 
-  app.get(routeOf(ApiPaths.getUser), { preHandler: auth }, async (request) => {
-    return success(customerJson(customerOf(request)));
-  });
+  app.get(
+    routeOf(ApiPaths.getUser),
+    { preHandler: auth, schema: { response: { 200: customerEnvelopeSchema } } },
+    async (request) => success(customerJson(customerOf(request))),
+  );
 
   app.put(routeOf(ApiPaths.updateProfile), { preHandler: auth }, async (request) => {
     const customer = customerOf(request);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { gzipSync } from 'node:zlib';
 
 import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
 import { randomKey } from '../auth/tokens';
@@ -24,6 +25,17 @@ export const SAME_DAY_REFUND_CODE =
 export const OPEN_PAYMENT_MINUTES = 10;
 
 export const THREE_DS_PREFIX = '/sandbox/3ds/';
+
+/** True when an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
 
 interface CardListRow extends PaymentRow {
   refunded_minor: number;
@@ -68,6 +80,8 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const settle = db.prepare(
     'UPDATE payments SET status = ?, bank_response = ?, settled_on = ? WHERE id = ? AND status = ?',
   );
+
+  const historyCache = new Map<string, { version: number; body: Buffer; gzipped: Buffer | null }>();
 
   /** The payment id of the query (and of the body, when it sends one too). */
   function paymentIdOf(request: FastifyRequest, lang: Language): string {
@@ -193,13 +207,29 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
     return success(paymentJson(after, lang), [msg(lang, key)]);
   });
 
-  app.get(routeOf(ApiPaths.getAllPayment), { preHandler: auth }, async (request) => {
+  app.get(routeOf(ApiPaths.getAllPayment), { preHandler: auth }, async (request, reply) => {
     const c = customerOf(request);
     const text = queryText(request, 'paymentTypeId');
     const types = /^\d{1,3}$/.test(text) ? PaymentListTypes[Number(text)] : undefined;
     if (!types) throw badRequestOne('paymentTypeId', msg(c.language, 'paymentListTypeInvalid'));
-    const rows = listOfTypes.all(c.id, types[0], types[1]) as PaymentRow[];
-    return success(rows.map((p) => historyJson(p, c.language)));
+    // The answer only changes with the customer's payments or language: keep it encoded,
+    // and gzipped for clients that take it (the phones' and browsers' HTTP stacks all do).
+    const key = `${c.id}|${text}|${c.language}`;
+    let cached = historyCache.get(key);
+    if (!cached || cached.version !== c.payments_version) {
+      const rows = listOfTypes.all(c.id, types[0], types[1]) as PaymentRow[];
+      const body = Buffer.from(
+        JSON.stringify(success(rows.map((p) => historyJson(p, c.language)))),
+      );
+      if (historyCache.size >= 500) historyCache.clear();
+      historyCache.set(key, (cached = { version: c.payments_version, body, gzipped: null }));
+    }
+    reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+    if (cached.body.length > 1024 && acceptsGzip(request.headers['accept-encoding'])) {
+      cached.gzipped ??= gzipSync(cached.body);
+      return reply.header('content-encoding', 'gzip').send(cached.gzipped);
+    }
+    return reply.send(cached.body);
   });
 
   app.get(routeOf(ApiPaths.getAllCardList), { preHandler: auth }, async (request) => {

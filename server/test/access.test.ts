@@ -1,4 +1,4 @@
-import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
+import { ApiPaths, routeOf, type ApiPath } from '../../src/infrastructure/remote/ApiPaths';
 import { sandbox, second, demo, validCard, threeDsOf, type Sandbox } from './support';
 
 let s: Sandbox;
@@ -8,7 +8,7 @@ beforeAll(async () => {
 afterAll(() => s.app.close());
 
 /** Every path that needs a signed-in customer, with its verb. */
-const authenticated: [string, 'GET' | 'POST' | 'PUT'][] = [
+const authenticated: [ApiPath, 'GET' | 'POST' | 'PUT'][] = [
   [ApiPaths.getUser, 'GET'],
   [ApiPaths.updateProfile, 'PUT'],
   [ApiPaths.removeUser, 'PUT'],
