@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import { DAY, MINUTE } from '../domain/dates';
 import { SAME_DAY_REFUND_CODE } from '../routes/paymentRoutes';
 import { demo, qrPayload, sandbox, threeDsOf, validCard, type Sandbox } from './support';
@@ -488,5 +490,50 @@ describe('notifications', () => {
     const theirs = (await s.call({ url: '/Notification/GetAllNotifications' }, second.token)).json()
       .data;
     expect(theirs.map((n: { title: string }) => n.title)).not.toContain('Yeni');
+  });
+});
+
+describe('payment history answers', () => {
+  it('are gzipped for clients that take it and follow every change of the payments', async () => {
+    const { token } = await s.signIn();
+    const list = async (encoding?: string) => {
+      const r = await s.call(
+        {
+          url: '/Payment/GetAllPayment?paymentTypeId=27',
+          headers: encoding ? { 'accept-encoding': encoding } : {},
+        },
+        token,
+      );
+      const text =
+        r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.raw).toString('utf8') : r.body;
+      return {
+        encoding: r.headers['content-encoding'],
+        data: JSON.parse(text).data as { id: string; paymentStatus: { value: number } }[],
+      };
+    };
+    const plain = await list();
+    const zipped = await list('gzip, deflate, br');
+    expect(plain.encoding).toBeUndefined();
+    expect(zipped.encoding).toBe('gzip');
+    expect(zipped.data).toEqual(plain.data);
+    expect((await list('gzip;q=0')).encoding).toBeUndefined();
+
+    const { url, paymentId } = await topUp(token);
+    expect((await list('gzip')).data[0]).toMatchObject({
+      id: paymentId,
+      paymentStatus: { value: 1 },
+    });
+    const p = threeDsOf(url);
+    await s.call({
+      method: 'POST',
+      url: `${p.path}/approve`,
+      payload: `t=${p.token}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect((await list('gzip')).data[0]).toMatchObject({
+      id: paymentId,
+      paymentStatus: { value: 2 },
+    });
+    expect((await list()).data[0].paymentStatus.value).toBe(2);
   });
 });
