@@ -45,6 +45,13 @@ function pdfString(text: string): string {
   return `${out})`;
 }
 
+/** A document-information text (outside the page fonts): UTF-16BE with a byte-order mark. */
+function textString(text: string): string {
+  let hex = 'FEFF';
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0');
+  return `<${hex.toUpperCase()}>`;
+}
+
 export interface DocumentBlock {
   kind: 'title' | 'heading' | 'paragraph';
   text: string;
@@ -124,7 +131,7 @@ export function buildPdf(title: string, blocks: DocumentBlock[]): Buffer {
     `<< /Type /Font /Subtype /Type1 /BaseFont /${base} /Encoding << /Type /Encoding /BaseEncoding /WinAnsiEncoding /Differences ${DIFFERENCES} >> >>`;
   objects[3] = font('Helvetica');
   objects[4] = font('Helvetica-Bold');
-  objects[5] = `<< /Title ${pdfString(title)} /Producer (festival wallet sandbox) >>`;
+  objects[5] = `<< /Title ${textString(title)} /Producer (festival wallet sandbox) >>`;
   pages.forEach((lines, i) => {
     const stream = pageStream(lines, i + 1, pages.length);
     const streamBytes = Buffer.from(stream, 'latin1');
