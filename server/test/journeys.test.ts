@@ -265,6 +265,7 @@ describe('refunds', () => {
       );
     const early = (await check()).json();
     expect(early).toMatchObject({ succeeded: true, data: { paymentStatus: { value: 1 } } });
+    await s.call({ url: '/Payment/GetAllPayment?paymentTypeId=27' }, token); // primes the cache
     s.clock.advance(11 * MINUTE);
     const open = (
       await s.call({ url: '/Payment/GetAllCardPaymentStatusNotApproved' }, token)
@@ -280,6 +281,10 @@ describe('refunds', () => {
       await s.call({ url: '/Payment/GetAllCardPaymentStatusNotApproved' }, token)
     ).json().data;
     expect(still.map((p: { id: string }) => p.id)).not.toContain(paymentId);
+    // A change of the payment alone (no balance change) reaches the cached history too.
+    const history = (await s.call({ url: '/Payment/GetAllPayment?paymentTypeId=27' }, token)).json()
+      .data;
+    expect(history.find((p: { id: string }) => p.id === paymentId).paymentStatus.value).toBe(5);
   });
 });
 
