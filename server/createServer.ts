@@ -89,7 +89,11 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaults.accessTokenTtlSeconds,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? defaults.refreshTokenTtlSeconds,
     minBuild: options.minBuild ?? defaults.minBuild,
-    latestBuild: options.latestBuild ?? defaults.latestBuild,
+    // A latest build below the minimum would call a blocked build up to date.
+    latestBuild: Math.max(
+      options.latestBuild ?? defaults.latestBuild,
+      options.minBuild ?? defaults.minBuild,
+    ),
     rateLimitPerMinute: options.rateLimitPerMinute ?? defaults.rateLimitPerMinute,
     minTopUpMinor: 5000,
     maxTopUpMinor: 1_000_000,

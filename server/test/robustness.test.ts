@@ -230,6 +230,20 @@ describe('version, contact and documents', () => {
     expect(r.json()).toEqual({ succeeded: true, messages: [], data });
   });
 
+  it('a minimum build above ours alone forces the update', async () => {
+    const gated = await sandbox({ minBuild: 2 });
+    try {
+      const r = await gated.call({
+        method: 'POST',
+        url: '/Version/CheckVersion',
+        payload: { number: 1 },
+      });
+      expect(r.json().data).toEqual({ isUpToDate: false, isMandatoryUpdateAvaliable: true });
+    } finally {
+      await gated.app.close();
+    }
+  });
+
   it('answers the contact data with status 200', async () => {
     const r = await s.call({ url: '/Firm/GetContact' });
     expect(r.statusCode).toBe(200);
