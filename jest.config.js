@@ -1,5 +1,8 @@
 /** Two projects: the app under the Expo preset, the sandbox back end under plain Node. */
 module.exports = {
+  // Many suites talk to a real sandbox (scrypt sign-ins, loopback requests); under a fully loaded
+  // CI machine they need more than the default five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
