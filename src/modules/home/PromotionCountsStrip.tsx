@@ -5,7 +5,7 @@ import type { PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
 import { AppColors } from '@/common/theme/colors';
 import { AppIcon } from '@/common/widget/icons';
 
-import { promotionIconOf } from './promotionIcons';
+import { promotionIconOf } from '@/common/widget/promotionIcons';
 
 type Props = {
   counts: readonly PromotionsTypeCount[];

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { staleMarkerImage } from './promotionIcons';
+import { staleMarkerImage } from './staleMarkerImage';
 
 /** The picture beside the balance title that says the summary is the stored one. */
 export function StaleMarker({ onPress }: { onPress: () => void }) {

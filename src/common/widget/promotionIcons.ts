@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /**
- * The pictures of the promotion icon codes the festival uses ("assets/icon/promotion_icons/N.png",
+ * The pictures of the promotion icon codes, one code space for the home summary and the
+ * promotion records the festival uses ("assets/icon/promotion_icons/N.png",
  * drawn by scripts/makePromotionIcons.mjs). The bundler needs each file named literally.
  */
 const icons: Readonly<Record<number, ImageSourcePropType>> = {
@@ -17,5 +18,3 @@ const icons: Readonly<Record<number, ImageSourcePropType>> = {
 export function promotionIconOf(code: number): ImageSourcePropType | undefined {
   return icons[code];
 }
-
-export const staleMarkerImage: ImageSourcePropType = require('../../../assets/icon/exclamation.png');
