@@ -199,8 +199,9 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     f.done();
     const customer = customers.byEmail(email);
     insertReset.run(email, customer?.id ?? null, ctx.now());
-    // The same answer whether or not the address is registered, so it reveals nothing.
-    return success(null, [msg(customer?.language ?? 'tr', 'forgotPasswordSent')]);
+    // The same answer whether or not the address is registered, so it reveals nothing: also
+    // in Turkish for a customer who chose English, as for every request without a sign-in.
+    return success(null, [msg('tr', 'forgotPasswordSent')]);
   });
 
   app.put(routeOf(ApiPaths.removeUser), { preHandler: auth }, async (request) => {

@@ -285,6 +285,10 @@ describe('account changes', () => {
       token,
     );
     expect(bad.json().errors.language[0]).toBe('The language must be tr-TR or en-US.');
+    // The reset answer does not tell a registered address by its customer's language.
+    const ask = (email: string) =>
+      s.call({ method: 'POST', url: '/api/identity/user/forgot-password', payload: { email } });
+    expect((await ask(demo.email)).json()).toEqual((await ask('nobody@festival.test')).json());
   });
 
   it('removes only the own account, ends its sessions and frees its e-mail', async () => {
