@@ -309,6 +309,20 @@ describe('401 and the token refresh', () => {
     expect(sessionExpired).not.toHaveBeenCalled();
   });
 
+  it('a refresh reply that is not JSON gives the connection error and keeps the session', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    api.setAuthHeader('old-access');
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => {
+      res.writeHead(502, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Bad gateway</body></html>');
+    };
+
+    expect(await api.get(base + '/secret')).toEqual(ResponseFailModel.withError(connectionError()));
+    expect(seen.map((s) => s.url)).toEqual(['/secret', '/api/identity/token/refresh']);
+    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
+  });
+
   it('gives up after two refresh-and-repeat cycles', async () => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
     routes['/secret'] = (_req, _body, res) => json(res, 401, unauthorized);

@@ -77,7 +77,12 @@ function failureOf(textKey: string): ResponseFailModel {
   return ResponseFailModel.withError(t(textKey));
 }
 
-type RefreshOutcome = 'refreshed' | 'failed' | 'noToken';
+/**
+ * `failed`: the back end refused the refresh, or it could not be reached in time (logout).
+ * `noAnswer`: no refresh could be made or read (nothing usable stored, a reply that is not a
+ * JSON object); the request ends in the connection error and the session is left alone.
+ */
+type RefreshOutcome = 'refreshed' | 'failed' | 'noAnswer';
 
 type Reply = { status: number; body: JsonMap };
 
@@ -175,7 +180,7 @@ export class ApiService {
     if (status === 401) {
       const outcome = cycles < MAX_REFRESH_CYCLES ? await this.refreshFor(headers) : 'failed';
       if (outcome === 'refreshed') return this.attempt(verb, url, map, cycles + 1);
-      if (outcome === 'noToken') throw new TransportFailure('errors.connectionError');
+      if (outcome === 'noAnswer') throw new TransportFailure('errors.connectionError');
       try {
         ApiService.onSessionExpired?.();
       } catch {
@@ -245,7 +250,7 @@ export class ApiService {
     try {
       stored = AuthToken.fromJson(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '');
     } catch {
-      return 'noToken';
+      return 'noAnswer';
     }
     const refreshToken = stored.refreshToken ?? '';
     const headers = { ...sharedHeaders, authorization: 'Bearer ' + refreshToken };
@@ -254,8 +259,13 @@ export class ApiService {
     let reply: Reply;
     try {
       reply = await this.send('POST', apiUrl(ApiPaths.tokenRefresh), body, headers);
-    } catch {
-      return 'failed';
+    } catch (error) {
+      // A time-out or an unreachable back end is a failed refresh; a reply that cannot be read
+      // (a proxy's HTML page) says nothing about the session, so it does not log the user out.
+      const unreachable =
+        error instanceof TransportFailure &&
+        (error.textKey === 'errors.badConnection' || error.textKey === 'warnings.checkNetwork');
+      return unreachable ? 'failed' : 'noAnswer';
     }
     if (reply.status !== 200 && reply.status !== 201) return 'failed';
 
