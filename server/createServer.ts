@@ -15,7 +15,7 @@ import { rateLimiter } from './http/rateLimiter';
 import { staticSite } from './http/staticSite';
 import { msg } from './i18n/messages';
 import { accountRoutes } from './routes/accountRoutes';
-import type { RouteDeps } from './routes/deps';
+import { originOf, type RouteDeps } from './routes/deps';
 import { eventRoutes } from './routes/eventRoutes';
 import { firmRoutes } from './routes/firmRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
@@ -48,6 +48,13 @@ export interface SandboxOptions {
   rateLimitPerMinute?: number;
   /** Request body limit in bytes. */
   bodyLimit?: number;
+  /** PEM key and certificate: the sandbox then speaks HTTPS, and its addresses are https. */
+  https?: { key: string | Buffer; cert: string | Buffer } | null;
+  /**
+   * The origin written into absolute addresses (3-D Secure page, pictures) instead of the one a
+   * request came in on, e.g. "https://sandbox.example" behind a TLS proxy or tunnel.
+   */
+  publicOrigin?: string | null;
 }
 
 export const defaults = {
@@ -65,6 +72,21 @@ const API_PREFIXES = [
   '/sandbox',
 ];
 
+/** A public origin setting as "scheme://host[:port]"; anything else is refused at start. */
+export function publicOriginOf(text: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  const bare = url && (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash;
+  if (!url || !bare || !['http:', 'https:'].includes(url.protocol) || url.username) {
+    throw new Error(`The public origin must be like https://host:port, not "${text}".`);
+  }
+  return url.origin;
+}
+
 function isApiPath(url: string): boolean {
   const path = url.split('?')[0];
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
@@ -76,6 +98,7 @@ const ALL_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
 export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const clock = options.now;
   const now = clock ? () => clock().getTime() : () => Date.now();
+  const publicOrigin = options.publicOrigin ? publicOriginOf(options.publicOrigin) : null;
   const db = openDatabase(options.dbPath ?? ':memory:');
 
   let secret = options.tokenSecret;
@@ -103,7 +126,9 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   };
   const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret) };
 
+  // With a key and certificate the same server speaks HTTPS (the instance type stays the same).
   const app = Fastify({
+    ...(options.https ? { https: options.https } : {}),
     bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
     // Query strings may carry page tokens: log paths only, and never headers.
     logger: options.logger
@@ -174,6 +199,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     customers: customerQueries(db),
     auth: requireCustomer(ctx, sessions),
     limit: rateLimiter(config.rateLimitPerMinute, now),
+    origin: publicOrigin ? () => publicOrigin : originOf,
   };
   accountRoutes(app, deps);
   firmRoutes(app, deps);

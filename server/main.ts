@@ -2,7 +2,7 @@
  * Starts the sandbox back end: `npm run sandbox`. Settings come from the environment; see
  * server/README.md.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { createServer, defaults } from './createServer';
@@ -23,6 +23,18 @@ const port = intSetting('PORT', process.env.PORT, 8080);
 const host = process.env.HOST || '127.0.0.1';
 const dbPath = process.env.SANDBOX_DB || join(root, 'server', 'data', 'sandbox.db');
 const distDir = resolve(process.env.SANDBOX_DIST || join(root, 'dist'));
+
+/** HTTPS from a PEM certificate and key, both or neither. */
+function tlsSetting(): { cert: Buffer; key: Buffer } | null {
+  const cert = process.env.SANDBOX_TLS_CERT?.trim();
+  const key = process.env.SANDBOX_TLS_KEY?.trim();
+  if (!cert && !key) return null;
+  if (!cert || !key) throw new Error('SANDBOX_TLS_CERT and SANDBOX_TLS_KEY go together.');
+  return { cert: readFileSync(resolve(cert)), key: readFileSync(resolve(key)) };
+}
+
+const tls = tlsSetting();
+const scheme = tls ? 'https' : 'http';
 
 const app = createServer({
   dbPath,
@@ -54,20 +66,22 @@ const app = createServer({
   tokenSecret: process.env.SANDBOX_TOKEN_SECRET || undefined,
   distDir: existsSync(distDir) ? distDir : null,
   logger: process.env.SANDBOX_LOG === '1',
+  https: tls,
+  publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN?.trim() || null,
 });
 
 app.listen({ port, host }).then(
   (address) => {
     const shown = address.replace('[::1]', 'localhost');
-    console.log(`listening on http://${host.includes(':') ? `[${host}]` : host}:${port}`);
-    if (shown !== `http://${host}:${port}`) console.log(`(bound to ${shown})`);
+    console.log(`listening on ${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}`);
+    if (shown !== `${scheme}://${host}:${port}`) console.log(`(bound to ${shown})`);
     const demo = demoAccounts[0];
     console.log(`demo account: ${demo.email} / ${demo.password}`);
     console.log(`database: ${dbPath}`);
     console.log(
       existsSync(distDir) ? `web build: ${distDir}` : 'web build: none (run npm run build:web)',
     );
-    console.log(`tools: http://${host}:${port}/sandbox`);
+    console.log(`tools: ${scheme}://${host}:${port}/sandbox`);
   },
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

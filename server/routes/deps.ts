@@ -13,9 +13,11 @@ export interface RouteDeps {
   auth: (request: FastifyRequest) => Promise<void>;
   /** Pre-handler factory: per-address rate limit of a bucket. */
   limit: (bucket: string) => (request: FastifyRequest) => Promise<void>;
+  /** The origin of the absolute addresses in answers (3-D Secure page, pictures). */
+  origin: (request: FastifyRequest) => string;
 }
 
-/** The site origin a request came in on, for absolute addresses in answers. */
+/** The site origin a request came in on. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }

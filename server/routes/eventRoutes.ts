@@ -4,7 +4,7 @@ import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
 import { localIso } from '../domain/dates';
 import { customerOf } from '../http/authenticate';
 import { success } from '../http/envelope';
-import { originOf, type RouteDeps } from './deps';
+import type { RouteDeps } from './deps';
 import { PICTURES_PREFIX } from './firmRoutes';
 
 interface EventRow {
@@ -26,7 +26,7 @@ export function eventRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   app.get(routeOf(ApiPaths.getAllEvent), { preHandler: auth }, async (request) => {
     const en = customerOf(request).language === 'en';
-    const origin = originOf(request);
+    const origin = deps.origin(request);
     return success(
       (all.all() as EventRow[]).map((e) => ({
         id: e.id,

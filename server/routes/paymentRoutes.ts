@@ -14,7 +14,7 @@ import { customerOf } from '../http/authenticate';
 import { badRequestOne, failure, success } from '../http/envelope';
 import { FieldReader } from '../http/fields';
 import { msg, type Language } from '../i18n/messages';
-import { originOf, queryText, type RouteDeps } from './deps';
+import { queryText, type RouteDeps } from './deps';
 import { PICTURES_PREFIX } from './firmRoutes';
 
 /** The gateway's answer code for a refund asked on the day of the payment; the app shows its own text. */
@@ -116,7 +116,7 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
   }
 
   app.get(routeOf(ApiPaths.getBalancePrices), { preHandler: auth }, async (request) => {
-    const origin = originOf(request);
+    const origin = deps.origin(request);
     const list = (
       prices.all() as {
         id: string;
@@ -178,7 +178,7 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
       ctx.now(),
       token,
     );
-    const url = `${originOf(request)}${THREE_DS_PREFIX}${id}?t=${encodeURIComponent(token)}`;
+    const url = `${deps.origin(request)}${THREE_DS_PREFIX}${id}?t=${encodeURIComponent(token)}`;
     return reply.code(201).send(success({ url, paymentId: id }, [msg(lang, 'paymentCreated')]));
   });
 

@@ -16,7 +16,7 @@ import { customerOf } from '../http/authenticate';
 import { badRequestOne, success } from '../http/envelope';
 import { FieldReader } from '../http/fields';
 import { msg, type Language } from '../i18n/messages';
-import { originOf, type RouteDeps } from './deps';
+import type { RouteDeps } from './deps';
 import { PICTURES_PREFIX } from './firmRoutes';
 
 interface PromotionRow {
@@ -148,7 +148,7 @@ export function promotionRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   app.get(routeOf(ApiPaths.getAllPromotion), { preHandler: auth }, async (request) => {
     const lang = customerOf(request).language;
-    const origin = originOf(request);
+    const origin = deps.origin(request);
     const byPromotion = new Map<string, ProductRow[]>();
     for (const p of products.all() as ProductRow[]) {
       const list = byPromotion.get(p.promotion_id) ?? [];
