@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { navigateHome } from '@/common/navigation/navigation';
@@ -41,7 +42,12 @@ describe('QrImageProvider', () => {
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
       '{"expiryDate":"2024-06-21 18:06:39.417","key":"cust-key-1","qrId":"user-7"}',
     );
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ ecl: 'L', quietZone: 10 });
+    const code = screen.UNSAFE_getByType(QRCode).props;
+    expect(code).toMatchObject({ ecl: 'L', quietZone: 0, backgroundColor: 'transparent' });
+    // A square of the box's shorter side (200), with exactly 10 pixels around the symbol.
+    const square = StyleSheet.flatten(screen.getByTestId('qr.code').props.style);
+    expect(square).toMatchObject({ width: 200, height: 200, padding: 10 });
+    expect(code.size).toBe(180);
   });
 
   it('carries an empty key when no sign-in token is stored', async () => {

@@ -4,12 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
 
 /** The content box of the dialog; the code takes its upper five sixths. */
 const BOX_WIDTH = 200;
 const BOX_HEIGHT = 270;
 const CODE_HEIGHT = (BOX_HEIGHT * 5) / 6;
 const CODE_SIDE = Math.min(BOX_WIDTH, CODE_HEIGHT);
+/** Logical pixels of clear space around the symbol, inside the square. */
+const CODE_MARGIN = 10;
 
 export interface QrImageViewProps {
   /** The JSON text to draw; "" until the first code is made. */
@@ -34,8 +37,10 @@ export function QrImageView({ payload, countdown, onClose, onRenew }: QrImageVie
                 <QRCode
                   value={payload}
                   ecl="L"
-                  quietZone={10}
-                  size={CODE_SIDE}
+                  // The library scales its own quiet zone with the symbol; a padding keeps the
+                  // margin at exactly 10 logical pixels.
+                  quietZone={0}
+                  size={CODE_SIDE - 2 * CODE_MARGIN}
                   color={AppColors.black}
                   backgroundColor="transparent"
                 />
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
+    fontFamily: FONT1,
     color: AppColors.black,
     fontSize: 20,
     fontWeight: '600',
@@ -101,9 +107,9 @@ const styles = StyleSheet.create({
   },
   content: { width: BOX_WIDTH, height: BOX_HEIGHT },
   codeArea: { height: CODE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  code: { width: CODE_SIDE, height: CODE_SIDE },
+  code: { width: CODE_SIDE, height: CODE_SIDE, padding: CODE_MARGIN },
   countdownArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countdown: { color: AppColors.black, fontSize: 20 },
+  countdown: { fontFamily: FONT1, color: AppColors.black, fontSize: 20 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -117,5 +123,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  buttonText: { color: AppColors.white, fontSize: 16 },
+  buttonText: { fontFamily: FONT1, color: AppColors.white, fontSize: 16 },
 });
