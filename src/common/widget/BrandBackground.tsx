@@ -1,8 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { brandGradient } from './brandGradient';
 
 type Props = {
   children?: React.ReactNode;
@@ -10,16 +16,31 @@ type Props = {
   testID?: string;
 };
 
-/** The brand gradient, top-left corner to the middle of the right edge, behind most screens. */
+/**
+ * The brand gradient, top-left corner to the middle of the right edge and repeating beyond it,
+ * behind most screens. The repetitions depend on the box's shape, so it follows its own layout
+ * (the window's size until the first layout, as most of these boxes fill the screen).
+ */
 export function BrandBackground({ children, style, testID }: Props) {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = size ?? window;
+  const gradient = useMemo(() => brandGradient(width, height), [width, height]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (!size || size.width !== w || size.height !== h) setSize({ width: w, height: h });
+  };
+
   return (
     <LinearGradient
       testID={testID}
-      colors={AppColors.brandGradient}
-      locations={AppColors.brandGradientStops}
+      colors={gradient.colors}
+      locations={gradient.locations}
       start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0.5 }}
+      end={gradient.end}
       style={[styles.fill, style]}
+      onLayout={onLayout}
     >
       {children}
     </LinearGradient>
