@@ -71,7 +71,7 @@ export function TextFormFieldWidget({
   maxLength,
   testID,
 }: TextFormFieldProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const input = useRef<TextInput>(null);
   const form = useFormScope();
   const [error, setError] = useState<string | null>(null);
@@ -100,6 +100,15 @@ export function TextFormFieldWidget({
     [controller, runValidator],
   );
   useEffect(() => (form ? form.register(field) : undefined), [form, field]);
+
+  // A shown message is the validator's text in the language of its time: after a language
+  // switch the validator runs again, so the message follows the rest of the screen.
+  const language = useRef(i18n.language);
+  useEffect(() => {
+    if (language.current === i18n.language) return;
+    language.current = i18n.language;
+    if (error !== null) runValidator(controller.text);
+  }, [i18n.language, error, controller, runValidator]);
 
   // In "always" mode the verdict follows every change of the text, also one made by the program.
   useEffect(() => {

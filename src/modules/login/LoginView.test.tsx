@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -79,6 +79,27 @@ describe('LoginView', () => {
     );
     type('login.email', 'demo@festival.test');
     expect(screen.queryByTestId('login.email.error')).toBeNull();
+  });
+
+  it('a language switch translates the shown message line and field message', async () => {
+    const english = i18n.getFixedT('en-US');
+    renderLogin();
+    fireEvent.press(screen.getByTestId('login.signIn'));
+    expect(screen.getByTestId('loginMessage')).toHaveTextContent(refusal());
+    await act(() => i18n.changeLanguage('en-US'));
+    expect(screen.getByTestId('loginMessage')).toHaveTextContent(
+      english('warnings.passwordOrMail'),
+    );
+
+    await act(() => i18n.changeLanguage('tr-TR'));
+    type('login.email', 'ab');
+    expect(screen.getByTestId('login.email.error')).toHaveTextContent(
+      i18n.t('warnings.validEmail'),
+    );
+    await act(() => i18n.changeLanguage('en-US'));
+    expect(screen.getByTestId('login.email.error')).toHaveTextContent(
+      english('warnings.validEmail'),
+    );
   });
 
   it('the password is hidden until the toggle shows it, and toggling keeps the text', () => {

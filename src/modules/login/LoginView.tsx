@@ -45,10 +45,11 @@ export function LoginView({
   const email = useTextController();
   const password = useTextController();
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [message, setMessage] = useState('');
+  // The message line holds a localisation key, so a language switch translates it too.
+  const [messageKey, setMessageKey] = useState('');
 
   const emailValidator = (text: string) => {
-    setMessage('');
+    setMessageKey('');
     if (text.length === 0) return t('warnings.nullErrorMessage');
     if (!ApplicationConstants.validEmail(text)) return t('warnings.validEmail');
     return null;
@@ -59,7 +60,7 @@ export function LoginView({
     if (loading) return;
     // Only the lengths count here; the e-mail validator's verdict is not consulted.
     if (isLoginInputLongEnough(email.text, password.text)) onSignIn(email.text, password.text);
-    else setMessage(t('warnings.passwordOrMail'));
+    else setMessageKey('warnings.passwordOrMail');
   };
 
   return (
@@ -109,7 +110,7 @@ export function LoginView({
       <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
       <ForgetPasswordButton onPress={onForgotPassword} />
       <Text testID="loginMessage" style={styles.message}>
-        {message}
+        {messageKey ? t(messageKey) : ''}
       </Text>
       <Pressable
         testID="login.signIn"
