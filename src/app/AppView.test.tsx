@@ -7,6 +7,7 @@ import { fetch } from 'undici';
 import { navigateTo } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { Routes } from '@/common/navigation/routes';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
@@ -136,9 +137,12 @@ describe('AppView', () => {
     expect(await refreshed).toBeInstanceOf(AuthGetInfo);
     expect(stack()).toEqual([Routes.tab, Routes.payment]);
 
+    // A dialog of the signed-in screens goes with them.
+    act(() => AlertDialogService.alertDialog('login.email', 'login.signIn', jest.fn()));
     act(() => authBloc.add(new AuthenticationLogoutRequested()));
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
     expect(screen.getByTestId('login.signIn')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
   });
 
   it('shows a page naming a route outside the table', async () => {

@@ -12,7 +12,7 @@ import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { Routes } from '@/common/navigation/routes';
 import { AppColors } from '@/common/theme/colors';
 import { myAppTheme } from '@/common/theme/myAppTheme';
-import { AlertDialogHost } from '@/common/widget/AlertDialogService';
+import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
 import { PaperIcon } from '@/common/widget/icons';
 import { SnackBarHost } from '@/common/widget/SnackBarMessage';
 import {
@@ -72,10 +72,13 @@ export function AppView() {
     switch (state.status) {
       case AuthenticationStatus.authenticated:
         void postFcmToken(api, registrationUrl, state.customer.id).catch(() => undefined);
+        // The whole stack is replaced, an open dialog of the old screens with it.
+        AlertDialogService.close();
         resetTo(Routes.tab, { index: 0 });
         break;
       case AuthenticationStatus.unauthenticated:
-        // Nothing signed-in stays below the login screen.
+        // Nothing signed-in stays below the login screen, nor a dialog over it.
+        AlertDialogService.close();
         resetTo(Routes.login);
         break;
       default:
