@@ -4,21 +4,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIgnoreBack } from '@/common/navigation/useBackHandler';
 import { AppColors } from '@/common/theme/colors';
-import { FONT1 } from '@/common/theme/fonts';
+import { useLayoutSizes } from '@/common/theme/layoutSizes';
+import { textStyles } from '@/common/theme/myAppTheme';
 import { openStorePage } from '@/infrastructure/platform/storeLink';
 
 /** Blocks the app until it is updated; the system back is ignored. */
 export function MandatoryUpdatePage() {
   const { t } = useTranslation();
+  const sizes = useLayoutSizes();
   useIgnoreBack();
   return (
-    <View testID="mandatoryUpdate" style={styles.page}>
+    <View
+      testID="mandatoryUpdate"
+      style={[styles.page, sizes.paddingNormal, { gap: sizes.normalValue }]}
+    >
       <Text style={styles.text}>{t('warnings.updateApplication')}</Text>
       <Pressable
         testID="mandatory.update"
         accessibilityRole="button"
         onPress={() => void openStorePage()}
-        style={styles.button}
+        style={[
+          styles.button,
+          { paddingVertical: sizes.lowValue, paddingHorizontal: sizes.heightValue / 2 },
+        ]}
       >
         <Text style={styles.buttonText}>{t('mandatory.update')}</Text>
       </Pressable>
@@ -32,15 +40,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 24,
   },
-  text: { fontFamily: FONT1, fontSize: 18, color: AppColors.black, textAlign: 'center' },
-  button: {
-    backgroundColor: AppColors.navy,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
-  },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: AppColors.white },
+  text: { ...textStyles.bodyLarge, color: AppColors.black, textAlign: 'center' },
+  button: { backgroundColor: AppColors.navy, borderRadius: 8 },
+  buttonText: { ...textStyles.labelLarge, color: AppColors.white },
 });

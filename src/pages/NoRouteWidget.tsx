@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
 
 /** The page of a route name outside the table; its text is fixed, not translated. */
 export function NoRouteWidget({ name }: { name: string }) {
@@ -19,5 +20,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.scaffoldBackground,
   },
-  text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  text: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
 });
