@@ -15,9 +15,8 @@ type Props = {
 
 /** When the shown summary was fetched. A tap beside it is ignored; the system back closes it. */
 export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const fetchedAt = parseLocalDateTimeText(lastUpdate);
-  const language = i18n.language.split('-')[0];
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.barrier}>
@@ -25,7 +24,7 @@ export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
           <Text testID="staleDialog.title" style={styles.title}>
             {t('warnings.lastUpdateDate')}
             {'\n'}
-            {fetchedAt ? formatDate(fetchedAt, 'dd MMMM yyyy HH:mm', language) : lastUpdate}
+            {fetchedAt ? formatDate(fetchedAt, 'dd MMMM yyyy HH:mm') : lastUpdate}
           </Text>
           <Text style={styles.content}>{t('warnings.lastBalance')}</Text>
           <View style={styles.divider} />
