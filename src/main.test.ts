@@ -15,8 +15,8 @@ let mockLoadPreferences = () => {};
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ __esModule: true, default: () => 'the shell' }));
-jest.mock('@/app/appObjects', () => ({
-  registerAppObjects: jest.fn(mockStep('registerAppObjects')),
+jest.mock('@/app/appWiring', () => ({
+  wireAppObjects: jest.fn(mockStep('wireAppObjects')),
 }));
 jest.mock('@/infrastructure/platform/push', () => ({
   get pushEnabled() {
@@ -47,7 +47,7 @@ jest.mock('@/infrastructure/localStorage/LocalStorage', () => ({
     ),
   },
 }));
-jest.mock('@/infrastructure/services/notifications', () => ({
+jest.mock('@/services/notifications', () => ({
   // Never finishes: start-up must not wait for it.
   Notifications: { init: mockStep('Notifications.init', () => new Promise(() => {})) },
 }));
@@ -110,7 +110,7 @@ describe('start-up', () => {
       'Notifications.init',
       'onMessageOpenedApp',
       'onForegroundMessage',
-      'registerAppObjects',
+      'wireAppObjects',
     ]);
     expect(view.toJSON()).toBe('the shell');
   });
@@ -122,7 +122,7 @@ describe('start-up', () => {
 
     expect(mockCalls).not.toContain('initializePush');
     expect(mockCalls).not.toContain('currentPushOptions');
-    expect(mockCalls).toContain('registerAppObjects');
+    expect(mockCalls).toContain('wireAppObjects');
   });
 
   it('does not start on a platform without push options', async () => {

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 
 import App from '@/app/App';
-import { registerAppObjects } from '@/app/appObjects';
+import { wireAppObjects } from '@/app/appWiring';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { initLocalization } from '@/infrastructure/localization/i18n';
 import { lockPortrait } from '@/infrastructure/platform/orientation';
@@ -14,9 +14,9 @@ import {
 } from '@/infrastructure/platform/push';
 import { currentPushOptions } from '@/infrastructure/platform/pushOptions';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/infrastructure/services/AuthService';
-import { UserService } from '@/infrastructure/services/UserService';
-import { Notifications } from '@/infrastructure/services/notifications';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+import { Notifications } from '@/services/notifications';
 
 // Opening the app from a notification, or a message arriving while it is open, changes nothing
 // on screen: the foreground display is the notification set-up's job.
@@ -67,7 +67,7 @@ export async function main(): Promise<void> {
 
   await _init();
 
-  registerAppObjects({ api, authService });
+  wireAppObjects({ api, authService });
   markStarted();
 }
 

@@ -6,7 +6,7 @@ import { fetch } from 'undici';
 
 import { navigateTo } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
-import { Routes } from '@/common/navigation/routes';
+import { Routes } from '@/app/router/routes';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
@@ -17,17 +17,17 @@ import {
   resetApiConfig,
   type FetchFunction,
 } from '@/infrastructure/remote/apiConfig';
-import { AuthenticationStatus, AuthService } from '@/infrastructure/services/AuthService';
-import { UserService } from '@/infrastructure/services/UserService';
+import { AuthenticationStatus, AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
 import {
   AuthenticationLogoutRequested,
   AuthenticationStatusChanged,
   AuthGetCustomerInfo,
-} from '@/modules/auth/AuthEvent';
-import { AuthGetInfo } from '@/modules/auth/AuthState';
+} from '@/session/AuthEvent';
+import { AuthGetInfo } from '@/session/AuthState';
 
 import { createServer } from '../../server/createServer';
-import { appObjects, registerAppObjects, resetAppObjects } from './appObjects';
+import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { AppView } from './AppView';
 
 jest.mock(
@@ -76,13 +76,13 @@ beforeEach(async () => {
   await i18n.changeLanguage('tr-TR');
   await LocalStorage.clearAll();
   SnackBarMessage.hide();
-  resetAppObjects();
+  endSession();
   const api = new ApiService();
   api.clearAuthHeader();
-  registerAppObjects({ api, authService: new AuthService(new UserService(api), api) });
+  startSession({ api, authService: new AuthService(new UserService(api), api) });
 });
 
-afterEach(() => resetAppObjects());
+afterEach(() => endSession());
 
 function rootState() {
   const state = navigatorKey.getRootState();
@@ -103,9 +103,7 @@ async function signIn() {
   const api = new ApiService();
   const result = await new AuthService(new UserService(api), api).login(DEMO.email, DEMO.password);
   expect(result.isRight).toBe(true);
-  act(() =>
-    appObjects.authBloc().add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated)),
-  );
+  act(() => useAuthBloc().add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated)));
   await screen.findByTestId('tab.home', {}, { timeout: 3000 });
 }
 
@@ -126,7 +124,7 @@ describe('AppView', () => {
     act(() => navigateTo(Routes.payment));
     expect(stack()).toEqual([Routes.tab, Routes.payment]);
 
-    const authBloc = appObjects.authBloc();
+    const authBloc = useAuthBloc();
     const refreshed = new Promise((resolve) => {
       const stop = authBloc.subscribe((state) => {
         stop();
@@ -147,7 +145,7 @@ describe('AppView', () => {
 
   it('shows a page naming a route outside the table', async () => {
     await startSignedOut();
-    act(() => navigateTo('/settings'));
+    act(() => navigateTo('/settings' as never));
     expect(screen.getByText('No route defined for /settings')).toBeOnTheScreen();
   });
 

@@ -6,10 +6,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { getAppVersion } from '@/common/appVersion';
 import { useBlocListener } from '@/common/bloc';
-import { AppRouter } from '@/common/navigation/AppRouter';
+import { AppRouter } from '@/app/router/AppRouter';
 import { flushPendingNavigation, resetTo } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
-import { Routes } from '@/common/navigation/routes';
+import { Routes } from '@/app/router/routes';
 import { AppColors } from '@/common/theme/colors';
 import { myAppTheme } from '@/common/theme/myAppTheme';
 import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
@@ -23,11 +23,11 @@ import {
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
-import { AuthenticationStatus } from '@/infrastructure/services/AuthService';
-import { postFcmToken } from '@/infrastructure/services/postFcmToken';
-import type { AuthState } from '@/modules/auth/AuthState';
+import { AuthenticationStatus } from '@/services/AuthService';
+import { postFcmToken } from '@/services/postFcmToken';
+import type { AuthState } from '@/session/AuthState';
 
-import { useAuthBloc } from './appObjects';
+import { useAuthBloc } from '@/session/session';
 import { resolveLocale } from './localeResolution';
 
 export const APP_TITLE = 'QIM';

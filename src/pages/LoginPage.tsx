@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandBackground } from '@/common/widget/BrandBackground';
+import { LocalizationProvider } from '@/modules/localization/LocalizationProvider';
 import { LoginProvider } from '@/modules/login/LoginProvider';
 
 /** The page of route "/": the login screen inside the safe area. */
@@ -10,7 +11,7 @@ export function LoginPage() {
   return (
     <BrandBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        <LoginProvider />
+        <LoginProvider languageSelector={<LocalizationProvider />} />
       </SafeAreaView>
     </BrandBackground>
   );

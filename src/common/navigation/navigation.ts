@@ -1,9 +1,16 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigatorKey';
-import { isKnownRoute, Routes, type RootStackParamList } from './routes';
+
+/** The names of the route table (declared by the shell). */
+export type RouteName = keyof ReactNavigation.RootParamList & string;
+type ParamsOf<N extends RouteName> = ReactNavigation.RootParamList[N];
 
 type Action = Parameters<typeof navigatorKey.dispatch>[0];
+
+const TAB_ROUTE = '/tab' satisfies RouteName;
+const LOGIN_ROUTE = '/' satisfies RouteName;
+const NO_ROUTE = 'NoRoute' satisfies RouteName;
 
 // Actions asked for before the container is ready (a very early status change) wait for it.
 const pending: Action[] = [];
@@ -20,33 +27,25 @@ export function flushPendingNavigation(): void {
 
 /** A name outside the table leads to the "No route" page, named after what was asked for. */
 function target(name: string, params?: object): { name: string; params?: object } {
-  if (isKnownRoute(name)) return { name, params };
-  return { name: Routes.noRoute, params: { name } };
+  const known = navigatorKey.isReady() ? navigatorKey.getRootState()?.routeNames : undefined;
+  if (name !== NO_ROUTE && (!known || known.includes(name))) return { name, params };
+  return { name: NO_ROUTE, params: { name } };
 }
 
 /** Pushes a new route on top of the stack. */
-export function navigateTo<N extends keyof RootStackParamList>(
-  name: N | string,
-  params?: RootStackParamList[N],
-): void {
+export function navigateTo<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
   const to = target(name, params ?? undefined);
   dispatch(StackActions.push(to.name, to.params));
 }
 
 /** Replaces the current route. */
-export function replaceWith<N extends keyof RootStackParamList>(
-  name: N | string,
-  params?: RootStackParamList[N],
-): void {
+export function replaceWith<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
   const to = target(name, params ?? undefined);
   dispatch(StackActions.replace(to.name, to.params));
 }
 
 /** Makes the route the only one on the stack. */
-export function resetTo<N extends keyof RootStackParamList>(
-  name: N | string,
-  params?: RootStackParamList[N],
-): void {
+export function resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
   const to = target(name, params ?? undefined);
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: to.name, params: to.params }] }));
 }
@@ -56,7 +55,15 @@ export function goBack(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
-/** Replaces the current route with a fresh tab shell on the home tab. */
-export function navigateHome(): void {
-  replaceWith(Routes.tab, { index: 0 });
+/**
+ * The one way back home: a fresh tab shell on the given tab (home by default) becomes the only
+ * screen, so finished forms and old shells never stay below it and the stack cannot grow.
+ */
+export function navigateHome(index = 0): void {
+  resetTo(TAB_ROUTE, { index });
+}
+
+/** The login page as the only screen (a finished registration, a sign-out). */
+export function resetToLogin(): void {
+  resetTo(LOGIN_ROUTE);
 }

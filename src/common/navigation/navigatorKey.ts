@@ -1,6 +1,4 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
-
 /** The root screen stack, for code without a screen of its own (shell listener, services). */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+export const navigatorKey = createNavigationContainerRef<ReactNavigation.RootParamList>();

@@ -5,6 +5,7 @@ import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/Loc
 import { t } from '@/infrastructure/localization/i18n';
 
 import { configureApi } from './apiConfig';
+import { linkSession } from '@/infrastructure/sessionLink';
 import { ApiService } from './ApiService';
 import { ResponseFailModel, ResponseSuccessModel } from './ResponseModel';
 import { testFetch } from './testFetch';
@@ -63,7 +64,7 @@ beforeEach(async () => {
   await LocalStorage.clearAll();
   api.clearAuthHeader();
   sessionExpired.mockReset();
-  ApiService.onSessionExpired = sessionExpired;
+  linkSession({ logout: sessionExpired, customer: () => undefined });
 });
 
 const checkNetwork = () => t('warnings.checkNetwork');

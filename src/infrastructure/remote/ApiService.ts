@@ -1,8 +1,9 @@
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
-import { AuthToken } from '@/infrastructure/services/AuthToken';
+import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
+import { AuthToken } from './AuthToken';
 import { apiFetch, apiUrl, getPostTimeoutMs, type FetchReply } from './apiConfig';
 import { charsetOf, decodeText } from './decodeText';
 import {
@@ -93,9 +94,6 @@ let refreshInFlight: Promise<RefreshOutcome> | null = null;
  * the mapping of replies to envelopes. No method throws; every outcome is an envelope.
  */
 export class ApiService {
-  /** Called when a token refresh fails; the start-up wiring logs the user out. */
-  static onSessionExpired: (() => void) | null = null;
-
   get(url: string): Promise<ResponseModel> {
     return this.request('GET', url, undefined);
   }
@@ -182,7 +180,7 @@ export class ApiService {
       if (outcome === 'refreshed') return this.attempt(verb, url, map, cycles + 1);
       if (outcome === 'noAnswer') throw new TransportFailure('errors.connectionError');
       try {
-        ApiService.onSessionExpired?.();
+        requestLogout();
       } catch {
         // The caller still gets its envelope.
       }

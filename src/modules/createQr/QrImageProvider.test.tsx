@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { navigateHome } from '@/common/navigation/navigation';
 import '@/infrastructure/localization/i18n';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { AuthToken } from '@/infrastructure/services/AuthToken';
+import { AuthToken } from '@/infrastructure/remote/AuthToken';
 
 import { QrImageProvider } from './QrImageProvider';
 

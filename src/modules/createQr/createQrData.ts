@@ -1,7 +1,7 @@
 import { QrCodeRequest } from '@/common/model/QrCodeRequest';
 import { toLocalDateTimeText } from '@/common/text/localDateTime';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { AuthToken } from '@/infrastructure/services/AuthToken';
+import { AuthToken } from '@/infrastructure/remote/AuthToken';
 
 /** How long a point of sale accepts the code after it was made. */
 export const QR_VALIDITY_MS = 90_000;

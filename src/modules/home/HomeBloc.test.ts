@@ -10,7 +10,7 @@ import {
   resetApiConfig,
   type FetchFunction,
 } from '@/infrastructure/remote/apiConfig';
-import { UserService } from '@/infrastructure/services/UserService';
+import { UserService } from '@/services/UserService';
 
 import { createServer } from '../../../server/createServer';
 import { HomeBloc } from './HomeBloc';

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { UserService } from '@/infrastructure/services/UserService';
+import type { UserService } from '@/services/UserService';
 
 import { HomeInfoEvent, type HomeEvent } from './HomeEvent';
 import { HomeError, HomeInitial, HomeLoaded, type HomeState } from './HomeState';

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import React from 'react';
-import { fetch } from 'undici';
 
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { navigateTo } from '@/common/navigation/navigation';
@@ -9,27 +7,26 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
-import { AuthenticationLogoutRequested } from '@/modules/auth/AuthEvent';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
+import { withSandbox } from '@/testSupport/sandboxFixture';
 
-import { createServer } from '../../../server/createServer';
 import { HomeProvider } from './HomeProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
 // The signed-in state as the home screen sees it: a customer record and an event inbox.
-const mockAuthBloc = { state: { customer: CustomerModel.empty() }, add: jest.fn() };
-jest.mock('@/app/appObjects', () => ({ useAuthBloc: () => mockAuthBloc }));
+const mockAuthBloc = {
+  state: { customer: CustomerModel.empty() },
+  add: jest.fn(),
+  updateQimPara(qimPara: number) {
+    this.state.customer.qimPara = qimPara;
+  },
+};
+jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
 
-const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
+const sandbox = withSandbox();
 const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
 
-let app: FastifyInstance;
-let baseUrl: string;
 let summary: {
   userId: string;
   firstName: string;
@@ -46,23 +43,13 @@ async function showHome() {
 }
 
 beforeAll(async () => {
-  app = createServer({ rateLimitPerMinute: 0 });
-  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
-  await LocalStorage.preferenceInit();
-  const api = new ApiService();
-  const signIn = await api.post(baseUrl + ApiPaths.token, DEMO);
-  api.setAuthHeader((signIn.data as { token: string }).token);
-  summary = (await api.get(baseUrl + ApiPaths.getAllUserPromotionTypeAndCount)).data as never;
-});
-
-afterAll(async () => {
-  await app.close();
-  resetApiConfig();
+  const api = await sandbox.signedInApi();
+  summary = (await api.get(sandbox.baseUrl + ApiPaths.getAllUserPromotionTypeAndCount))
+    .data as never;
 });
 
 beforeEach(async () => {
-  configureApi({ baseUrl });
+  configureApi({ baseUrl: sandbox.baseUrl });
   await i18n.changeLanguage('tr-TR');
   await LocalStorage.clearAll();
   await LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');

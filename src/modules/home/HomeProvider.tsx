@@ -1,21 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthBloc } from '@/app/appObjects';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import {
   PromotionAndUserInfo,
   type PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
 import { navigateTo } from '@/common/navigation/navigation';
-import { Routes } from '@/common/navigation/routes';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/infrastructure/services/UserService';
-import type { AuthBloc } from '@/modules/auth/AuthBloc';
-import { AuthenticationLogoutRequested } from '@/modules/auth/AuthEvent';
+import { UserService } from '@/services/UserService';
+import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
+import { useAuthBloc } from '@/session/session';
 
 import { HomeBloc } from './HomeBloc';
 import { HomeInfoEvent } from './HomeEvent';
@@ -44,11 +42,6 @@ function readStoredSummary(): PromotionAndUserInfo | undefined {
   }
 }
 
-/** Other screens read the festival-currency balance from the signed-in customer. */
-function shareQimPara(authBloc: AuthBloc, qimPara: number): void {
-  authBloc.state.customer.qimPara = qimPara;
-}
-
 /** The home tab: owns its `HomeBloc` and chooses between the fetched and the stored summary. */
 export function HomeProvider() {
   const authBloc = useAuthBloc();
@@ -62,7 +55,7 @@ export function HomeProvider() {
   useBlocListener(bloc, (state: HomeState) => {
     setRefreshing(false);
     if (state instanceof HomeLoaded) {
-      shareQimPara(authBloc, state.info.qimPara);
+      authBloc.updateQimPara(state.info.qimPara);
       const info = state.info;
       setShown({ info, counts: info.userPromotionsTypeAndCounts, isFresh: true });
     } else if (state instanceof HomeError) {
@@ -101,7 +94,7 @@ export function HomeProvider() {
       SnackBarMessage.buildErrorSnackbar(t('warnings.checkNetwork'));
       return;
     }
-    navigateTo(Routes.qrImage, { userId: info.userId });
+    navigateTo('QrImage', { userId: info.userId });
   }, [info]);
 
   if (!shown) return <CircularProgressWithBackground />;
@@ -114,7 +107,7 @@ export function HomeProvider() {
       refreshing={refreshing}
       onRefresh={onRefresh}
       onFirstShow={onFirstShow}
-      onLoadBalance={() => navigateTo(Routes.payment)}
+      onLoadBalance={() => navigateTo('Payment')}
       onCreateQr={onCreateQr}
       onCountsPress={() => navigateTo(MY_PROMOTION_ROUTE)}
       onStaleMarkerPress={() => SnackBarMessage.hide()}

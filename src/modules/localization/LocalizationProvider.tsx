@@ -4,7 +4,7 @@ import { useBloc } from '@/common/bloc';
 import { LocalizationBloc } from '@/infrastructure/localization/LocalizationBloc';
 import { LocaleEventChanged } from '@/infrastructure/localization/LocalizationEvent';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/infrastructure/services/UserService';
+import { UserService } from '@/services/UserService';
 
 import { LocalizationView } from './LocalizationView';
 import { applyNextLocale } from './switchLanguage';

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { AuthService } from '@/infrastructure/services/AuthService';
+import type { AuthService } from '@/services/AuthService';
 
 import { LoginRequest, type LoginEvent } from './LoginEvent';
 import { LoginError, LoginInitial, LoginStatus, type LoginState } from './LoginState';

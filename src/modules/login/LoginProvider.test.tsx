@@ -4,7 +4,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fetch } from 'undici';
 
-import { appObjects, registerAppObjects, resetAppObjects } from '@/app/appObjects';
+import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
@@ -15,9 +15,9 @@ import {
   resetApiConfig,
   type FetchFunction,
 } from '@/infrastructure/remote/apiConfig';
-import { AuthService } from '@/infrastructure/services/AuthService';
-import { UserService } from '@/infrastructure/services/UserService';
-import { AuthAuthenticatedState } from '@/modules/auth/AuthState';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+import { AuthAuthenticatedState } from '@/session/AuthState';
 
 import { createServer } from '../../../server/createServer';
 import { LoginProvider } from './LoginProvider';
@@ -50,13 +50,13 @@ beforeEach(async () => {
   await i18n.changeLanguage('tr-TR');
   await LocalStorage.clearAll();
   SnackBarMessage.hide();
-  resetAppObjects();
+  endSession();
   const api = new ApiService();
   api.clearAuthHeader();
-  registerAppObjects({ api, authService: new AuthService(new UserService(api), api) });
+  startSession({ api, authService: new AuthService(new UserService(api), api) });
 });
 
-afterEach(() => resetAppObjects());
+afterEach(() => endSession());
 
 function renderLogin() {
   render(
@@ -108,7 +108,7 @@ describe('LoginProvider against the sandbox', () => {
     renderLogin();
     submit(DEMO.email, DEMO.password);
 
-    const authBloc = appObjects.authBloc();
+    const authBloc = useAuthBloc();
     await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState), {
       timeout: 5000,
     });

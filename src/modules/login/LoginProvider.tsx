@@ -1,14 +1,13 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 
-import { useAuthBloc, useUserService } from '@/app/appObjects';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { navigateTo } from '@/common/navigation/navigation';
-import { Routes } from '@/common/navigation/routes';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthenticationStatus, AuthService } from '@/infrastructure/services/AuthService';
-import { AuthenticationStatusChanged } from '@/modules/auth/AuthEvent';
-import { LocalizationProvider } from '@/modules/localization/LocalizationProvider';
+import { AuthenticationStatus, AuthService } from '@/services/AuthService';
+import { AuthenticationStatusChanged } from '@/session/AuthEvent';
+import { useAuthBloc, useUserService } from '@/session/session';
 
 import { LoginBloc } from './LoginBloc';
 import { LoginRequest } from './LoginEvent';
@@ -16,7 +15,7 @@ import { LoginError, LoginStatus } from './LoginState';
 import { LoginView } from './LoginView';
 
 /** Owns the login state holder and turns its states into a sign-in or an error message. */
-export function LoginProvider() {
+export function LoginProvider({ languageSelector }: { languageSelector?: React.ReactNode }) {
   const userService = useUserService();
   const authBloc = useAuthBloc();
   const bloc = useBloc(() => new LoginBloc(new AuthService(userService, new ApiService())));
@@ -41,9 +40,9 @@ export function LoginProvider() {
     <LoginView
       onSignIn={onSignIn}
       loading={loading}
-      languageSelector={<LocalizationProvider />}
-      onForgotPassword={() => navigateTo(Routes.forgotPassword)}
-      onRegister={() => navigateTo(Routes.register)}
+      languageSelector={languageSelector}
+      onForgotPassword={() => navigateTo('ForgotPassword')}
+      onRegister={() => navigateTo('/register')}
     />
   );
 }

@@ -6,15 +6,11 @@ import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
 import { testFetch } from '@/infrastructure/remote/testFetch';
-import {
-  AuthenticationStatus,
-  AuthService,
-  type AuthServiceOptions,
-} from '@/infrastructure/services/AuthService';
-import { UserService } from '@/infrastructure/services/UserService';
+import { AuthenticationStatus, AuthService, type AuthServiceOptions } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
 
-import { createServer } from '../../../server/createServer';
-import { demoAccounts } from '../../../server/db/seed';
+import { createServer } from '../../server/createServer';
+import { demoAccounts } from '../../server/db/seed';
 import { AuthBloc } from './AuthBloc';
 import {
   AuthGetCustomerInfo,

@@ -1,4 +1,4 @@
-/** Route names: the named table plus the screens that are pushed directly. */
+/** Route names of the table: the named routes plus the screens that are pushed directly. */
 export const Routes = {
   splash: '/splash',
   tab: '/tab',
@@ -14,8 +14,6 @@ export const Routes = {
   noRoute: 'NoRoute',
 } as const;
 
-export type RouteName = (typeof Routes)[keyof typeof Routes];
-
 /** Parameters of each route; routes without parameters take none. */
 export type RootStackParamList = {
   '/splash': undefined;
@@ -28,11 +26,15 @@ export type RootStackParamList = {
   CreditCard: { amount?: number } | undefined;
   QrImage: { userId: string };
   ForgotPassword: undefined;
+  MyPromotion: undefined;
   NoRoute: { name: string };
 };
 
-const known = new Set<string>(Object.values(Routes));
-
-export function isKnownRoute(name: string): name is RouteName {
-  return known.has(name) && name !== Routes.noRoute;
+// Screens below the shell navigate by these names without importing the table: the navigation
+// helpers and React Navigation's hooks read the names and parameters from this declaration.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
 }

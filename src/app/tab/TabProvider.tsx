@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { appVersionText, buildNumberOf, getAppVersion } from '@/common/appVersion';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/infrastructure/services/UserService';
+import { UserService } from '@/services/UserService';
 
 import { TabsView } from './TabsView';
 import { needsMandatoryUpdate } from './versionCheck';

@@ -4,6 +4,7 @@ import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { toLocalDateTimeText } from '@/common/text/localDateTime';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
+import { signedInCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
@@ -35,7 +36,6 @@ export class UserService {
    * The customer record of the authentication state; the start-up wiring points it at
    * `AuthBloc`. The home summary falls back to it when the back end sends no summary object.
    */
-  static currentCustomer: () => CustomerModel = () => CustomerModel.empty();
 
   constructor(readonly api: ApiService) {}
 
@@ -135,7 +135,7 @@ export class UserService {
       return PromotionAndUserInfo.fromMap(data);
     }
     // No summary object: name and balances come from the signed-in customer.
-    const customer = UserService.currentCustomer();
+    const customer = signedInCustomer() ?? CustomerModel.empty();
     return new PromotionAndUserInfo({
       userId: customer.id,
       firstName: customer.firstName,

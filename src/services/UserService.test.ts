@@ -7,6 +7,7 @@ import { PromotionAndUserInfo, PromotionsTypeCount } from '@/common/model/Promot
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
+import { linkSession } from '@/infrastructure/sessionLink';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
@@ -60,7 +61,7 @@ beforeEach(async () => {
   configureApi({ baseUrl: base, fetch: testFetch() });
   await AsyncStorage.clear();
   await LocalStorage.preferenceInit();
-  UserService.currentCustomer = () => CustomerModel.empty();
+  linkSession(null);
 });
 
 it('sends each account request with its verb, path and body', async () => {
@@ -185,7 +186,7 @@ describe('getPromotionAndUserInfo', () => {
   });
 
   beforeEach(() => {
-    UserService.currentCustomer = () => customer;
+    linkSession({ logout: () => undefined, customer: () => customer });
   });
 
   const reply = (data: unknown) => {

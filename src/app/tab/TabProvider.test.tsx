@@ -5,7 +5,7 @@ import React from 'react';
 
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import '@/infrastructure/localization/i18n';
-import type { UserService } from '@/infrastructure/services/UserService';
+import type { UserService } from '@/services/UserService';
 
 import { TabProvider } from './TabProvider';
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { AuthenticationStatus, type AuthService } from '@/infrastructure/services/AuthService';
+import { AuthenticationStatus, type AuthService } from '@/services/AuthService';
 
 import {
   AuthEvent,
@@ -33,6 +33,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this._statusSubscription = _authService
       .status()
       .listen((status) => this.add(new AuthenticationStatusChanged(status)));
+  }
+
+  /**
+   * The home summary's festival-currency balance, kept on the signed-in customer so that screens
+   * reading the record (the promotions' balance check) see the latest value.
+   */
+  updateQimPara(qimPara: number): void {
+    this.state.customer.qimPara = qimPara;
   }
 
   private async _onAuthenticationStatusChanged(

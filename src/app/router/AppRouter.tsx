@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { TabProvider } from '@/modules/tab/TabProvider';
+import { TabProvider } from '@/app/tab/TabProvider';
 import { CreditCardPage } from '@/pages/CreditCardPage';
 import { HomePage } from '@/pages/HomePage';
 import { LoginPage } from '@/pages/LoginPage';

@@ -1,5 +1,5 @@
 import { CustomerModel } from '@/common/model/CustomerModel';
-import { AuthenticationStatus } from '@/infrastructure/services/AuthService';
+import { AuthenticationStatus } from '@/services/AuthService';
 
 export { AuthenticationStatus };
 

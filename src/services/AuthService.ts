@@ -1,6 +1,7 @@
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
+import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
@@ -9,7 +10,7 @@ import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
-import { AuthToken } from './AuthToken';
+import { AuthToken } from '@/infrastructure/remote/AuthToken';
 import { NotificationService } from './NotificationService';
 import type { UserService } from './UserService';
 import { postFcmToken } from './postFcmToken';
@@ -42,7 +43,7 @@ export interface RegisterFields {
 export interface AuthServiceOptions {
   /** Wait before the stored sign-in status is announced. */
   announceDelayMs?: number;
-  /** The id of the signed-in customer; defaults to `AuthService.currentUserId`. */
+  /** The id of the signed-in customer; defaults to the session's. */
   currentUserId?: () => string;
 }
 
@@ -88,9 +89,6 @@ class StatusChannel {
 
 /** The account façade the screens' state holders call; also the source of the sign-in status. */
 export class AuthService {
-  /** Set by start-up wiring: the id of the customer the app-wide `AuthBloc` currently holds. */
-  static currentUserId: () => string = () => '';
-
   readonly registrationUrl: string;
   private _signedIn = false;
   private _feedListened = false;
@@ -106,7 +104,7 @@ export class AuthService {
   ) {
     this.registrationUrl = apiUrl(ApiPaths.registerNotificationToken);
     this._announceDelayMs = options.announceDelayMs ?? 1000;
-    this._currentUserId = options.currentUserId ?? (() => AuthService.currentUserId());
+    this._currentUserId = options.currentUserId ?? signedInCustomerId;
   }
 
   get isSignedIn(): boolean {

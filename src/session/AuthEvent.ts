@@ -1,4 +1,4 @@
-import type { AuthenticationStatus } from '@/infrastructure/services/AuthService';
+import type { AuthenticationStatus } from '@/services/AuthService';
 
 export abstract class AuthEvent {}
 
