@@ -1,4 +1,7 @@
-/** Two projects: the app under the Expo preset, the sandbox back end under plain Node. */
+/**
+ * Three projects: the app under the Expo preset, the sandbox back end and the project's own scripts
+ * and rules under plain Node.
+ */
 module.exports = {
   // Many suites talk to a real sandbox (scrypt sign-ins, loopback requests); under a fully loaded
   // CI machine they need more than the default five seconds.
@@ -21,6 +24,14 @@ module.exports = {
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/fixtures/'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

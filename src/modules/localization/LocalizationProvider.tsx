@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useBloc } from '@/common/bloc';
-import { LocalizationBloc } from '@/infrastructure/localization/LocalizationBloc';
-import { LocaleEventChanged } from '@/infrastructure/localization/LocalizationEvent';
+import { LocalizationBloc } from './LocalizationBloc';
+import { LocaleEventChanged } from './LocalizationEvent';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 

@@ -1,4 +1,4 @@
-import type { AppLocale } from './i18n';
+import type { AppLocale } from '@/infrastructure/localization/i18n';
 
 export abstract class LocalizationEvent {}
 

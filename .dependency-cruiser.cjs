@@ -1,0 +1,97 @@
+const fs = require('node:fs');
+
+/**
+ * The layer order of the app, top to bottom; an import may only point down:
+ *
+ *   main.ts → app/ → pages/ → modules/<feature>/ → session/ → services/ → common/ → infrastructure/
+ *
+ * `npm test` runs these rules (`npm run deps`); a violation fails it.
+ */
+const layers = [
+  ['main', '^src/main\\.tsx?$'],
+  ['app', '^src/app/'],
+  ['pages', '^src/pages/'],
+  ['modules', '^src/modules/'],
+  ['session', '^src/session/'],
+  ['services', '^src/services/'],
+  ['common', '^src/common/'],
+  ['infrastructure', '^src/infrastructure/'],
+];
+
+// From each layer, every layer above it is out of reach.
+const upwards = layers.slice(1).map(([name, path], i) => ({
+  name: `no-upward-from-${name}`,
+  comment: `${name} sits below ${layers
+    .slice(0, i + 1)
+    .map(([n]) => n)
+    .join(', ')} and must not import them`,
+  severity: 'error',
+  from: { path },
+  to: { path: layers.slice(0, i + 1).map(([, p]) => p) },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upwards,
+    {
+      name: 'no-feature-to-feature',
+      comment: 'a feature never imports another feature: what two features share moves down',
+      severity: 'error',
+      from: { path: '^src/modules/([^/]+)/' },
+      to: { path: '^src/modules/', pathNot: '^src/modules/$1/' },
+    },
+    {
+      name: 'no-react-in-infrastructure',
+      comment: 'the infrastructure layer holds no screens or components',
+      severity: 'error',
+      from: { path: '^src/infrastructure/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '\\.tsx$' },
+    },
+    {
+      name: 'app-code-without-sandbox',
+      comment: 'only tests and their fixture start the sandbox; the app never bundles it',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testSupport/'] },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testSupport/'] },
+      to: { path: '^src/testSupport/' },
+    },
+    {
+      name: 'server-only-the-contract',
+      comment: 'the sandbox shares nothing with the app but the contract module',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^src/', pathNot: '^src/infrastructure/remote/ApiPaths\\.ts$' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'no import cycle between files',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-circular-folders',
+      comment: 'no import cycle between folders',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    // The rules' own test cruises a small fixture tree that has no TypeScript configuration.
+    tsConfig: fs.existsSync('tsconfig.json') ? { fileName: 'tsconfig.json' } : undefined,
+    enhancedResolveOptions: {
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
+  },
+};
