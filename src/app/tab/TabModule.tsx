@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { AppIcon, type AppIconName } from '@/common/widget/icons';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 export const TAB_MODULE_HEIGHT = 55;
 
 type Props = {
   /** Localisation key of the label; also the entry's testID. */
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: AppIconName;
   onTap: () => void;
   selected?: boolean;

@@ -1,6 +1,7 @@
 import { setLocale, t } from '@/infrastructure/localization/i18n';
 
 import { formatDate, formatHoursMinutes, formatShortDate } from './dateFormat';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
 import {
   DateExtension,
   englishToTurkishUpper,
@@ -44,8 +45,8 @@ describe('getWelcomeText', () => {
     [23, 0, 'home.goodNight'],
     [23, 30, 'home.goodNight'],
   ])('%i:%i → %s', (hour, minute, key) => {
-    expect(getWelcomeText(new Date(2024, 5, 21, hour, minute))).toBe(t(key));
-    expect(t(key)).not.toBe(key);
+    expect(getWelcomeText(new Date(2024, 5, 21, hour, minute))).toBe(t(key as TranslationKey));
+    expect(t(key as TranslationKey)).not.toBe(key);
   });
 });
 

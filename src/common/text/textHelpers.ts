@@ -1,4 +1,4 @@
-import { currentLanguageCode, t } from '@/infrastructure/localization/i18n';
+import { currentLanguageCode, t, type TranslationKey } from '@/infrastructure/localization/i18n';
 
 import { formatDate } from './dateFormat';
 
@@ -31,7 +31,7 @@ export function toUpperAll(text: string): string {
 }
 
 /** The greeting key for an hour of the day. */
-export function welcomeKeyOf(hour: number): string {
+export function welcomeKeyOf(hour: number): TranslationKey {
   if (hour < 12) return 'home.goodMorning';
   if (hour < 18) return 'home.goodAfternoon';
   if (hour < 23) return 'home.goodEvening';

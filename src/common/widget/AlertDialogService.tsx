@@ -6,12 +6,13 @@ import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 
 import { AppIcon } from './icons';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 export type AlertDialogRequest = {
   /** Localisation key of the message. */
-  messageKey: string;
+  messageKey: TranslationKey;
   /** With a confirm button the dialog has two buttons; without, only "refund.ok". */
-  confirmKey?: string;
+  confirmKey?: TranslationKey;
   /** Runs on the confirm button; the dialog stays open unless the action closes it. */
   onConfirm?: () => void;
 };
@@ -40,11 +41,11 @@ export const AlertDialogService = {
     notify();
   },
   /** One button, "refund.ok", that closes the dialog. */
-  alertDialogOneButton(messageKey: string): void {
+  alertDialogOneButton(messageKey: TranslationKey): void {
     AlertDialogService.show({ messageKey });
   },
   /** "deleteAlert.cancel" closes the dialog; the confirm button runs `onConfirm`. */
-  alertDialog(messageKey: string, confirmKey: string, onConfirm: () => void): void {
+  alertDialog(messageKey: TranslationKey, confirmKey: TranslationKey, onConfirm: () => void): void {
     AlertDialogService.show({ messageKey, confirmKey, onConfirm });
   },
   close(): void {

@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { AppColors } from '@/common/theme/colors';
 
 import { SuffixIconWidget } from './SuffixIconWidget';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 /** How a field's label, hint and underline look: on the dark background, a light panel, or grey. */
 export type DecorationTone = 'light' | 'dark' | 'grey';
@@ -16,9 +17,9 @@ export type InputDecoration = {
   /** An already-localised label text. */
   labelText?: string;
   /** A localisation key, translated when drawn, so the label follows a language change. */
-  labelKey?: string;
+  labelKey?: TranslationKey;
   hint?: string;
-  hintKey?: string;
+  hintKey?: TranslationKey;
   /** Drawn at the right end of the field (the password visibility toggle). */
   suffix?: ReactNode;
 };
@@ -79,7 +80,7 @@ export const CustomDecoration = {
 
   /** The password-change screen: dark label on the light panel, with the visibility toggle. */
   inputDecoration(
-    labelKey: string,
+    labelKey: TranslationKey,
     visible: boolean,
     onToggle: () => void,
     toggleTestID?: string,
@@ -99,7 +100,10 @@ export const CustomDecoration = {
   },
 
   /** The profile screen: grey label and line; label and hint are localisation keys. */
-  customDecoration(labelKey: string, { hint }: { hint?: string } = {}): InputDecoration {
+  customDecoration(
+    labelKey: TranslationKey,
+    { hint }: { hint?: TranslationKey } = {},
+  ): InputDecoration {
     return { tone: 'grey', labelKey, hintKey: hint };
   },
 

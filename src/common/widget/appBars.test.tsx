@@ -25,7 +25,7 @@ describe('app bars', () => {
     'buildAppBarWithoutLeading upper-cases the title by the rules of %s',
     async (locale, title) => {
       await i18n.changeLanguage(locale);
-      render(buildAppBarWithoutLeading('istanbul ışık'));
+      render(buildAppBarWithoutLeading('istanbul ışık' as never));
       expect(screen.getByTestId('appBar.title')).toHaveTextContent(title);
     },
   );

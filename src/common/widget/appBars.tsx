@@ -7,6 +7,7 @@ import { AppColors } from '@/common/theme/colors';
 import { textStyles } from '@/common/theme/myAppTheme';
 
 import { AppIcon } from './icons';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 /** Transparent bar, 70 high, with a white back arrow and the (already translated) title. */
 export function buildAppBar(onBack: () => void, title: string): React.ReactElement {
@@ -14,7 +15,7 @@ export function buildAppBar(onBack: () => void, title: string): React.ReactEleme
 }
 
 /** Brand-navy bar without a back button; the title key is translated and upper-cased. */
-export function buildAppBarWithoutLeading(titleKey: string): React.ReactElement {
+export function buildAppBarWithoutLeading(titleKey: TranslationKey): React.ReactElement {
   return <AppBarWithoutLeading titleKey={titleKey} />;
 }
 
@@ -38,7 +39,7 @@ export function AppBar({ onBack, title }: { onBack: () => void; title: string })
   );
 }
 
-export function AppBarWithoutLeading({ titleKey }: { titleKey: string }) {
+export function AppBarWithoutLeading({ titleKey }: { titleKey: TranslationKey }) {
   // Subscribes to language changes, so the title follows the language at once.
   const { t } = useTranslation();
   return (

@@ -9,6 +9,7 @@ import {
   initLocalization,
   setLocale,
   t,
+  type TranslationKey,
 } from './i18n';
 
 const deviceLanguage = Object.getOwnPropertyDescriptor(globalThis.navigator ?? {}, 'language');
@@ -97,6 +98,6 @@ describe('localisation layer', () => {
     i18n.addResource('tr-TR', 'translation', 'probe.onlyTurkish', 'yalnızca Türkçe');
     await setLocale('en-US');
 
-    expect(t('probe.onlyTurkish')).toBe('yalnızca Türkçe');
+    expect(t('probe.onlyTurkish' as TranslationKey)).toBe('yalnızca Türkçe');
   });
 });

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance } from 'i18next';
+import { createInstance, type ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import enUS from '../../../assets/lang/en-US.json';
 import trTR from '../../../assets/lang/tr-TR.json';
 
 export type AppLocale = 'tr-TR' | 'en-US';
+
+/** A dotted key of the translation files ("login.signIn"). */
+export type TranslationKey = ParseKeys;
 
 /** Supported locales, in order. */
 export const supportedLocales: readonly AppLocale[] = ['en-US', 'tr-TR'];
@@ -63,6 +66,6 @@ export async function setLocale(locale: AppLocale): Promise<void> {
 }
 
 /** Translation of a dotted key in the current language. */
-export function t(key: string, options?: Record<string, unknown>): string {
+export function t(key: TranslationKey, options?: Record<string, unknown>): string {
   return i18n.t(key, options) as string;
 }

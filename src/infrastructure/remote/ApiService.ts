@@ -1,5 +1,5 @@
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { t } from '@/infrastructure/localization/i18n';
+import { t, type TranslationKey } from '@/infrastructure/localization/i18n';
 import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
@@ -30,7 +30,7 @@ const sharedHeaders: Record<string, string> = {
 
 /** Ends a request attempt early with one of the client's own failure texts. */
 class TransportFailure extends Error {
-  constructor(readonly textKey: string) {
+  constructor(readonly textKey: TranslationKey) {
     super(textKey);
   }
 }
@@ -74,7 +74,7 @@ function isSocketFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'FetchError';
 }
 
-function failureOf(textKey: string): ResponseFailModel {
+function failureOf(textKey: TranslationKey): ResponseFailModel {
   return ResponseFailModel.withError(t(textKey));
 }
 

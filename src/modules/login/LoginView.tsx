@@ -19,6 +19,7 @@ import { ApplicationConstants } from '@/infrastructure/constants/ApplicationCons
 import { ForgetPasswordButton } from './ForgetPasswordButton';
 import { isLoginInputLongEnough } from './loginInput';
 import { RegisterButton } from './RegisterButton';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 type Props = {
   onSignIn: (email: string, password: string) => void;
@@ -46,7 +47,7 @@ export function LoginView({
   const password = useTextController();
   const [passwordVisible, setPasswordVisible] = useState(false);
   // The message line holds a localisation key, so a language switch translates it too.
-  const [messageKey, setMessageKey] = useState('');
+  const [messageKey, setMessageKey] = useState<TranslationKey | ''>('');
 
   const emailValidator = (text: string) => {
     setMessageKey('');
