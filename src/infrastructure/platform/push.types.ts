@@ -1,0 +1,30 @@
+import type * as phone from './push';
+import type * as web from './push.web';
+import type { PushOptions } from './pushOptions';
+import type {
+  BackgroundMessageHandler,
+  LocalNotificationSpec,
+  NotificationChannelSpec,
+  PresentationOptions,
+  PushMessageListener,
+} from './pushTypes';
+import type { Twins } from './twin';
+
+/** What both twins of the push service export. */
+export interface PushModule {
+  readonly pushEnabled: boolean;
+  initializePush(options?: PushOptions): Promise<void>;
+  pushOptionsInUse(): PushOptions | undefined;
+  createNotificationChannel(channel: NotificationChannelSpec): Promise<void>;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  backgroundMessageHandler(): BackgroundMessageHandler | undefined;
+  requestPermission(): Promise<void>;
+  onForegroundMessage(listener: PushMessageListener): () => void;
+  onMessageOpenedApp(listener: PushMessageListener): () => void;
+  showLocalNotification(spec: LocalNotificationSpec): Promise<void>;
+  getDevicePushToken(): Promise<string | undefined>;
+}
+
+/** @public */
+export type PushTwins = Twins<PushModule, typeof phone, typeof web>;
