@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the linter resolves both twins to the web file; the typecheck tells them apart */
 import type * as phone from './push';
 import type * as web from './push.web';
 import type { PushOptions } from './pushOptions';

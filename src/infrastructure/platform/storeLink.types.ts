@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the linter resolves both twins to the web file; the typecheck tells them apart */
 import type * as phone from './storeLink';
 import type * as web from './storeLink.web';
 import type { Twins } from './twin';
