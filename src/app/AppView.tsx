@@ -7,9 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { getAppVersion } from '@/common/appVersion';
 import { useBlocListener } from '@/common/bloc';
 import { AppRouter } from '@/app/router/AppRouter';
-import { flushPendingNavigation, resetTo } from '@/common/navigation/navigation';
+import { flushPendingNavigation, navigateHome, resetToLogin } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
-import { Routes } from '@/app/router/routes';
 import { AppColors } from '@/common/theme/colors';
 import { myAppTheme } from '@/common/theme/myAppTheme';
 import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
@@ -74,12 +73,12 @@ export function AppView() {
         void postFcmToken(api, registrationUrl, state.customer.id).catch(() => undefined);
         // The whole stack is replaced, an open dialog of the old screens with it.
         AlertDialogService.close();
-        resetTo(Routes.tab, { index: 0 });
+        navigateHome();
         break;
       case AuthenticationStatus.unauthenticated:
         // Nothing signed-in stays below the login screen, nor a dialog over it.
         AlertDialogService.close();
-        resetTo(Routes.login);
+        resetToLogin();
         break;
       default:
         // `unknown`, and states without a status, leave the screens as they are.
