@@ -1,0 +1,120 @@
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { PaymentService } from '@/services/PaymentService';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { PaymentBloc } from './PaymentBloc';
+import {
+  AddMobilPaymentEvent,
+  AddMobilPaymentWithBarcodeEvent,
+  GetBalancePriceListLoaded,
+  GetPaymentById,
+  GetSupportCardListLoaded,
+  PaymentBalanceLoad,
+  PaymentCardHistoryEventLoaded,
+  PaymentOrderHistoryEventLoaded,
+  PaymentRebateBalance,
+} from './PaymentEvent';
+import {
+  GetPaymentByIdState,
+  PaymentBalanceLoadedState,
+  PaymentCardHistoryState,
+  PaymentError,
+  PaymentInitial,
+  PaymentOrderHistoryState,
+  type PaymentState,
+} from './PaymentState';
+
+const sandbox = withSandbox();
+
+class CountingApi extends ApiService {
+  readonly urls: string[] = [];
+  override get(url: string) {
+    this.urls.push(url);
+    return super.get(url);
+  }
+  override post(url: string, map: unknown) {
+    this.urls.push(url);
+    return super.post(url, map);
+  }
+}
+
+let api: CountingApi;
+let bloc: PaymentBloc;
+let states: PaymentState[];
+
+/** Waits until the holder has emitted `count` states. */
+async function emitted(count: number): Promise<PaymentState[]> {
+  for (let i = 0; i < 200 && states.length < count; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return states;
+}
+
+beforeAll(async () => {
+  await sandbox.signedInApi();
+});
+
+beforeEach(() => {
+  api = new CountingApi();
+  bloc = new PaymentBloc(new PaymentService(api));
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+afterEach(() => bloc.close());
+
+describe('PaymentBloc', () => {
+  it('starts at PaymentInitial; the four inert events send nothing and emit nothing', async () => {
+    const first = bloc.state;
+    expect(first).toBeInstanceOf(PaymentInitial);
+    bloc.add(new AddMobilPaymentEvent());
+    bloc.add(new AddMobilPaymentWithBarcodeEvent());
+    bloc.add(new GetSupportCardListLoaded());
+    bloc.add(new GetBalancePriceListLoaded());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.urls).toEqual([]);
+    expect(states).toEqual([]);
+    expect(bloc.state).toBe(first);
+  });
+
+  it('a card history event with any selector asks for 27; two order events give two states', async () => {
+    bloc.add(new PaymentCardHistoryEventLoaded(99));
+    expect((await emitted(1))[0]).toBeInstanceOf(PaymentCardHistoryState);
+    expect(api.urls[0]).toMatch(/paymentTypeId=27$/);
+
+    bloc.add(new PaymentOrderHistoryEventLoaded());
+    bloc.add(new PaymentOrderHistoryEventLoaded());
+    const [, second, third] = await emitted(3);
+    expect(api.urls.slice(1)).toEqual([api.urls[1], api.urls[1]]);
+    expect(api.urls[1]).toMatch(/paymentTypeId=28$/);
+    expect(second).toBeInstanceOf(PaymentOrderHistoryState);
+    expect(third).toBeInstanceOf(PaymentOrderHistoryState);
+    expect(second).not.toBe(third);
+  });
+
+  it('a top-up gives the envelope with the 3-D Secure address; a refused one PaymentError', async () => {
+    bloc.add(new PaymentBalanceLoad('75.0', 'Deniz Yılmaz', '4242 4242 4242 4242', '12/30', '123'));
+    const [accepted] = await emitted(1);
+    expect(accepted).toBeInstanceOf(PaymentBalanceLoadedState);
+    const data = (accepted as PaymentBalanceLoadedState).response.data as Record<string, string>;
+    expect(data.url).toContain(data.paymentId);
+
+    bloc.add(new GetPaymentById(data.paymentId));
+    expect((await emitted(2))[1]).toBeInstanceOf(GetPaymentByIdState);
+
+    bloc.add(new PaymentBalanceLoad('75.0', 'Deniz Yılmaz', '4242 4242 4242 4241', '12/30', '123'));
+    const refused = (await emitted(3))[2];
+    expect(refused).toBeInstanceOf(PaymentError);
+    expect((refused as PaymentError).error.message).toBe('Kart numarası geçersiz.');
+  });
+
+  it('a refused refund and an unknown payment are PaymentError with the back end message', async () => {
+    bloc.add(new PaymentRebateBalance('no-such-payment'));
+    bloc.add(new GetPaymentById('no-such-payment'));
+    const [a, b] = await emitted(2);
+    for (const s of [a, b]) {
+      expect(s).toBeInstanceOf(PaymentError);
+      expect((s as PaymentError).error.message).not.toBe('');
+    }
+  });
+});
