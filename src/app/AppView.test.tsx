@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { fetch } from 'undici';
 
 import { navigateTo } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
@@ -12,11 +10,6 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import {
@@ -26,8 +19,8 @@ import {
 } from '@/session/AuthEvent';
 import { AuthGetInfo } from '@/session/AuthState';
 
-import { createServer } from '../../server/createServer';
 import { endSession, startSession, useAuthBloc } from '@/session/session';
+import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
 import { AppView } from './AppView';
 
 jest.mock(
@@ -56,21 +49,7 @@ function pressBack(): boolean {
   return taken;
 }
 
-const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = createServer({ rateLimitPerMinute: 0 });
-  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
-  await LocalStorage.preferenceInit();
-});
-
-afterAll(async () => {
-  await app.close();
-  resetApiConfig();
-});
+withSandbox();
 
 beforeEach(async () => {
   await i18n.changeLanguage('tr-TR');

@@ -1,15 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { testFetch } from '@/infrastructure/remote/testFetch';
 import { AuthenticationStatus, AuthService, type AuthServiceOptions } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
+import { withSandbox } from '@/testSupport/sandboxFixture';
 
-import { createServer } from '../../server/createServer';
 import { demoAccounts } from '../../server/db/seed';
 import { AuthBloc } from './AuthBloc';
 import {
@@ -31,23 +29,12 @@ jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: jest.fn
 jest.mock('@/infrastructure/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 
 const demo = demoAccounts[0];
-let sandbox: FastifyInstance;
-let origin: string;
+const sandbox = withSandbox();
 const api = new ApiService();
 const blocs: AuthBloc[] = [];
 
-beforeAll(async () => {
-  sandbox = createServer({ rateLimitPerMinute: 0 });
-  origin = await sandbox.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(async () => {
-  resetApiConfig();
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  configureApi({ baseUrl: origin, fetch: testFetch() });
+  configureApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() });
   api.clearAuthHeader();
   await LocalStorage.preferenceInit();
   await LocalStorage.clearAll();

@@ -33,7 +33,11 @@ export interface SignInAnswer {
  * fetch, and readies the preference store. Call once at the top of a suite; the handle is filled
  * in `beforeAll`.
  */
-export function withSandbox(options: SandboxOptions = {}): Sandbox {
+export function withSandbox(
+  options: SandboxOptions = {},
+  /** Hooks to add before the sandbox listens (to watch what reaches it). */
+  beforeListen?: (app: FastifyInstance) => void,
+): Sandbox {
   let app: FastifyInstance | undefined;
   let baseUrl = '';
 
@@ -61,6 +65,7 @@ export function withSandbox(options: SandboxOptions = {}): Sandbox {
 
   beforeAll(async () => {
     app = createServer({ rateLimitPerMinute: 0, ...options });
+    beforeListen?.(app);
     baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
     configureApi({ baseUrl, fetch: testFetch() });
     await LocalStorage.preferenceInit();

@@ -1,26 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { fetch } from 'undici';
-
 import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { UserService } from '@/services/UserService';
+import { withSandbox } from '@/testSupport/sandboxFixture';
 
-import { createServer } from '../../../server/createServer';
 import { HomeBloc } from './HomeBloc';
 import { HomeInfoEvent } from './HomeEvent';
 import { HomeError, HomeInitial, HomeLoaded, type HomeState } from './HomeState';
 
-const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
-
-let app: FastifyInstance;
-let baseUrl: string;
+const sandbox = withSandbox();
 let api: ApiService;
 let expected: Record<string, unknown>;
 
@@ -40,25 +30,13 @@ async function fetchSummary(bloc: HomeBloc): Promise<HomeState[]> {
 }
 
 beforeAll(async () => {
-  app = createServer({ rateLimitPerMinute: 0 });
-  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
-  await LocalStorage.preferenceInit();
-
-  api = new ApiService();
-  const signIn = await api.post(baseUrl + ApiPaths.token, DEMO);
-  api.setAuthHeader((signIn.data as { token: string }).token);
-  const reply = await api.get(baseUrl + ApiPaths.getAllUserPromotionTypeAndCount);
+  api = await sandbox.signedInApi();
+  const reply = await api.get(sandbox.baseUrl + ApiPaths.getAllUserPromotionTypeAndCount);
   expected = reply.data as Record<string, unknown>;
 });
 
-afterAll(async () => {
-  await app.close();
-  resetApiConfig();
-});
-
 beforeEach(async () => {
-  configureApi({ baseUrl });
+  configureApi({ baseUrl: sandbox.baseUrl });
   await LocalStorage.clearAll();
 });
 

@@ -1,38 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import React from 'react';
-import { fetch } from 'undici';
 
 import { currentLocale, i18n, LOCALE_STORAGE_KEY } from '@/infrastructure/localization/i18n';
 import { ApiPaths, routeOf } from '@/infrastructure/remote/ApiPaths';
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
+import { withSandbox } from '@/testSupport/sandboxFixture';
 
-import { createServer } from '../../../server/createServer';
 import { LocalizationProvider } from './LocalizationProvider';
 
-let app: FastifyInstance;
 const told: unknown[] = [];
 
-beforeAll(async () => {
-  app = createServer({ rateLimitPerMinute: 0 });
+withSandbox({}, (app) => {
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith(routeOf(ApiPaths.changeLanguage))) told.push(request.url);
   });
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith(routeOf(ApiPaths.changeLanguage))) told.push(request.body);
   });
-  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
-});
-
-afterAll(async () => {
-  await app.close();
-  resetApiConfig();
 });
 
 beforeEach(async () => {

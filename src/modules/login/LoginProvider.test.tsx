@@ -1,50 +1,30 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fetch } from 'undici';
 
-import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { AuthAuthenticatedState } from '@/session/AuthState';
+import { endSession, startSession, useAuthBloc } from '@/session/session';
+import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
 
-import { createServer } from '../../../server/createServer';
 import { LoginProvider } from './LoginProvider';
 
 // A phone without a push token: the sign-in registers nothing.
 jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
 
-const DEMO = { email: 'demo@festival.test', password: 'Festival2026' };
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let app: FastifyInstance;
-let baseUrl: string;
-
-beforeAll(async () => {
-  app = createServer({ rateLimitPerMinute: 0 });
-  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  configureApi({ baseUrl, fetch: fetch as unknown as FetchFunction });
-  await LocalStorage.preferenceInit();
-});
-
-afterAll(async () => {
-  await app.close();
-  resetApiConfig();
-});
+const sandbox = withSandbox();
 
 beforeEach(async () => {
   await i18n.changeLanguage('tr-TR');
@@ -75,7 +55,7 @@ function submit(email: string, password: string) {
 
 describe('LoginProvider against the sandbox', () => {
   it("a wrong password shows the back end's message, keeps the fields and allows a new try", async () => {
-    const reply = await fetch(baseUrl + ApiPaths.token, {
+    const reply = await fetch(sandbox.baseUrl + ApiPaths.token, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: DEMO.email, password: 'NotThePassword1' }),
