@@ -48,9 +48,3 @@ export function buildNumberOf(version: string | undefined): number | null {
   const value = Number(last);
   return Number.isSafeInteger(value) ? value : null;
 }
-
-/** Tests only. */
-export function resetAppVersion(): void {
-  versionText = undefined;
-  reading = undefined;
-}

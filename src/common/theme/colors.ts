@@ -37,18 +37,15 @@ export const AppColors = {
   cardDecoration: 'rgba(255, 255, 255, 0.12)',
   radiusPanel: '#EEEEEE',
   customDivider: 'rgba(0, 0, 0, 0.26)',
-} as const;
-
-/** The grey swatch of the primary colour, lightest to darkest. */
-export const primarySwatch = {
-  50: '#F2F2F2',
-  100: '#E6E6E6',
-  200: '#CCCCCC',
-  300: '#B3B3B3',
-  400: '#999999',
-  500: '#212121',
-  600: '#666666',
-  700: '#4D4D4D',
-  800: '#333333',
-  900: '#191919',
+  /** Top-up presets drawn on the card decoration: the selected one and the others. */
+  presetSelected: 'rgba(255, 255, 255, 0.6)',
+  presetIdle: 'rgba(255, 255, 255, 0.3)',
+  /** The face of the card preview of the card form, and its frosted-glass sheen. */
+  cardPreview: '#915C9B',
+  cardPreviewFrost: 'rgba(255, 255, 255, 0.16)',
+  cardPreviewEdge: 'rgba(255, 255, 255, 0.35)',
+  /** The black strip on the back of the card preview. */
+  cardPreviewStripe: 'rgba(0, 0, 0, 0.55)',
+  /** The barrier behind a dialog. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

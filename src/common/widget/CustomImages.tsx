@@ -12,15 +12,6 @@ export function LogoImage() {
   );
 }
 
-export const CustomImages = {
-  logoImage: () => <LogoImage />,
-};
-
-/** A child in a box of 150 by 60. */
-export function SizedBoxWidget({ children }: { children?: React.ReactNode }) {
-  return <View style={styles.sized}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   box: {
     width: '100%',
@@ -30,5 +21,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   logo: { width: 200, height: 200, borderRadius: 99 },
-  sized: { width: 150, height: 60 },
 });

@@ -71,8 +71,6 @@ const paths = {
 
 export type AppIconName = keyof typeof paths;
 
-export const appIconNames = Object.keys(paths) as AppIconName[];
-
 export type AppIconProps = {
   name: AppIconName;
   size?: number;

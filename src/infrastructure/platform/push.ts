@@ -26,10 +26,6 @@ export async function initializePush(options?: PushOptions): Promise<void> {
   if (options) _options = options;
 }
 
-export function pushOptionsInUse(): PushOptions | undefined {
-  return _options;
-}
-
 // Expo importance values are shifted against Android's (Android HIGH = 4 is Expo HIGH = 6).
 function expoImportance(androidImportance: number): Notifications.AndroidImportance {
   switch (androidImportance) {
@@ -114,10 +110,6 @@ export async function setForegroundPresentationOptions(
  */
 export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
   _backgroundHandler = handler;
-}
-
-export function backgroundMessageHandler(): BackgroundMessageHandler | undefined {
-  return _backgroundHandler;
 }
 
 /** Asks for alert, badge and sound; the answer is not examined. */

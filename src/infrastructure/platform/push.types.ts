@@ -15,11 +15,9 @@ import type { Twins } from './twin';
 export interface PushModule {
   readonly pushEnabled: boolean;
   initializePush(options?: PushOptions): Promise<void>;
-  pushOptionsInUse(): PushOptions | undefined;
   createNotificationChannel(channel: NotificationChannelSpec): Promise<void>;
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
-  backgroundMessageHandler(): BackgroundMessageHandler | undefined;
   requestPermission(): Promise<void>;
   onForegroundMessage(listener: PushMessageListener): () => void;
   onMessageOpenedApp(listener: PushMessageListener): () => void;

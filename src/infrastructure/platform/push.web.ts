@@ -12,10 +12,6 @@ export const pushEnabled = false;
 
 export async function initializePush(_options?: PushOptions): Promise<void> {}
 
-export function pushOptionsInUse(): PushOptions | undefined {
-  return undefined;
-}
-
 export async function createNotificationChannel(_channel: NotificationChannelSpec): Promise<void> {}
 
 export async function setForegroundPresentationOptions(
@@ -23,10 +19,6 @@ export async function setForegroundPresentationOptions(
 ): Promise<void> {}
 
 export function setBackgroundMessageHandler(_handler: BackgroundMessageHandler): void {}
-
-export function backgroundMessageHandler(): BackgroundMessageHandler | undefined {
-  return undefined;
-}
 
 export async function requestPermission(): Promise<void> {}
 

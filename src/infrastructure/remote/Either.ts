@@ -24,8 +24,3 @@ export function eitherFrom<L, R>(
 ): Either<L, R> {
   return condition ? right(onTrue()) : left(onFalse());
 }
-
-/** Runs one of two functions by the side present. */
-export function fold<L, R, T>(e: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
-  return e.isLeft ? onLeft(e.value) : onRight(e.value);
-}
