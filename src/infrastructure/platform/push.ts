@@ -14,17 +14,11 @@ import type {
 /** Phones receive pushed messages; the web twin says false. */
 export const pushEnabled = true;
 
-let _options: PushOptions | undefined;
-let _backgroundHandler: BackgroundMessageHandler | undefined;
-
 /**
  * The native push service reads its project configuration from the build (google-services file,
- * APNs entitlement), so there is nothing to start here; the options are kept for reference and a
- * second call is harmless.
+ * APNs entitlement), so there is nothing to start here; a second call is harmless.
  */
-export async function initializePush(options?: PushOptions): Promise<void> {
-  if (options) _options = options;
-}
+export async function initializePush(_options?: PushOptions): Promise<void> {}
 
 // Expo importance values are shifted against Android's (Android HIGH = 4 is Expo HIGH = 6).
 function expoImportance(androidImportance: number): Notifications.AndroidImportance {
@@ -104,13 +98,11 @@ export async function setForegroundPresentationOptions(
 }
 
 /**
- * Keeps the handler for messages that arrive while the app is in the background. Running it in a
- * headless task needs the task-manager module, which this build does not include; the system
- * still shows background messages that carry a notification part.
+ * The handler for messages that arrive while the app is in the background. Running it in a
+ * headless task needs the task-manager module, which this build does not include, so it is not
+ * registered; the system still shows background messages that carry a notification part.
  */
-export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-  _backgroundHandler = handler;
-}
+export function setBackgroundMessageHandler(_handler: BackgroundMessageHandler): void {}
 
 /** Asks for alert, badge and sound; the answer is not examined. */
 export async function requestPermission(): Promise<void> {
