@@ -2,8 +2,9 @@ import React from 'react';
 
 import { navigateHome } from '@/common/navigation/navigation';
 import { useBackHandler } from '@/common/navigation/useBackHandler';
-
-import { TabBackground } from './TabBackground';
+import { LocalizationProvider } from '@/modules/localization/LocalizationProvider';
+import { RefundProvider } from '@/modules/refund/RefundProvider';
+import { UserSettingProvider } from '@/modules/userSettings/UserSettingProvider';
 
 /** The user settings tab; the system back returns to a fresh tab shell on the home tab. */
 export function UserSettingPage() {
@@ -11,5 +12,7 @@ export function UserSettingPage() {
     navigateHome();
     return true;
   });
-  return <TabBackground testID="userSettingPage" />;
+  return (
+    <UserSettingProvider languageButton={<LocalizationProvider />} refundRow={<RefundProvider />} />
+  );
 }

@@ -10,6 +10,7 @@ import { PaymentPage } from '@/pages/PaymentPage';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfilePage } from '@/pages/ProfilePage';
 import { QrImagePage } from '@/pages/QrImagePage';
+import { RefundPage } from '@/pages/RefundPage';
 import { RegisterPage } from '@/pages/RegisterPage';
 import { SplashPage } from '@/pages/SplashPage';
 
@@ -39,6 +40,23 @@ function ForgotPassword() {
   return <PlaceholderPage testID="forgotPassword" />;
 }
 
+// Screens of the settings menu whose own pages come later.
+function ChangePassword() {
+  return <PlaceholderPage testID="changePassword" />;
+}
+
+function Notifications() {
+  return <PlaceholderPage testID="notifications" />;
+}
+
+function MyPromotion() {
+  return <PlaceholderPage testID="myPromotion" />;
+}
+
+function About() {
+  return <PlaceholderPage testID="about" />;
+}
+
 function CreditCard({ route }: { route: { params?: { amount?: number } } }) {
   return <CreditCardPage amount={route.params?.amount ?? 0} />;
 }
@@ -64,6 +82,11 @@ export function AppRouter() {
       <Stack.Screen name={Routes.creditCard} component={CreditCard} />
       <Stack.Screen name={Routes.qrImage} component={QrImagePage} options={transparentModal} />
       <Stack.Screen name={Routes.forgotPassword} component={ForgotPassword} />
+      <Stack.Screen name={Routes.changePassword} component={ChangePassword} />
+      <Stack.Screen name={Routes.notifications} component={Notifications} />
+      <Stack.Screen name={Routes.myPromotion} component={MyPromotion} />
+      <Stack.Screen name={Routes.about} component={About} />
+      <Stack.Screen name={Routes.refund} component={RefundPage} />
       <Stack.Screen name={Routes.noRoute} component={NoRoute} />
     </Stack.Navigator>
   );

@@ -11,6 +11,11 @@ export const Routes = {
   qrImage: 'QrImage',
   /** The password reset screen, on top of the login screen. */
   forgotPassword: 'ForgotPassword',
+  changePassword: 'ChangePassword',
+  notifications: 'Notifications',
+  myPromotion: 'MyPromotion',
+  about: 'About',
+  refund: 'Refund',
   noRoute: 'NoRoute',
 } as const;
 
@@ -26,7 +31,11 @@ export type RootStackParamList = {
   CreditCard: { amount?: number } | undefined;
   QrImage: { userId: string };
   ForgotPassword: undefined;
+  ChangePassword: undefined;
+  Notifications: undefined;
   MyPromotion: undefined;
+  About: undefined;
+  Refund: undefined;
   NoRoute: { name: string };
 };
 

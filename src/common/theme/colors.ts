@@ -46,6 +46,20 @@ export const AppColors = {
   cardPreviewEdge: 'rgba(255, 255, 255, 0.35)',
   /** The black strip on the back of the card preview. */
   cardPreviewStripe: 'rgba(0, 0, 0, 0.55)',
+  /** The underline of the card form's fields. */
+  underlineFaint: 'rgba(255, 255, 255, 0.3)',
   /** The barrier behind a dialog. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Near-black ink of texts on light panels (menu rows, refund rows). */
+  ink: '#05050C',
+  /** Deep violet: the history tile's date rule, the refund dialog's buttons. */
+  deepViolet: '#150F33',
+  /** The emphasised card number of a refund entry in the history. */
+  cardNumberEmphasis: '#741B47',
+  /** Failed and rejected payments, the refund screen's info icons. */
+  darkRed: '#B71C1C',
+  /** The history tiles: white at 90 %. */
+  tile: 'rgba(255, 255, 255, 0.9)',
+  /** The header name on the settings tab. */
+  lightGrey: '#E0E0E0',
 } as const;

@@ -1,0 +1,51 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
+
+import { AppIcon, type AppIconName } from './icons';
+
+type Props = {
+  /** Localisation key of the title; also the row's testID. */
+  titleKey: TranslationKey;
+  /** A glyph of the icon set, or a picture drawn by the caller. */
+  icon: AppIconName | React.ReactElement;
+  onTap: () => void;
+};
+
+/** A menu row on a light panel: icon in front, the title, a forward arrow at the end. */
+export function CustomListTile({ titleKey, icon, onTap }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={titleKey}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.leading}>
+        {typeof icon === 'string' ? <AppIcon name={icon} color={AppColors.navy} /> : icon}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {t(titleKey)}
+      </Text>
+      <AppIcon name="chevronRight" color={AppColors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { backgroundColor: AppColors.customDivider },
+  leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: FONT1, fontSize: 16, color: AppColors.ink },
+});

@@ -1,0 +1,304 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CustomerModel } from '@/common/model/CustomerModel';
+import type { CardListModel } from '@/common/model/payment/CardListModel';
+import { amountText } from '@/common/text/amountText';
+import { formatDate } from '@/common/text/dateFormat';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
+import { AppBar } from '@/common/widget/appBars';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+import { AppIcon } from '@/common/widget/icons';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+
+import { isChoosable, leadingControlOf } from './refundRules';
+
+type Props = {
+  cards: readonly CardListModel[];
+  customer: CustomerModel;
+  /** Set while the refund request is out: the button becomes a progress indicator. */
+  loading: boolean;
+  onRefund: (paymentId: string) => void;
+  onBack: () => void;
+};
+
+/** The refund screen: the balance, the refundable card payments, the choice and the confirmation. */
+export function RefundDetailView({ cards, customer, loading, onRefund, onBack }: Props) {
+  const { t } = useTranslation();
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+
+  const choose = (card: CardListModel) => {
+    if (card.isRefund) {
+      setSelectedId(null);
+      SnackBarMessage.buildErrorSnackbar(t('campaign.refundDone'));
+      return;
+    }
+    setSelectedId(card.id);
+  };
+
+  const onRadio = (card: CardListModel) => {
+    if (selectedId === card.id) setSelectedId(null);
+    else choose(card);
+  };
+
+  const onRefundPress = () => {
+    if (!selectedId) {
+      SnackBarMessage.buildErrorSnackbar(t('warnings.noCardChoosen'));
+      return;
+    }
+    setConfirming(true);
+  };
+
+  const onConfirm = () => {
+    setConfirming(false);
+    if (selectedId) onRefund(selectedId);
+  };
+
+  const showButton = cards.length > 0 && selectedId !== null;
+
+  return (
+    <BrandBackground testID="refundPage">
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <AppBar onBack={onBack} title={t('refund.refund')} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text testID="refund.balance" style={styles.balance}>
+            {`${t('refund.balance')} : ${amountText(customer.balance, 'TRY')}`}
+          </Text>
+          {cards.length === 0 ? (
+            <Text testID="refund.refundNoCard" style={styles.heading}>
+              {t('refund.refundNoCard')}
+            </Text>
+          ) : (
+            <>
+              <View style={styles.headingRow}>
+                <Text style={styles.heading}>{t('refund.refundCard')}</Text>
+                <Text style={styles.heading}>{t('refund.amount')}</Text>
+              </View>
+              <View style={styles.box}>
+                {cards.map((card, i) => (
+                  <CardRow
+                    key={card.id || i}
+                    card={card}
+                    selected={selectedId === card.id}
+                    onChoose={() => choose(card)}
+                    onRadio={() => onRadio(card)}
+                    last={i === cards.length - 1}
+                  />
+                ))}
+              </View>
+            </>
+          )}
+        </ScrollView>
+        {showButton && (
+          <View style={styles.fabArea} pointerEvents="box-none">
+            {loading ? (
+              <View style={styles.fabProgress}>
+                <ActivityIndicator testID="refund.progress" color={AppColors.white} />
+              </View>
+            ) : (
+              <Pressable
+                testID="profil.refund"
+                accessibilityRole="button"
+                onPress={onRefundPress}
+                style={styles.fab}
+              >
+                <Text style={styles.fabText}>{t('profil.refund')}</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+      </SafeAreaView>
+      <ConfirmRefundDialog
+        visible={confirming}
+        onCancel={() => setConfirming(false)}
+        onConfirm={onConfirm}
+      />
+    </BrandBackground>
+  );
+}
+
+type RowProps = {
+  card: CardListModel;
+  selected: boolean;
+  onChoose: () => void;
+  onRadio: () => void;
+  last: boolean;
+};
+
+function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
+  const { t } = useTranslation();
+  const control = leadingControlOf(card);
+  const tone = card.isRefund ? styles.greyText : styles.inkText;
+  return (
+    <Pressable
+      testID={`refund.card.${card.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !isChoosable(card) }}
+      onPress={isChoosable(card) ? onChoose : undefined}
+      style={[styles.row, !last && styles.rowDivider]}
+    >
+      <View style={styles.line}>
+        <View style={styles.leading}>
+          {control === 'radio' ? (
+            <RadioButton.Android
+              testID={`refund.radio.${card.id}`}
+              value={card.id}
+              status={selected ? 'checked' : 'unchecked'}
+              color={AppColors.black}
+              uncheckedColor={AppColors.black}
+              onPress={onRadio}
+            />
+          ) : (
+            <Pressable
+              testID={`refund.info.${card.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={t(
+                control === 'today' ? 'refund.refundTodayNote' : 'refund.refundDayExceedingNote',
+              )}
+              hitSlop={8}
+              onPress={() =>
+                AlertDialogService.alertDialogOneButton(
+                  control === 'today' ? 'refund.refundTodayNote' : 'refund.refundDayExceedingNote',
+                )
+              }
+              style={styles.infoButton}
+            >
+              <AppIcon name="info" color={AppColors.darkRed} />
+            </Pressable>
+          )}
+        </View>
+        <Text style={[styles.cardNumber, tone]} numberOfLines={1} ellipsizeMode="tail">
+          {card.cardNumber}
+        </Text>
+        <Text testID={`refund.amount.${card.id}`} style={[styles.amount, tone]} numberOfLines={1}>
+          {amountText(card.refundAmount, 'TRY')}
+        </Text>
+      </View>
+      <Text style={styles.details}>
+        {`${t('refund.createdOn')}: ${formatDate(card.createdOn, 'dd-MM-yyyy HH:mm')}   ` +
+          `${t('refund.totalamount')}: ${amountText(card.amount, 'TRY')}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+type DialogProps = { visible: boolean; onCancel: () => void; onConfirm: () => void };
+
+/** The refund confirmation: white and rounded, a red close icon, cancel and refund. */
+function ConfirmRefundDialog({ visible, onCancel, onConfirm }: DialogProps) {
+  const { t } = useTranslation();
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} statusBarTranslucent>
+      <View style={styles.barrier}>
+        <View testID="refund.dialog" accessibilityRole="alert" style={styles.dialog}>
+          <Pressable
+            testID="refund.dialog.close"
+            accessibilityRole="button"
+            accessibilityLabel={t('profil.cancel')}
+            onPress={onCancel}
+            hitSlop={8}
+            style={styles.dialogClose}
+          >
+            <AppIcon name="close" color={AppColors.error} />
+          </Pressable>
+          <Text style={styles.dialogText}>{t('warnings.rebateWarning')}</Text>
+          <View style={styles.dialogActions}>
+            <Pressable
+              testID="profil.cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.flatButton}
+            >
+              <Text style={styles.flatButtonText}>{t('profil.cancel')}</Text>
+            </Pressable>
+            <Pressable
+              testID="profil.refund"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={styles.flatButton}
+            >
+              <Text style={styles.flatButtonText}>{t('profil.refund')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 120 },
+  balance: {
+    fontFamily: FONT1,
+    fontSize: 18,
+    color: AppColors.white,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  heading: { fontFamily: FONT1, fontSize: 15, color: AppColors.white, marginBottom: 8 },
+  box: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  row: { paddingVertical: 8, paddingHorizontal: 8 },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: AppColors.customDivider },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  infoButton: { padding: 6 },
+  cardNumber: { flex: 3, fontFamily: FONT1, fontSize: 15, textAlign: 'center' },
+  amount: { flex: 2, fontFamily: FONT1, fontSize: 15, textAlign: 'right' },
+  inkText: { color: AppColors.ink },
+  greyText: { color: AppColors.grey },
+  details: { fontFamily: FONT1, fontSize: 12, color: AppColors.black, marginLeft: 44 },
+  fabArea: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  fab: {
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    paddingVertical: 14,
+    paddingHorizontal: 32,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fabText: { fontFamily: FONT1, fontSize: 15, fontWeight: 'bold', color: AppColors.navy },
+  fabProgress: { paddingVertical: 14 },
+  barrier: {
+    flex: 1,
+    backgroundColor: AppColors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.white,
+    borderRadius: 30,
+    paddingTop: 40,
+    paddingBottom: 16,
+    paddingHorizontal: 20,
+  },
+  dialogClose: { position: 'absolute', top: 14, right: 16 },
+  dialogText: { fontFamily: FONT1, fontSize: 16, color: AppColors.ink, textAlign: 'center' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  flatButton: { paddingVertical: 10, paddingHorizontal: 16 },
+  flatButtonText: { fontFamily: FONT1, fontSize: 16, color: AppColors.deepViolet },
+});

@@ -1,0 +1,109 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CustomerModel } from '@/common/model/CustomerModel';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { CustomDivider } from '@/common/widget/CustomDivider';
+import { CustomListTile } from '@/common/widget/CustomListTile';
+
+export type SettingsActions = {
+  onProfile: () => void;
+  onChangePassword: () => void;
+  onNotifications: () => void;
+  onPromotions: () => void;
+  onAbout: () => void;
+  onDeleteAccount: () => void;
+  onLogout: () => void;
+};
+
+type Props = SettingsActions & {
+  customer: CustomerModel | undefined;
+  /** The app version text; empty while unknown. */
+  version: string;
+  /** The refund row, drawn by its own feature; shown only while there is money to refund. */
+  refundRow: React.ReactNode;
+};
+
+/** The account menu on its light panel, in a fixed order, a divider between rows. */
+export function BuildContainer({ customer, version, refundRow, ...actions }: Props) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const rows: React.ReactNode[] = [
+    <CustomListTile
+      key="profile"
+      titleKey="profil.profile"
+      icon="person"
+      onTap={actions.onProfile}
+    />,
+    <CustomListTile
+      key="password"
+      titleKey="profil.changePassword"
+      icon="lock"
+      onTap={actions.onChangePassword}
+    />,
+    <CustomListTile
+      key="notifications"
+      titleKey="notification.title"
+      icon="notifications"
+      onTap={actions.onNotifications}
+    />,
+    <CustomListTile
+      key="promotions"
+      titleKey="profil.promotions"
+      icon="giftCard"
+      onTap={actions.onPromotions}
+    />,
+    <CustomListTile
+      key="about"
+      titleKey="profil.about"
+      icon="infoOutline"
+      onTap={actions.onAbout}
+    />,
+  ];
+  if (customer && customer.balance > 0) {
+    rows.push(<React.Fragment key="refund">{refundRow}</React.Fragment>);
+  }
+  rows.push(
+    <CustomListTile
+      key="delete"
+      titleKey="profil.deleteAccount"
+      icon="personRemove"
+      onTap={actions.onDeleteAccount}
+    />,
+    <CustomListTile key="logout" titleKey="profil.logout" icon="logout" onTap={actions.onLogout} />,
+  );
+
+  return (
+    <View
+      testID="settings.menu"
+      style={[styles.panel, CustomDecoration.radiusDecoration, { height: height * 0.7 }]}
+    >
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text testID="profil.version" style={styles.version}>
+          {`${t('profil.version')}:${version}`}
+        </Text>
+        {rows.map((row, i) => (
+          <React.Fragment key={i}>
+            {i > 0 && <CustomDivider />}
+            {row}
+          </React.Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 20, overflow: 'hidden' },
+  list: { paddingTop: 10, paddingBottom: 100 },
+  version: {
+    fontFamily: FONT1,
+    fontSize: 14,
+    color: AppColors.grey,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+});

@@ -1,0 +1,98 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { useBlocState } from '@/common/bloc';
+import { appVersionText, getAppVersion, subscribeAppVersion } from '@/common/appVersion';
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { navigateTo } from '@/common/navigation/navigation';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { t } from '@/infrastructure/localization/i18n';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
+import { useAuthBloc } from '@/session/session';
+
+import { UserSettingsView } from './UserSettingsView';
+
+/** The customer record the last fetch stored; none when absent or unreadable. */
+export function readStoredCustomer(): CustomerModel | undefined {
+  const text = LocalStorage.getStringValue(PreferencesKeys.USER_INFO);
+  if (text === undefined) return undefined;
+  try {
+    return CustomerModel.fromJson(text);
+  } catch {
+    // Only this app writes it; a damaged copy counts as none.
+    return undefined;
+  }
+}
+
+type Props = {
+  /** The language button, placed by the page. */
+  languageButton: React.ReactNode;
+  /** The refund row, placed by the page; shown while the balance is above 0. */
+  refundRow: React.ReactNode;
+};
+
+/** The settings tab: the stored customer, the menu's actions, sign-out and account deletion. */
+export function UserSettingProvider({ languageButton, refundRow }: Props) {
+  const authBloc = useAuthBloc();
+  // Redrawn on every state of the session.
+  useBlocState(authBloc);
+  const [authService] = useState(
+    () => new AuthService(new UserService(new ApiService()), new ApiService()),
+  );
+  // Read once, when the tab is first built.
+  const [customer] = useState(readStoredCustomer);
+  const version = useSyncExternalStore(subscribeAppVersion, appVersionText, appVersionText) ?? '';
+  const removing = useRef(false);
+
+  useEffect(() => {
+    void getAppVersion();
+  }, []);
+
+  const withRecord = (open: () => void) => () => {
+    if (!customer) {
+      SnackBarMessage.buildErrorSnackbar(t('warnings.checkNetwork'));
+      return;
+    }
+    open();
+  };
+
+  const removeAccount = async () => {
+    // One request at a time: a second press while the first is out sends nothing.
+    if (removing.current) return;
+    removing.current = true;
+    const result = await authService.removeUser(authBloc.state.customer.id);
+    removing.current = false;
+    // A refusal shows nothing: the dialog stays for another try or a cancel.
+    if (result.isLeft) return;
+    authBloc.add(new AuthenticationLogoutRequested());
+    AlertDialogService.close();
+  };
+
+  return (
+    <UserSettingsView
+      customer={customer}
+      version={version}
+      languageButton={languageButton}
+      refundRow={refundRow}
+      onProfile={withRecord(() => navigateTo('/profil'))}
+      onChangePassword={withRecord(() => navigateTo('ChangePassword'))}
+      onNotifications={() => navigateTo('Notifications')}
+      onPromotions={() => navigateTo('MyPromotion')}
+      onAbout={() => navigateTo('About')}
+      onDeleteAccount={() =>
+        AlertDialogService.alertDialog(
+          'deleteAlert.deleteAccountNote',
+          'deleteAlert.delete',
+          () => {
+            void removeAccount();
+          },
+        )
+      }
+      onLogout={() => authBloc.add(new AuthenticationLogoutRequested())}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CustomerModel } from '@/common/model/CustomerModel';
+import { AppColors } from '@/common/theme/colors';
+import { useLayoutSizes } from '@/common/theme/layoutSizes';
+import { textStyles } from '@/common/theme/myAppTheme';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+
+import { BuildContainer, type SettingsActions } from './BuildContainer';
+
+type Props = SettingsActions & {
+  customer: CustomerModel | undefined;
+  version: string;
+  /** The language button, placed by the page. */
+  languageButton: React.ReactNode;
+  refundRow: React.ReactNode;
+};
+
+/** The settings tab: the customer's name with the language button, then the account menu. */
+export function UserSettingsView({ customer, languageButton, ...menu }: Props) {
+  const { height } = useWindowDimensions();
+  const sizes = useLayoutSizes();
+  const name = customer ? `${customer.firstName} ${customer.lastName}` : '';
+  return (
+    <BrandBackground testID="userSettingPage">
+      <View style={sizes.paddingOnlyTopHigh}>
+        <View style={[styles.header, sizes.symmetricPaddingLow, { height: height / 8 }]}>
+          <Text testID="settings.name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <View style={styles.language}>{languageButton}</View>
+        </View>
+        <BuildContainer customer={customer} {...menu} />
+      </View>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  // The name gives way: it shrinks and ends in an ellipsis, the button keeps its width.
+  name: { ...textStyles.headlineSmall, color: AppColors.lightGrey, flex: 1, flexShrink: 1 },
+  language: { flexShrink: 0 },
+});
