@@ -9,3 +9,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (globalThis.performance && typeof globalThis.performance.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => undefined;
 }
+
+// The PDF viewer is native only (it needs react-native-blob-util's native module): a plain view.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => React.createElement(View, { testID: props.testID, source: props.source });
+  return { __esModule: true, default: Pdf };
+});

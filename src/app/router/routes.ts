@@ -16,6 +16,8 @@ export const Routes = {
   myPromotion: 'MyPromotion',
   about: 'About',
   refund: 'Refund',
+  /** A downloaded document, full screen. */
+  pdfViewer: 'PdfViewer',
   noRoute: 'NoRoute',
 } as const;
 
@@ -36,6 +38,7 @@ export type RootStackParamList = {
   MyPromotion: undefined;
   About: undefined;
   Refund: undefined;
+  PdfViewer: { path: string };
   NoRoute: { name: string };
 };
 

@@ -48,6 +48,11 @@ export type TextFormFieldProps = {
   textInputAction?: 'next' | 'done';
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   maxLength?: number;
+  /**
+   * Another text the verdict depends on (the password a confirmation must equal): when it
+   * changes after the validator has run once, the validator runs again.
+   */
+  revalidateWith?: string;
   testID?: string;
 };
 
@@ -69,6 +74,7 @@ export function TextFormFieldWidget({
   textInputAction = 'next',
   autoCapitalize = 'none',
   maxLength,
+  revalidateWith,
   testID,
 }: TextFormFieldProps) {
   const { t, i18n } = useTranslation();
@@ -86,7 +92,9 @@ export function TextFormFieldWidget({
     validatorRef.current = validator;
   });
 
+  const validatedOnce = useRef(false);
   const runValidator = useCallback((value: string): boolean => {
+    validatedOnce.current = true;
     const message = validatorRef.current?.(value) ?? null;
     setError(message || null);
     return !message;
@@ -114,6 +122,10 @@ export function TextFormFieldWidget({
   useEffect(() => {
     if (autoValidateMode === 'always') runValidator(text);
   }, [autoValidateMode, text, runValidator]);
+
+  useEffect(() => {
+    if (revalidateWith !== undefined && validatedOnce.current) runValidator(controller.text);
+  }, [revalidateWith, controller, runValidator]);
 
   const onChangeText = (raw: string) => {
     const previous = controller.text;

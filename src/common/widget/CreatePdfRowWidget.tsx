@@ -1,0 +1,110 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { navigateTo } from '@/common/navigation/navigation';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
+import { downloadDocument } from '@/infrastructure/remote/downloadDocument';
+
+import { CircularProgressIndicatorWidget } from './CircularProgressIndicatorWidget';
+import { SnackBarMessage } from './SnackBarMessage';
+
+type Props = {
+  /** Whether the box is ticked; the screen that shows the row owns this flag. */
+  checked: boolean;
+  titleKey: TranslationKey;
+  /** The full address of the PDF. */
+  documentUrl: string;
+  /** The name the document is stored under. */
+  fileName: string;
+  /** Called when the box is tapped; the row does not tick itself. */
+  onToggle: () => void;
+  /** The box's test id; the title link gets it followed by ".title". */
+  testID: string;
+};
+
+/**
+ * A check box and the underlined title of a published document. Tapping the title downloads the
+ * document, stores it (replacing an earlier copy) and opens it full screen; it never ticks the box.
+ */
+export function CreatePdfRowWidget({
+  checked,
+  titleKey,
+  documentUrl,
+  fileName,
+  onToggle,
+  testID,
+}: Props) {
+  const { t } = useTranslation();
+  const [loading, setLoading] = useState(false);
+  const lastPath = useRef('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openDocument = async () => {
+    setLoading(true);
+    const result = await downloadDocument(documentUrl, fileName);
+    // A screen left while the download ran opens nothing.
+    if (!mounted.current) return;
+    setLoading(false);
+    if (result.isLeft) {
+      SnackBarMessage.buildErrorSnackbar(result.value.message);
+      return;
+    }
+    lastPath.current = result.value;
+    navigateTo('PdfViewer', { path: result.value });
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.row}>
+        <CircularProgressIndicatorWidget
+          color={AppColors.white}
+          size="small"
+          testID={`${testID}.loading`}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row}>
+      <Checkbox.Android
+        testID={testID}
+        status={checked ? 'checked' : 'unchecked'}
+        onPress={onToggle}
+        color={AppColors.primary}
+        uncheckedColor={AppColors.unselected}
+      />
+      <Pressable
+        testID={`${testID}.title`}
+        accessibilityRole="link"
+        onPress={() => void openDocument()}
+        android_ripple={{ color: AppColors.divider }}
+        style={({ pressed }) => [styles.title, pressed && styles.pressed]}
+      >
+        <Text style={styles.titleText}>{t(titleKey)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, width: '100%' },
+  title: { flex: 1, paddingVertical: 6, paddingRight: 4 },
+  pressed: { opacity: 0.6 },
+  titleText: {
+    fontFamily: FONT1,
+    fontSize: 16,
+    color: AppColors.white,
+    textDecorationLine: 'underline',
+  },
+});

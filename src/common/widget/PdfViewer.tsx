@@ -1,0 +1,34 @@
+import React from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { AppColors } from '@/common/theme/colors';
+
+import type { PdfViewerModule, PdfViewerProps } from './PdfViewer.types';
+
+function PdfFileView({ path, testID }: PdfViewerProps) {
+  return (
+    <View testID={testID} style={styles.fill}>
+      <Pdf
+        source={{ uri: path }}
+        style={styles.fill}
+        // One page at a time, scrolled vertically and snapping to the page, fitted to the width.
+        horizontal={false}
+        enablePaging
+        fitPolicy={0}
+        page={1}
+        password=""
+        trustAllCerts={false}
+        onPressLink={(url) => {
+          void Linking.openURL(url).catch(() => undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+export const pdfViewer = { View: PdfFileView } satisfies PdfViewerModule;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+
+import { AppIcon } from './icons';
+import type { PdfViewerModule, PdfViewerProps } from './PdfViewer.types';
+
+// The browser's own PDF viewer draws the document: pages, scrolling, fitting and links are its.
+// A page may lack a usable browser back, so a small button leaves the viewer too.
+function BrowserPdfView({ path, onClose, testID }: PdfViewerProps) {
+  return (
+    <View style={styles.fill}>
+      <iframe data-testid={testID} src={path} title="pdf" style={frameStyle} />
+      <Pressable
+        testID="pdfViewer.back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onClose}
+        style={styles.back}
+      >
+        <AppIcon name="arrowBack" color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const pdfViewer = { View: BrowserPdfView } satisfies PdfViewerModule;
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  back: {
+    position: 'absolute',
+    left: 12,
+    bottom: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.navy,
+  },
+});

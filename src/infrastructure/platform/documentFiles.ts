@@ -1,0 +1,15 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { DocumentFilesModule } from './documentFiles.types';
+
+export const documentFiles = {
+  async save(fileName: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+    // The documents folder, "/", the file name; an earlier copy is replaced as a whole.
+    const file = new File(Paths.document, fileName);
+    if (file.exists) file.delete();
+    file.create();
+    // The write is synchronous: when it returns the bytes are on storage.
+    file.write(bytes);
+    return file.uri;
+  },
+} satisfies DocumentFilesModule;

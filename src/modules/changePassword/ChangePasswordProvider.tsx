@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+
+import { useBloc, useBlocListener } from '@/common/bloc';
+import type { CustomerModel } from '@/common/model/CustomerModel';
+import { goBack } from '@/common/navigation/navigation';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { t } from '@/infrastructure/localization/i18n';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+
+import { ChangePasswordView } from './ChangePasswordView';
+import { firstMessage } from './passwordChecks';
+import { PasswordBloc } from './PasswordBloc';
+import { ChangePasswordSet } from './PasswordEvent';
+import { ChangePasswordDone, PasswordError } from './PasswordState';
+
+/** Owns the password state holder of the change screen; success closes the screen. */
+export function ChangePasswordProvider({ customer }: { customer: CustomerModel }) {
+  const bloc = useBloc(
+    () => new PasswordBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
+  );
+  const [loading, setLoading] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    setLoading(false);
+    if (state instanceof PasswordError) {
+      // The fields stay as typed: the user may correct and try again.
+      SnackBarMessage.buildErrorSnackbar(state.error.message);
+    } else if (state instanceof ChangePasswordDone) {
+      SnackBarMessage.buildSuccessSnackbar(
+        firstMessage(state.response) ?? t('success.changePasswordDone'),
+      );
+      goBack();
+    }
+  });
+
+  const onChangePassword = (password: string, newPassword: string, confirmation: string) => {
+    setLoading(true);
+    bloc.add(new ChangePasswordSet(password, newPassword, confirmation));
+  };
+
+  return (
+    <ChangePasswordView
+      onChangePassword={onChangePassword}
+      customer={customer}
+      loading={loading}
+      onBack={goBack}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import React, { useState } from 'react';
+
+import { useBloc, useBlocListener } from '@/common/bloc';
+import { goBack } from '@/common/navigation/navigation';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { t } from '@/infrastructure/localization/i18n';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+
+import { ForgotPasswordView } from './ForgotPasswordView';
+import { firstMessage } from './passwordChecks';
+import { PasswordBloc } from './PasswordBloc';
+import { ForgotPasswordSet } from './PasswordEvent';
+import { ForgotPasswordDone, PasswordError } from './PasswordState';
+
+/** Owns the password state holder of the reset screen; the screen closes after either answer. */
+export function ForgotPasswordProvider() {
+  const bloc = useBloc(
+    () => new PasswordBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
+  );
+  const [loading, setLoading] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    setLoading(false);
+    if (state instanceof PasswordError) {
+      SnackBarMessage.buildErrorSnackbar(state.error.message);
+      goBack();
+    } else if (state instanceof ForgotPasswordDone) {
+      SnackBarMessage.buildSuccessSnackbar(
+        firstMessage(state.response) ?? t('forgotPassword.sendDone'),
+      );
+      goBack();
+    }
+  });
+
+  // Sent as often as pressed, also while an answer is awaited.
+  const onSend = (email: string) => {
+    setLoading(true);
+    bloc.add(new ForgotPasswordSet(email));
+  };
+
+  return <ForgotPasswordView onSend={onSend} loading={loading} onBack={goBack} />;
+}

@@ -1,0 +1,78 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { useLayoutSizes } from '@/common/theme/layoutSizes';
+import { AppBar } from '@/common/widget/appBars';
+import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
+import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
+import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { useTextController } from '@/common/widget/TextController';
+import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+
+type Props = {
+  onSend: (email: string) => void;
+  loading: boolean;
+  onBack: () => void;
+};
+
+/** The password reset request: one address, sent as typed; the back end answers for it. */
+export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
+  const { t } = useTranslation();
+  const sizes = useLayoutSizes();
+  const email = useTextController();
+
+  const onPress = () => {
+    Keyboard.dismiss();
+    onSend(email.text);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppBar onBack={onBack} title={t('forgotPassword.forgotPassword')} />
+      <View style={[styles.fill, CustomDecoration.radiusDecoration]}>
+        <ScrollView
+          testID="forgotPassword"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={sizes.symmetricPaddingLow}
+        >
+          <View style={styles.gap} />
+          <TextFormFieldWidget
+            testID="forgotPassword.mailAdresi"
+            controller={email}
+            decoration={CustomDecoration.inputDecorations({
+              labelText: t('forgotPassword.mailAdresi'),
+              hint: t('login.hintMail'),
+              tone: 'dark',
+            })}
+            enabled
+            keyboardType="email-address"
+            textInputAction="done"
+          />
+          <View style={styles.gap} />
+          <View style={styles.gap} />
+          <Pressable
+            testID="forgotPassword.send"
+            accessibilityRole="button"
+            accessibilityState={{ busy: loading }}
+            onPress={onPress}
+            style={styles.button}
+          >
+            <CustomButtonDecoration text={t('forgotPassword.send')}>
+              {loading ? (
+                <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
+              ) : undefined}
+            </CustomButtonDecoration>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gap: { height: 20 },
+  button: { width: '100%' },
+});

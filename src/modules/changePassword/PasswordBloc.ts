@@ -1,0 +1,40 @@
+import { Bloc, type Emitter } from '@/common/bloc';
+import type { AuthService } from '@/services/AuthService';
+
+import { ChangePasswordSet, ForgotPasswordSet, type PasswordEvent } from './PasswordEvent';
+import {
+  ChangePasswordDone,
+  ForgotPasswordDone,
+  PasswordError,
+  PasswordInitial,
+  type PasswordState,
+} from './PasswordState';
+
+/** The password change and the reset request; lives as long as the screen that made it. */
+export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
+  constructor(private readonly authService: AuthService) {
+    super(new PasswordInitial());
+    this.on(ChangePasswordSet, this._changePassword);
+    this.on(ForgotPasswordSet, this._forgotPassword);
+  }
+
+  private readonly _changePassword = async (
+    event: ChangePasswordSet,
+    emit: Emitter<PasswordState>,
+  ): Promise<void> => {
+    const result = await this.authService.changePassword(
+      event.password,
+      event.newPassword,
+      event.confirmNewPassword,
+    );
+    emit(result.isRight ? new ChangePasswordDone(result.value) : new PasswordError(result.value));
+  };
+
+  private readonly _forgotPassword = async (
+    event: ForgotPasswordSet,
+    emit: Emitter<PasswordState>,
+  ): Promise<void> => {
+    const result = await this.authService.forgotPassword(event.email);
+    emit(result.isRight ? new ForgotPasswordDone(result.value) : new PasswordError(result.value));
+  };
+}

@@ -1,0 +1,21 @@
+import { Bloc, type Emitter } from '@/common/bloc';
+import type { AuthService } from '@/services/AuthService';
+
+import { RegisterRequest, type RegisterEvent } from './RegisterEvent';
+import { Initial, RegisterError, RegisterStatus, type RegisterState } from './RegisterState';
+
+/** Creates the account; lives as long as the registration screen. */
+export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
+  constructor(private readonly authService: AuthService) {
+    super(new Initial());
+    this.on(RegisterRequest, this.register);
+  }
+
+  private readonly register = async (
+    event: RegisterRequest,
+    emit: Emitter<RegisterState>,
+  ): Promise<void> => {
+    const result = await this.authService.register(event.model);
+    emit(result.isRight ? new RegisterStatus(true) : new RegisterError(result.value));
+  };
+}

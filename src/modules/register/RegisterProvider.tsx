@@ -1,0 +1,41 @@
+import React, { useState } from 'react';
+
+import { useBloc, useBlocListener } from '@/common/bloc';
+import { goBack, resetToLogin } from '@/common/navigation/navigation';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { t } from '@/infrastructure/localization/i18n';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+
+import { RegisterBloc } from './RegisterBloc';
+import { RegisterRequest } from './RegisterEvent';
+import type { RegisterModel } from './RegisterModel';
+import { RegisterError, RegisterStatus } from './RegisterState';
+import { RegisterView } from './RegisterView';
+
+/** Owns the registration state holder; success leads to a fresh login screen. */
+export function RegisterProvider() {
+  const bloc = useBloc(
+    () => new RegisterBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
+  );
+  const [loading, setLoading] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    setLoading(false);
+    if (state instanceof RegisterStatus) {
+      // The login screen alone: the finished form is not kept below it.
+      resetToLogin();
+      SnackBarMessage.buildSuccessSnackbar(t('success.registerDone'));
+    } else if (state instanceof RegisterError) {
+      SnackBarMessage.buildErrorSnackbar(state.error.message);
+    }
+  });
+
+  const onRegister = (model: RegisterModel) => {
+    setLoading(true);
+    bloc.add(new RegisterRequest(model));
+  };
+
+  return <RegisterView onRegister={onRegister} loading={loading} onBackToLogin={goBack} />;
+}

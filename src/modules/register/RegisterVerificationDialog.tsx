@@ -1,0 +1,105 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import type { TextController } from '@/common/widget/TextController';
+import { TextFormFieldWidget, type Validator } from '@/common/widget/TextFormFieldWidget';
+
+type Props = {
+  /** The form's own e-mail holder: a correction here is the address that is sent. */
+  email: TextController;
+  validator: Validator;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+// The two buttons carry fixed Turkish texts in every interface language.
+const CANCEL = 'İptal';
+const CONFIRM = 'Kayıt Ol';
+
+/** Asks the user to look at the e-mail address once more before the account is created. */
+export function RegisterVerificationDialog({ email, validator, onCancel, onConfirm }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} statusBarTranslucent>
+      <View style={styles.layer}>
+        {/* A tap beside the dialog closes it like the cancel button. */}
+        <Pressable
+          testID="register.dialog.barrier"
+          accessibilityLabel={CANCEL}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
+        <View testID="register.dialog" accessibilityRole="alert" style={styles.dialog}>
+          <Text style={styles.title}>{t('register.verification')}</Text>
+          <TextFormFieldWidget
+            testID="register.dialog.email"
+            controller={email}
+            decoration={CustomDecoration.inputDecorations({
+              labelText: t('register.email'),
+              hint: t('login.hintMail'),
+              tone: 'dark',
+            })}
+            enabled
+            autoValidateMode="onUserInteraction"
+            keyboardType="email-address"
+            textInputAction="done"
+            validator={validator}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              testID="register.dialog.cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.cancelText}>{CANCEL}</Text>
+            </Pressable>
+            <Pressable
+              testID="register.dialog.confirm"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={[styles.button, styles.confirm]}
+            >
+              <Text style={styles.confirmText}>{CONFIRM}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: AppColors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.dialog,
+    borderRadius: 24,
+    paddingTop: 20,
+    paddingBottom: 12,
+    paddingHorizontal: 20,
+  },
+  title: {
+    fontFamily: FONT1,
+    fontSize: 18,
+    fontWeight: '700',
+    color: AppColors.black,
+    marginBottom: 12,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 999 },
+  confirm: { backgroundColor: AppColors.navy },
+  cancelText: { fontFamily: FONT1, fontSize: 16, color: AppColors.navy },
+  confirmText: { fontFamily: FONT1, fontSize: 16, color: AppColors.white },
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocState } from '@/common/bloc';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+import { ChangePasswordProvider } from '@/modules/changePassword/ChangePasswordProvider';
+import { useAuthBloc } from '@/session/session';
+
+/** The password change, opened from the settings menu for the signed-in customer. */
+export function ChangePasswordPage() {
+  const authBloc = useAuthBloc();
+  const { customer } = useBlocState(authBloc);
+  return (
+    <BrandBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <ChangePasswordProvider customer={customer} />
+      </SafeAreaView>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
