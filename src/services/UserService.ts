@@ -97,28 +97,32 @@ export class UserService {
   /** Both flags are false after any failure. */
   async checkVersion(buildNumber: number): Promise<VersionCheckModel> {
     const stored = LocalStorage.getIntValue(PreferencesKeys.BUILD_NUMBER);
+    // A sign-out while the request runs keeps the store cleared.
+    const startedIn = LocalStorage.generation;
     const envelope = await this.api.post(apiUrl(ApiPaths.checkVersion), { number: buildNumber });
     if (stored !== buildNumber) {
-      void LocalStorage.setIntValue(PreferencesKeys.BUILD_NUMBER, buildNumber);
+      void LocalStorage.setIntValue(PreferencesKeys.BUILD_NUMBER, buildNumber, startedIn);
     }
     return VersionCheckModel.fromJson(envelope.data);
   }
 
   /** Success is status 200 (not `succeeded`); a success also refreshes the stored copy. */
   async getContact(): Promise<Either<AppError, ResponseModel>> {
+    const startedIn = LocalStorage.generation;
     const envelope = await this.api.get(apiUrl(ApiPaths.getContact));
     return byStatus(envelope, [200], (e) => {
-      void LocalStorage.setStringValue(PreferencesKeys.ABOUT_US, aboutJsonOf(e.data));
+      void LocalStorage.setStringValue(PreferencesKeys.ABOUT_US, aboutJsonOf(e.data), startedIn);
       return e;
     });
   }
 
   /** The home summary; every one fetched is also stored for when the back end is out of reach. */
   async getPromotionAndUserInfo(): Promise<Either<AppError, PromotionAndUserInfo>> {
+    const startedIn = LocalStorage.generation;
     const envelope = await this.api.get(apiUrl(ApiPaths.getAllUserPromotionTypeAndCount));
     try {
       const result = byStatus(envelope, [200], (e) => this.summaryOf(e.data));
-      if (result.isRight) void this.savePromotionAndUserInfo(result.value);
+      if (result.isRight) void this.savePromotionAndUserInfo(result.value, startedIn);
       return result;
     } catch {
       // A summary of an unexpected shape: shown like a broken reply.
@@ -126,8 +130,16 @@ export class UserService {
     }
   }
 
-  async savePromotionAndUserInfo(info: PromotionAndUserInfo): Promise<void> {
-    await LocalStorage.setStringValue(PreferencesKeys.PROMOTION_USER_INFO, info.toJson());
+  /** `startedIn`: the store generation of the fetch (a summary fetched before a sign-out is dropped). */
+  async savePromotionAndUserInfo(
+    info: PromotionAndUserInfo,
+    startedIn: number = LocalStorage.generation,
+  ): Promise<void> {
+    await LocalStorage.setStringValue(
+      PreferencesKeys.PROMOTION_USER_INFO,
+      info.toJson(),
+      startedIn,
+    );
   }
 
   private summaryOf(data: unknown): PromotionAndUserInfo {

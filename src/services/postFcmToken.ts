@@ -9,6 +9,8 @@ import type { ApiService } from '@/infrastructure/remote/ApiService';
  * after a failed request, so it is sent again only when it changes or the store is cleared.
  */
 export async function postFcmToken(api: ApiService, url: string, userId: string): Promise<void> {
+  // The markers belong to the customer signed in now: a sign-out on the way drops them.
+  const startedIn = LocalStorage.generation;
   const token = await getDevicePushToken();
   if (!token) return;
 
@@ -17,12 +19,12 @@ export async function postFcmToken(api: ApiService, url: string, userId: string)
     LocalStorage.contain(PreferencesKeys.SETUSERIDNOTIFICATION);
   if (alreadyRegistered) return;
 
-  void LocalStorage.setStringValue(PreferencesKeys.SETUSERIDNOTIFICATION, 'true');
+  void LocalStorage.setStringValue(PreferencesKeys.SETUSERIDNOTIFICATION, 'true', startedIn);
 
   // Without an identifier nothing is sent and the token is not remembered: the next call retries.
   const deviceId = await getDeviceId();
   if (deviceId === undefined) return;
 
   await api.post(url, { token, deviceId, userId });
-  void LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, token);
+  void LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, token, startedIn);
 }

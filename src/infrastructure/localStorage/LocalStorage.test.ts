@@ -69,3 +69,47 @@ it('clearAll removes every key, the language choice and the token', async () => 
   await LocalStorage.preferenceInit();
   expect(LocalStorage.contain(PreferencesKeys.TOKEN)).toBe(false);
 });
+
+describe('clearAll is final', () => {
+  it('a write whose disk part resolves after the sign-out does not come back', async () => {
+    // The disk is slow: the write is still under way when the customer signs out.
+    let finishWrite!: () => void;
+    const realSetItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = (key, value) =>
+      new Promise<void>((resolve) => {
+        finishWrite = () => void realSetItem(key, value).then(resolve);
+      });
+    const write = LocalStorage.setStringValue(PreferencesKeys.PROMOTION_USER_INFO, '{"a":1}');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const clear = LocalStorage.clearAll();
+    finishWrite();
+    await Promise.all([write, clear]);
+    AsyncStorage.setItem = realSetItem;
+
+    expect(LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO)).toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await LocalStorage.preferenceInit();
+    expect(LocalStorage.contain(PreferencesKeys.PROMOTION_USER_INFO)).toBe(false);
+  });
+
+  it('work started before the sign-out writes nothing when its answer comes after it', async () => {
+    const startedIn = LocalStorage.generation;
+    await LocalStorage.clearAll();
+
+    // The reply of a request sent before the sign-out arrives now.
+    await LocalStorage.setIntValue(PreferencesKeys.BUILD_NUMBER, 7, startedIn);
+    await LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, 'push-1', startedIn);
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, '{"token":"old"}', startedIn);
+
+    expect(LocalStorage.contain(PreferencesKeys.BUILD_NUMBER)).toBe(false);
+    expect(LocalStorage.contain(PreferencesKeys.FCM_TOKEN)).toBe(false);
+    expect(LocalStorage.contain(PreferencesKeys.TOKEN)).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(mockSecure.size).toBe(0);
+
+    // The next customer's writes are kept.
+    await LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, 'push-2');
+    expect(LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN)).toBe('push-2');
+    expect(await AsyncStorage.getItem('PreferencesKeys.FCM_TOKEN')).toBe('push-2');
+  });
+});

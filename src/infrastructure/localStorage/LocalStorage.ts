@@ -23,16 +23,34 @@ const TOKEN_KEY = storedKeyOf(PreferencesKeys.TOKEN);
 
 /**
  * The preference store. Everything is loaded into memory once by `preferenceInit`, so reads
- * are synchronous; writes change the memory copy at once and reach the disk afterwards.
- * The sign-in token is kept in the protected credential store instead of the plain one.
+ * are synchronous; writes change the memory copy at once and reach the disk afterwards, one after
+ * the other in the order they were made. The sign-in token is kept in the protected credential
+ * store instead of the plain one.
+ *
+ * `clearAll` is final: a write made before it cannot reach the disk after the clear, and a write
+ * that belongs to work started before it (a reply that arrives after the sign-out) is dropped when
+ * it names the `generation` it started in.
  */
 export class LocalStorage {
   private static memory: Map<string, string> | null = null;
+  private static _generation = 0;
+  // Disk operations run one at a time, in call order, so a clear always lands after the writes
+  // that were made before it.
+  private static diskQueue: Promise<void> = Promise.resolve();
 
   private constructor() {}
 
+  /**
+   * Counts the clears so far. Work that writes after awaiting something (a request) takes it
+   * before it starts and hands it to the write, so a sign-out in between drops the write.
+   */
+  static get generation(): number {
+    return LocalStorage._generation;
+  }
+
   /** Loads the store. Must finish before any other call. */
   static async preferenceInit(): Promise<void> {
+    await LocalStorage.diskQueue;
     const memory = new Map<string, string>();
     try {
       const keys = await AsyncStorage.getAllKeys();
@@ -60,19 +78,36 @@ export class LocalStorage {
     return LocalStorage.memory;
   }
 
+  private static onDisk(operation: () => Promise<unknown>): Promise<void> {
+    const done = LocalStorage.diskQueue.then(operation).then(
+      () => undefined,
+      // A failed disk operation leaves the memory copy for this run; the queue goes on.
+      () => undefined,
+    );
+    LocalStorage.diskQueue = done;
+    return done;
+  }
+
   static getStringValue(key: PreferencesKeys): string | undefined {
     return LocalStorage.loaded.get(storedKeyOf(key));
   }
 
-  static async setStringValue(key: PreferencesKeys, text: string): Promise<void> {
+  /**
+   * `startedIn`: the `generation` the calling work started in; when the store was cleared since,
+   * nothing is written.
+   */
+  static async setStringValue(
+    key: PreferencesKeys,
+    text: string,
+    startedIn: number = LocalStorage._generation,
+  ): Promise<void> {
+    const memory = LocalStorage.loaded;
+    if (startedIn !== LocalStorage._generation) return;
     const stored = storedKeyOf(key);
-    LocalStorage.loaded.set(stored, text);
-    try {
-      if (stored === TOKEN_KEY) await secureStore.setItem(stored, text);
-      else await AsyncStorage.setItem(stored, text);
-    } catch {
-      // The memory copy holds for this run; callers do not wait for the disk.
-    }
+    memory.set(stored, text);
+    await LocalStorage.onDisk(() =>
+      stored === TOKEN_KEY ? secureStore.setItem(stored, text) : AsyncStorage.setItem(stored, text),
+    );
   }
 
   static getIntValue(key: PreferencesKeys): number | undefined {
@@ -80,8 +115,12 @@ export class LocalStorage {
     return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : undefined;
   }
 
-  static async setIntValue(key: PreferencesKeys, value: number): Promise<void> {
-    await LocalStorage.setStringValue(key, String(Math.trunc(value)));
+  static async setIntValue(
+    key: PreferencesKeys,
+    value: number,
+    startedIn: number = LocalStorage._generation,
+  ): Promise<void> {
+    await LocalStorage.setStringValue(key, String(Math.trunc(value)), startedIn);
   }
 
   static contain(key: PreferencesKeys): boolean {
@@ -91,9 +130,12 @@ export class LocalStorage {
   /** Empties the whole store, entries of others (the language choice) and the token included. */
   static async clearAll(): Promise<void> {
     LocalStorage.loaded.clear();
-    await Promise.all([
-      AsyncStorage.clear().catch(() => undefined),
-      secureStore.deleteItem(TOKEN_KEY).catch(() => undefined),
-    ]);
+    LocalStorage._generation += 1;
+    await LocalStorage.onDisk(() =>
+      Promise.all([
+        AsyncStorage.clear().catch(() => undefined),
+        secureStore.deleteItem(TOKEN_KEY).catch(() => undefined),
+      ]),
+    );
   }
 }

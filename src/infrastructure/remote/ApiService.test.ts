@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { t } from '@/infrastructure/localization/i18n';
+import { i18n, t } from '@/infrastructure/localization/i18n';
 
 import { configureApi } from './apiConfig';
 import { linkSession } from '@/infrastructure/sessionLink';
@@ -148,6 +148,19 @@ describe('status table', () => {
     );
     expect(seen[0].body).toBe('');
     expect(seen[1].body).toBe('{"b":1,"a":"ç"}');
+  });
+
+  it('tells the back end the interface language on every request', async () => {
+    routes['/x'] = (_req, _body, res) => json(res, 200, { succeeded: true });
+    try {
+      await api.get(base + '/x');
+      await i18n.changeLanguage('en-US');
+      await api.post(base + '/x', {});
+      await api.put(base + '/x', {});
+    } finally {
+      await i18n.changeLanguage('tr-TR');
+    }
+    expect(seen.map((s) => s.headers['accept-language'])).toEqual(['tr-TR', 'en-US', 'en-US']);
   });
 
   it('keeps the first token when setAuthHeader is called twice', () => {
@@ -322,6 +335,27 @@ describe('401 and the token refresh', () => {
     expect(seen.map((s) => s.url)).toEqual(['/secret', '/api/identity/token/refresh']);
     expect(sessionExpired).not.toHaveBeenCalled();
     expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
+
+    // The session goes on with the stored token: the next request carries it at once.
+    expect(api.headers().authorization).toBe('Bearer old-access');
+    routes['/other'] = (req, _body, res) =>
+      json(res, 200, { succeeded: true, data: req.headers.authorization });
+    expect((await new ApiService().get(base + '/other')).data).toBe('Bearer old-access');
+  });
+
+  it('a refresh answered after a sign-out stores nothing and sets no header', async () => {
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+    api.setAuthHeader('old-access');
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => {
+      // The customer signs out while the refresh is on its way.
+      void LocalStorage.clearAll();
+      api.clearAuthHeader();
+      json(res, 200, refreshed);
+    };
+
+    expect(await api.get(base + '/secret')).toEqual(ResponseFailModel.withError(connectionError()));
+    expect(LocalStorage.contain(PreferencesKeys.TOKEN)).toBe(false);
+    expect(api.headers().authorization).toBeUndefined();
   });
 
   it('gives up after two refresh-and-repeat cycles', async () => {

@@ -1,5 +1,5 @@
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { t, type TranslationKey } from '@/infrastructure/localization/i18n';
+import { currentLocale, t, type TranslationKey } from '@/infrastructure/localization/i18n';
 import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
@@ -220,7 +220,15 @@ export class ApiService {
     let reply: FetchReply;
     let bytes: Uint8Array;
     try {
-      reply = await apiFetch()(url, { method: verb, headers, body, signal: controller.signal });
+      // The back end answers in the interface language where no customer's choice applies yet
+      // (sign-in, registration, password reset).
+      const sent = { ...headers, 'Accept-Language': currentLocale() };
+      reply = await apiFetch()(url, {
+        method: verb,
+        headers: sent,
+        body,
+        signal: controller.signal,
+      });
       bytes = new Uint8Array(await reply.arrayBuffer());
     } catch (error) {
       if (timedOut) throw new TransportFailure('errors.badConnection');
@@ -244,6 +252,26 @@ export class ApiService {
    */
   private async refresh(): Promise<RefreshOutcome> {
     this.clearAuthHeader();
+    const outcome = await this.tryRefresh();
+    // Without a usable answer the session goes on with the stored token: the header comes back,
+    // so later requests do not each meet a 401 first.
+    if (outcome === 'noAnswer') this.restoreAuthHeader();
+    return outcome;
+  }
+
+  /** The bearer of the stored token, unless a header was set meanwhile or nothing is stored. */
+  private restoreAuthHeader(): void {
+    try {
+      const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN);
+      const token = text ? AuthToken.fromJson(text).token : undefined;
+      if (token) this.setAuthHeader(token);
+    } catch {
+      // Nothing readable is stored: the request goes without a bearer, as before.
+    }
+  }
+
+  private async tryRefresh(): Promise<RefreshOutcome> {
+    const startedIn = LocalStorage.generation;
     let stored: AuthToken;
     try {
       stored = AuthToken.fromJson(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '');
@@ -272,8 +300,10 @@ export class ApiService {
     const data = reply.body.data;
     if (!isJsonMap(data) || typeof data.key !== 'string') return 'failed';
     if (typeof data.token !== 'string' || data.token === '') return 'failed';
+    // Signed out while the refresh ran: the new pair belongs to nobody now.
+    if (startedIn !== LocalStorage.generation) return 'noAnswer';
     const next = AuthToken.fromMap(data);
-    void LocalStorage.setStringValue(PreferencesKeys.TOKEN, next.toJson());
+    void LocalStorage.setStringValue(PreferencesKeys.TOKEN, next.toJson(), startedIn);
     this.clearAuthHeader();
     this.setAuthHeader(data.token);
     return 'refreshed';
