@@ -2,12 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { TabProvider } from '@/app/tab/TabProvider';
+import { ChangePasswordPage } from '@/pages/ChangePasswordPage';
 import { CreditCardPage } from '@/pages/CreditCardPage';
+import { ForgotPasswordPage } from '@/pages/ForgotPasswordPage';
 import { HomePage } from '@/pages/HomePage';
 import { LoginPage } from '@/pages/LoginPage';
 import { NoRouteWidget } from '@/pages/NoRouteWidget';
 import { PaymentPage } from '@/pages/PaymentPage';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { PdfViewerPage } from '@/pages/PdfViewerPage';
 import { ProfilePage } from '@/pages/ProfilePage';
 import { QrImagePage } from '@/pages/QrImagePage';
 import { RefundPage } from '@/pages/RefundPage';
@@ -36,15 +39,7 @@ function NoRoute({ route }: { route: { params?: { name?: string } } }) {
   return <NoRouteWidget name={route.params?.name ?? ''} />;
 }
 
-function ForgotPassword() {
-  return <PlaceholderPage testID="forgotPassword" />;
-}
-
 // Screens of the settings menu whose own pages come later.
-function ChangePassword() {
-  return <PlaceholderPage testID="changePassword" />;
-}
-
 function Notifications() {
   return <PlaceholderPage testID="notifications" />;
 }
@@ -81,12 +76,13 @@ export function AppRouter() {
       <Stack.Screen name={Routes.payment} component={PaymentPage} />
       <Stack.Screen name={Routes.creditCard} component={CreditCard} />
       <Stack.Screen name={Routes.qrImage} component={QrImagePage} options={transparentModal} />
-      <Stack.Screen name={Routes.forgotPassword} component={ForgotPassword} />
-      <Stack.Screen name={Routes.changePassword} component={ChangePassword} />
+      <Stack.Screen name={Routes.forgotPassword} component={ForgotPasswordPage} />
+      <Stack.Screen name={Routes.changePassword} component={ChangePasswordPage} />
       <Stack.Screen name={Routes.notifications} component={Notifications} />
       <Stack.Screen name={Routes.myPromotion} component={MyPromotion} />
       <Stack.Screen name={Routes.about} component={About} />
       <Stack.Screen name={Routes.refund} component={RefundPage} />
+      <Stack.Screen name={Routes.pdfViewer} component={PdfViewerPage} />
       <Stack.Screen name={Routes.noRoute} component={NoRoute} />
     </Stack.Navigator>
   );
