@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SessionStore } from '../auth/sessions';
 import type { SandboxContext } from '../context';
 import type { CustomerRow } from '../domain/customers';
-import { msg, type Language } from '../i18n/messages';
+import { languageOf as tagLanguage, msg, type Language } from '../i18n/messages';
 import { failure } from './envelope';
 
 declare module 'fastify' {
@@ -22,9 +22,28 @@ export function bearerOf(request: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
-/** The language to answer in: the customer's choice, else Turkish. */
+/**
+ * The language to answer in: the signed-in customer's choice; before a sign-in (sign-in,
+ * registration, password reset) the language the app asks for in "Accept-Language"; else Turkish.
+ */
 export function languageOf(request: FastifyRequest): Language {
-  return request.customer?.language ?? 'tr';
+  return request.customer?.language ?? acceptedLanguage(request.headers['accept-language']) ?? 'tr';
+}
+
+/** The first of our languages in an "Accept-Language" list, by its weights ("en-US", "tr;q=0.8"). */
+export function acceptedLanguage(header: string | string[] | undefined): Language | null {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const ranked = text
+    .split(',')
+    .map((part, order) => {
+      const [tag, ...options] = part.split(';').map((p) => p.trim());
+      const q = options.find((o) => /^q=/i.test(o));
+      const weight = q === undefined ? 1 : Number(q.slice(2));
+      return { language: tagLanguage(tag), weight: Number.isFinite(weight) ? weight : 0, order };
+    })
+    .filter((entry) => entry.language !== null && entry.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.order - b.order);
+  return ranked[0]?.language ?? null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
 import {
@@ -12,7 +12,7 @@ import { randomKey } from '../auth/tokens';
 import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domain/customers';
 import { parseLocalDateTime, startOfLocalDay, DAY } from '../domain/dates';
 import { validEmail } from '../domain/email';
-import { bearerOf, customerOf } from '../http/authenticate';
+import { bearerOf, customerOf, languageOf } from '../http/authenticate';
 import { badRequestOne, failure, success } from '../http/envelope';
 import { FieldReader } from '../http/fields';
 import { languageOf as languageOfTag, msg, type Language } from '../i18n/messages';
@@ -73,14 +73,15 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
   // Sign-in. Wrong credentials answer 400 with a message: a 401 would make the app try a
   // token refresh and show a connection error instead of the reason.
   app.post(routeOf(ApiPaths.token), { preHandler: limit('signIn') }, async (request) => {
-    const f = new FieldReader(request.body, 'tr');
+    const lang = languageOf(request);
+    const f = new FieldReader(request.body, lang);
     const email = f.text('email', { required: 'emailRequired', max: 254 });
     const password = f.text('password', { required: 'passwordRequired', max: 128 });
     f.done();
     const customer = customers.byEmail(email.trim());
     const valid = verifyPassword(password, customer?.password_hash ?? dummyPasswordHash());
     if (!customer || !valid || customer.is_active !== 1) {
-      throw badRequestOne('email', msg('tr', 'wrongCredentials'));
+      throw badRequestOne('email', msg(lang, 'wrongCredentials'));
     }
     return success(sessions.open(customer), [msg(customer.language, 'signedIn')]);
   });
@@ -111,7 +112,8 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     routeOf(ApiPaths.register),
     { preHandler: limit('register') },
     async (request, reply) => {
-      const f = new FieldReader(request.body, 'tr');
+      const lang = languageOf(request);
+      const f = new FieldReader(request.body, lang);
       const firstName = f.text('firstName', { required: 'firstNameRequired', max: 50 }).trim();
       const lastName = f.text('lastName', { required: 'lastNameRequired', max: 50 }).trim();
       const email = readEmail(f);
@@ -135,7 +137,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
         passwordHash: hashPassword(password),
         createdOn: ctx.now(),
       });
-      return reply.code(201).send(success(id, [msg('tr', 'registerDone')]));
+      return reply.code(201).send(success(id, [msg(lang, 'registerDone')]));
     },
   );
 
@@ -194,14 +196,15 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
   });
 
   app.post(routeOf(ApiPaths.forgotPassword), async (request) => {
-    const f = new FieldReader(request.body, 'tr');
+    const lang = languageOf(request);
+    const f = new FieldReader(request.body, lang);
     const email = readEmail(f);
     f.done();
     const customer = customers.byEmail(email);
     insertReset.run(email, customer?.id ?? null, ctx.now());
-    // The same answer whether or not the address is registered, so it reveals nothing: also
-    // in Turkish for a customer who chose English, as for every request without a sign-in.
-    return success(null, [msg('tr', 'forgotPasswordSent')]);
+    // The same answer whether or not the address is registered, so it reveals nothing: in the
+    // language the app asks in, never the language the account's customer chose.
+    return success(null, [msg(lang, 'forgotPasswordSent')]);
   });
 
   app.put(routeOf(ApiPaths.removeUser), { preHandler: auth }, async (request) => {
@@ -224,14 +227,21 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     return success(null, [msg(lang, 'userRemoved')]);
   });
 
-  app.post(routeOf(ApiPaths.changeLanguage), { preHandler: auth }, async (request) => {
-    const customer = customerOf(request);
-    const f = new FieldReader(request.body, customer.language);
+  // The app switches its language on the login page too: without a bearer there is nobody to
+  // remember the choice for, so the switch is accepted and nothing changes. A bearer that fails
+  // the check still gets 401, so a signed-in app refreshes and repeats it.
+  const authWhenSent = async (request: FastifyRequest) => {
+    if (request.headers.authorization !== undefined) await auth(request);
+  };
+  app.post(routeOf(ApiPaths.changeLanguage), { preHandler: authWhenSent }, async (request) => {
+    const customer = request.customer ?? null;
+    const current = customer?.language ?? languageOf(request);
+    const f = new FieldReader(request.body, current);
     const tag = f.text('language', { required: 'languageInvalid', max: 10 });
     f.done();
     const language: Language | null = languageOfTag(tag);
-    if (!language) throw badRequestOne('language', msg(customer.language, 'languageInvalid'));
-    updateLanguage.run(language, customer.id);
+    if (!language) throw badRequestOne('language', msg(current, 'languageInvalid'));
+    if (customer) updateLanguage.run(language, customer.id);
     return success(null, [msg(language, 'languageChanged')]);
   });
 }

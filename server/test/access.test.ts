@@ -13,7 +13,6 @@ const authenticated: [ApiPath, 'GET' | 'POST' | 'PUT'][] = [
   [ApiPaths.updateProfile, 'PUT'],
   [ApiPaths.removeUser, 'PUT'],
   [ApiPaths.changePassword, 'PUT'],
-  [ApiPaths.changeLanguage, 'POST'],
   [ApiPaths.registerNotificationToken, 'POST'],
   [ApiPaths.removeNotificationToken, 'POST'],
   [ApiPaths.getAllNotifications, 'GET'],
