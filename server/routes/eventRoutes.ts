@@ -19,6 +19,23 @@ interface EventRow {
   image_path: string;
 }
 
+/** Where the poster pages live: an address that answers 200 with a web page, not a picture. */
+export const EVENT_PAGES_PREFIX = '/sandbox/event-pages/';
+
+/**
+ * A stored picture path names a generated picture ("event-3.png"). Two forms stand for the
+ * addresses the app must not draw: "plain:<name>" the same picture over unencrypted http, and
+ * "page:<name>" a web page.
+ */
+export function eventPictureAddress(origin: string, path: string): string {
+  if (path.startsWith('plain:')) {
+    return `${origin.replace(/^https:/, 'http:')}${PICTURES_PREFIX}${path.slice('plain:'.length)}`;
+  }
+  if (path.startsWith('page:'))
+    return `${origin}${EVENT_PAGES_PREFIX}${path.slice('page:'.length)}`;
+  return `${origin}${PICTURES_PREFIX}${path}`;
+}
+
 export function eventRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const { ctx, auth } = deps;
   // In the stored order, which is deliberately not the calendar's: the app groups by itself.
@@ -36,8 +53,17 @@ export function eventRoutes(app: FastifyInstance, deps: RouteDeps): void {
         isActive: e.is_active === 1,
         startTime: localIso(e.start_time),
         endTime: localIso(e.end_time),
-        imageDataURL: `${origin}${PICTURES_PREFIX}${e.image_path}`,
+        imageDataURL: eventPictureAddress(origin, e.image_path),
       })),
     );
   });
+
+  // A poster page, as a content system would answer a picture address it no longer has.
+  app.get(`${EVENT_PAGES_PREFIX}:name`, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html><head><title>Poster</title></head><body><p>Poster moved.</p></body></html>',
+      ),
+  );
 }

@@ -1,11 +1,10 @@
 import React from 'react';
 
 import { useIgnoreBack } from '@/common/navigation/useBackHandler';
-
-import { TabBackground } from './TabBackground';
+import { GeneralPromotionProvider } from '@/modules/promotion/GeneralPromotionProvider';
 
 /** The promotions tab; the system back does nothing here. */
 export function CampaignPage() {
   useIgnoreBack();
-  return <TabBackground testID="campaignPage" />;
+  return <GeneralPromotionProvider />;
 }

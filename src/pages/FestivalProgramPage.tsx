@@ -2,8 +2,7 @@ import React from 'react';
 
 import { navigateHome } from '@/common/navigation/navigation';
 import { useBackHandler } from '@/common/navigation/useBackHandler';
-
-import { TabBackground } from './TabBackground';
+import { FestivalProgramProvider } from '@/modules/festivalSchedule/FestivalProgramProvider';
 
 /** The festival programme tab; the system back returns to a fresh tab shell on the home tab. */
 export function FestivalProgramPage() {
@@ -11,5 +10,5 @@ export function FestivalProgramPage() {
     navigateHome();
     return true;
   });
-  return <TabBackground testID="festivalProgramPage" />;
+  return <FestivalProgramProvider />;
 }

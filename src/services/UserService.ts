@@ -1,4 +1,5 @@
 import { CustomerModel } from '@/common/model/CustomerModel';
+import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { toLocalDateTimeText } from '@/common/text/localDateTime';
@@ -10,7 +11,7 @@ import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, type Either } from '@/infrastructure/remote/Either';
-import { byStatus } from '@/infrastructure/remote/envelopeResult';
+import { bySucceeded, byStatus } from '@/infrastructure/remote/envelopeResult';
 import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
 /** How long a login reply is held back before it reaches the caller. */
@@ -28,6 +29,13 @@ function aboutJsonOf(data: unknown): string {
     gsm: text('gsm'),
     email: text('email'),
   });
+}
+
+/** The first of an answer's messages as text, or none when it has none. */
+function firstMessageText(messages: unknown[] | undefined): string | undefined {
+  if (!messages || messages.length === 0) return undefined;
+  const first = messages[0];
+  return typeof first === 'string' ? first : JSON.stringify(first);
 }
 
 /** The back-end calls about the account and the app-level settings. */
@@ -128,6 +136,30 @@ export class UserService {
       // A summary of an unexpected shape: shown like a broken reply.
       return left(new AppError(t('errors.connectionError')));
     }
+  }
+
+  /** The offered promotions; the value side is the whole envelope (status 200). */
+  async getAllPromotion(): Promise<Either<AppError, ResponseModel>> {
+    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllPromotion)), [200], (e) => e);
+  }
+
+  /** The customer's own promotions; the value side is the whole envelope (status 200). */
+  async getMyPromotion(): Promise<Either<AppError, ResponseModel>> {
+    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllUserPromotion)), [200], (e) => e);
+  }
+
+  /**
+   * Buys a promotion. Success is `succeeded`; the value is the answer's first message, or
+   * "success" when it has none. A refusal without any text gives the empty message.
+   */
+  async addUserPromotion(request: AddUserPromotionRequestModel): Promise<Either<AppError, string>> {
+    const envelope = await this.api.post(apiUrl(ApiPaths.addUserPromotion), request.toJson());
+    return bySucceeded(envelope, (e) => firstMessageText(e.messages) ?? 'success', '');
+  }
+
+  /** The festival programme; the value side is the whole envelope (status 200). */
+  async getAllEvent(): Promise<Either<AppError, ResponseModel>> {
+    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllEvent)), [200], (e) => e);
   }
 
   /** `startedIn`: the store generation of the fetch (a summary fetched before a sign-out is dropped). */

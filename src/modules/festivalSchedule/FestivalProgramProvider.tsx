@@ -1,0 +1,91 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { t } from '@/infrastructure/localization/i18n';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { UserService } from '@/services/UserService';
+
+import { fetchImage } from './fetchImage';
+import { FestivalProgramBloc } from './FestivalProgramBloc';
+import { FestivalProgramLoadedEvent } from './FestivalProgramEvent';
+import { readProgramme, type FestivalProgramModel } from './FestivalProgramModel';
+import {
+  FestivalProgramError,
+  FestivalProgramInitial,
+  FestivalProgramLoaded,
+  type FestivalProgramState,
+} from './FestivalProgramState';
+import { FestivalProgramView } from './FestivalProgramView';
+import { ProgramDisplay } from './ProgramDisplay';
+
+export { fetchImage };
+
+/** The programme tab: owns its `FestivalProgramBloc`, keeps the events read last. */
+export function FestivalProgramProvider() {
+  const bloc = useBloc(() => new FestivalProgramBloc(new UserService(new ApiService())));
+  const state = useBlocState(bloc);
+  const [events, setEvents] = useState<readonly FestivalProgramModel[]>([]);
+  // Checked picture addresses; an event without one is still being checked.
+  const [pictures, setPictures] = useState<ReadonlyMap<FestivalProgramModel, string>>(new Map());
+  const [refreshing, setRefreshing] = useState(false);
+  // Checks of an older load must not write into a newer one.
+  const loadNo = useRef(0);
+
+  useBlocListener(bloc, (s: FestivalProgramState) => {
+    setRefreshing(false);
+    if (s instanceof FestivalProgramLoaded) {
+      let list: FestivalProgramModel[];
+      try {
+        list = readProgramme(s.envelope.data);
+      } catch {
+        // An answer of another shape: reported like a broken reply, the old days stay.
+        SnackBarMessage.buildErrorSnackbar(t('errors.connectionError'));
+        return;
+      }
+      const load = ++loadNo.current;
+      setEvents(list);
+      setPictures(new Map());
+      // The checks run side by side; each redraws its own tile when it completes.
+      for (const event of list) {
+        void fetchImage(event.imageDataURL).then((address) => {
+          if (load !== loadNo.current) return;
+          setPictures((old) => new Map(old).set(event, address));
+        });
+      }
+    } else if (s instanceof FestivalProgramError) {
+      SnackBarMessage.buildErrorSnackbar(s.error.message);
+    }
+  });
+
+  useEffect(() => {
+    if (bloc.state instanceof FestivalProgramInitial) bloc.add(new FestivalProgramLoadedEvent());
+  }, [bloc]);
+
+  // Nothing is written after the screen has gone.
+  useEffect(
+    () => () => {
+      loadNo.current = -1;
+    },
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    bloc.add(new FestivalProgramLoadedEvent());
+  }, [bloc]);
+
+  const days = useMemo(() => new ProgramDisplay(events).groupItemsByDate(), [events]);
+  const pictureOf = useCallback((event: FestivalProgramModel) => pictures.get(event), [pictures]);
+
+  if (state instanceof FestivalProgramInitial) return <CircularProgressWithBackground />;
+  return (
+    <FestivalProgramView
+      days={days}
+      pictureOf={pictureOf}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import React, { useCallback, useEffect, useState } from 'react';
+
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import {
+  readPromotionList,
+  type PromotionAllModel,
+} from '@/common/model/promotion/PromotionAllModel';
+import { navigateHome } from '@/common/navigation/navigation';
+import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { t } from '@/infrastructure/localization/i18n';
+import { AuthGetCustomerInfo } from '@/session/AuthEvent';
+import { useAuthBloc } from '@/session/session';
+
+import { GeneralPromotionsView } from './GeneralPromotionsView';
+import { PromotionsBloc } from './PromotionsBloc';
+import { AddUserPromotionEvent, GetAllPromotions } from './PromotionsEvent';
+import {
+  AddUserPromotion,
+  PromotionError,
+  PromotionsGetAllState,
+  PromotionsInitial,
+  type PromotionsState,
+} from './PromotionsState';
+
+/** The promotions tab: owns its `PromotionsBloc`, keeps the list read last, buys. */
+export function GeneralPromotionProvider() {
+  const authBloc = useAuthBloc();
+  const bloc = useBloc(() => new PromotionsBloc());
+  const state = useBlocState(bloc);
+  const [refreshing, setRefreshing] = useState(false);
+  // The offered promotions read last; empty at first.
+  const [kept, setKept] = useState<readonly PromotionAllModel[]>([]);
+
+  useBlocListener(bloc, (s: PromotionsState) => {
+    setRefreshing(false);
+    if (s instanceof PromotionsGetAllState) {
+      try {
+        setKept(readPromotionList(s.envelope.data));
+      } catch {
+        // An answer of another shape: reported like a broken reply, the old list stays.
+        SnackBarMessage.buildErrorSnackbar(t('errors.connectionError'));
+      }
+    } else if (s instanceof PromotionError) {
+      SnackBarMessage.buildErrorSnackbar(s.error.message);
+    } else if (s instanceof AddUserPromotion) {
+      // The balance changed: the customer record is read again, and a fresh home tab shows it.
+      authBloc.add(new AuthGetCustomerInfo());
+      navigateHome();
+      SnackBarMessage.buildSuccessSnackbar(s.message);
+    }
+  });
+
+  // The first state asks for the first load, once.
+  useEffect(() => {
+    if (bloc.state instanceof PromotionsInitial) bloc.add(new GetAllPromotions());
+  }, [bloc]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    bloc.add(new GetAllPromotions());
+  }, [bloc]);
+
+  const onBuy = useCallback(
+    (request: AddUserPromotionRequestModel) => bloc.add(new AddUserPromotionEvent(request)),
+    [bloc],
+  );
+
+  if (state instanceof PromotionsInitial) return <CircularProgressWithBackground />;
+  return (
+    <GeneralPromotionsView
+      promotions={kept}
+      balance={authBloc.state.customer.qimPara}
+      onBuy={onBuy}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      generation={bloc.emissionCount}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+import { AppBarWithoutLeading } from '@/common/widget/appBars';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+
+import { PromotionCard } from './PromotionCard';
+import { StartAndEndDate } from './StartAndEndDate';
+
+export interface GeneralPromotionsViewProps {
+  promotions: readonly PromotionAllModel[];
+  /** The festival-currency balance the buy buttons check against. */
+  balance: number;
+  onBuy: (request: AddUserPromotionRequestModel) => void;
+  onRefresh: () => void;
+  refreshing: boolean;
+  /** Changes whenever the cards must start over (quantity 1, not busy). */
+  generation: number;
+}
+
+/** The promotions tab: each offer's period above its card; pull down to reload. */
+export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
+  const { t } = useTranslation();
+  const { promotions, balance, onBuy, generation } = props;
+  return (
+    <BrandBackground testID="promotions">
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <AppBarWithoutLeading titleKey="tabNames.promotions" />
+        <FlatList
+          testID="promotions.list"
+          data={promotions}
+          keyExtractor={(p, i) => `${generation}-${p.id}-${i}`}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={props.refreshing}
+              onRefresh={props.onRefresh}
+              tintColor={AppColors.navy}
+              colors={[AppColors.navy]}
+              progressBackgroundColor={AppColors.white}
+            />
+          }
+          ListEmptyComponent={
+            <Text testID="warnings.noCampaign" style={styles.empty}>
+              {t('warnings.noCampaign')}
+            </Text>
+          }
+          renderItem={({ item, index }) => (
+            <View>
+              <StartAndEndDate startTime={item.startTime} endTime={item.endTime} />
+              <PromotionCard
+                promotion={item}
+                promotions={promotions}
+                index={index}
+                balance={balance}
+                onBuy={onBuy}
+              />
+            </View>
+          )}
+        />
+      </SafeAreaView>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: 8, flexGrow: 1 },
+  empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center', marginTop: 16 },
+});

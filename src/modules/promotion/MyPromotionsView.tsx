@@ -1,0 +1,137 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PromotionMyModel } from '@/common/model/promotion/PromotionMyModel';
+import { formatHoursMinutes, formatShortDate } from '@/common/text/dateFormat';
+import { toUpperAll } from '@/common/text/textHelpers';
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+import { AppBar } from '@/common/widget/appBars';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+import { AppIcon } from '@/common/widget/icons';
+import { promotionIconOf } from '@/common/widget/promotionIcons';
+
+export interface MyPromotionsViewProps {
+  /** Groups of held promotions, keyed by the offered promotion's id. */
+  groups: ReadonlyMap<string, readonly PromotionMyModel[]>;
+  onBack: () => void;
+}
+
+/** The promotions the customer holds, one card per promotion with how many of it. */
+export function MyPromotionsView({ groups, onBack }: MyPromotionsViewProps) {
+  const { t } = useTranslation();
+  const entries = [...groups.entries()].filter(([, items]) => items.length > 0);
+  return (
+    <BrandBackground testID="myPromotions">
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <AppBar onBack={onBack} title={toUpperAll(t('profil.promotions'))} />
+        {entries.length === 0 ? (
+          <View style={styles.center}>
+            <Text testID="warnings.noPromotion" style={styles.empty}>
+              {t('warnings.noPromotion')}
+            </Text>
+          </View>
+        ) : (
+          <>
+            <FlatList
+              style={styles.list}
+              data={entries}
+              keyExtractor={([key]) => key}
+              contentContainerStyle={styles.content}
+              renderItem={({ item: [, items] }) => <GroupCard items={items} />}
+            />
+            <View style={styles.noteBox}>
+              <Text testID="promotion.note" style={styles.note}>
+                {t('promotion.note')}
+              </Text>
+            </View>
+          </>
+        )}
+      </SafeAreaView>
+    </BrandBackground>
+  );
+}
+
+/** A group shows its first item and the number of items. */
+function GroupCard({ items }: { items: readonly PromotionMyModel[] }) {
+  const { t } = useTranslation();
+  const first = items[0];
+  const validity = first.forever
+    ? `${t('promotion.valid')} ${t('promotion.forever')}`
+    : `${t('promotion.valid')} ${formatShortDate(first.endDate)} ${formatHoursMinutes(first.endDate)}`;
+  const icon = promotionIconOf(first.productIconType.value);
+  return (
+    <View style={styles.card} testID="myPromotion.card">
+      <View style={styles.header}>
+        <Text testID="myPromotion.name" style={styles.name} numberOfLines={2}>
+          {first.name}
+        </Text>
+        <View style={styles.countCircle}>
+          <Text testID="myPromotion.count" style={styles.count}>
+            {items.length}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        {icon ? (
+          <Image source={icon} style={styles.icon} resizeMode="contain" />
+        ) : (
+          <AppIcon name="giftCard" size={ICON_HEIGHT} color={AppColors.white} />
+        )}
+        <View style={styles.texts}>
+          <Text testID="myPromotion.product" style={styles.product}>
+            {first.productName}
+          </Text>
+          <Text testID="myPromotion.valid" style={styles.valid}>
+            {validity}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const ICON_HEIGHT = 60;
+const COUNT_SIZE = 28;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
+  list: { flex: 6 },
+  content: { paddingVertical: 8 },
+  noteBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  note: { ...textStyles.bodyMedium, color: AppColors.white, textAlign: 'center' },
+  card: {
+    backgroundColor: AppColors.card,
+    borderRadius: 20,
+    marginHorizontal: 12,
+    marginBottom: 12,
+    padding: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: COUNT_SIZE },
+  name: {
+    ...textStyles.bodyLarge,
+    color: AppColors.white,
+    fontWeight: 'bold',
+    flex: 1,
+    textAlign: 'center',
+    paddingLeft: COUNT_SIZE,
+  },
+  countCircle: {
+    width: COUNT_SIZE,
+    height: COUNT_SIZE,
+    borderRadius: COUNT_SIZE / 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...textStyles.bodyMedium, color: AppColors.navy, fontWeight: 'bold' },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
+  icon: { width: ICON_HEIGHT, height: ICON_HEIGHT, tintColor: AppColors.white },
+  texts: { flex: 1, gap: 4 },
+  product: { ...textStyles.bodyLarge, color: AppColors.white },
+  valid: { ...textStyles.bodyMedium, color: AppColors.unselected },
+});

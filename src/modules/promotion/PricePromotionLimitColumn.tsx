@@ -1,0 +1,54 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
+import { decimalText } from '@/common/text/amountText';
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+
+/** The one promotion shown without a price and with a limited quantity. */
+export const SPECIAL_PROMOTION_ID = '907f9191-b5ce-4866-b87a-3d8b65ba35de';
+
+/** Name, limits, price and product of a promotion, one line each. */
+export function PricePromotionLimitColumn({ promotion }: { promotion: PromotionAllModel }) {
+  const { t } = useTranslation();
+  const special = promotion.id === SPECIAL_PROMOTION_ID;
+  const limitValue = special
+    ? t('campaign.limitedQuantity')
+    : promotion.limit !== 0
+      ? String(promotion.limit)
+      : t('campaign.unlimited');
+
+  return (
+    <View style={styles.column}>
+      <Text testID="promotion.name" style={[styles.line, styles.name]}>
+        {promotion.name}
+      </Text>
+      {promotion.limit > 0 && (
+        <Text testID="promotion.limitation" style={styles.line}>
+          {`${t('promotion.limitation')} ${promotion.limit}`}
+        </Text>
+      )}
+      {!special && (
+        <Text testID="promotion.priceLine" style={styles.line}>
+          {`${t('promotion.price')}: ${decimalText(promotion.price)}`}
+        </Text>
+      )}
+      {promotion.isPurchasable && (
+        <Text testID="promotion.productLine" style={styles.line}>
+          {`${t('campaign.promotion')}: ${promotion.firstProduct?.name ?? ''}`}
+        </Text>
+      )}
+      <Text testID="promotion.limitLine" style={styles.line}>
+        {`${t('campaign.limit')}: ${limitValue}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', gap: 2 },
+  line: { ...textStyles.bodyMedium, color: AppColors.white, alignSelf: 'stretch' },
+  name: { ...textStyles.bodyLarge, fontWeight: 'bold' },
+});

@@ -1,0 +1,143 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
+import { AppIcon } from '@/common/widget/icons';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { t as translate } from '@/infrastructure/localization/i18n';
+
+import { ImageWidget } from './ImageWidget';
+import { PricePromotionLimitColumn } from './PricePromotionLimitColumn';
+
+export interface PromotionCardProps {
+  promotion: PromotionAllModel;
+  promotions: readonly PromotionAllModel[];
+  index: number;
+  /** The festival-currency balance known when the card is drawn. */
+  balance: number;
+  onBuy: (request: AddUserPromotionRequestModel) => void;
+}
+
+/**
+ * One offered promotion. Promotions bought in the app get a buy button and a quantity; the
+ * quantity starts at 1 and the busy flag off each time the list is drawn anew.
+ */
+export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps) {
+  const { t } = useTranslation();
+  const [quantity, setQuantity] = useState(1);
+  const [busy, setBusy] = useState(false);
+  // The balance is checked against the unit price; the back end checks the total.
+  const canAfford = balance >= promotion.price;
+
+  const buy = () => {
+    if (!canAfford) {
+      SnackBarMessage.buildInformationSnackbar(translate('promotion.noMoney'));
+      return;
+    }
+    setBusy(true);
+    onBuy(AddUserPromotionRequestModel.fromPromotion(promotion, quantity));
+  };
+
+  return (
+    <View style={styles.card} testID="promotion.card">
+      <View style={styles.upper}>
+        <View style={styles.image}>
+          <ImageWidget promotion={promotion} />
+        </View>
+        <View style={styles.column}>
+          <PricePromotionLimitColumn promotion={promotion} />
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {promotion.isPurchasable && (
+        <View style={styles.buyRow}>
+          <View style={styles.buyCell}>
+            {busy ? (
+              <CircularProgressIndicatorWidget
+                testID="promotion.busy"
+                color={AppColors.white}
+                size="small"
+              />
+            ) : (
+              <Pressable
+                testID="promotion.buy"
+                accessibilityRole="button"
+                onPress={buy}
+                style={styles.buyButton}
+              >
+                <Text style={styles.buyText}>{t('campaign.buy')}</Text>
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.verticalDivider} />
+          <View style={styles.quantityCell}>
+            <Pressable
+              testID="promotion.plus"
+              accessibilityRole="button"
+              accessibilityLabel="+"
+              hitSlop={6}
+              onPress={() => setQuantity((q) => q + 1)}
+              style={styles.stepButton}
+            >
+              <AppIcon name="plus" color={AppColors.white} />
+            </Pressable>
+            <Text testID="promotion.quantity" style={styles.quantity}>
+              {quantity}
+            </Text>
+            <Pressable
+              testID="promotion.minus"
+              accessibilityRole="button"
+              accessibilityLabel="−"
+              hitSlop={6}
+              onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+              style={styles.stepButton}
+            >
+              <AppIcon name="minus" color={AppColors.white} />
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.card,
+    borderRadius: 20,
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  image: { flex: 2 },
+  column: { flex: 4 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 8 },
+  buyRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  buyCell: { flex: 5, alignItems: 'stretch', justifyContent: 'center', minHeight: 40 },
+  buyButton: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  buyText: { ...textStyles.labelLarge, color: AppColors.white, letterSpacing: 1 },
+  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.divider },
+  quantityCell: {
+    flex: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  stepButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  quantity: { ...textStyles.bodyLarge, color: AppColors.white, minWidth: 24, textAlign: 'center' },
+});

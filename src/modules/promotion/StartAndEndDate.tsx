@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/common/text/dateFormat';
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+
+const PATTERN = 'dd/MM/yyyy HH:mm';
+
+/** The promotion's period: start and end side by side. */
+export function StartAndEndDate({ startTime, endTime }: { startTime: Date; endTime: Date }) {
+  return (
+    <View style={styles.row} testID="promotion.period">
+      <Text style={styles.text}>{formatDate(startTime, PATTERN)}</Text>
+      <Text style={styles.text}>{formatDate(endTime, PATTERN)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
+  text: { ...textStyles.bodyMedium, color: AppColors.white },
+});
