@@ -309,6 +309,18 @@ export function seedDatabase(db: Db, now: number): void {
       7,
     );
 
+    promotion(
+      id('e1f2a3b4', 8),
+      'Sahne Arkası Turu',
+      'Backstage Tour',
+      350,
+      P.purchasable,
+      2,
+      'promotion-3.png',
+      [[id('f0a0b0c0', 8), 'Sahne arkası turu', 'Backstage tour', 1, Icon.vip]],
+      8,
+    );
+
     // Held promotions, each bought with festival currency.
     const insertHeld = db.prepare(
       `INSERT INTO customer_promotions (order_id, customer_id, promotion_id, product_id, product_name,
@@ -471,6 +483,10 @@ export function seedDatabase(db: Db, now: number): void {
         false,
       ],
     ];
+    // One picture over plain http and one address that answers a web page: the app shows its
+    // logo for both (and never requests the first).
+    const eventPicture = (i: number) =>
+      i === 4 ? 'plain:event-5.png' : i === 7 ? 'page:event-8' : `event-${i + 1}.png`;
     events.forEach(([offset, h, m, name, tr, en, concert], i) => {
       const startTime = day(offset, h, m);
       insertEvent.run(
@@ -481,7 +497,7 @@ export function seedDatabase(db: Db, now: number): void {
         concert ? 1 : 0,
         startTime,
         startTime + 90 * MINUTE,
-        `event-${i + 1}.png`,
+        eventPicture(i),
         i,
       );
     });
