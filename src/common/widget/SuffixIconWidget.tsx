@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from './icons';
@@ -18,10 +19,13 @@ export function SuffixIconWidget({
   onPress,
   testID = 'passwordVisibility',
 }: Props) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // Named after what a press does, so a screen reader says more than "button".
+      accessibilityLabel={t(visible ? 'login.hidePassword' : 'login.showPassword')}
       accessibilityState={{ checked: visible }}
       onPress={onPress}
       hitSlop={12}

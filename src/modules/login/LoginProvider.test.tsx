@@ -97,4 +97,17 @@ describe('LoginProvider against the sandbox', () => {
     // The screen is about to be replaced: the progress indicator stays.
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
   });
+
+  it('a successful try takes away the bar of a failed one', async () => {
+    renderLogin();
+    submit(DEMO.email, 'NotThePassword1');
+    expect(await screen.findByTestId('snackbar', {}, { timeout: 5000 })).toBeOnTheScreen();
+
+    submit(DEMO.email, DEMO.password);
+    const authBloc = useAuthBloc();
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState), {
+      timeout: 5000,
+    });
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
 });

@@ -23,6 +23,8 @@ export function LoginProvider({ languageSelector }: { languageSelector?: React.R
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoginStatus) {
+      // A refusal shown for an earlier try is over now; it must not follow onto the home tab.
+      SnackBarMessage.hide();
       // The loading flag stays up: the shell is about to replace this screen.
       authBloc.add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated));
     } else if (state instanceof LoginError) {
