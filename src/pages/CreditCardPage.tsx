@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { PlaceholderPage } from './PlaceholderPage';
+import { CreditCardProvider } from '@/modules/payment/CreditCardProvider';
 
-/** The card form for a given amount (0 when none); its screen comes with the top-up issue. */
+/** The card form for a given amount (0 when none). */
 export function CreditCardPage({ amount = 0 }: { amount?: number }) {
-  void amount;
-  return <PlaceholderPage testID="creditCard" />;
+  return <CreditCardProvider amount={amount} />;
 }

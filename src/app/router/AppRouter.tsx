@@ -16,6 +16,7 @@ import { QrImagePage } from '@/pages/QrImagePage';
 import { RefundPage } from '@/pages/RefundPage';
 import { RegisterPage } from '@/pages/RegisterPage';
 import { SplashPage } from '@/pages/SplashPage';
+import { WebViewPage } from '@/pages/WebViewPage';
 
 import { Routes, type RootStackParamList } from './routes';
 
@@ -75,6 +76,7 @@ export function AppRouter() {
       <Stack.Screen name={Routes.home} component={HomePage} />
       <Stack.Screen name={Routes.payment} component={PaymentPage} />
       <Stack.Screen name={Routes.creditCard} component={CreditCard} />
+      <Stack.Screen name={Routes.webView} component={WebViewPage} />
       <Stack.Screen name={Routes.qrImage} component={QrImagePage} options={transparentModal} />
       <Stack.Screen name={Routes.forgotPassword} component={ForgotPasswordPage} />
       <Stack.Screen name={Routes.changePassword} component={ChangePasswordPage} />

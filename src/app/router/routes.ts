@@ -8,6 +8,8 @@ export const Routes = {
   home: '/home',
   payment: 'Payment',
   creditCard: 'CreditCard',
+  /** The card gateway's 3-D Secure page of an accepted top-up. */
+  webView: 'WebView',
   qrImage: 'QrImage',
   /** The password reset screen, on top of the login screen. */
   forgotPassword: 'ForgotPassword',
@@ -31,6 +33,7 @@ export type RootStackParamList = {
   '/home': undefined;
   Payment: undefined;
   CreditCard: { amount?: number } | undefined;
+  WebView: { url: string; paymentId: string };
   QrImage: { userId: string };
   ForgotPassword: undefined;
   ChangePassword: undefined;

@@ -6,8 +6,11 @@ import { AppColors } from '@/common/theme/colors';
 import { SuffixIconWidget } from './SuffixIconWidget';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
-/** How a field's label, hint and underline look: on the dark background, a light panel, or grey. */
-export type DecorationTone = 'light' | 'dark' | 'grey';
+/**
+ * How a field's label, hint and underline look: on the dark background, a light panel, or grey;
+ * `faint` is the dark background with a 30 % white underline (the card form).
+ */
+export type DecorationTone = 'light' | 'dark' | 'grey' | 'faint';
 
 /** The underline decoration of a form field: a label above, an optional hint inside, a line under. */
 export type InputDecoration = {
@@ -39,6 +42,12 @@ export const decorationColors: Record<
     line: AppColors.navy,
     text: AppColors.black,
     hint: 'rgba(0, 0, 0, 0.45)',
+  },
+  faint: {
+    label: AppColors.white,
+    line: AppColors.underlineFaint,
+    text: AppColors.white,
+    hint: AppColors.hint,
   },
   grey: {
     label: AppColors.grey,

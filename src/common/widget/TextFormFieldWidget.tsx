@@ -13,6 +13,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -48,6 +49,12 @@ export type TextFormFieldProps = {
   textInputAction?: 'next' | 'done';
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   maxLength?: number;
+  /** The platform's autofill kind (card data, e-mail, ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The iOS autofill kind. */
+  textContentType?: TextInputProps['textContentType'];
+  onFocus?: () => void;
+  onBlur?: () => void;
   /**
    * Another text the verdict depends on (the password a confirmation must equal): when it
    * changes after the validator has run once, the validator runs again.
@@ -74,6 +81,10 @@ export function TextFormFieldWidget({
   textInputAction = 'next',
   autoCapitalize = 'none',
   maxLength,
+  autoComplete,
+  textContentType,
+  onFocus,
+  onBlur,
   revalidateWith,
   testID,
 }: TextFormFieldProps) {
@@ -169,6 +180,10 @@ export function TextFormFieldWidget({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           maxLength={maxLength}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          onFocus={onFocus}
+          onBlur={onBlur}
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}

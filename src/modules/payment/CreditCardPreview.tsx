@@ -1,0 +1,157 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { turkishCharacterToEnglishToUpper } from '@/common/text/textHelpers';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+
+import { previewCardNumber } from './cardInput';
+
+/** How long the card takes to turn over. */
+export const FLIP_MS = 500;
+
+type Props = {
+  cardNumber: string;
+  expiryDate: string;
+  cardHolderName: string;
+  cvvCode: string;
+  /** Shows the back while the security code is being typed. */
+  showBack: boolean;
+};
+
+/** The card as typed, turning to its back while the security code field has the focus. */
+export function CreditCardPreview({
+  cardNumber,
+  expiryDate,
+  cardHolderName,
+  cvvCode,
+  showBack,
+}: Props) {
+  const { t } = useTranslation();
+  const [turn] = useState(() => new Animated.Value(showBack ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(turn, {
+      toValue: showBack ? 1 : 0,
+      duration: FLIP_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [showBack, turn]);
+
+  const { front, back } = useMemo(
+    () => ({
+      front: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+      back: turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] }),
+    }),
+    [turn],
+  );
+
+  return (
+    <View
+      testID="creditCard.preview"
+      accessibilityLabel={showBack ? 'back' : 'front'}
+      style={styles.frame}
+    >
+      <Animated.View
+        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: front }] }]}
+      >
+        <Frost />
+        <View style={styles.chip} />
+        <Text testID="creditCard.preview.number" style={styles.number} numberOfLines={1}>
+          {previewCardNumber(cardNumber) || '•••• •••• •••• ••••'}
+        </Text>
+        <View style={styles.row}>
+          <View style={styles.holder}>
+            <Text style={styles.label}>{t('payment.cardHolder')}</Text>
+            <Text testID="creditCard.preview.holder" style={styles.value} numberOfLines={1}>
+              {turkishCharacterToEnglishToUpper(cardHolderName)}
+            </Text>
+          </View>
+          <View>
+            <Text style={styles.label}>{t('payment.expiredDateShort')}</Text>
+            <Text testID="creditCard.preview.expiry" style={styles.value}>
+              {expiryDate || 'MM/YY'}
+            </Text>
+          </View>
+        </View>
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.face,
+          styles.backFace,
+          { transform: [{ perspective: 1000 }, { rotateY: back }] },
+        ]}
+      >
+        <Frost />
+        <View style={styles.stripe} />
+        <View style={styles.cvvBox}>
+          <Text testID="creditCard.preview.cvv" style={styles.cvv}>
+            {cvvCode.replace(/./g, '•')}
+          </Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The frosted-glass sheen over the card's colour. */
+function Frost() {
+  return (
+    <LinearGradient
+      pointerEvents="none"
+      colors={[AppColors.cardPreviewFrost, AppColors.cardPreviewStripe]}
+      locations={[0, 1]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[StyleSheet.absoluteFill, styles.frost]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', maxWidth: 360, aspectRatio: 1.586, alignSelf: 'center' },
+  face: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 16,
+    backgroundColor: AppColors.cardPreview,
+    borderWidth: 1,
+    borderColor: AppColors.cardPreviewEdge,
+    padding: 20,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+    backfaceVisibility: 'hidden',
+  },
+  backFace: { paddingHorizontal: 0, justifyContent: 'flex-start' },
+  frost: { opacity: 0.5 },
+  chip: {
+    width: 44,
+    height: 32,
+    borderRadius: 6,
+    backgroundColor: AppColors.cardPreviewEdge,
+  },
+  number: { fontFamily: FONT1, fontSize: 22, letterSpacing: 2, color: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
+  holder: { flex: 1 },
+  label: { fontFamily: FONT1, fontSize: 10, color: AppColors.unselected },
+  value: { fontFamily: FONT1, fontSize: 16, color: AppColors.white },
+  stripe: { height: 44, marginTop: 24, backgroundColor: AppColors.cardPreviewStripe },
+  cvvBox: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  cvv: { fontFamily: FONT1, fontSize: 18, letterSpacing: 2, color: AppColors.black },
+});

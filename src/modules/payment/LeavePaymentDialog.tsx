@@ -1,0 +1,78 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+
+type Props = {
+  visible: boolean;
+  /** "webscreen.no", and a tap beside the dialog. */
+  onStay: () => void;
+  /** "webscreen.yes". */
+  onLeave: () => void;
+};
+
+/** Asks before leaving a payment that is still open. */
+export function LeavePaymentDialog({ visible, onStay, onLeave }: Props) {
+  const { t } = useTranslation();
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onStay} statusBarTranslucent>
+      <View style={styles.barrier}>
+        <Pressable
+          testID="webscreen.barrier"
+          accessible={false}
+          onPress={onStay}
+          style={StyleSheet.absoluteFill}
+        />
+        <View testID="webscreen.dialog" accessibilityRole="alert" style={styles.dialog}>
+          <Text testID="webscreen.areYouSure" style={styles.title}>
+            {t('webscreen.areYouSure')}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable
+              testID="webscreen.no"
+              accessibilityRole="button"
+              onPress={onStay}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{t('webscreen.no')}</Text>
+            </Pressable>
+            <Pressable
+              testID="webscreen.yes"
+              accessibilityRole="button"
+              onPress={onLeave}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{t('webscreen.yes')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: AppColors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.navy,
+    borderRadius: 32,
+    paddingTop: 28,
+    paddingBottom: 16,
+    paddingHorizontal: 20,
+  },
+  title: { fontFamily: FONT1, fontSize: 18, color: AppColors.white, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  button: { paddingVertical: 10, paddingHorizontal: 24 },
+  buttonText: { fontFamily: FONT1, fontSize: 20, color: AppColors.white },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { AppColors } from '@/common/theme/colors';
+
+import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage.types';
+
+// The app never reads the page: no script channel, no injected script, no watching of its
+// addresses. Its outcome is learnt only from the payment's status lookup.
+function PhoneWebPage({ url, title, testID }: PaymentWebPageProps) {
+  return (
+    <WebView
+      testID={testID}
+      accessibilityLabel={title}
+      source={{ uri: url || 'about:blank' }}
+      style={styles.fill}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      sharedCookiesEnabled={false}
+      incognito={false}
+      allowsBackForwardNavigationGestures
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      scalesPageToFit
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={false}
+      webviewDebuggingEnabled={false}
+    />
+  );
+}
+
+export const paymentWebPage = { View: PhoneWebPage } satisfies PaymentWebPageModule;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+});

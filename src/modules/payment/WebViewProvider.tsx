@@ -1,0 +1,68 @@
+import React, { useCallback, useEffect, useState } from 'react';
+
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { PaymentCodes } from '@/common/model/payment/PaymentStatus';
+import { navigateHome } from '@/common/navigation/navigation';
+import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { PaymentService } from '@/services/PaymentService';
+
+import { LeavePaymentDialog } from './LeavePaymentDialog';
+import { PaymentBloc } from '@/services/payment/PaymentBloc';
+import { GetPaymentById } from '@/services/payment/PaymentEvent';
+import { PaymentError, PaymentInitial, type PaymentState } from '@/services/payment/PaymentState';
+import { WebViewScreen } from './WebViewScreen';
+
+type Props = { url: string; paymentId: string };
+
+/**
+ * The 3-D Secure step of a top-up. The page's outcome is learnt only from the payment's status:
+ * leaving while it is still open asks first; every way out goes to a fresh home tab, so nothing
+ * of the top-up stays on the stack.
+ */
+export function WebViewProvider({ url, paymentId }: Props) {
+  const [service] = useState(() => new PaymentService(new ApiService()));
+  const bloc = useBloc(() => new PaymentBloc(service));
+  const state = useBlocState(bloc);
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    if (bloc.state instanceof PaymentInitial) bloc.add(new GetPaymentById(paymentId));
+  }, [bloc, paymentId]);
+
+  // A failed lookup is told, but never keeps the page from opening.
+  useBlocListener(bloc, (s: PaymentState) => {
+    if (s instanceof PaymentError) SnackBarMessage.buildErrorSnackbar(s.error.message);
+  });
+
+  /** True while the payment is still open: the lookup failed, or it awaits approval. */
+  const getPaymentById = useCallback(async (): Promise<boolean> => {
+    const result = await service.getPaymentById(paymentId);
+    return (
+      result.isLeft || result.value.paymentStatus.value === PaymentCodes.status.awaitingApproval
+    );
+  }, [service, paymentId]);
+
+  // Each press makes its own check; a second press does not wait for the first.
+  const onBack = useCallback(async () => {
+    bloc.add(new GetPaymentById(paymentId));
+    if (await getPaymentById()) setAsking(true);
+    else navigateHome();
+  }, [bloc, paymentId, getPaymentById]);
+
+  if (state instanceof PaymentInitial) return <CircularProgressWithBackground />;
+  return (
+    <>
+      <WebViewScreen url={url} onBack={() => void onBack()} />
+      <LeavePaymentDialog
+        visible={asking}
+        onStay={() => setAsking(false)}
+        onLeave={() => {
+          setAsking(false);
+          navigateHome();
+        }}
+      />
+    </>
+  );
+}

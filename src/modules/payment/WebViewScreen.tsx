@@ -1,0 +1,54 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/myAppTheme';
+import { AppIcon } from '@/common/widget/icons';
+
+import { paymentWebPage } from './PaymentWebPage';
+
+type Props = {
+  url: string;
+  /** The back arrow; the provider checks whether the payment is still open. */
+  onBack: () => void;
+};
+
+/** The card gateway's 3-D Secure page under a navy bar with the back arrow. */
+export function WebViewScreen({ url, onBack }: Props) {
+  const { t } = useTranslation();
+  const title = t('payment.completePayment');
+  return (
+    <View testID="webscreen" style={styles.fill}>
+      <SafeAreaView edges={['top']} style={styles.navy}>
+        <View style={styles.bar} accessibilityRole="header">
+          <Pressable
+            testID="webscreen.back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={onBack}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <AppIcon name="arrowBack" color={AppColors.white} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </SafeAreaView>
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        <paymentWebPage.View url={url} title={title} testID="webscreen.page" />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  navy: { backgroundColor: AppColors.navy },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { ...textStyles.titleLarge, color: AppColors.white, flex: 1, marginLeft: 8 },
+});
