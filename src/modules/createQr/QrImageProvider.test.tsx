@@ -88,6 +88,25 @@ describe('QrImageProvider', () => {
     expect(home).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the time left from the clock, so late ticks on a busy phone still close on time', () => {
+    render(<QrImageProvider userId="user-7" />);
+    // The phone is busy: four seconds pass without a tick, then one comes.
+    act(() => jest.setSystemTime(Date.now() + 4_000));
+    tick();
+    expect(countdown()).toBe('0:7');
+    // Half a second of ticking later the shown second does not move on early.
+    act(() => jest.setSystemTime(Date.now() + 400));
+    tick();
+    expect(countdown()).toBe('0:6');
+
+    // 13 s after opening the dialog closes with the next tick, however few came before.
+    act(() => jest.setSystemTime(OPENED.getTime() + 12_500));
+    expect(home).not.toHaveBeenCalled();
+    tick();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('"profil.close" stops the timer and goes home once', () => {
     render(<QrImageProvider userId="user-7" />);
     tick(2);

@@ -4,7 +4,7 @@ import { navigateHome } from '@/common/navigation/navigation';
 
 import { QrImageView } from './QrImageView';
 import { createQrData } from './createQrData';
-import { countdownStart, countdownText, nextCountdown, type Countdown } from './qrCountdown';
+import { countdownAt, countdownStart, countdownText, type Countdown } from './qrCountdown';
 
 /**
  * The payment QR dialog for one customer. Owns the payload and the one countdown timer; the
@@ -14,7 +14,8 @@ export function QrImageProvider({ userId }: { userId: string }) {
   // The first code is made with the first drawing.
   const [payload, setPayload] = useState(() => createQrData(userId));
   const [countdown, setCountdown] = useState<Countdown>(countdownStart);
-  const remaining = useRef<Countdown>(countdownStart);
+  // When the shown countdown started: each tick reads the time left from the clock.
+  const startedAt = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopTimer = useCallback(() => {
@@ -31,12 +32,11 @@ export function QrImageProvider({ userId }: { userId: string }) {
     // Never two timers: a running one is stopped first.
     stopTimer();
     timer.current = setInterval(() => {
-      const next = nextCountdown(remaining.current);
+      const next = countdownAt(countdownStart, Date.now() - startedAt.current);
       if (next === null) {
         close();
         return;
       }
-      remaining.current = next;
       setCountdown(next);
     }, 1000);
   }, [stopTimer, close]);
@@ -45,13 +45,14 @@ export function QrImageProvider({ userId }: { userId: string }) {
 
   const resetTimer = useCallback(() => {
     stopTimer();
-    remaining.current = countdownStart;
+    startedAt.current = Date.now();
     setCountdown(countdownStart);
     createQr();
     startTimer();
   }, [stopTimer, createQr, startTimer]);
 
   useEffect(() => {
+    startedAt.current = Date.now();
     startTimer();
     return stopTimer;
   }, [startTimer, stopTimer]);
