@@ -53,3 +53,58 @@ describe('AlertDialogService', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('dialogs that a tap beside may close', () => {
+  it('close on a tap beside them', () => {
+    render(<AlertDialogHost />);
+    act(() => AlertDialogService.show({ messageKey: 'login.signIn', tapBesideCloses: true }));
+    fireEvent.press(screen.getByTestId('alertDialog.barrier'));
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+});
+
+describe('a dialog belongs to the screen that opened it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NavigationContainer } = require('@react-navigation/native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { navigatorKey } = require('@/common/navigation/navigatorKey');
+  const Stack = createNativeStackNavigator();
+  const Blank = () => null;
+
+  function renderStack() {
+    render(
+      <>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator>
+            <Stack.Screen name="/" component={Blank} />
+            <Stack.Screen name="/register" component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertDialogHost />
+      </>,
+    );
+  }
+
+  it('closes when another screen comes to the front', async () => {
+    renderStack();
+    await act(async () => undefined);
+    act(() => AlertDialogService.alertDialogOneButton('login.signIn'));
+    expect(screen.getByTestId('alertDialog')).toBeOnTheScreen();
+
+    act(() => navigatorKey.navigate('/register'));
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+
+  it('stays while its screen stays in front', async () => {
+    renderStack();
+    await act(async () => undefined);
+    act(() => navigatorKey.navigate('/register'));
+    act(() => AlertDialogService.alertDialogOneButton('login.signIn'));
+    act(() => navigatorKey.setParams({ seen: true }));
+    expect(screen.getByTestId('alertDialog')).toBeOnTheScreen();
+    act(() => navigatorKey.goBack());
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+});

@@ -1,10 +1,12 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 
+import { dialogDismissal } from './dialogDismissal';
 import { AppIcon } from './icons';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
@@ -15,9 +17,12 @@ export type AlertDialogRequest = {
   confirmKey?: TranslationKey;
   /** Runs on the confirm button; the dialog stays open unless the action closes it. */
   onConfirm?: () => void;
+  /** A tap beside the dialog (and Escape in a browser) closes it; by default both are ignored. */
+  tapBesideCloses?: boolean;
 };
 
-type Entry = AlertDialogRequest & { id: number };
+/** `owner`: the key of the screen that opened the dialog; the dialog goes when that screen does. */
+type Entry = AlertDialogRequest & { id: number; owner: string | undefined };
 
 let current: Entry | null = null;
 let nextId = 1;
@@ -37,7 +42,8 @@ function subscribe(listener: () => void) {
 /** Modal dialogs over the current screen: a tap beside them is ignored, the system back closes them. */
 export const AlertDialogService = {
   show(request: AlertDialogRequest): void {
-    current = { ...request, id: nextId++ };
+    const owner = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+    current = { ...request, id: nextId++, owner };
     notify();
   },
   /** One button, "refund.ok", that closes the dialog. */
@@ -58,6 +64,15 @@ export const AlertDialogService = {
   },
 };
 
+/**
+ * A dialog belongs to the screen it was opened on: when another screen comes to the front (the
+ * opener replaced, closed, or covered by the screen its action opened), the dialog closes.
+ */
+function closeWhenOwnerLeaves(): void {
+  if (!current || current.owner === undefined || !navigatorKey.isReady()) return;
+  if (navigatorKey.getCurrentRoute()?.key !== current.owner) AlertDialogService.close();
+}
+
 /** The one host of the app's dialogs. */
 export function AlertDialogHost() {
   const entry = useSyncExternalStore(
@@ -65,6 +80,7 @@ export function AlertDialogHost() {
     () => current,
     () => current,
   );
+  useEffect(() => navigatorKey.addListener('state', closeWhenOwnerLeaves), []);
   if (!entry) return null;
   return <AlertDialogView key={entry.id} request={entry} onClose={AlertDialogService.close} />;
 }
@@ -75,11 +91,30 @@ type ViewProps = { request: AlertDialogRequest; onClose: () => void };
 export function AlertDialogView({ request, onClose }: ViewProps) {
   const { t } = useTranslation();
   const twoButtons = request.confirmKey !== undefined;
+  const tapBesideCloses = request.tapBesideCloses === true;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      {/* The barrier takes taps beside the dialog and does nothing with them. */}
-      <View style={styles.barrier}>
-        <View testID="alertDialog" accessibilityRole="alert" style={styles.dialog}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dialogDismissal.requestClose(onClose, tapBesideCloses)}
+      statusBarTranslucent
+    >
+      {/* The barrier takes taps beside the dialog; unless they may close it, it ignores them. */}
+      <Pressable
+        testID="alertDialog.barrier"
+        accessible={false}
+        focusable={false}
+        onPress={tapBesideCloses ? onClose : undefined}
+        style={styles.barrier}
+      >
+        <View
+          testID="alertDialog"
+          accessibilityRole="alert"
+          // A tap on the dialog itself is not a tap beside it.
+          onStartShouldSetResponder={() => true}
+          style={styles.dialog}
+        >
           <View style={styles.icon}>
             {twoButtons ? (
               <AppIcon name="warning" size={50} color={AppColors.grey} />
@@ -122,7 +157,7 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
             )}
           </View>
         </View>
-      </View>
+      </Pressable>
     </Modal>
   );
 }

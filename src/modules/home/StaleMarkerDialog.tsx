@@ -6,6 +6,7 @@ import { formatDate } from '@/common/text/dateFormat';
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
+import { dialogDismissal } from '@/common/widget/dialogDismissal';
 
 type Props = {
   /** The stored summary's update time in the local date-time text form. */
@@ -13,12 +14,21 @@ type Props = {
   onClose: () => void;
 };
 
-/** When the shown summary was fetched. A tap beside it is ignored; the system back closes it. */
+/**
+ * When the shown summary was fetched. A tap beside it is ignored (so is Escape in a browser); the
+ * system back closes it.
+ */
 export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
   const { t } = useTranslation();
   const fetchedAt = parseLocalDateTimeText(lastUpdate);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dialogDismissal.requestClose(onClose, false)}
+      statusBarTranslucent
+    >
       <View style={styles.barrier}>
         <View testID="staleDialog" accessibilityRole="alert" style={styles.dialog}>
           <Text testID="staleDialog.title" style={styles.title}>
