@@ -280,6 +280,8 @@ test.describe('top-up by card', () => {
       expect(cells.filter(leaks)).toEqual([]);
     } finally {
       db.close();
+      await sandbox.stop();
+      fs.rmSync(path.dirname(dbFile), { recursive: true, force: true });
     }
   });
 });

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigateHome } from '@/common/navigation/navigation';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { i18n } from '@/infrastructure/localization/i18n';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { testFetch } from '@/infrastructure/remote/testFetch';
+import { PaymentService } from '@/services/PaymentService';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { WebViewProvider } from './WebViewProvider';
+
+jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
+// The page itself belongs to the gateway; here it only has to be there.
+jest.mock('./PaymentWebPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    paymentWebPage: {
+      View: ({ url, testID }: { url: string; testID?: string }) => (
+        <Text testID={testID}>{url}</Text>
+      ),
+    },
+  };
+});
+
+const sandbox = withSandbox();
+const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeAll(async () => {
+  await sandbox.signedInApi();
+});
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr-TR');
+  home.mockClear();
+  act(() => SnackBarMessage.hide());
+});
+
+async function topUp(): Promise<{ url: string; paymentId: string }> {
+  const result = await new PaymentService(new ApiService()).loadBalance(
+    60,
+    'Deniz',
+    '4242 4242 4242 4242',
+    '12/39',
+    '123',
+  );
+  if (result.isLeft) throw new Error(result.value.message);
+  return result.value.data as { url: string; paymentId: string };
+}
+
+async function press(url: string, kind: 'approve' | 'decline') {
+  const page = new URL(url);
+  await testFetch()(`${sandbox.baseUrl}${page.pathname}/${kind}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `t=${page.searchParams.get('t')}`,
+  });
+}
+
+async function showPage(url: string, paymentId: string) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WebViewProvider url={url} paymentId={paymentId} />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('webscreen.page')).toHaveTextContent(url));
+}
+
+// The error bar's timer would outlive the suite.
+afterEach(() => act(() => SnackBarMessage.hide()));
+
+describe('WebViewProvider against the sandbox', () => {
+  it('an open payment asks first: "no" and a tap beside stay, "yes" goes home', async () => {
+    const { url, paymentId } = await topUp();
+    await showPage(url, paymentId);
+
+    fireEvent.press(screen.getByTestId('webscreen.back'));
+    await waitFor(() => expect(screen.getByTestId('webscreen.areYouSure')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('webscreen.no'));
+    expect(screen.queryByTestId('webscreen.areYouSure')).toBeNull();
+    expect(screen.getByTestId('webscreen.page')).toHaveTextContent(url);
+
+    fireEvent.press(screen.getByTestId('webscreen.back'));
+    await waitFor(() => expect(screen.getByTestId('webscreen.barrier')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('webscreen.barrier'));
+    expect(screen.queryByTestId('webscreen.areYouSure')).toBeNull();
+    expect(home).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('webscreen.back'));
+    await waitFor(() => expect(screen.getByTestId('webscreen.yes')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('webscreen.yes'));
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['approve', 'decline'] as const)(
+    'a payment finished by "%s" goes straight home',
+    async (kind) => {
+      const { url, paymentId } = await topUp();
+      await showPage(url, paymentId);
+      await press(url, kind);
+      fireEvent.press(screen.getByTestId('webscreen.back'));
+      await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId('webscreen.areYouSure')).toBeNull();
+    },
+  );
+
+  it('a failing first lookup is told, the page opens all the same, leaving asks first', async () => {
+    await showPage('', '');
+    expect(SnackBarMessage.current()?.kind).toBe('error');
+    fireEvent.press(screen.getByTestId('webscreen.back'));
+    await waitFor(() => expect(screen.getByTestId('webscreen.areYouSure')).toBeTruthy());
+    expect(home).not.toHaveBeenCalled();
+  });
+});
