@@ -1,8 +1,26 @@
+import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
+import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
+import { AppError } from '@/infrastructure/remote/AppError';
+import { left, right, type Either } from '@/infrastructure/remote/Either';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
+import { byStatus } from '@/infrastructure/remote/envelopeResult';
 
-/** Push-token removal (and, with the notification list, its fetch) against the back end. */
+/** The entries of a notification list that can be read; an unreadable one is left out. */
+function readNotifications(data: unknown[]): NotificationResponseModel[] {
+  const items: NotificationResponseModel[] = [];
+  for (const entry of data) {
+    try {
+      items.push(NotificationResponseModel.fromJson(entry));
+    } catch {
+      // An entry without its id, title or message cannot be shown; the others still can.
+    }
+  }
+  return items;
+}
+
+/** Push-token removal and the notification list, against the back end. */
 export class NotificationService {
   constructor(private readonly api: ApiService) {}
 
@@ -10,5 +28,20 @@ export class NotificationService {
   async removeNotificationToken(token: string): Promise<boolean> {
     const envelope = await this.api.post(apiUrl(ApiPaths.removeNotificationToken), { token });
     return envelope.succeeded !== false;
+  }
+
+  /**
+   * The customer's notifications in the order the back end sends them (despite the name, this
+   * fetches the list). Success is status 200 or 201; no `data` is an empty list.
+   */
+  async getNotificationToken(): Promise<Either<AppError, NotificationResponseModel[]>> {
+    const envelope = await this.api.get(apiUrl(ApiPaths.getAllNotifications));
+    const result = byStatus(envelope, [200, 201], (e) => e.data);
+    if (result.isLeft) return result;
+    const data = result.value;
+    if (data === undefined || data === null) return right([]);
+    // A list of another shape is a broken reply, not an empty list.
+    if (!Array.isArray(data)) return left(new AppError(t('errors.errorMessage')));
+    return right(readNotifications(data));
   }
 }

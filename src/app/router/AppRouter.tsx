@@ -8,6 +8,7 @@ import { ForgotPasswordPage } from '@/pages/ForgotPasswordPage';
 import { HomePage } from '@/pages/HomePage';
 import { LoginPage } from '@/pages/LoginPage';
 import { NoRouteWidget } from '@/pages/NoRouteWidget';
+import { NotificationPage } from '@/pages/NotificationPage';
 import { PaymentPage } from '@/pages/PaymentPage';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { PdfViewerPage } from '@/pages/PdfViewerPage';
@@ -41,10 +42,6 @@ function NoRoute({ route }: { route: { params?: { name?: string } } }) {
 }
 
 // Screens of the settings menu whose own pages come later.
-function Notifications() {
-  return <PlaceholderPage testID="notifications" />;
-}
-
 function MyPromotion() {
   return <PlaceholderPage testID="myPromotion" />;
 }
@@ -80,7 +77,7 @@ export function AppRouter() {
       <Stack.Screen name={Routes.qrImage} component={QrImagePage} options={transparentModal} />
       <Stack.Screen name={Routes.forgotPassword} component={ForgotPasswordPage} />
       <Stack.Screen name={Routes.changePassword} component={ChangePasswordPage} />
-      <Stack.Screen name={Routes.notifications} component={Notifications} />
+      <Stack.Screen name={Routes.notifications} component={NotificationPage} />
       <Stack.Screen name={Routes.myPromotion} component={MyPromotion} />
       <Stack.Screen name={Routes.about} component={About} />
       <Stack.Screen name={Routes.refund} component={RefundPage} />

@@ -1,0 +1,80 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { i18n, t } from '@/infrastructure/localization/i18n';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { NotificationProvider } from './NotificationProvider';
+import { NotificationView } from './NotificationView';
+
+const sandbox = withSandbox();
+
+beforeAll(async () => {
+  await sandbox.signedInApi();
+});
+
+beforeEach(async () => {
+  configureApi({ baseUrl: sandbox.baseUrl });
+  await i18n.changeLanguage('tr-TR');
+  act(() => SnackBarMessage.hide());
+});
+
+const kinds = () =>
+  screen.getAllByTestId('notification.card').map((c) => c.props.accessibilityHint);
+
+describe('NotificationProvider', () => {
+  it("shows a card per notification, today's white and earlier ones grey", async () => {
+    const onClose = jest.fn();
+    render(<NotificationProvider onClose={onClose} />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('notification.card').length).toBe(4));
+    // The demo customer has two from today, one from yesterday and one from three days ago.
+    expect(kinds()).toEqual(['today', 'today', 'earlier', 'earlier']);
+    expect(screen.getByTestId('appBar.title').props.children).toBe('BİLDİRİMLER');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes with the network warning when the back end cannot be reached', async () => {
+    configureApi({ baseUrl: 'http://127.0.0.1:1' });
+    const onClose = jest.fn();
+    render(<NotificationProvider onClose={onClose} />);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(SnackBarMessage.current()).toMatchObject({
+      kind: 'error',
+      message: t('warnings.checkNetwork'),
+    });
+    expect(screen.queryByTestId('notification.card')).toBeNull();
+  });
+});
+
+describe('NotificationView', () => {
+  const now = () => new Date(2026, 5, 20, 15, 30);
+  const item = (id: string, date: Date) => new NotificationResponseModel(id, 'T', 'M', date);
+
+  it.each([
+    ['earlier today', new Date(2026, 5, 20, 0, 5), 'today'],
+    ['late yesterday', new Date(2026, 5, 19, 23, 59), 'earlier'],
+    ['the same day a year before', new Date(2025, 5, 20, 12, 0), 'earlier'],
+  ])('a message from %s gets the %s colour', (_name, date, kind) => {
+    render(<NotificationView items={[item('1', date)]} onBack={() => {}} now={now} />);
+    expect(kinds()).toEqual([kind]);
+  });
+
+  it('writes the short date and time of the interface language', async () => {
+    const date = new Date(2026, 5, 19, 9, 7);
+    render(<NotificationView items={[item('1', date)]} onBack={() => {}} now={now} />);
+    expect(screen.getByTestId('notification.date').props.children).toBe('19.06.2026 09:07');
+    await act(() => i18n.changeLanguage('en-US'));
+    expect(screen.getByTestId('notification.date').props.children).toBe('6/19/2026 09:07');
+    expect(screen.getByTestId('appBar.title').props.children).toBe('NOTIFICATIONS');
+  });
+
+  it('an empty list shows only the bar', () => {
+    render(<NotificationView items={[]} onBack={() => {}} now={now} />);
+    expect(screen.queryByTestId('notification.card')).toBeNull();
+    expect(screen.getByTestId('appBar.title')).toBeTruthy();
+  });
+});

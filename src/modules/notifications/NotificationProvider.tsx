@@ -1,0 +1,41 @@
+import React, { useEffect } from 'react';
+
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { goBack } from '@/common/navigation/navigation';
+import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+
+import { NotificationBloc } from './NotificationBloc';
+import { NotificationLoad } from './NotificationEvent';
+import { NotificationError, NotificationInitial, NotificationLoadState } from './NotificationState';
+import { NotificationView } from './NotificationView';
+
+type Props = {
+  /** Leaves the screen (back to the settings list). */
+  onClose?: () => void;
+};
+
+/** The notification screen: loads the list once and closes itself when that fails. */
+export function NotificationProvider({ onClose = goBack }: Props) {
+  const bloc = useBloc(() => new NotificationBloc(new NotificationService(new ApiService())));
+  const state = useBlocState(bloc);
+
+  // The first state asks for the first load, once.
+  useEffect(() => {
+    if (bloc.state instanceof NotificationInitial) bloc.add(new NotificationLoad());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof NotificationError) {
+      onClose();
+      SnackBarMessage.buildErrorSnackbar(s.error.message);
+    }
+  });
+
+  if (state instanceof NotificationLoadState) {
+    return <NotificationView items={state.items} onBack={onClose} />;
+  }
+  return <CircularProgressWithBackground />;
+}
