@@ -69,10 +69,11 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'no import cycle between files',
+      comment:
+        'no import cycle between files; one made only of type imports (a twin pair and the shape file that checks both) is gone at build time',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'no-circular-folders',

@@ -31,7 +31,7 @@ function violations(): { rule: string; from: string; to: string }[] {
   return report.summary.violations.map((v) => ({ rule: v.rule.name, from: v.from, to: v.to }));
 }
 
-it('fails on an upward import, a feature importing a feature, and the sandbox reaching the app', () => {
+it('fails on an upward import, a feature importing a feature, a cycle, and the sandbox reaching the app', () => {
   expect(violations()).toEqual(
     expect.arrayContaining([
       {
@@ -51,6 +51,11 @@ it('fails on an upward import, a feature importing a feature, and the sandbox re
       },
     ]),
   );
+  const cycles = violations().filter((v) => v.rule === 'no-circular');
+  // The runtime cycle is found; the cycle of type imports between a shape and its twin is not.
+  expect(cycles.map((v) => v.from)).toEqual([
+    expect.stringMatching(/^src\/common\/cycle[AB]\.ts$/),
+  ]);
   // The contract module is the one thing the sandbox may share.
   expect(violations().filter((v) => v.to.endsWith('ApiPaths.ts'))).toEqual([]);
 });
