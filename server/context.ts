@@ -13,6 +13,8 @@ export interface SandboxConfig {
   maxPosAmountMinor: number;
   refundWindowDays: number;
   qrMaxLifetimeSeconds: number;
+  /** The contact answer has no "gsm" key. */
+  contactWithoutGsm: boolean;
 }
 
 export interface SandboxContext {

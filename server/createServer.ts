@@ -55,6 +55,8 @@ export interface SandboxOptions {
    * request came in on, e.g. "https://sandbox.example" behind a TLS proxy or tunnel.
    */
   publicOrigin?: string | null;
+  /** The firm's contact answer leaves out "gsm" (the firm gave no phone number). */
+  contactWithoutGsm?: boolean;
 }
 
 export const defaults = {
@@ -123,6 +125,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     maxPosAmountMinor: 1_000_000,
     refundWindowDays: 30,
     qrMaxLifetimeSeconds: 300,
+    contactWithoutGsm: options.contactWithoutGsm === true,
   };
   const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret) };
 

@@ -68,6 +68,7 @@ const app = createServer({
   logger: process.env.SANDBOX_LOG === '1',
   https: tls,
   publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN?.trim() || null,
+  contactWithoutGsm: process.env.SANDBOX_CONTACT_WITHOUT_GSM === '1',
 });
 
 app.listen({ port, host }).then(

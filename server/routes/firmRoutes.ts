@@ -33,7 +33,11 @@ export function firmRoutes(app: FastifyInstance, deps: RouteDeps): void {
     });
   });
 
-  app.get(routeOf(ApiPaths.getContact), async () => success(contact));
+  // Without a phone number the firm's record simply has no "gsm" key.
+  const { gsm: _gsm, ...contactWithoutGsm } = contact;
+  app.get(routeOf(ApiPaths.getContact), async () =>
+    success(config.contactWithoutGsm ? contactWithoutGsm : contact),
+  );
 
   const pdf = (reply: import('fastify').FastifyReply, bytes: Buffer, name: string) =>
     reply

@@ -1,9 +1,14 @@
+import { AboutBloc } from '@/modules/about/AboutBloc';
+import { setAboutBloc } from '@/modules/about/aboutBlocHolder';
+import { UserService } from '@/services/UserService';
 import { startSession, type SessionStartup } from '@/session/session';
 
 /**
  * The app-wide objects, built once at start-up: the session owner with the user service over the
- * first client. The language state holder lives with the localisation layer.
+ * first client, and the contact holder that refreshes the About page's stored copy over the same
+ * client. The language state holder lives with the localisation layer.
  */
 export function wireAppObjects(startup: SessionStartup): void {
   startSession(startup);
+  setAboutBloc(new AboutBloc(new UserService(startup.api)));
 }

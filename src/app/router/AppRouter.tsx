@@ -3,6 +3,7 @@ import React from 'react';
 
 import { TabProvider } from '@/app/tab/TabProvider';
 import { ChangePasswordPage } from '@/pages/ChangePasswordPage';
+import { AboutPage } from '@/pages/AboutPage';
 import { CreditCardPage } from '@/pages/CreditCardPage';
 import { ForgotPasswordPage } from '@/pages/ForgotPasswordPage';
 import { HomePage } from '@/pages/HomePage';
@@ -46,10 +47,6 @@ function MyPromotion() {
   return <PlaceholderPage testID="myPromotion" />;
 }
 
-function About() {
-  return <PlaceholderPage testID="about" />;
-}
-
 function CreditCard({ route }: { route: { params?: { amount?: number } } }) {
   return <CreditCardPage amount={route.params?.amount ?? 0} />;
 }
@@ -79,7 +76,7 @@ export function AppRouter() {
       <Stack.Screen name={Routes.changePassword} component={ChangePasswordPage} />
       <Stack.Screen name={Routes.notifications} component={NotificationPage} />
       <Stack.Screen name={Routes.myPromotion} component={MyPromotion} />
-      <Stack.Screen name={Routes.about} component={About} />
+      <Stack.Screen name={Routes.about} component={AboutPage} />
       <Stack.Screen name={Routes.refund} component={RefundPage} />
       <Stack.Screen name={Routes.pdfViewer} component={PdfViewerPage} />
       <Stack.Screen name={Routes.noRoute} component={NoRoute} />

@@ -1,0 +1,24 @@
+import { Bloc, type Emitter } from '@/common/bloc';
+import type { UserService } from '@/services/UserService';
+
+import { AboutInitialEvent, type AboutEvent } from './AboutEvent';
+import { AboutError, AboutInitial, AboutLoaded, type AboutState } from './AboutState';
+
+/**
+ * Fetches the contact data. The app-wide one refreshes the stored copy on every visit of the
+ * About page; the page's own one is asked only when nothing is stored yet.
+ */
+export class AboutBloc extends Bloc<AboutEvent, AboutState> {
+  constructor(private readonly userService: UserService) {
+    super(new AboutInitial());
+    this.on(AboutInitialEvent, this._getContact);
+  }
+
+  private readonly _getContact = async (
+    _event: AboutInitialEvent,
+    emit: Emitter<AboutState>,
+  ): Promise<void> => {
+    const result = await this.userService.getContact();
+    emit(result.isRight ? new AboutLoaded(result.value) : new AboutError());
+  };
+}

@@ -1,0 +1,101 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { toUpperAll } from '@/common/text/textHelpers';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { AppBar } from '@/common/widget/appBars';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+import type { TranslationKey } from '@/infrastructure/localization/i18n';
+
+const logo = require('../../../assets/icon/logopellanor.png');
+
+type Props = {
+  address: string;
+  phone: string;
+  email: string;
+  onBack: () => void;
+  onMail: () => void;
+};
+
+/** The About page: the logo and the operator's address, phone and e-mail. */
+export function AboutView({ address, phone, email, onBack, onMail }: Props) {
+  const { t } = useTranslation();
+  return (
+    <BrandBackground testID="about" style={styles.fill}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <AppBar onBack={onBack} title={toUpperAll(t('aboutUs.contackUs'))} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image testID="about.logo" source={logo} resizeMode="contain" style={styles.logo} />
+          <AboutUsInfo address={address} phone={phone} email={email} onMail={onMail} />
+        </ScrollView>
+      </SafeAreaView>
+    </BrandBackground>
+  );
+}
+
+function AboutUsInfo({
+  address,
+  phone,
+  email,
+  onMail,
+}: Pick<Props, 'address' | 'phone' | 'email' | 'onMail'>) {
+  return (
+    <View style={styles.info}>
+      <AboutUsOneItemWidget titleKey="aboutUs.address" value={address} testID="about.address" />
+      <AboutUsOneItemWidget titleKey="aboutUs.phone" value={phone} testID="about.phone" />
+      <AboutUsOneItemWidget
+        titleKey="aboutUs.email"
+        value={email}
+        testID="about.mail"
+        onPress={onMail}
+      />
+    </View>
+  );
+}
+
+function AboutUsOneItemWidget({
+  titleKey,
+  value,
+  testID,
+  onPress,
+}: {
+  titleKey: TranslationKey;
+  value: string;
+  testID: string;
+  /** Only the e-mail value takes a tap. */
+  onPress?: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.item}>
+      <Text style={styles.itemTitle}>{t(titleKey)}</Text>
+      {onPress ? (
+        <Pressable testID={testID} accessibilityRole="link" onPress={onPress}>
+          <Text testID={`${testID}.text`} style={[styles.value, styles.link]}>
+            {value}
+          </Text>
+        </Pressable>
+      ) : (
+        <Text testID={testID} style={styles.value}>
+          {value}
+        </Text>
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  logo: { height: 120, margin: 20, alignSelf: 'stretch', width: undefined },
+  info: { paddingHorizontal: 20, paddingTop: 20 },
+  item: { marginBottom: 10 },
+  itemTitle: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: AppColors.white },
+  value: { fontFamily: FONT1, fontSize: 20, color: AppColors.white, marginBottom: 10 },
+  link: { color: AppColors.link, textDecorationLine: 'underline' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.white },
+});

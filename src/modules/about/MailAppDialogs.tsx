@@ -1,0 +1,87 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
+
+/** What the e-mail item left open: nothing, the no-mail-app notice, or the mail-app picker. */
+export type MailDialog = { kind: 'noMailApp' } | { kind: 'chooseMailApp'; apps: MailApp[] } | null;
+
+type Props = {
+  dialog: MailDialog;
+  onClose: () => void;
+  onChoose: (app: MailApp) => void;
+};
+
+// The mail launcher's own dialogs: fixed English texts, like the platform's pickers.
+export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
+  if (!dialog) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.barrier}>
+        {dialog.kind === 'noMailApp' ? (
+          <View testID="mailDialog" accessibilityRole="alert" style={styles.dialog}>
+            <Text style={styles.title}>Open Mail App</Text>
+            <Text testID="mailDialog.message" style={styles.message}>
+              No mail apps installed
+            </Text>
+            <Pressable
+              testID="mailDialog.ok"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.okButton}
+            >
+              <Text style={styles.buttonText}>OK</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View testID="mailPicker" style={styles.dialog}>
+            <Text style={styles.title}>Choose Mail App</Text>
+            {dialog.apps.map((app) => (
+              <Pressable
+                key={app.id}
+                testID={`mailPicker.${app.id}`}
+                accessibilityRole="button"
+                onPress={() => onChoose(app)}
+                style={styles.app}
+              >
+                <Text style={styles.appLabel}>{app.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: AppColors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.dialog,
+    borderRadius: 32,
+    padding: 24,
+    gap: 12,
+  },
+  title: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  message: { fontFamily: FONT1, fontSize: 18, fontWeight: '300', color: AppColors.black },
+  okButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: AppColors.navy,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+  },
+  buttonText: { fontFamily: FONT1, fontSize: 18, color: AppColors.white },
+  app: { paddingVertical: 12 },
+  appLabel: { fontFamily: FONT1, fontSize: 18, color: AppColors.navy },
+});
