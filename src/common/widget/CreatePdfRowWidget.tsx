@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { navigateTo } from '@/common/navigation/navigation';
 import { AppColors } from '@/common/theme/colors';
@@ -10,6 +9,7 @@ import type { TranslationKey } from '@/infrastructure/localization/i18n';
 import { downloadDocument } from '@/infrastructure/remote/downloadDocument';
 
 import { CircularProgressIndicatorWidget } from './CircularProgressIndicatorWidget';
+import { AppIcon } from './icons';
 import { SnackBarMessage } from './SnackBarMessage';
 
 type Props = {
@@ -77,13 +77,20 @@ export function CreatePdfRowWidget({
 
   return (
     <View style={styles.row}>
-      <Checkbox.Android
+      <Pressable
         testID={testID}
-        status={checked ? 'checked' : 'unchecked'}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={t(titleKey)}
         onPress={onToggle}
-        color={AppColors.primary}
-        uncheckedColor={AppColors.unselected}
-      />
+        hitSlop={4}
+        style={styles.checkArea}
+      >
+        {/* Drawn with the app's own glyphs: the library's check box needs an icon font. */}
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? <AppIcon name="check" size={16} color={AppColors.white} /> : null}
+        </View>
+      </Pressable>
       <Pressable
         testID={`${testID}.title`}
         accessibilityRole="link"
@@ -99,6 +106,17 @@ export function CreatePdfRowWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, width: '100%' },
+  checkArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: AppColors.unselected,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: AppColors.primary, borderColor: AppColors.white },
   title: { flex: 1, paddingVertical: 6, paddingRight: 4 },
   pressed: { opacity: 0.6 },
   titleText: {

@@ -6,8 +6,7 @@ export const documentFiles = {
   async save(fileName: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
     // The documents folder, "/", the file name; an earlier copy is replaced as a whole.
     const file = new File(Paths.document, fileName);
-    if (file.exists) file.delete();
-    file.create();
+    file.create({ overwrite: true });
     // The write is synchronous: when it returns the bytes are on storage.
     file.write(bytes);
     return file.uri;

@@ -1,0 +1,209 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { goBack } from '@/common/navigation/navigation';
+import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { i18n } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { configureApi, type FetchFunction } from '@/infrastructure/remote/apiConfig';
+import { testFetch } from '@/infrastructure/remote/testFetch';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { msg } from '../../../server/i18n/messages';
+import { ChangePasswordProvider } from './ChangePasswordProvider';
+import { ForgotPasswordProvider } from './ForgotPasswordProvider';
+
+jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
+jest.mock('@/common/navigation/navigation', () => ({ goBack: jest.fn() }));
+
+const sandbox = withSandbox();
+const close = goBack as jest.MockedFunction<typeof goBack>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const snackText = () => SnackBarMessage.current()?.message;
+
+function renderScreen(screenElement: React.ReactElement) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      {screenElement}
+      <SnackBarHost />
+    </SafeAreaProvider>,
+  );
+}
+
+function fill(fields: Record<string, string>) {
+  for (const [testID, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  }
+}
+
+let serial = 0;
+/** A fresh account of its own for each test, signed in on the shared header set. */
+async function signedInAttendee(): Promise<{ email: string; password: string }> {
+  serial += 1;
+  const account = { email: `pw${serial}@example.com`, password: 'Guzel2026' };
+  await new ApiService().post(sandbox.baseUrl + ApiPaths.register, {
+    firstName: 'Ece',
+    lastName: 'Demir',
+    email: account.email,
+    userName: `pwuser${serial}`,
+    password: account.password,
+    confirmPassword: account.password,
+    phoneNumber: '',
+    identificationNumber: '',
+  });
+  // The bearer is set only where none is: the previous test's goes first.
+  new ApiService().clearAuthHeader();
+  await sandbox.signedInApi(account);
+  return account;
+}
+
+/** Counts the requests sent to `path` from now on. */
+function countRequests(path: string): () => number {
+  let count = 0;
+  const fetch = testFetch();
+  const counting: FetchFunction = (url, init) => {
+    if (new URL(url).pathname === path) count += 1;
+    return fetch(url, init);
+  };
+  configureApi({ fetch: counting });
+  return () => count;
+}
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr-TR');
+  configureApi({ fetch: testFetch() });
+  close.mockClear();
+  SnackBarMessage.hide();
+});
+
+afterAll(() => SnackBarMessage.hide());
+
+describe('ChangePasswordProvider against the sandbox', () => {
+  const renderChange = () =>
+    renderScreen(<ChangePasswordProvider customer={CustomerModel.empty()} />);
+  const press = () => fireEvent.press(screen.getByTestId('profil.changePassword'));
+
+  it("a wrong current password shows the back end's message and keeps the fields", async () => {
+    await signedInAttendee();
+    renderChange();
+    const typed = {
+      'forgotPassword.oldPassword': 'Yanlis2026',
+      'forgotPassword.newPassword': 'Yeni2026x',
+      'register.confirmPassword': 'Yeni2026x',
+    };
+    fill(typed);
+    press();
+    expect(screen.getByTestId('changePassword.progress')).toBeOnTheScreen();
+    await waitFor(() => expect(snackText()).toBe(msg('tr', 'currentPasswordWrong')));
+    expect(screen.getByTestId('profil.changePassword')).toBeOnTheScreen();
+    for (const [testID, text] of Object.entries(typed)) {
+      expect(screen.getByTestId(testID).props.value).toBe(text);
+    }
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'only the current password empty',
+      { 'forgotPassword.oldPassword': '' },
+      'warnings.nullErrorMessage',
+    ],
+    [
+      'a different confirmation',
+      { 'register.confirmPassword': 'Yeni2026y' },
+      'warnings.passwordConfirmation',
+    ],
+  ])('%s: the snack bar says so and nothing is sent', (_name, change, key) => {
+    const sent = countRequests(ApiPaths.changePassword);
+    renderChange();
+    fill({
+      'forgotPassword.oldPassword': 'Guzel2026',
+      'forgotPassword.newPassword': 'Yeni2026x',
+      'register.confirmPassword': 'Yeni2026x',
+      ...change,
+    });
+    press();
+    expect(snackText()).toBe(i18n.t(key as never));
+    expect(screen.queryByTestId('changePassword.progress')).toBeNull();
+    expect(sent()).toBe(0);
+  });
+
+  it('a new password against the rules is marked under the field, yet sent: the back end decides', async () => {
+    const account = await signedInAttendee();
+    renderChange();
+    fill({
+      'forgotPassword.oldPassword': account.password,
+      'forgotPassword.newPassword': 'abc',
+      'register.confirmPassword': 'abc',
+    });
+    expect(screen.getByTestId('forgotPassword.newPassword.error')).toHaveTextContent(
+      i18n.t('warnings.passwordCapitalcase'),
+    );
+    press();
+    await waitFor(() => expect(snackText()).toBe(msg('tr', 'passwordLength')));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a new password whose only digit is 0 is marked for the digit', () => {
+    renderChange();
+    fill({ 'forgotPassword.newPassword': 'Yenisifre0' });
+    expect(screen.getByTestId('forgotPassword.newPassword.error')).toHaveTextContent(
+      i18n.t('warnings.passwordNumber'),
+    );
+  });
+
+  it("a right current password closes the screen with the back end's message; the new one signs in", async () => {
+    const account = await signedInAttendee();
+    renderChange();
+    fill({
+      'forgotPassword.oldPassword': account.password,
+      'forgotPassword.newPassword': 'Yeni2026x',
+      'register.confirmPassword': 'Yeni2026x',
+    });
+    press();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(snackText()).toBe(msg('tr', 'passwordChanged'));
+    await expect(sandbox.signIn({ email: account.email, password: 'Yeni2026x' })).resolves.toEqual(
+      expect.objectContaining({ token: expect.any(String) }),
+    );
+    await expect(sandbox.signIn(account)).rejects.toThrow();
+  });
+});
+
+describe('ForgotPasswordProvider against the sandbox', () => {
+  const press = () => fireEvent.press(screen.getByTestId('forgotPassword.send'));
+
+  it("closes with the back end's answer", async () => {
+    renderScreen(<ForgotPasswordProvider />);
+    fill({ 'forgotPassword.mailAdresi': 'demo@festival.test' });
+    press();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(snackText()).toBe(msg('tr', 'forgotPasswordSent'));
+  });
+
+  it("an empty address is sent; the back end's refusal shows and the screen closes", async () => {
+    const sent = countRequests(ApiPaths.forgotPassword);
+    renderScreen(<ForgotPasswordProvider />);
+    press();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(snackText()).toBe(msg('tr', 'emailRequired'));
+    expect(sent()).toBe(1);
+  });
+
+  it('pressing send again while the answer is awaited sends the request again', async () => {
+    const sent = countRequests(ApiPaths.forgotPassword);
+    renderScreen(<ForgotPasswordProvider />);
+    fill({ 'forgotPassword.mailAdresi': 'nobody@festival.test' });
+    press();
+    expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
+    press();
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(sent()).toBe(2);
+  });
+});
