@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { formatDate, formatHoursMinutes } from '@/common/text/dateFormat';
+import { parseLocalDateTimeText } from '@/common/text/localDateTime';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { i18n, t } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { FestivalProgramProvider } from './FestivalProgramProvider';
+import { FestivalProgramView } from './FestivalProgramView';
+
+const sandbox = withSandbox();
+
+let events: { name: string; startTime: string }[];
+
+beforeAll(async () => {
+  const api = await sandbox.signedInApi();
+  events = (await api.get(sandbox.baseUrl + ApiPaths.getAllEvent)).data as never;
+});
+
+beforeEach(async () => {
+  configureApi({ baseUrl: sandbox.baseUrl });
+  await i18n.changeLanguage('en-US');
+  act(() => SnackBarMessage.hide());
+});
+
+const dayText = (start: string) => formatDate(parseLocalDateTimeText(start)!, 'dd MMMM');
+
+it('shows the days in the answer order and opens one to its events in the answer order', async () => {
+  render(<FestivalProgramProvider />);
+  const rows = await screen.findAllByTestId('schedule.day');
+  const days = [...new Set(events.map((e) => dayText(e.startTime)))];
+  expect(days.length).toBeGreaterThanOrEqual(3);
+  expect(rows).toHaveLength(days.length);
+  days.forEach((d, i) => expect(within(rows[i]).getByText(d)).toBeTruthy());
+  expect(screen.queryAllByTestId('schedule.event')).toHaveLength(0);
+
+  fireEvent.press(rows[1]);
+  const expected = events
+    .filter((e) => dayText(e.startTime) === days[1])
+    .map((e) => `${formatHoursMinutes(parseLocalDateTimeText(e.startTime)!)}\n${e.name}`);
+  await waitFor(() =>
+    expect(screen.getAllByTestId('schedule.eventText').map((x) => x.props.children)).toEqual(
+      expected,
+    ),
+  );
+  // Over plain http no picture passes the check: every tile shows the logo.
+  expect(screen.queryAllByTestId('schedule.image')).toHaveLength(0);
+  expect(screen.getAllByTestId('schedule.logo')).toHaveLength(expected.length);
+});
+
+it('a failed load shows the message and the days read before (none at first)', async () => {
+  configureApi({ baseUrl: 'http://127.0.0.1:9' });
+  render(<FestivalProgramProvider />);
+  await waitFor(() => expect(SnackBarMessage.current()).toMatchObject({ kind: 'error' }));
+  expect(screen.getByText(t('schedule.noProgramFoundMessage'))).toBeTruthy();
+});
+
+it('no days show "schedule.noProgramFoundMessage"', () => {
+  render(
+    <FestivalProgramView
+      days={new Map()}
+      pictureOf={() => undefined}
+      onRefresh={jest.fn()}
+      refreshing={false}
+    />,
+  );
+  expect(screen.getByText(t('schedule.noProgramFoundMessage'))).toBeTruthy();
+});

@@ -1,0 +1,122 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  configureApi,
+  resetApiConfig,
+  type FetchFunction,
+} from '@/infrastructure/remote/apiConfig';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { testFetch } from '@/infrastructure/remote/testFetch';
+
+import { fetchImage, LOGO_ASSET_PATH } from './fetchImage';
+
+let dir: string;
+let server: Server;
+let origin: string;
+const seen: { url: string; authorization?: string }[] = [];
+const calls: string[] = [];
+
+// A picture server on loopback with a certificate this test trusts, as a phone would.
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'picture-check-'));
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      join(dir, 'key.pem'),
+      '-out',
+      join(dir, 'cert.pem'),
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+    ],
+    { stdio: 'ignore' },
+  );
+  const cert = readFileSync(join(dir, 'cert.pem'));
+  server = createServer({ cert, key: readFileSync(join(dir, 'key.pem')) }, (req, res) => {
+    seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
+    const answers: Record<string, [number, Record<string, string>]> = {
+      '/p.png': [200, { 'content-type': 'image/png' }],
+      '/page': [200, { 'content-type': 'text/html' }],
+      '/page-utf8': [200, { 'content-type': 'Text/HTML; charset=utf-8' }],
+      '/missing.png': [404, { 'content-type': 'image/png' }],
+    };
+    const [status, headers] = answers[req.url ?? ''] ?? [200, {}];
+    res.writeHead(status, headers);
+    res.end('x');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Agent } = require('undici') as typeof import('undici');
+  const dispatcher = new Agent({ connect: { ca: cert } });
+  const fetch = testFetch();
+  const trusting: FetchFunction = (url, init) => {
+    calls.push(url);
+    return fetch(url, { ...init, dispatcher } as never);
+  };
+  configureApi({ fetch: trusting });
+});
+
+afterAll(async () => {
+  resetApiConfig();
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  calls.length = 0;
+});
+
+it('uses a picture that answers 200 with an image type, fetched without the app headers', async () => {
+  // The app's client holds a bearer; the picture check must not send it.
+  const api = new ApiService();
+  api.setAuthHeader('secret-token');
+  try {
+    expect(await fetchImage(`${origin}/p.png`)).toBe(`${origin}/p.png`);
+  } finally {
+    api.clearAuthHeader();
+  }
+  expect(seen).toEqual([{ url: '/p.png', authorization: undefined }]);
+});
+
+it.each(['/page', '/page-utf8', '/missing.png', '/no-type'])(
+  'replaces %s by the logo',
+  async (path) => {
+    expect(await fetchImage(origin + path)).toBe(LOGO_ASSET_PATH);
+    expect(seen).toHaveLength(1);
+  },
+);
+
+it.each([
+  'http://127.0.0.1/p.png',
+  'https://127.0.0.1',
+  'https://127.0.0.1?x=1',
+  'ftp://127.0.0.1/p.png',
+  'https:///p.png',
+  '',
+])('gives the logo for %j without any request', async (address) => {
+  expect(await fetchImage(address)).toBe(LOGO_ASSET_PATH);
+  expect(calls).toEqual([]);
+});
+
+it('counts a network failure as a failed check', async () => {
+  expect(await fetchImage('https://127.0.0.1:9/p.png')).toBe(LOGO_ASSET_PATH);
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { i18n, t } from '@/infrastructure/localization/i18n';
+
+import { GeneralPromotionsView } from './GeneralPromotionsView';
+import { SPECIAL_PROMOTION_ID } from './PricePromotionLimitColumn';
+
+const promotion = (over: Record<string, unknown> = {}) =>
+  PromotionAllModel.fromJson({
+    id: 'p-1',
+    name: 'Beer Bucket',
+    price: 120,
+    limit: 0,
+    imageDataURL: '',
+    startTime: '2026-06-13T10:00:00',
+    endTime: '2026-06-22T23:59:00',
+    promotionType: { value: 1, displayName: 'In app' },
+    promotionProducts: [
+      {
+        name: 'Draught beer',
+        productId: 'prod-1',
+        quantity: 4,
+        id: 'pp-1',
+        inUse: true,
+        createdBy: 'a',
+        createdOn: '2026-06-13T10:00:00',
+        productIconType: { value: 2, displayName: 'Food' },
+      },
+    ],
+    ...over,
+  });
+
+function show(promotions: PromotionAllModel[], balance = 500, onBuy = jest.fn()) {
+  render(
+    <GeneralPromotionsView
+      promotions={promotions}
+      balance={balance}
+      onBuy={onBuy}
+      onRefresh={jest.fn()}
+      refreshing={false}
+      generation={0}
+    />,
+  );
+  return onBuy;
+}
+
+const lines = () =>
+  ['promotion.limitation', 'promotion.priceLine', 'promotion.productLine', 'promotion.limitLine']
+    .map((id) => screen.queryByTestId(id)?.props.children as string | undefined)
+    .filter((x) => x !== undefined);
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en-US');
+  act(() => SnackBarMessage.hide());
+});
+
+describe('a promotion card', () => {
+  it.each([
+    [
+      'type 1 without limit',
+      {},
+      ['Price (QP): 120.0', 'Product: Draught beer', 'Availability: Unlimited'],
+      true,
+    ],
+    [
+      'type 1 with limit 3',
+      { limit: 3, price: 12.5 },
+      ['Purchase limit: 3', 'Price (QP): 12.5', 'Product: Draught beer', 'Availability: 3'],
+      true,
+    ],
+    [
+      'type 2',
+      { promotionType: { value: 2, displayName: 'On site' } },
+      ['Price (QP): 120.0', 'Availability: Unlimited'],
+      false,
+    ],
+    [
+      'the special promotion',
+      { id: SPECIAL_PROMOTION_ID, limit: 1, price: 0 },
+      ['Purchase limit: 1', 'Product: Draught beer', 'Availability: Limited quantity'],
+      true,
+    ],
+  ])('%s shows its lines and buy controls as fits', (_what, over, expected, buyable) => {
+    show([promotion(over)]);
+    expect(lines()).toEqual(expected);
+    for (const id of ['promotion.buy', 'promotion.plus', 'promotion.minus', 'promotion.quantity']) {
+      expect(screen.queryByTestId(id) !== null).toBe(buyable);
+    }
+  });
+
+  it('without picture and products shows the icon of code 1', () => {
+    show([promotion({ promotionProducts: [] })]);
+    expect(screen.getByTestId('promotion.icon.1')).toBeTruthy();
+    expect(screen.getByTestId('promotion.productLine').props.children).toBe('Product: ');
+  });
+
+  it('counts the quantity up without limit and never below 1, and buys that many', () => {
+    const onBuy = show([promotion()]);
+    const quantity = () => screen.getByTestId('promotion.quantity').props.children;
+    fireEvent.press(screen.getByTestId('promotion.minus'));
+    expect(quantity()).toBe(1);
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('promotion.plus'));
+    fireEvent.press(screen.getByTestId('promotion.minus'));
+    expect(quantity()).toBe(3);
+    fireEvent.press(screen.getByTestId('promotion.buy'));
+    expect(onBuy).toHaveBeenCalledTimes(1);
+    expect(onBuy.mock.calls[0][0]).toMatchObject({ promotionId: 'p-1', quantity: 3, price: 120 });
+    // The button turns into the progress indicator.
+    expect(screen.queryByTestId('promotion.buy')).toBeNull();
+    expect(screen.getByTestId('promotion.busy')).toBeTruthy();
+  });
+
+  it.each([
+    [120, 1, true],
+    [119.99, 1, false],
+    [120, 3, true],
+  ])('with balance %d and quantity %d buys: %s (the unit price is checked)', (balance, q, buys) => {
+    const onBuy = show([promotion()], balance);
+    for (let i = 1; i < q; i++) fireEvent.press(screen.getByTestId('promotion.plus'));
+    fireEvent.press(screen.getByTestId('promotion.buy'));
+    expect(onBuy).toHaveBeenCalledTimes(buys ? 1 : 0);
+    const shown = SnackBarMessage.current();
+    if (buys) expect(shown).toBeNull();
+    else expect(shown).toMatchObject({ kind: 'information', message: t('promotion.noMoney') });
+  });
+});
+
+it('an empty list shows "warnings.noCampaign"', () => {
+  show([]);
+  expect(screen.getByText(t('warnings.noCampaign'))).toBeTruthy();
+});

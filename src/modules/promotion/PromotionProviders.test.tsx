@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { goBack, navigateHome } from '@/common/navigation/navigation';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { i18n, t } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { AuthGetCustomerInfo } from '@/session/AuthEvent';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { GeneralPromotionProvider } from './GeneralPromotionProvider';
+import { MyPromotionProvider } from './MyPromotionProvider';
+
+jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn(), goBack: jest.fn() }));
+const mockAuthBloc = { state: { customer: CustomerModel.empty() }, add: jest.fn() };
+jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
+
+// The demo customer's own language is Turkish, so the sandbox answers in Turkish.
+const sandbox = withSandbox();
+
+beforeEach(async () => {
+  configureApi({ baseUrl: sandbox.baseUrl });
+  await sandbox.signedInApi();
+  await i18n.changeLanguage('en-US');
+  mockAuthBloc.state.customer = CustomerModel.empty();
+  mockAuthBloc.add.mockClear();
+  jest.mocked(navigateHome).mockClear();
+  jest.mocked(goBack).mockClear();
+  act(() => SnackBarMessage.hide());
+});
+
+const cardNamed = async (name: string) => {
+  const cards = await screen.findAllByTestId('promotion.card');
+  return cards.find((c) => within(c).queryByText(name))!;
+};
+
+describe('the promotions tab', () => {
+  it('buys, reloads the customer, goes to a fresh home tab and shows the success message', async () => {
+    mockAuthBloc.state.customer.qimPara = 267.5;
+    render(<GeneralPromotionProvider />);
+    const card = await cardNamed('Kahve Kartı');
+    fireEvent.press(within(card).getByTestId('promotion.plus'));
+    fireEvent.press(within(card).getByTestId('promotion.buy'));
+    await waitFor(() => expect(navigateHome).toHaveBeenCalledTimes(1));
+    expect(mockAuthBloc.add).toHaveBeenCalledWith(expect.any(AuthGetCustomerInfo));
+    expect(SnackBarMessage.current()).toMatchObject({ kind: 'success' });
+    expect(SnackBarMessage.current()!.message).toMatch(/Kahve Kartı/);
+  });
+
+  it('a refused purchase shows the message and starts the cards over', async () => {
+    mockAuthBloc.state.customer.qimPara = 267.5;
+    render(<GeneralPromotionProvider />);
+    let card = await cardNamed('Bira Kovası');
+    for (let i = 0; i < 2; i++) fireEvent.press(within(card).getByTestId('promotion.plus'));
+    fireEvent.press(within(card).getByTestId('promotion.buy')); // 3 × 120 > 267.5
+    await waitFor(() => expect(SnackBarMessage.current()).toMatchObject({ kind: 'error' }));
+    expect(SnackBarMessage.current()!.message).toMatch(/QimPara/);
+    expect(navigateHome).not.toHaveBeenCalled();
+    card = await cardNamed('Bira Kovası');
+    expect(within(card).getByTestId('promotion.quantity').props.children).toBe(1);
+    expect(within(card).getByTestId('promotion.buy')).toBeTruthy();
+  });
+});
+
+describe('the held promotions', () => {
+  it('shows one card per promotion with its count', async () => {
+    const api = await sandbox.signedInApi();
+    const held = (await api.get(sandbox.baseUrl + ApiPaths.getAllUserPromotion)).data as {
+      name: string;
+      promotionId: string;
+    }[];
+    const counts = new Map<string, number>();
+    for (const h of held) counts.set(h.name, (counts.get(h.name) ?? 0) + 1);
+
+    render(<MyPromotionProvider />);
+    const cards = await screen.findAllByTestId('myPromotion.card');
+    expect(cards).toHaveLength(new Set(held.map((h) => h.promotionId)).size);
+    const shown = cards.map((c) => [
+      within(c).getByTestId('myPromotion.name').props.children,
+      within(c).getByTestId('myPromotion.count').props.children,
+    ]);
+    expect(shown).toEqual([...counts.entries()]);
+    expect(screen.getByText(t('promotion.note'))).toBeTruthy();
+  });
+
+  it('closes itself with the message when the list cannot be loaded', async () => {
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    render(<MyPromotionProvider />);
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(SnackBarMessage.current()).toMatchObject({ kind: 'error' });
+  });
+});
