@@ -7,19 +7,18 @@ import { AppColors } from '@/common/theme/colors';
 import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage.types';
 
 // The app never reads the page: no script channel, no injected script, no watching of its
-// addresses. Its outcome is learnt only from the payment's status lookup.
+// addresses. Its outcome is learnt only from the payment's status lookup. The app sets no
+// cookies of its own; the gateway's page keeps what it sets itself.
 function PhoneWebPage({ url, title, testID }: PaymentWebPageProps) {
   return (
     <WebView
       testID={testID}
       accessibilityLabel={title}
-      source={{ uri: url || 'about:blank' }}
+      source={url ? { uri: url } : { html: '' }}
       style={styles.fill}
-      originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
       sharedCookiesEnabled={false}
-      incognito={false}
       allowsBackForwardNavigationGestures
       setBuiltInZoomControls
       setDisplayZoomControls={false}
