@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderPage } from './PlaceholderPage';
+import { ProfileProvider } from '@/modules/profile/ProfileProvider';
 
-/** The profile; its screen comes with its own issue. */
+/** The customer's profile, opened from the settings menu. */
 export function ProfilePage() {
-  return <PlaceholderPage testID="profil" />;
+  return <ProfileProvider />;
 }

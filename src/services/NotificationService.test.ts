@@ -86,13 +86,13 @@ describe('NotificationService.getNotificationToken', () => {
       'a refusal',
       400,
       { status: 400, errors: { list: ['Liste alınamadı'] } },
-      () => 'Liste alınamadı',
+      (): string => 'Liste alınamadı',
     ],
     [
       'data that is no list',
       200,
       { succeeded: true, data: { id: 'a' } },
-      () => t('errors.errorMessage'),
+      (): string => t('errors.errorMessage'),
     ],
   ])('gives the error side for %s', async (_name, status, body, message) => {
     replaced = { status, body };

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
+import type { CustomerModel } from '@/common/model/CustomerModel';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { AuthenticationStatus, type AuthService } from '@/services/AuthService';
 
@@ -41,6 +42,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   updateQimPara(qimPara: number): void {
     this.state.customer.qimPara = qimPara;
+  }
+
+  /**
+   * A saved profile: the held record takes the new data in place, without a new state, so every
+   * screen that reads the signed-in customer from here sees it. Nothing navigates on it.
+   */
+  updateCustomer(customer: CustomerModel): void {
+    Object.assign(this.state.customer, customer);
   }
 
   private async _onAuthenticationStatusChanged(

@@ -1,0 +1,102 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/common/text/dateFormat';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+
+import type { BirthDatePickerModule, BirthDatePickerProps } from './BirthDatePicker.types';
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The browser's date field text (yyyy-MM-dd) as a local day; none when it is no valid day. */
+function dayOfInput(text: string): Date | null {
+  const match = DAY.exec(text);
+  if (!match) return null;
+  const [y, m, d] = match.slice(1).map(Number);
+  const date = new Date(2000, m - 1, d);
+  date.setFullYear(y);
+  return date.getMonth() === m - 1 && date.getDate() === d ? date : null;
+}
+
+const inputText = (date: Date) => formatDate(date, 'yyyy-MM-dd');
+
+// The browser's own date field, limited to the same range the phones offer, in a light dialog.
+function BrowserBirthDatePicker(props: BirthDatePickerProps) {
+  // Mounted afresh at every opening, so it starts on the day it is given.
+  return props.visible ? <DateDialog {...props} /> : null;
+}
+
+function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: BirthDatePickerProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(() => inputText(value));
+  const picked = dayOfInput(text);
+  const valid = picked !== null && picked >= minimumDate && picked <= maximumDate;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <View style={styles.barrier}>
+        <View testID="profile.birthDate.dialog" style={styles.sheet}>
+          <Text style={styles.title}>{t('editProfile.birtdate')}</Text>
+          <input
+            type="date"
+            data-testid="profile.birthDate.input"
+            aria-label={t('editProfile.birtdate')}
+            value={text}
+            min={inputText(minimumDate)}
+            max={inputText(maximumDate)}
+            onChange={(event) => setText(event.currentTarget.value)}
+            style={inputStyle}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              testID="profile.birthDate.cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{t('editProfile.cancel')}</Text>
+            </Pressable>
+            <Pressable
+              testID="profile.birthDate.ok"
+              accessibilityRole="button"
+              disabled={!valid}
+              onPress={() => picked && onPick(picked)}
+              style={[styles.button, !valid && styles.disabled]}
+            >
+              <Text style={styles.buttonText}>{t('warnings.ok')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const birthDatePicker = { View: BrowserBirthDatePicker } satisfies BirthDatePickerModule;
+
+const inputStyle = {
+  fontFamily: FONT1,
+  fontSize: 18,
+  padding: 8,
+  colorScheme: 'light',
+  color: AppColors.black,
+  backgroundColor: AppColors.white,
+  border: `1px solid ${AppColors.grey}`,
+  borderRadius: 6,
+} as const;
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: AppColors.barrier,
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, gap: 16 },
+  title: { fontFamily: FONT1, fontSize: 18, color: AppColors.navy },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontFamily: FONT1, fontSize: 16, color: AppColors.navy },
+});

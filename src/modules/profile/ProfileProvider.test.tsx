@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomerModel, Gender } from '@/common/model/CustomerModel';
+import { navigateHome } from '@/common/navigation/navigation';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { i18n, t } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+import { AuthBloc } from '@/session/AuthBloc';
+import { AuthGetCustomerInfo } from '@/session/AuthEvent';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { ProfileProvider } from './ProfileProvider';
+
+jest.mock('@/common/navigation/navigation', () => ({
+  navigateHome: jest.fn(),
+  goBack: jest.fn(),
+}));
+let mockAuthBloc: AuthBloc;
+jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
+// The picker itself is the platform's; here a press stands for picking 12 May 1990 (at an
+// odd time of day, which the screen must drop).
+jest.mock('./BirthDatePicker', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    birthDatePicker: {
+      View: (props: { visible: boolean; onPick: (d: Date) => void }) =>
+        props.visible
+          ? createElement(Pressable, {
+              testID: 'fakePicker.pick',
+              onPress: () => props.onPick(new Date(1990, 4, 12, 15, 45)),
+            })
+          : null,
+    },
+  };
+});
+
+const UNREACHABLE = 'http://127.0.0.1:1';
+const sent: Record<string, unknown>[] = [];
+const sandbox = withSandbox({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    if (request.url === ApiPaths.updateProfile) sent.push(request.body as Record<string, unknown>);
+  });
+});
+let api: ApiService;
+
+const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
+const field = (id: string) => screen.getByTestId(id).props.value as string;
+const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+const message = () => screen.queryByTestId('profile.message')?.props.children;
+const birthDateText = () =>
+  screen.getByText(/^\d\d\/\d\d\/\d{4}$/, { exact: true }).props.children as string;
+
+async function storeCustomer(changes: Partial<CustomerModel> = {}) {
+  const reply = await api.get(sandbox.baseUrl + ApiPaths.getUser);
+  const customer = Object.assign(CustomerModel.fromMap(reply.data), changes);
+  await LocalStorage.setStringValue(PreferencesKeys.USER_INFO, customer.toJson());
+  return customer;
+}
+
+beforeAll(async () => {
+  api = await sandbox.signedInApi();
+  const auth = new AuthService(new UserService(new ApiService()), new ApiService(), {
+    announceDelayMs: 1e9,
+  });
+  mockAuthBloc = new AuthBloc(auth);
+  mockAuthBloc.add(new AuthGetCustomerInfo());
+  await waitFor(() => expect(mockAuthBloc.state.customer.email).not.toBe(''));
+});
+
+afterAll(() => mockAuthBloc.close());
+
+beforeEach(async () => {
+  configureApi({ baseUrl: sandbox.baseUrl });
+  await i18n.changeLanguage('tr-TR');
+  await LocalStorage.clearAll();
+  sent.length = 0;
+  home.mockClear();
+  act(() => SnackBarMessage.hide());
+});
+
+describe('ProfileProvider', () => {
+  it('is read-only until Edit: a tap on the form, a gender or the date only shows the hint', async () => {
+    const customer = await storeCustomer();
+    render(<ProfileProvider />);
+    expect(field('register.name')).toBe(customer.firstName);
+    expect(field('login.email')).toBe(customer.email);
+    expect(screen.getByTestId('register.name').props.editable).toBe(false);
+    expect(checked('editProfile.woman')).toBe(customer.gender.value === 1);
+
+    for (const target of ['editProfile.man', 'profile.birthDate', 'profile.form']) {
+      act(() => SnackBarMessage.hide());
+      fireEvent.press(screen.getByTestId(target));
+      expect(message()).toBe(t('warnings.profilNoEdit'));
+    }
+    expect(checked('editProfile.man')).toBe(customer.gender.value === 2);
+    expect(screen.queryByTestId('fakePicker.pick')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    expect(message()).toBeUndefined();
+    expect(screen.getByTestId('register.name').props.editable).toBe(true);
+    // The e-mail stays read-only in edit mode.
+    expect(screen.getByTestId('login.email').props.editable).toBe(false);
+    expect(screen.getByTestId('editProfile.saveChanges')).toBeTruthy();
+    expect(screen.getByTestId('editProfile.cancel')).toBeTruthy();
+  });
+
+  it('saves a gender and birth-date change: back end, stored record and session all carry it', async () => {
+    await storeCustomer();
+    render(<ProfileProvider />);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.man'));
+    fireEvent.press(screen.getByTestId('profile.birthDate'));
+    fireEvent.press(screen.getByTestId('fakePicker.pick'));
+    expect(birthDateText()).toBe('12/05/1990');
+    expect(checked('editProfile.man')).toBe(true);
+    expect(checked('editProfile.woman')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    expect(screen.getByTestId('profile.saving')).toBeTruthy();
+    await waitFor(() => expect(home).toHaveBeenCalledWith(4));
+    expect(sent.at(-1)).toMatchObject({ gender: 2, birthDate: '1990-05-12 00:00:00.000' });
+    expect(SnackBarMessage.current()).toMatchObject({
+      kind: 'success',
+      message: t('success.profilUpdatePasswordDone'),
+    });
+    const stored = CustomerModel.fromJson(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)!);
+    expect(stored.gender.value).toBe(2);
+    expect(stored.birthDate).toBe('1990-05-12T00:00:00');
+    expect(mockAuthBloc.state.customer.gender.value).toBe(2);
+    expect(mockAuthBloc.state.customer.birthDate).toBe('1990-05-12T00:00:00');
+    const fresh = (await api.get(sandbox.baseUrl + ApiPaths.getUser)).data as {
+      gender: { value: number };
+    };
+    expect(fresh.gender.value).toBe(2);
+  });
+
+  it('a failed save keeps edit mode and the edited values, and changes nothing stored', async () => {
+    const customer = await storeCustomer({ gender: new Gender(1, '') });
+    const held = mockAuthBloc.state.customer.toJson();
+    render(<ProfileProvider />);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.changeText(screen.getByTestId('register.surname'), 'Yeniad');
+    fireEvent.press(screen.getByTestId('editProfile.none'));
+    configureApi({ baseUrl: UNREACHABLE });
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    await waitFor(() => expect(screen.getByTestId('editProfile.saveChanges')).toBeTruthy());
+    expect(SnackBarMessage.current()).toMatchObject({
+      kind: 'error',
+      message: t('warnings.checkNetwork'),
+    });
+    expect(field('register.surname')).toBe('Yeniad');
+    expect(checked('editProfile.none')).toBe(true);
+    expect(home).not.toHaveBeenCalled();
+    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBe(customer.toJson());
+    expect(mockAuthBloc.state.customer.toJson()).toBe(held);
+
+    // Cancel undoes every change.
+    fireEvent.press(screen.getByTestId('editProfile.cancel'));
+    expect(field('register.surname')).toBe(customer.lastName);
+    expect(checked('editProfile.woman')).toBe(true);
+    expect(screen.getByTestId('editProfile.edit')).toBeTruthy();
+  });
+
+  it('the phone field refuses a twelfth character', async () => {
+    await storeCustomer();
+    render(<ProfileProvider />);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.changeText(screen.getByTestId('register.phone'), '053212345678');
+    expect(field('register.phone')).toBe('05321234567');
+  });
+
+  it.each([
+    ['a year before 1900', '1850-06-01T00:00:00', '01/01/1900', '1900-01-01 00:00:00.000'],
+    ['the default of a record without one', '01/01/1800', '01/01/1900', '1900-01-01 00:00:00.000'],
+  ])('shows %s as 01/01/1900 and saves that unchanged', async (_n, text, shown, sentText) => {
+    await storeCustomer({ birthDate: text });
+    render(<ProfileProvider />);
+    expect(birthDateText()).toBe(shown);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    await waitFor(() => expect(home).toHaveBeenCalled());
+    expect(sent.at(-1)?.birthDate).toBe(sentText);
+  });
+
+  it('shows today for an empty birth date', async () => {
+    await storeCustomer({ birthDate: '' });
+    render(<ProfileProvider />);
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(birthDateText()).toBe(`${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`);
+  });
+});

@@ -1,0 +1,327 @@
+import React, { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CustomerModel, Gender } from '@/common/model/CustomerModel';
+import { formatDate } from '@/common/text/dateFormat';
+import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { toUpperAll } from '@/common/text/textHelpers';
+import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { useLayoutSizes } from '@/common/theme/layoutSizes';
+import { AppBar } from '@/common/widget/appBars';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
+import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
+import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { TextController } from '@/common/widget/TextController';
+import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+
+import { birthDatePicker } from './BirthDatePicker';
+import {
+  dayOf,
+  earliestBirthDate,
+  genderOptionIndex,
+  genderOptions,
+  GENDER_KEYS,
+  latestBirthDate,
+  PHONE_MAX_LENGTH,
+  pickerStartDate,
+  sameDay,
+  shownBirthDate,
+} from './profileFields';
+
+/** The save callback: the field texts as typed, the birth date text and the gender code. */
+export type ProfileSave = (
+  firstName: string,
+  lastName: string,
+  phoneNumber: string,
+  identificationNumber: string,
+  email: string,
+  birthDate: string,
+  gender: number,
+) => void;
+
+type Props = {
+  customer: CustomerModel;
+  onSave: ProfileSave;
+  loading: boolean;
+  onBack: () => void;
+  /** The clock for an empty birth date and the picker's range; the phone's own by default. */
+  now?: () => Date;
+};
+
+const limitPhone = (next: string) => next.slice(0, PHONE_MAX_LENGTH);
+
+/** The profile: read-only until "editProfile.edit", then saved or cancelled as a whole. */
+export function ProfileView({ customer, onSave, loading, onBack, now = () => new Date() }: Props) {
+  const { t } = useTranslation();
+  const sizes = useLayoutSizes();
+  // Filled from the record when the screen is first shown (`fillCustomerInfo` refills them).
+  const [fields] = useState(() => ({
+    firstName: new TextController(customer.firstName),
+    lastName: new TextController(customer.lastName),
+    identificationNumber: new TextController(customer.identificationNumber),
+    phoneNumber: new TextController(customer.phoneNumber),
+    email: new TextController(customer.email),
+  }));
+  const [edit, setEdit] = useState(false);
+  const [genderIndex, setGenderIndex] = useState(() => genderOptionIndex(customer.gender.value));
+  const [birthDate, setBirthDate] = useState(() => shownBirthDate(customer.birthDate, now()));
+  const [message, setMessage] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // The display names follow the language; the codes are fixed.
+  const options: Gender[] = useMemo(() => genderOptions(t), [t]);
+
+  const fillCustomerInfo = () => {
+    fields.firstName.setText(customer.firstName);
+    fields.lastName.setText(customer.lastName);
+    fields.identificationNumber.setText(customer.identificationNumber);
+    fields.phoneNumber.setText(customer.phoneNumber);
+    fields.email.setText(customer.email);
+    setBirthDate(shownBirthDate(customer.birthDate, now()));
+    setGenderIndex(genderOptionIndex(customer.gender.value));
+  };
+
+  const noEdit = () => setMessage(t('warnings.profilNoEdit'));
+
+  const chooseGender = (index: number) => {
+    if (!edit) return noEdit();
+    setGenderIndex(index);
+  };
+
+  const openPicker = () => {
+    if (!edit) return noEdit();
+    setPickerOpen(true);
+  };
+
+  const onPick = (date: Date) => {
+    setPickerOpen(false);
+    if (!sameDay(date, birthDate)) setBirthDate(dayOf(date));
+  };
+
+  const onMain = () => {
+    if (!edit) {
+      setEdit(true);
+      setMessage('');
+      return;
+    }
+    Keyboard.dismiss();
+    onSave(
+      fields.firstName.text,
+      fields.lastName.text,
+      fields.phoneNumber.text,
+      fields.identificationNumber.text,
+      fields.email.text,
+      toLocalDateTimeText(birthDate),
+      options[genderIndex].value,
+    );
+  };
+
+  const onCancel = () => {
+    fillCustomerInfo();
+    setEdit(false);
+  };
+
+  const validateEmail = (text: string) => {
+    if (text === '') return t('warnings.nullErrorMessage');
+    if (!ApplicationConstants.validEmail(text)) return t('warnings.validEmail');
+    setMessage('');
+    return null;
+  };
+
+  const today = now();
+  return (
+    <BrandBackground testID="profile" style={styles.fill}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <AppBar onBack={onBack} title={toUpperAll(t('profil.profile'))} />
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <View style={[styles.fill, CustomDecoration.radiusDecoration, sizes.paddingNormal]}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.formEnd}
+              persistentScrollbar
+              keyboardShouldPersistTaps="handled"
+            >
+              <Pressable
+                testID="profile.form"
+                onPress={edit ? undefined : noEdit}
+                accessible={false}
+                style={styles.form}
+              >
+                <TextFormFieldWidget
+                  testID="register.name"
+                  controller={fields.firstName}
+                  decoration={CustomDecoration.customDecoration('register.name')}
+                  enabled={edit}
+                  autoCapitalize="words"
+                />
+                <TextFormFieldWidget
+                  testID="register.surname"
+                  controller={fields.lastName}
+                  decoration={CustomDecoration.customDecoration('register.surname')}
+                  enabled={edit}
+                  autoCapitalize="words"
+                />
+                <TextFormFieldWidget
+                  testID="login.email"
+                  controller={fields.email}
+                  decoration={CustomDecoration.customDecoration('login.email', {
+                    hint: 'login.hintMail',
+                  })}
+                  enabled={edit}
+                  readOnly
+                  textStyle={styles.readOnlyText}
+                  autoValidateMode="onUserInteraction"
+                  validator={validateEmail}
+                />
+                <TextFormFieldWidget
+                  testID="register.identityNo"
+                  controller={fields.identificationNumber}
+                  decoration={CustomDecoration.customDecoration('register.identityNo', {
+                    hint: 'register.identityNoHint',
+                  })}
+                  enabled={edit}
+                  keyboardType="number-pad"
+                />
+                <TextFormFieldWidget
+                  testID="register.phone"
+                  controller={fields.phoneNumber}
+                  decoration={CustomDecoration.customDecoration('register.phone', {
+                    hint: 'register.phoneHint',
+                  })}
+                  enabled={edit}
+                  keyboardType="phone-pad"
+                  maxLength={PHONE_MAX_LENGTH}
+                  inputFormatters={[limitPhone]}
+                  textInputAction="done"
+                />
+
+                <View style={[styles.genderRow, { marginTop: sizes.normalValue }]}>
+                  <Text style={styles.label}>{`${t('editProfile.gender')}:`}</Text>
+                  {options.map((option, index) => (
+                    <Pressable
+                      key={option.value}
+                      testID={GENDER_KEYS[index]}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: index === genderIndex }}
+                      onPress={() => chooseGender(index)}
+                      style={styles.genderOption}
+                    >
+                      <View pointerEvents="none">
+                        <RadioButton.Android
+                          value={String(option.value)}
+                          status={index === genderIndex ? 'checked' : 'unchecked'}
+                          color={AppColors.navy}
+                          uncheckedColor={AppColors.grey}
+                        />
+                      </View>
+                      <Text style={styles.optionText}>{option.displayName}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+
+                <View style={{ marginTop: sizes.normalValue }}>
+                  <Text style={styles.label}>{t('editProfile.birtdate')}</Text>
+                  <Pressable
+                    testID="profile.birthDate"
+                    accessibilityRole="button"
+                    onPress={openPicker}
+                    style={styles.dateBox}
+                  >
+                    <Text style={styles.dateText}>{formatDate(birthDate, 'dd/MM/yyyy')}</Text>
+                  </Pressable>
+                </View>
+              </Pressable>
+            </ScrollView>
+
+            {message !== '' ? (
+              <Text testID="profile.message" style={styles.message}>
+                {message}
+              </Text>
+            ) : null}
+
+            <View style={[styles.buttons, { gap: sizes.lowValue, marginTop: sizes.lowValue }]}>
+              {loading ? (
+                <View style={{ height: sizes.heightValue }}>
+                  <CircularProgressIndicatorWidget color={AppColors.navy} testID="profile.saving" />
+                </View>
+              ) : (
+                <Pressable
+                  testID={edit ? 'editProfile.saveChanges' : 'editProfile.edit'}
+                  accessibilityRole="button"
+                  onPress={onMain}
+                >
+                  <CustomButtonDecoration
+                    text={edit ? t('editProfile.saveChanges') : t('editProfile.edit')}
+                  />
+                </Pressable>
+              )}
+              {edit ? (
+                <Pressable
+                  testID="editProfile.cancel"
+                  accessibilityRole="button"
+                  onPress={onCancel}
+                  style={styles.cancel}
+                >
+                  <Text style={styles.cancelText}>{t('editProfile.cancel')}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <birthDatePicker.View
+        visible={pickerOpen}
+        value={pickerStartDate(birthDate, today)}
+        minimumDate={earliestBirthDate()}
+        maximumDate={latestBirthDate(today)}
+        onPick={onPick}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The form sits at the bottom of its scroll area, next to the buttons.
+  formEnd: { flexGrow: 1, justifyContent: 'flex-end' },
+  form: { gap: 4 },
+  readOnlyText: { color: AppColors.grey, fontWeight: '300' },
+  label: { fontFamily: FONT1, fontSize: 14, color: AppColors.grey },
+  genderRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  genderOption: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  optionText: { fontFamily: FONT1, fontSize: 15, color: AppColors.ink },
+  dateBox: {
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
+  dateText: { fontFamily: FONT1, fontSize: 16, color: AppColors.ink },
+  message: {
+    fontFamily: FONT1,
+    fontSize: 14,
+    color: AppColors.error,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  buttons: { alignItems: 'stretch' },
+  cancel: { alignItems: 'center', paddingVertical: 10 },
+  cancelText: { fontFamily: FONT1, fontSize: 16, color: AppColors.navy, letterSpacing: 1 },
+});
