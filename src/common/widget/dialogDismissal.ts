@@ -1,6 +1,6 @@
 import type { DialogDismissal } from './dialogDismissal.types';
 
 /** Phones: the system back closes every dialog. */
-export const dialogDismissal = {
-  requestClose: (close: () => void) => close,
-} satisfies DialogDismissal;
+const requestClose: DialogDismissal['requestClose'] = (close) => close;
+
+export const dialogDismissal = { requestClose } satisfies DialogDismissal;

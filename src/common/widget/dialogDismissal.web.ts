@@ -3,6 +3,7 @@ import type { DialogDismissal } from './dialogDismissal.types';
 const ignore = () => undefined;
 
 /** Browsers: Escape closes only a dialog that a tap beside it may close too. */
-export const dialogDismissal = {
-  requestClose: (close: () => void, tapBesideCloses: boolean) => (tapBesideCloses ? close : ignore),
-} satisfies DialogDismissal;
+const requestClose: DialogDismissal['requestClose'] = (close, tapBesideCloses) =>
+  tapBesideCloses ? close : ignore;
+
+export const dialogDismissal = { requestClose } satisfies DialogDismissal;
