@@ -79,8 +79,8 @@ export function CreatePdfRowWidget({
     <View style={styles.row}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
         accessibilityLabel={t(titleKey)}
         onPress={onToggle}
         hitSlop={4}

@@ -208,9 +208,7 @@ describe('RegisterProvider against the sandbox', () => {
       expect(screen.getByTestId('register.userName').props.value).toBe(
         attendee['register.userName'],
       );
-      expect(screen.getByTestId('agreement.0').props.accessibilityState).toMatchObject({
-        checked: true,
-      });
+      expect(screen.getByTestId('agreement.0')).toBeChecked();
     },
   );
 });

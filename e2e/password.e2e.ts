@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+
+import { msg } from '../server/i18n/messages';
+import { expect, test } from './support/fixtures';
+import { DEMO, openLogin, signIn } from './support/helpers';
+
+/** The password change screen; the settings menu below it has a row of the same test id. */
+const changeScreen = (page: Page) => page.getByTestId('changePassword');
+
+async function openChangePassword(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tabNames.profil').click();
+  await page.getByTestId('profil.changePassword').click();
+  await expect(changeScreen(page).getByTestId('forgotPassword.oldPassword')).toBeVisible();
+}
+
+async function fillChange(page: Page, current: string, next: string, confirmation = next) {
+  const screen = changeScreen(page);
+  await screen.getByTestId('forgotPassword.oldPassword').fill(current);
+  await screen.getByTestId('forgotPassword.newPassword').fill(next);
+  await screen.getByTestId('register.confirmPassword').fill(confirmation);
+}
+
+test("a wrong current password shows the back end's message and keeps the fields; the right one changes it", async ({
+  page,
+}) => {
+  await openChangePassword(page);
+  await fillChange(page, 'Yanlis2026', 'Yeni2026x');
+  await changeScreen(page).getByTestId('profil.changePassword').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText(msg('tr', 'currentPasswordWrong'));
+  await expect(changeScreen(page).getByTestId('forgotPassword.oldPassword')).toHaveValue(
+    'Yanlis2026',
+  );
+  await expect(changeScreen(page).getByTestId('forgotPassword.newPassword')).toHaveValue(
+    'Yeni2026x',
+  );
+
+  await changeScreen(page).getByTestId('forgotPassword.oldPassword').fill(DEMO.password);
+  await changeScreen(page).getByTestId('profil.changePassword').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText(msg('tr', 'passwordChanged'));
+  await expect(changeScreen(page)).toHaveCount(0);
+
+  // After a sign-out only the new password lets the customer in.
+  await page.getByTestId('profil.logout').click();
+  await expect(page.getByTestId('login.signIn')).toBeVisible();
+  await signIn(page, { email: DEMO.email, password: 'Yeni2026x' });
+});
+
+test("the reset request from the login screen closes with the back end's message", async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('login.forgotPassword').click();
+  await page.getByTestId('forgotPassword.mailAdresi').fill(DEMO.email);
+  const sent = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/api/identity/user/forgot-password',
+  );
+  await page.getByTestId('forgotPassword.send').click();
+  expect((await sent).postDataJSON()).toEqual({ email: DEMO.email });
+  await expect(page.getByTestId('snackbar.message')).toHaveText(msg('tr', 'forgotPasswordSent'));
+  await expect(page.getByTestId('forgotPassword')).toHaveCount(0);
+  await expect(page.getByTestId('login.signIn')).toBeVisible();
+});
