@@ -1,0 +1,123 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { format } from 'date-fns';
+import { tr } from 'date-fns/locale';
+
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/helpers';
+
+// A self-signed certificate for this run; the browser is told to accept it.
+const dir = mkdtempSync(join(tmpdir(), 'programme-tls-'));
+execFileSync(
+  'openssl',
+  [
+    'req',
+    '-x509',
+    '-newkey',
+    'ec',
+    '-pkeyopt',
+    'ec_paramgen_curve:prime256v1',
+    '-nodes',
+    '-keyout',
+    join(dir, 'key.pem'),
+    '-out',
+    join(dir, 'cert.pem'),
+    '-days',
+    '1',
+    '-subj',
+    '/CN=localhost',
+    '-addext',
+    'subjectAltName=IP:127.0.0.1',
+  ],
+  { stdio: 'ignore' },
+);
+
+test.use({
+  sandboxEnv: { SANDBOX_TLS_CERT: join(dir, 'cert.pem'), SANDBOX_TLS_KEY: join(dir, 'key.pem') },
+  ignoreHTTPSErrors: true,
+});
+
+interface Event {
+  name: string;
+  startTime: string;
+  imageDataURL: string;
+}
+
+const wallClock = (iso: string) => {
+  const [d, t] = iso.split('T');
+  const [y, mo, da] = d.split('-').map(Number);
+  const [h, mi] = t.split(':').map(Number);
+  return new Date(y, mo - 1, da, h, mi);
+};
+
+test('the programme shows the days and events in the answer order, https pictures, and the logo otherwise', async ({
+  page,
+  sandbox,
+}) => {
+  expect(sandbox.url).toMatch(/^https:\/\//);
+  const plainRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith('http://')) plainRequests.push(r.url());
+  });
+
+  await signIn(page);
+  const token = await page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const value = localStorage.getItem(localStorage.key(i)!) ?? '';
+      const m = /"token"\s*:\s*"([^"]+)"/.exec(value);
+      if (m) return m[1];
+    }
+    return '';
+  });
+  const answer = await page.request.get('/EventsShedule/GetAllEvent', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const events = (await answer.json()).data as Event[];
+
+  await page.getByTestId('tabNames.takvim').click();
+  const rows = page.getByTestId('schedule.day');
+  const dayOf = (e: Event) => format(wallClock(e.startTime), 'dd MMMM', { locale: tr });
+  const days = [...new Set(events.map(dayOf))];
+  expect(days.length).toBeGreaterThanOrEqual(3);
+  await expect(rows).toHaveCount(days.length);
+  for (let i = 0; i < days.length; i++) await expect(rows.nth(i)).toContainText(days[i]);
+
+  // Each day opens to its events in the answer order; pictures only where the check passed.
+  for (let i = 0; i < days.length; i++) {
+    await rows.nth(i).click();
+    const ofDay = events.filter((e) => dayOf(e) === days[i]);
+    const tiles = page.getByTestId('schedule.event');
+    await expect(tiles).toHaveCount(ofDay.length);
+    for (let j = 0; j < ofDay.length; j++) {
+      const e = ofDay[j];
+      const tile = tiles.nth(j);
+      await expect(tile.getByTestId('schedule.eventText')).toHaveText(
+        `${format(wallClock(e.startTime), 'HH:mm')}\n${e.name}`,
+        { useInnerText: true },
+      );
+      const usable = e.imageDataURL.startsWith('https://') && e.imageDataURL.includes('.png');
+      if (usable) {
+        await expect(tile.getByTestId('schedule.image')).toBeVisible();
+        await expect(tile.getByTestId('schedule.logo')).toHaveCount(0);
+        const loaded = await tile
+          .getByTestId('schedule.image')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+        expect(loaded).toBe(true);
+      } else {
+        await expect(tile.getByTestId('schedule.logo')).toBeVisible();
+        await expect(tile.getByTestId('schedule.image')).toHaveCount(0);
+      }
+    }
+    await rows.nth(i).click();
+    await expect(tiles).toHaveCount(0);
+  }
+
+  const kinds = events.map((e) => e.imageDataURL);
+  expect(kinds.filter((u) => u.startsWith('http://'))).toHaveLength(1);
+  expect(kinds.filter((u) => u.includes('/sandbox/event-pages/'))).toHaveLength(1);
+  expect(plainRequests).toEqual([]);
+});
