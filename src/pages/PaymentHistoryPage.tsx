@@ -2,8 +2,7 @@ import React from 'react';
 
 import { navigateHome } from '@/common/navigation/navigation';
 import { useBackHandler } from '@/common/navigation/useBackHandler';
-
-import { TabBackground } from './TabBackground';
+import { PaymentHistoryProvider } from '@/modules/paymentHistory/PaymentHistoryProvider';
 
 /** The payment-history tab; the system back returns to a fresh tab shell on the home tab. */
 export function PaymentHistoryPage() {
@@ -11,5 +10,5 @@ export function PaymentHistoryPage() {
     navigateHome();
     return true;
   });
-  return <TabBackground testID="paymentHistoryPage" />;
+  return <PaymentHistoryProvider />;
 }

@@ -18,6 +18,7 @@ import { QrImagePage } from '@/pages/QrImagePage';
 import { RefundPage } from '@/pages/RefundPage';
 import { RegisterPage } from '@/pages/RegisterPage';
 import { SplashPage } from '@/pages/SplashPage';
+import { SupportPage } from '@/pages/SupportPage';
 import { WebViewPage } from '@/pages/WebViewPage';
 
 import { Routes, type RootStackParamList } from './routes';
@@ -78,6 +79,7 @@ export function AppRouter() {
       <Stack.Screen name={Routes.myPromotion} component={MyPromotion} />
       <Stack.Screen name={Routes.about} component={AboutPage} />
       <Stack.Screen name={Routes.refund} component={RefundPage} />
+      <Stack.Screen name={Routes.support} component={SupportPage} />
       <Stack.Screen name={Routes.pdfViewer} component={PdfViewerPage} />
       <Stack.Screen name={Routes.noRoute} component={NoRoute} />
     </Stack.Navigator>

@@ -18,6 +18,8 @@ export const Routes = {
   myPromotion: 'MyPromotion',
   about: 'About',
   refund: 'Refund',
+  /** The support check of a card payment that was never approved. */
+  support: 'Support',
   /** A downloaded document, full screen. */
   pdfViewer: 'PdfViewer',
   noRoute: 'NoRoute',
@@ -41,6 +43,7 @@ export type RootStackParamList = {
   MyPromotion: undefined;
   About: undefined;
   Refund: undefined;
+  Support: { paymentId: string };
   PdfViewer: { path: string };
   NoRoute: { name: string };
 };

@@ -12,7 +12,9 @@ import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 export type AlertDialogRequest = {
   /** Localisation key of the message. */
-  messageKey: TranslationKey;
+  messageKey?: TranslationKey;
+  /** A message that is not a localisation key (the bank's answer), shown as it stands. */
+  messageText?: string;
   /** With a confirm button the dialog has two buttons; without, only "refund.ok". */
   confirmKey?: TranslationKey;
   /** Runs on the confirm button; the dialog stays open unless the action closes it. */
@@ -49,6 +51,10 @@ export const AlertDialogService = {
   /** One button, "refund.ok", that closes the dialog. */
   alertDialogOneButton(messageKey: TranslationKey): void {
     AlertDialogService.show({ messageKey });
+  },
+  /** The same with a text that is shown as it stands. */
+  alertDialogOneButtonText(messageText: string): void {
+    AlertDialogService.show({ messageText });
   },
   /** "deleteAlert.cancel" closes the dialog; the confirm button runs `onConfirm`. */
   alertDialog(messageKey: TranslationKey, confirmKey: TranslationKey, onConfirm: () => void): void {
@@ -123,7 +129,7 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
             )}
           </View>
           <Text testID="alertDialog.message" style={styles.message}>
-            {t(request.messageKey)}
+            {request.messageKey ? t(request.messageKey) : (request.messageText ?? '')}
           </Text>
           <View style={styles.actions}>
             {twoButtons ? (

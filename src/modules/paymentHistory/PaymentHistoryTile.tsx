@@ -1,0 +1,175 @@
+import React, { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
+import { navigateTo } from '@/common/navigation/navigation';
+import { formatDate } from '@/common/text/dateFormat';
+import { DateExtension } from '@/common/text/textHelpers';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
+import { AppIcon } from '@/common/widget/icons';
+import { currentLanguageCode } from '@/infrastructure/localization/i18n';
+
+import { emphasisesCardNumber, historyAmountText, tileStatusOf } from './historyRules';
+
+/** Opens the support check for a payment that was never approved, after asking. */
+function askForSupport(paymentId: string) {
+  AlertDialogService.alertDialog('support.controlMessage', 'refund.ok', () => {
+    AlertDialogService.close();
+    navigateTo('Support', { paymentId });
+  });
+}
+
+/** One history entry: date, amount, card number and the status column. */
+export const PaymentHistoryTile = memo(function PaymentHistoryTile({
+  item,
+}: {
+  item: PaymentHistoryItem;
+}) {
+  // Subscribes to language changes: the month name and the texts follow at once.
+  const { t } = useTranslation();
+  // Taken once, when the tile is first shown; it does not advance while the tile stays.
+  const [reference] = useState(() => new Date());
+  const status = tileStatusOf(item, reference);
+  const emphasised = emphasisesCardNumber(item);
+
+  let statusColumn: React.ReactNode;
+  if (status.kind === 'inProgress') {
+    statusColumn = (
+      <>
+        <Text style={styles.statusText} numberOfLines={2}>
+          {t('pastOrders.inProgress')}
+        </Text>
+        <IconButton
+          testID="history.info"
+          icon="infoOutline"
+          label={t('pastOrders.inProgress')}
+          onPress={() => AlertDialogService.alertDialogOneButton('pastOrders.requestNote')}
+        />
+      </>
+    );
+  } else if (status.kind === 'rejected') {
+    statusColumn = (
+      <>
+        <Text style={[styles.statusText, styles.red]} numberOfLines={2}>
+          {t('pastOrders.rejection')}
+        </Text>
+        <IconButton
+          testID="history.help"
+          icon="support"
+          label={t('support.appTitle')}
+          onPress={() => askForSupport(item.id)}
+        />
+      </>
+    );
+  } else {
+    statusColumn = (
+      <>
+        <Text style={[styles.statusText, status.red && styles.red]} numberOfLines={3}>
+          {item.paymentStatus.displayName}
+        </Text>
+        {status.showsBankResponse && (
+          <IconButton
+            testID="history.info"
+            icon="infoOutline"
+            label={item.paymentStatus.displayName}
+            onPress={() => AlertDialogService.alertDialogOneButtonText(item.bankResponse)}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View testID="history.tile" style={styles.tile}>
+      <View style={styles.dateColumn}>
+        <Text style={styles.day}>{item.createdOn.getDate()}</Text>
+        <Text style={styles.month} numberOfLines={1} adjustsFontSizeToFit>
+          {DateExtension.getMonth(item.createdOn, currentLanguageCode())}
+        </Text>
+        <Text style={styles.time}>{formatDate(item.createdOn, 'HH:mm')}</Text>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.middle}>
+        <Text testID="history.amount" style={styles.amount} numberOfLines={2}>
+          {historyAmountText(item)}
+        </Text>
+        {item.cardNumber !== '' && (
+          <Text
+            testID="history.card"
+            style={[styles.card, emphasised ? styles.cardEmphasised : styles.cardPlain]}
+            numberOfLines={1}
+          >
+            {item.cardNumber}
+          </Text>
+        )}
+      </View>
+      <View testID="history.status" style={styles.statusColumn}>
+        {statusColumn}
+      </View>
+    </View>
+  );
+});
+
+type IconButtonProps = {
+  testID: string;
+  icon: 'infoOutline' | 'support';
+  label: string;
+  onPress: () => void;
+};
+
+function IconButton({ testID, icon, label, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <AppIcon name={icon} color={AppColors.navy} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    minHeight: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.tile,
+    borderRadius: 30,
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  dateColumn: { width: 64, alignItems: 'center' },
+  day: { fontFamily: FONT1, fontSize: 22, fontWeight: '600', color: AppColors.primary },
+  month: { fontFamily: FONT1, fontSize: 13, color: AppColors.primary },
+  time: { fontFamily: FONT1, fontSize: 11, color: AppColors.primary, marginTop: 2 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.deepViolet, marginLeft: 8 },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  amount: {
+    fontFamily: FONT1,
+    fontSize: 17,
+    fontWeight: '600',
+    color: AppColors.primary,
+    textAlign: 'center',
+  },
+  card: { fontFamily: FONT1, fontSize: 11, marginTop: 4, textAlign: 'center' },
+  cardPlain: { color: AppColors.primary },
+  cardEmphasised: { color: AppColors.cardNumberEmphasis, fontWeight: '600' },
+  statusColumn: { width: 96, alignItems: 'center' },
+  statusText: {
+    fontFamily: FONT1,
+    fontSize: 13,
+    color: AppColors.primary,
+    textAlign: 'center',
+  },
+  red: { color: AppColors.darkRed },
+  iconButton: { padding: 4, marginTop: 2 },
+});

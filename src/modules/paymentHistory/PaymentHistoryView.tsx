@@ -1,0 +1,98 @@
+import React, { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { textStyles } from '@/common/theme/myAppTheme';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+
+import { PaymentExpensesProvider, PaymentTransactionProvider } from './historyTabs';
+
+type HistoryRoute = { key: 'transaction' | 'expenses'; testID: string };
+
+const routes: HistoryRoute[] = [
+  { key: 'transaction', testID: 'pastOrders.transaction' },
+  { key: 'expenses', testID: 'pastOrders.expenses' },
+];
+
+const renderScene = ({ route }: SceneRendererProps & { route: HistoryRoute }) =>
+  route.key === 'transaction' ? <PaymentTransactionProvider /> : <PaymentExpensesProvider />;
+
+/**
+ * The history screen: a navy bar with the title, the two tab labels, and the two lists as
+ * swipeable pages (the pager view on phones, the tab view's own pager in the browser).
+ */
+export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: number) => void }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  const options = useMemo(
+    () => ({
+      transaction: {
+        labelText: t('pastOrders.transaction'),
+        testID: 'pastOrders.transaction',
+        labelStyle: styles.label,
+      },
+      expenses: {
+        labelText: t('pastOrders.expenses'),
+        testID: 'pastOrders.expenses',
+        labelStyle: styles.label,
+      },
+    }),
+    [t],
+  );
+
+  return (
+    <BrandBackground testID="paymentHistoryPage">
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <View style={styles.appBar} accessibilityRole="header">
+          <Text testID="appBar.title" style={styles.title} numberOfLines={1}>
+            {t('home.past')}
+          </Text>
+        </View>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          // Only the tab in view draws its list; the other draws when first entered.
+          lazy
+          renderLazyPlaceholder={() => <View style={styles.fill} />}
+          onIndexChange={(next) => {
+            setIndex(next);
+            onTabChange(next);
+          }}
+          initialLayout={{ width }}
+          options={options}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              onTabPress={({ route }) => onTabChange(routes.indexOf(route))}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={AppColors.lightPrimary}
+              inactiveColor={AppColors.grey}
+            />
+          )}
+        />
+      </SafeAreaView>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    height: 56,
+    backgroundColor: AppColors.navy,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 8,
+  },
+  title: { ...textStyles.titleLarge, color: AppColors.white },
+  tabBar: { backgroundColor: AppColors.navy, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: AppColors.indicator },
+  label: { fontFamily: FONT1, fontSize: 14 },
+});

@@ -1,0 +1,50 @@
+import React, { useEffect } from 'react';
+
+import { useBlocState } from '@/common/bloc';
+import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
+import {
+  PaymentCardHistoryEventLoaded,
+  PaymentOrderHistoryEventLoaded,
+} from '@/services/payment/PaymentEvent';
+import {
+  PaymentCardHistoryState,
+  PaymentError,
+  PaymentInitial,
+  PaymentOrderHistoryState,
+} from '@/services/payment/PaymentState';
+
+import { useHistoryBloc } from './historyBloc';
+import { PaymentTabView } from './PaymentTabView';
+
+/** The card transactions tab (selector 27). */
+export function PaymentTransactionProvider() {
+  const bloc = useHistoryBloc();
+  const state = useBlocState(bloc);
+  // The first drawing asks for the list.
+  useEffect(() => {
+    if (bloc.state instanceof PaymentInitial) bloc.add(new PaymentCardHistoryEventLoaded());
+  }, [bloc]);
+  if (state instanceof PaymentCardHistoryState) {
+    return <PaymentTabView testID="history.list.transaction" items={state.items} />;
+  }
+  if (state instanceof PaymentError) {
+    return <PaymentTabView testID="history.list.transaction" items={[]} />;
+  }
+  return <CircularProgressWithBackground testID="history.loading" />;
+}
+
+/** The expenses tab (selector 28). */
+export function PaymentExpensesProvider() {
+  const bloc = useHistoryBloc();
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (bloc.state instanceof PaymentInitial) bloc.add(new PaymentOrderHistoryEventLoaded());
+  }, [bloc]);
+  if (state instanceof PaymentOrderHistoryState) {
+    return <PaymentTabView testID="history.list.expenses" items={state.items} />;
+  }
+  if (state instanceof PaymentError) {
+    return <PaymentTabView testID="history.list.expenses" items={[]} />;
+  }
+  return <CircularProgressWithBackground testID="history.loading" />;
+}
