@@ -50,6 +50,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/images/favicon.png',
   },
   plugins: [
     'expo-secure-store',
@@ -58,6 +59,9 @@ const config: ExpoConfig = {
     ['expo-notifications', { defaultChannel: 'Pellanor' }],
   ],
   extra: {
+    // The app has its own route table, not Expo Router's file routes. Naming the root keeps the
+    // command line from looking for one in src/app and saying it found it.
+    router: { root: 'src/app' },
     buildNumber: BUILD_NUMBER,
     appVersion: `${VERSION}+${BUILD_NUMBER}`,
     androidPackage: ANDROID_PACKAGE,

@@ -6,8 +6,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { getAppVersion } from '@/common/appVersion';
 import { useBlocListener } from '@/common/bloc';
+import { phoneColumn } from '@/app/column/PhoneColumn';
 import { AppRouter } from '@/app/router/AppRouter';
-import { flushPendingNavigation, navigateHome, resetToLogin } from '@/common/navigation/navigation';
+import { appLinking } from '@/app/router/linking';
+import { Routes } from '@/app/router/routes';
+import { keepStackWithSession, showSession } from '@/app/router/sessionNavigation';
+import { flushPendingNavigation } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
 import { myAppTheme } from '@/common/theme/myAppTheme';
@@ -47,6 +51,10 @@ const paperSettings = { icon: PaperIcon };
 
 const documentTitle = { formatter: () => APP_TITLE };
 
+// The start always shows the splash first, whatever the address; the address the app was opened
+// at is taken up once the sign-in status is known (router/linking.ts).
+const initialState = { routes: [{ name: Routes.splash }] };
+
 /**
  * The shell: theme, route table, the one snack-bar and dialog host, and the listener that moves the
  * whole screen stack when the sign-in state changes. Redrawn whenever the language changes.
@@ -73,12 +81,13 @@ export function AppView() {
         void postFcmToken(api, registrationUrl, state.customer.id).catch(() => undefined);
         // The whole stack is replaced, an open dialog of the old screens with it.
         AlertDialogService.close();
-        navigateHome();
+        // The tab shell (or, at the start, the screen the address names).
+        showSession(true);
         break;
       case AuthenticationStatus.unauthenticated:
         // Nothing signed-in stays below the login screen, nor a dialog over it.
         AlertDialogService.close();
-        resetToLogin();
+        showSession(false);
         break;
       default:
         // `unknown`, and states without a status, leave the screens as they are.
@@ -89,18 +98,23 @@ export function AppView() {
   return (
     <I18nextProvider i18n={appI18n}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={myAppTheme} settings={paperSettings}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onReady={flushPendingNavigation}
-            documentTitle={documentTitle}
-          >
-            <AppRouter />
-          </NavigationContainer>
-          <SnackBarHost />
-          <AlertDialogHost />
-        </PaperProvider>
+        <phoneColumn.View>
+          <PaperProvider theme={myAppTheme} settings={paperSettings}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              initialState={initialState}
+              linking={appLinking}
+              onReady={flushPendingNavigation}
+              onStateChange={keepStackWithSession}
+              documentTitle={documentTitle}
+            >
+              <AppRouter />
+            </NavigationContainer>
+            <SnackBarHost />
+            <AlertDialogHost />
+          </PaperProvider>
+        </phoneColumn.View>
       </SafeAreaProvider>
     </I18nextProvider>
   );

@@ -1,24 +1,29 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { goBack } from '@/common/navigation/navigation';
 import { AppColors } from '@/common/theme/colors';
 import { textStyles } from '@/common/theme/myAppTheme';
+import { AppBar } from '@/common/widget/appBars';
 
-/** The page of a route name outside the table; its text is fixed, not translated. */
+/**
+ * The page of a route name (or a browser address) outside the table; its text is fixed, not
+ * translated. The back arrow leads to the screen below it (the login page or the tab shell).
+ */
 export function NoRouteWidget({ name }: { name: string }) {
   return (
-    <View testID="noRoute" style={styles.page}>
-      <Text style={styles.text}>{`No route defined for ${name}`}</Text>
-    </View>
+    <SafeAreaView testID="noRoute" style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <AppBar onBack={goBack} title="" />
+      <View style={styles.body}>
+        <Text style={styles.text}>{`No route defined for ${name}`}</Text>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.scaffoldBackground,
-  },
+  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
 });

@@ -35,8 +35,20 @@ export const transparentModal = {
 } as const;
 
 /** The tab shell of a "/tab" route, on the index it was opened with (home when none). */
-function TabRoute({ route }: { route: { params?: { index?: number } } }) {
-  return <TabProvider index={route.params?.index ?? 0} />;
+function TabRoute({
+  route,
+  navigation,
+}: {
+  route: { params?: { index?: number } };
+  navigation: { setParams: (params: { index: number }) => void };
+}) {
+  // The chosen tab goes into the route, so the browser's address (and a reload) keeps it.
+  return (
+    <TabProvider
+      index={route.params?.index ?? 0}
+      onIndexChange={(index) => navigation.setParams({ index })}
+    />
+  );
 }
 
 function NoRoute({ route }: { route: { params?: { name?: string } } }) {

@@ -13,10 +13,12 @@ type Props = {
   index?: number;
   /** The service of the version check; each shell makes its own. */
   userService?: UserService;
+  /** Told the page shown after each tab switch (the browser's address names the tab). */
+  onIndexChange?: (index: number) => void;
 };
 
 /** The tab shell: checks the app version once per shell, then shows the tabs or the update demand. */
-export function TabProvider({ index = 0, userService }: Props) {
+export function TabProvider({ index = 0, userService, onIndexChange }: Props) {
   const service = useMemo(() => userService ?? new UserService(new ApiService()), [userService]);
   const [currentIndex, setCurrentIndex] = useState(index);
   const [mandatoryUpdate, setMandatoryUpdate] = useState(false);
@@ -40,6 +42,7 @@ export function TabProvider({ index = 0, userService }: Props) {
   const onItemTapped = (next: number) => {
     SnackBarMessage.hide();
     setCurrentIndex(next);
+    onIndexChange?.(next);
   };
 
   return (

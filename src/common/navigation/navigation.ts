@@ -28,6 +28,8 @@ export function flushPendingNavigation(): void {
 /** A name outside the table leads to the "No route" page, named after what was asked for. */
 function target(name: string, params?: object): { name: string; params?: object } {
   const known = navigatorKey.isReady() ? navigatorKey.getRootState()?.routeNames : undefined;
+  // The "No route" page itself is opened with the name it shows (an unknown browser address).
+  if (name === NO_ROUTE && params) return { name, params };
   if (name !== NO_ROUTE && (!known || known.includes(name))) return { name, params };
   return { name: NO_ROUTE, params: { name } };
 }
@@ -44,10 +46,21 @@ export function replaceWith<N extends RouteName>(name: N, params?: ParamsOf<N>):
   dispatch(StackActions.replace(to.name, to.params));
 }
 
+let resets = 0;
+
 /** Makes the route the only one on the stack. */
 export function resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
   const to = target(name, params ?? undefined);
-  dispatch(CommonActions.reset({ index: 0, routes: [{ name: to.name, params: to.params }] }));
+  const root = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (!root) {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: to.name, params: to.params }] }));
+    return;
+  }
+  // The stack keeps its own key: in the browser the address history then steps back over the
+  // screens dropped here, so the back button never returns to them.
+  resets += 1;
+  const route = { key: `${to.name}-reset-${resets}`, name: to.name, params: to.params };
+  dispatch(CommonActions.reset({ ...root, index: 0, routes: [route], stale: false }));
 }
 
 /** Pops the current route, when there is one below it. */

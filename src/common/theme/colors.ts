@@ -62,6 +62,8 @@ export const AppColors = {
   tile: 'rgba(255, 255, 255, 0.9)',
   /** The header name on the settings tab. */
   lightGrey: '#E0E0E0',
+  /** The keyboard focus ring in the browser: amber, seen on the dark screens and light dialogs. */
+  focusRing: '#FFC107',
   /** Notification cards of earlier days (today's are white). */
   notificationEarlier: '#BDBDBD',
   /** A tappable address in running text (the About page's e-mail). */

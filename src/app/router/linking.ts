@@ -1,0 +1,186 @@
+import {
+  findFocusedRoute,
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { navigatorKey } from '@/common/navigation/navigatorKey';
+
+import { Routes, type RootStackParamList } from './routes';
+
+type RouteName = keyof RootStackParamList & string;
+type NavState = Parameters<typeof pathFromState>[0];
+
+/** The tab shell's pages by index: 0 home … 4 settings. */
+const TAB_COUNT = 5;
+const SETTINGS_TAB = 4;
+
+/**
+ * Addresses of the main screens. A route without one here gets an address made from its name
+ * (see `pathOfRouteName`), so a screen added to the table is reachable by address at once.
+ */
+const prettyPaths: Partial<Record<RouteName, string>> = {
+  [Routes.splash]: 'splash',
+  [Routes.login]: '',
+  [Routes.register]: 'register',
+  [Routes.forgotPassword]: 'forgot-password',
+  [Routes.profil]: 'profile',
+  [Routes.home]: 'home',
+  [Routes.payment]: 'top-up',
+  [Routes.creditCard]: 'top-up/card',
+  [Routes.webView]: 'top-up/secure',
+  [Routes.qrImage]: 'qr',
+  [Routes.changePassword]: 'change-password',
+  [Routes.myPromotion]: 'my-promotions',
+};
+
+/** "/profil" → "profil", "MyPromotion" → "my-promotion". */
+export function pathOfRouteName(name: string): string {
+  return name
+    .replace(/^\/+/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/[^A-Za-z0-9/-]+/g, '-')
+    .toLowerCase();
+}
+
+/** A tab index from the address: a page of the shell, or home. */
+export function parseTabIndex(text: string | undefined): number {
+  const index = Number(text);
+  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+}
+
+/** The address of every route of the table; anything else is the "No route" page. */
+export function linkingConfig(routeNames: readonly string[]): {
+  screens: PathConfigMap<Record<string, object | undefined>>;
+} {
+  const screens: PathConfigMap<Record<string, object | undefined>> = {};
+  for (const name of routeNames) {
+    if (name === Routes.tab || name === Routes.noRoute) continue;
+    screens[name] = prettyPaths[name as RouteName] ?? pathOfRouteName(name);
+  }
+  screens[Routes.tab] = {
+    path: 'tab/:index?',
+    parse: { index: parseTabIndex },
+    stringify: { index: (index: number) => String(parseTabIndex(String(index))) },
+  };
+  screens[Routes.noRoute] = '*';
+  return { screens };
+}
+
+function currentRouteNames(): readonly string[] {
+  const names = navigatorKey.isReady() ? navigatorKey.getRootState()?.routeNames : undefined;
+  return names && names.length > 0 ? names : Object.values(Routes);
+}
+
+// The address the page was opened at: the splash shows it unchanged, and the start goes there
+// once the sign-in status is known (see `startPlan`).
+let initialLink: string | null =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? window.location.pathname + window.location.search
+    : null;
+
+/** The address the app was opened at; only the first caller gets it. */
+export function takeInitialLink(): string | null {
+  const link = initialLink;
+  initialLink = null;
+  return link;
+}
+
+/**
+ * Only the tab index goes into the address: other parameters (an amount, a payment page's
+ * address, a customer id) stay out of the browser's history and of shared links.
+ */
+function withoutParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === Routes.tab
+        ? { ...route, params: { index: (route.params as { index?: number })?.index ?? 0 } }
+        : { ...route, params: undefined, state: undefined },
+    ),
+  } as NavState;
+}
+
+export function getPathFromState(state: NavState): string {
+  const focused = findFocusedRoute(state);
+  if (focused?.name === Routes.splash) return initialLink ?? '/';
+  if (focused?.name === Routes.noRoute) {
+    const asked = (focused.params as { name?: string } | undefined)?.name;
+    if (asked?.startsWith('/')) return asked;
+    return focused.path ?? '/' + pathOfRouteName(Routes.noRoute);
+  }
+  return pathFromState(withoutParams(state), linkingConfig(currentRouteNames()));
+}
+
+export function getStateFromPath(path: string): ReturnType<typeof stateFromPath> {
+  const state = stateFromPath(path, linkingConfig(currentRouteNames()));
+  // The "No route" page names what was asked for.
+  const focused = state?.routes[state.routes.length - 1];
+  if (state && focused?.name === Routes.noRoute) {
+    const name = path.split('?')[0];
+    return { ...state, routes: [{ ...focused, params: { name } }] } as typeof state;
+  }
+  return state;
+}
+
+/** The browser's address follows the screen (web build only). */
+export const appLinking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: linkingConfig(Object.values(Routes)) as LinkingOptions<RootStackParamList>['config'],
+  getPathFromState,
+  getStateFromPath,
+};
+
+export type Step = { name: RouteName; params?: object };
+
+/** What the start shows: a root screen, and possibly one screen on top of it. */
+export interface StartPlan {
+  root: Step;
+  above?: Step;
+}
+
+/**
+ * Screens a reload may show again: they need nothing from the screen that opened them. Each sits
+ * over the tab it is reached from, so the back button leads there. Others (the card form, the
+ * 3-D Secure page, the support check, a document) need their caller's data: the home tab instead.
+ */
+const reopenedSignedIn: Partial<Record<RouteName, number>> = {
+  [Routes.profil]: SETTINGS_TAB,
+  [Routes.changePassword]: SETTINGS_TAB,
+  [Routes.notifications]: SETTINGS_TAB,
+  [Routes.myPromotion]: SETTINGS_TAB,
+  [Routes.about]: SETTINGS_TAB,
+  [Routes.payment]: 0,
+};
+
+/** Screens a reload may show again over the login page. */
+const reopenedSignedOut: readonly string[] = [Routes.register, Routes.forgotPassword];
+
+/**
+ * Where the start goes once the sign-in status is known, for the address the app was opened at:
+ * a tab stays that tab, a screen that makes sense on its own opens again over its tab (or over the
+ * login page), an unknown address shows the "No route" page over the start screen.
+ */
+export function startPlan(link: string | null, signedIn: boolean): StartPlan {
+  const root: Step = signedIn ? { name: Routes.tab, params: { index: 0 } } : { name: Routes.login };
+  const state = link ? getStateFromPath(link) : undefined;
+  const focused = state?.routes[state.routes.length - 1];
+  if (!focused) return { root };
+  const name = focused.name as RouteName;
+
+  if (name === Routes.noRoute) return { root, above: { name, params: focused.params } };
+  if (!signedIn) {
+    return reopenedSignedOut.includes(name) ? { root, above: { name } } : { root };
+  }
+  if (name === Routes.tab) {
+    const index = (focused.params as { index?: number } | undefined)?.index ?? 0;
+    return { root: { name: Routes.tab, params: { index } } };
+  }
+  const tab = reopenedSignedIn[name];
+  if (tab === undefined) return { root };
+  return { root: { name: Routes.tab, params: { index: tab } }, above: { name } };
+}
