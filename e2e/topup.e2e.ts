@@ -169,7 +169,10 @@ test.describe('top-up by card', () => {
     await expect(page.getByTestId('creditCard')).toHaveCount(0);
     await expect(page.getByTestId('paymentPage')).toHaveCount(0);
     await page.goBack();
+    await expect(shown(page, 'homeBalance')).toHaveText(lira(before + 250));
     await expect(page.getByTestId('payment.cardNumber')).toHaveCount(0);
+    await expect(page.getByTestId('webscreen')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).not.toMatch(/top-up/);
   });
 
   test('an abandoned one asks first; "no" keeps the page, "yes" goes home unchanged', async ({
@@ -178,6 +181,10 @@ test.describe('top-up by card', () => {
   }) => {
     const before = await liraBalance(api);
     await openThreeDSecure(page, 100);
+    // The browser's back is refused on this page, as the system back is on a phone.
+    await page.goBack();
+    await expect(gateway(page).getByTestId('approve')).toBeVisible();
+    await expect(shown(page, 'webscreen.back')).toBeVisible();
 
     await shown(page, 'webscreen.back').click();
     await expect(shown(page, 'webscreen.areYouSure')).toHaveText(
