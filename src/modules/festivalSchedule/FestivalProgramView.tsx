@@ -150,7 +150,8 @@ function EventTile({ event, picture }: { event: FestivalProgramModel; picture?: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 8 },
+  // The last row clears the home button that rises above the bottom bar.
+  content: { paddingTop: 8, paddingBottom: 40 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
   dayRow: { backgroundColor: 'transparent', paddingHorizontal: 8 },

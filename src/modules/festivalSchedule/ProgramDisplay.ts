@@ -1,7 +1,7 @@
 import type { FestivalProgramModel } from './FestivalProgramModel';
 
 /** The calendar day of an event's start, as local midnight (a UTC start gives its UTC date). */
-export function dayOf(event: FestivalProgramModel): Date {
+function dayOf(event: FestivalProgramModel): Date {
   const s = event.startTime;
   return event.startTimeIsUtc
     ? new Date(s.getUTCFullYear(), s.getUTCMonth(), s.getUTCDate())

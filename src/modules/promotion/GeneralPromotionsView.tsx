@@ -71,6 +71,7 @@ export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 8, flexGrow: 1 },
+  // The last card clears the home button that rises above the bottom bar.
+  content: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
   empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center', marginTop: 16 },
 });
