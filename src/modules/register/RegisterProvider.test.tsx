@@ -150,8 +150,14 @@ describe('RegisterProvider against the sandbox', () => {
     fill(attendee);
     tick(0);
     tick(1);
+    tick(0);
+    pressRegister();
+    expect(messageLine()).toHaveTextContent(i18n.t('warnings.agreementErrorMessage'));
+    tick(0);
     pressRegister();
     expect(screen.getByTestId('register.dialog')).toBeOnTheScreen();
+    // The refusal of the earlier press is gone once every check passes.
+    expect(messageLine()).toHaveTextContent('');
     expect(screen.getByTestId('register.dialog.cancel')).toHaveTextContent('İptal');
     expect(screen.getByTestId('register.dialog.confirm')).toHaveTextContent('Kayıt Ol');
 

@@ -129,10 +129,9 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
     const model = modelFromFields();
     lastModel.current = model;
     const modelError = registerModelError(model, agreements);
-    if (modelError) {
-      setMessageKey(modelError);
-      return;
-    }
+    // A passed check leaves no stale refusal in the line while the dialog asks.
+    setMessageKey(modelError ?? '');
+    if (modelError) return;
     Keyboard.dismiss();
     setVerifying(true);
   };
