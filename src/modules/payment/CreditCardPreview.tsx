@@ -74,7 +74,7 @@ export function CreditCardPreview({
           <View>
             <Text style={styles.label}>{t('payment.expiredDateShort')}</Text>
             <Text testID="creditCard.preview.expiry" style={styles.value}>
-              {expiryDate || 'MM/YY'}
+              {expiryDate || t('payment.expiryDateHint')}
             </Text>
           </View>
         </View>
