@@ -67,6 +67,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     backgroundColor: AppColors.navy,
     borderRadius: 32,
+    // Sets the dialog apart from a page of the same navy behind the barrier.
+    borderWidth: 1,
+    borderColor: AppColors.underlineFaint,
     paddingTop: 28,
     paddingBottom: 16,
     paddingHorizontal: 20,
