@@ -8,6 +8,7 @@ import { randomKey, TokenSigner } from './auth/tokens';
 import type { SandboxConfig, SandboxContext } from './context';
 import { getSetting, openDatabase, setSetting } from './db/openDatabase';
 import { seedDatabase } from './db/seed';
+import { fillDemoHistory } from './db/seedHistory';
 import { customerQueries } from './domain/customers';
 import { languageOf, requireCustomer } from './http/authenticate';
 import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
@@ -55,6 +56,8 @@ export interface SandboxOptions {
    * request came in on, e.g. "https://sandbox.example" behind a TLS proxy or tunnel.
    */
   publicOrigin?: string | null;
+  /** Fills the demo customer's card-transaction list up to this many entries (benchmarks). */
+  seedHistory?: number;
   /** The firm's contact answer leaves out "gsm" (the firm gave no phone number). */
   contactWithoutGsm?: boolean;
 }
@@ -109,6 +112,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     if (!secret) setSetting(db, 'tokenSecret', (secret = randomKey(32)));
   }
   if (options.seed !== false) seedDatabase(db, now());
+  if (options.seed !== false && options.seedHistory) fillDemoHistory(db, now(), options.seedHistory);
 
   const config: SandboxConfig = {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaults.accessTokenTtlSeconds,

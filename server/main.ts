@@ -69,6 +69,7 @@ const app = createServer({
   https: tls,
   publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN?.trim() || null,
   contactWithoutGsm: process.env.SANDBOX_CONTACT_WITHOUT_GSM === '1',
+  seedHistory: intSetting('SANDBOX_SEED_HISTORY', process.env.SANDBOX_SEED_HISTORY, 0),
 });
 
 app.listen({ port, host }).then(

@@ -5,7 +5,10 @@ function followMailto(address: string): void {
   const link = document.createElement('a');
   link.href = mailtoUrl(address);
   link.rel = 'noopener';
+  // Attached for the moment of the click: some browsers follow only links in the document.
+  document.body.appendChild(link);
   link.click();
+  link.remove();
 }
 
 // A browser cannot tell whether a mail app is installed: it always hands the link on.

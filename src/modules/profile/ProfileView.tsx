@@ -218,8 +218,8 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
                     <Pressable
                       key={option.value}
                       testID={GENDER_KEYS[index]}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: index === genderIndex }}
+                      role="radio"
+                      aria-checked={index === genderIndex}
                       onPress={() => chooseGender(index)}
                       style={styles.genderOption}
                     >

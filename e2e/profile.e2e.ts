@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { localStorageEntries, signIn } from './support/helpers';
+import { text } from './support/texts';
+
+const STORED_CUSTOMER = 'PreferencesKeys.USER_INFO';
+
+// The tab shells that finished flows leave hidden in the page: talk to the one on screen.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openProfile(page: Page) {
+  await shown(page, 'tabNames.profil').click();
+  await shown(page, 'profil.profile').click();
+  await expect(shown(page, 'editProfile.edit')).toBeVisible();
+}
+
+const radio = (page: Page, key: string) => shown(page, key);
+
+test.use({ sandboxEnv: { TZ: 'Europe/Istanbul' } });
+
+test('outside edit mode a gender, the date or the form only show the hint; Edit takes it away', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  const hint = text('tr-TR', 'warnings.profilNoEdit');
+  // The demo customer is a woman born on 12 April 1995.
+  await expect(radio(page, 'editProfile.woman')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'profile.birthDate')).toHaveText('12/04/1995');
+
+  await radio(page, 'editProfile.man').click();
+  await expect(shown(page, 'profile.message')).toHaveText(hint);
+  await expect(radio(page, 'editProfile.man')).toHaveAttribute('aria-checked', 'false');
+  await shown(page, 'editProfile.edit').click();
+  await expect(shown(page, 'profile.message')).toHaveCount(0);
+
+  await shown(page, 'editProfile.cancel').click();
+  await shown(page, 'profile.birthDate').click();
+  await expect(shown(page, 'profile.message')).toHaveText(hint);
+  await expect(page.getByTestId('profile.birthDate.dialog')).toHaveCount(0);
+
+  await shown(page, 'editProfile.edit').click();
+  await expect(shown(page, 'profile.message')).toHaveCount(0);
+  await shown(page, 'editProfile.cancel').click();
+  // A field outside edit mode takes no input: the tap reaches the form around it.
+  await shown(page, 'register.name').click({ force: true });
+  await expect(shown(page, 'profile.message')).toHaveText(hint);
+});
+
+test('a gender and birth-date change is saved, opens the settings tab and survives a reload', async ({
+  page,
+  api,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  await shown(page, 'editProfile.edit').click();
+  await radio(page, 'editProfile.man').click();
+  await expect(radio(page, 'editProfile.man')).toHaveAttribute('aria-checked', 'true');
+
+  await shown(page, 'profile.birthDate').click();
+  const input = page.getByTestId('profile.birthDate.input');
+  // The browser's date field offers the same range as the phones: 1900 to 1 January this year.
+  await expect(input).toHaveAttribute('min', '1900-01-01');
+  const year = await page.evaluate(() => new Date().getFullYear());
+  await expect(input).toHaveAttribute('max', `${year}-01-01`);
+  await input.fill('1990-05-12');
+  await page.getByTestId('profile.birthDate.ok').click();
+  await expect(shown(page, 'profile.birthDate')).toHaveText('12/05/1990');
+
+  await shown(page, 'editProfile.saveChanges').click();
+  await expect(shown(page, 'settings.menu')).toBeVisible();
+  await expect(page.getByTestId('snackbar.message')).toHaveText(
+    text('tr-TR', 'success.profilUpdatePasswordDone'),
+  );
+  // One tab shell, nothing below it: the system back has no finished form to return to.
+  await expect(page.getByTestId('profile')).toHaveCount(0);
+
+  const stored = JSON.parse((await localStorageEntries(page))[STORED_CUSTOMER]);
+  expect(stored.gender.value).toBe(2);
+  expect(stored.birthDate).toBe('1990-05-12T00:00:00');
+  const token = (await api.signIn()).token;
+  const user = (await api.get('/api/identity/user/GetUser', token)).body.data;
+  expect(user.gender.value).toBe(2);
+  expect(user.birthDate).toBe('1990-05-12T00:00:00');
+
+  // The settings tab opened with the new record: its profile entry shows it at once.
+  await openProfile(page);
+  await expect(radio(page, 'editProfile.man')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'profile.birthDate')).toHaveText('12/05/1990');
+
+  // A reload reopens the address the page was at (the profile) or the tab shell.
+  await page.reload();
+  await expect(shown(page, 'editProfile.edit').or(shown(page, 'tab.home'))).toBeVisible();
+  if (await shown(page, 'tab.home').isVisible()) await openProfile(page);
+  await expect(radio(page, 'editProfile.man')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'profile.birthDate')).toHaveText('12/05/1990');
+});
