@@ -8,10 +8,10 @@ import { CreditCardPage } from '@/pages/CreditCardPage';
 import { ForgotPasswordPage } from '@/pages/ForgotPasswordPage';
 import { HomePage } from '@/pages/HomePage';
 import { LoginPage } from '@/pages/LoginPage';
+import { MyPromotionPage } from '@/pages/MyPromotionPage';
 import { NoRouteWidget } from '@/pages/NoRouteWidget';
 import { NotificationPage } from '@/pages/NotificationPage';
 import { PaymentPage } from '@/pages/PaymentPage';
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { PdfViewerPage } from '@/pages/PdfViewerPage';
 import { ProfilePage } from '@/pages/ProfilePage';
 import { QrImagePage } from '@/pages/QrImagePage';
@@ -55,11 +55,6 @@ function NoRoute({ route }: { route: { params?: { name?: string } } }) {
   return <NoRouteWidget name={route.params?.name ?? ''} />;
 }
 
-// Screens of the settings menu whose own pages come later.
-function MyPromotion() {
-  return <PlaceholderPage testID="myPromotion" />;
-}
-
 function CreditCard({ route }: { route: { params?: { amount?: number } } }) {
   return <CreditCardPage amount={route.params?.amount ?? 0} />;
 }
@@ -88,7 +83,7 @@ export function AppRouter() {
       <Stack.Screen name={Routes.forgotPassword} component={ForgotPasswordPage} />
       <Stack.Screen name={Routes.changePassword} component={ChangePasswordPage} />
       <Stack.Screen name={Routes.notifications} component={NotificationPage} />
-      <Stack.Screen name={Routes.myPromotion} component={MyPromotion} />
+      <Stack.Screen name={Routes.myPromotion} component={MyPromotionPage} />
       <Stack.Screen name={Routes.about} component={AboutPage} />
       <Stack.Screen name={Routes.refund} component={RefundPage} />
       <Stack.Screen name={Routes.support} component={SupportPage} />
