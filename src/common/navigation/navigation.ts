@@ -68,6 +68,12 @@ export function goBack(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
+/** Pops the current route; a screen with nothing below it (opened by its address) runs `fallback`. */
+export function goBackOr(fallback: () => void): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  else fallback();
+}
+
 /**
  * The one way back home: a fresh tab shell on the given tab (home by default) becomes the only
  * screen, so finished forms and old shells never stay below it and the stack cannot grow.

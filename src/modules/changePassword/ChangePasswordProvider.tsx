@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/common/bloc';
 import type { CustomerModel } from '@/common/model/CustomerModel';
-import { goBack } from '@/common/navigation/navigation';
+import { goBackOr, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -14,6 +14,10 @@ import { firstMessage } from './passwordChecks';
 import { PasswordBloc } from './PasswordBloc';
 import { ChangePasswordSet } from './PasswordEvent';
 import { ChangePasswordDone, PasswordError } from './PasswordState';
+
+// Back to the settings menu; a page opened by its address has none below it: the settings tab.
+const SETTINGS_TAB = 4;
+const close = () => goBackOr(() => navigateHome(SETTINGS_TAB));
 
 /** Owns the password state holder of the change screen; success closes the screen. */
 export function ChangePasswordProvider({ customer }: { customer: CustomerModel }) {
@@ -31,7 +35,7 @@ export function ChangePasswordProvider({ customer }: { customer: CustomerModel }
       SnackBarMessage.buildSuccessSnackbar(
         firstMessage(state.response) ?? t('success.changePasswordDone'),
       );
-      goBack();
+      close();
     }
   });
 
@@ -45,7 +49,7 @@ export function ChangePasswordProvider({ customer }: { customer: CustomerModel }
       onChangePassword={onChangePassword}
       customer={customer}
       loading={loading}
-      onBack={goBack}
+      onBack={close}
     />
   );
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/common/bloc';
-import { goBack } from '@/common/navigation/navigation';
+import { goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -14,6 +14,9 @@ import { PasswordBloc } from './PasswordBloc';
 import { ForgotPasswordSet } from './PasswordEvent';
 import { ForgotPasswordDone, PasswordError } from './PasswordState';
 
+// Back to the login screen, also when the page was opened by its address with nothing below it.
+const close = () => goBackOr(resetToLogin);
+
 /** Owns the password state holder of the reset screen; the screen closes after either answer. */
 export function ForgotPasswordProvider() {
   const bloc = useBloc(
@@ -25,12 +28,12 @@ export function ForgotPasswordProvider() {
     setLoading(false);
     if (state instanceof PasswordError) {
       SnackBarMessage.buildErrorSnackbar(state.error.message);
-      goBack();
+      close();
     } else if (state instanceof ForgotPasswordDone) {
       SnackBarMessage.buildSuccessSnackbar(
         firstMessage(state.response) ?? t('forgotPassword.sendDone'),
       );
-      goBack();
+      close();
     }
   });
 
@@ -40,5 +43,5 @@ export function ForgotPasswordProvider() {
     bloc.add(new ForgotPasswordSet(email));
   };
 
-  return <ForgotPasswordView onSend={onSend} loading={loading} onBack={goBack} />;
+  return <ForgotPasswordView onSend={onSend} loading={loading} onBack={close} />;
 }

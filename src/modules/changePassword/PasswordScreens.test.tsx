@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomerModel } from '@/common/model/CustomerModel';
-import { goBack } from '@/common/navigation/navigation';
+import { goBackOr } from '@/common/navigation/navigation';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
@@ -17,10 +17,14 @@ import { ChangePasswordProvider } from './ChangePasswordProvider';
 import { ForgotPasswordProvider } from './ForgotPasswordProvider';
 
 jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
-jest.mock('@/common/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/common/navigation/navigation', () => ({
+  goBackOr: jest.fn(),
+  resetToLogin: jest.fn(),
+  navigateHome: jest.fn(),
+}));
 
 const sandbox = withSandbox();
-const close = goBack as jest.MockedFunction<typeof goBack>;
+const close = goBackOr as jest.MockedFunction<typeof goBackOr>;
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -14,7 +14,7 @@ import { RegisterProvider } from './RegisterProvider';
 jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
 jest.mock('@/common/navigation/navigation', () => ({
   resetToLogin: jest.fn(),
-  goBack: jest.fn(),
+  goBackOr: jest.fn(),
   navigateTo: jest.fn(),
 }));
 

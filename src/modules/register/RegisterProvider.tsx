@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/common/bloc';
-import { goBack, resetToLogin } from '@/common/navigation/navigation';
+import { goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -37,5 +37,11 @@ export function RegisterProvider() {
     bloc.add(new RegisterRequest(model));
   };
 
-  return <RegisterView onRegister={onRegister} loading={loading} onBackToLogin={goBack} />;
+  return (
+    <RegisterView
+      onRegister={onRegister}
+      loading={loading}
+      onBackToLogin={() => goBackOr(resetToLogin)}
+    />
+  );
 }
