@@ -17,3 +17,12 @@ jest.mock('react-native-pdf', () => {
   const Pdf = (props) => React.createElement(View, { testID: props.testID, source: props.source });
   return { __esModule: true, default: Pdf };
 });
+
+// The 3-D Secure page's web view is native only: a plain view that names the page it would load.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) =>
+    React.createElement(View, { testID: props.testID, source: props.source });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -13,17 +13,6 @@ import { withSandbox } from '@/testSupport/sandboxFixture';
 import { WebViewProvider } from './WebViewProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
-// The page itself belongs to the gateway; here it only has to be there.
-jest.mock('./PaymentWebPage', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    paymentWebPage: {
-      View: ({ url, testID }: { url: string; testID?: string }) => (
-        <Text testID={testID}>{url}</Text>
-      ),
-    },
-  };
-});
 
 const sandbox = withSandbox();
 const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
@@ -63,6 +52,9 @@ async function press(url: string, kind: 'approve' | 'decline') {
   });
 }
 
+/** What the web view was asked to load. */
+const pageShown = () => screen.getByTestId('webscreen.page').props.source;
+
 async function showPage(url: string, paymentId: string) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -70,7 +62,7 @@ async function showPage(url: string, paymentId: string) {
     </SafeAreaProvider>,
   );
   expect(screen.getByTestId('loading')).toBeTruthy();
-  await waitFor(() => expect(screen.getByTestId('webscreen.page')).toHaveTextContent(url));
+  await waitFor(() => expect(pageShown()).toEqual(url ? { uri: url } : { html: '' }));
 }
 
 // The error bar's timer would outlive the suite.
@@ -85,7 +77,7 @@ describe('WebViewProvider against the sandbox', () => {
     await waitFor(() => expect(screen.getByTestId('webscreen.areYouSure')).toBeTruthy());
     fireEvent.press(screen.getByTestId('webscreen.no'));
     expect(screen.queryByTestId('webscreen.areYouSure')).toBeNull();
-    expect(screen.getByTestId('webscreen.page')).toHaveTextContent(url);
+    expect(pageShown()).toEqual({ uri: url });
 
     fireEvent.press(screen.getByTestId('webscreen.back'));
     await waitFor(() => expect(screen.getByTestId('webscreen.barrier')).toBeTruthy());
