@@ -113,6 +113,9 @@ describe('status table', () => {
     ['an HTML body on 500', 500, 'text/html', '<html><body>Internal error</body></html>'],
     ['a JSON list on 200', 200, 'application/json', '[1,2]'],
     ['an empty body on 200', 200, 'application/json', ''],
+    // Statuses that carry no body by the protocol (found by the fuzz suite).
+    ['a 204 reply', 204, 'application/json', ''],
+    ['a 205 reply', 205, 'application/json', ''],
   ])('%s gives the connection error', async (_name, status, type, text) => {
     routes['/x'] = (_req, _body, res) => {
       res.writeHead(status, { 'Content-Type': type });
