@@ -82,9 +82,11 @@ test('buying two of a promotion lowers the QP balance, opens a fresh home tab an
   // Back to the home tab, and the browser's back from there never reopens the promotions form.
   await visible(page, 'appBar.back').click();
   await expect(visible(page, 'home')).toBeVisible();
+  const promotionsAddress = /\/tab\/2$/;
   await page.goBack();
   await page.waitForTimeout(500);
-  await expect(visible(page, 'promotion.buy')).toHaveCount(0);
+  expect(page.url()).not.toMatch(promotionsAddress);
+  await expect(page.getByTestId('promotion.buy')).toHaveCount(0);
 });
 
 test('the balance check, the back end refusal and the special promotion', async ({ page, api }) => {
