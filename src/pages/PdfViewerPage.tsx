@@ -1,18 +1,27 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '@/common/navigation/navigation';
+import { goBack, goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { useRouteParams } from '@/common/navigation/useRouteParams';
 import { AppColors } from '@/common/theme/colors';
 import { pdfViewer } from '@/common/widget/PdfViewer';
+import { documentFiles } from '@/infrastructure/platform/documentFiles';
 
 /** A downloaded document, full screen and without an app bar; the system back leaves it. */
 export function PdfViewerPage() {
-  const { path } = useRouteParams<'PdfViewer'>();
+  const { path = '' } = useRouteParams<'PdfViewer'>();
+  const stored = documentFiles.isStored(path);
+
+  // Opened by an address whose document is gone (a reloaded browser page): back to the forms.
+  useEffect(() => {
+    if (!stored) goBackOr(resetToLogin);
+  }, [stored]);
+
+  if (!stored) return <SafeAreaView style={styles.fill} />;
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-      <pdfViewer.View path={path ?? ''} onClose={goBack} testID="pdfViewer" />
+      <pdfViewer.View path={path} onClose={goBack} testID="pdfViewer" />
     </SafeAreaView>
   );
 }

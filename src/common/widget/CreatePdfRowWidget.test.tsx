@@ -6,6 +6,7 @@ import React from 'react';
 
 import { navigateTo } from '@/common/navigation/navigation';
 import { i18n } from '@/infrastructure/localization/i18n';
+import { documentFiles } from '@/infrastructure/platform/documentFiles';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
@@ -71,6 +72,8 @@ describe('CreatePdfRowWidget against the sandbox', () => {
     expect(text(bytes.subarray(0, 5))).toBe('%PDF-');
     expect(text(bytes)).not.toContain('an older copy');
     expect(onToggle).not.toHaveBeenCalled();
+    expect(documentFiles.isStored(stored().uri)).toBe(true);
+    expect(documentFiles.isStored(`${Paths.document.uri}none.pdf`)).toBe(false);
   });
 
   it('the check box reports the tap and starts no download', async () => {

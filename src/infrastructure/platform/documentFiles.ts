@@ -11,4 +11,12 @@ export const documentFiles = {
     file.write(bytes);
     return file.uri;
   },
+
+  isStored(address: string): boolean {
+    try {
+      return address !== '' && new File(address).exists;
+    } catch {
+      return false;
+    }
+  },
 } satisfies DocumentFilesModule;

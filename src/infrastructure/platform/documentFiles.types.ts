@@ -5,4 +5,6 @@ export interface DocumentFilesModule {
    * the address a viewer opens it from. Throws when the platform cannot store it.
    */
   save(fileName: string, bytes: Uint8Array<ArrayBuffer>): Promise<string>;
+  /** Whether `address` (as `save` gave it) still holds a document. */
+  isStored(address: string): boolean;
 }

@@ -12,4 +12,9 @@ export const documentFiles = {
     stored.set(fileName, url);
     return url;
   },
+
+  // An address of an earlier page (a reload) points at nothing any more.
+  isStored(address: string): boolean {
+    return [...stored.values()].includes(address);
+  },
 } satisfies DocumentFilesModule;
