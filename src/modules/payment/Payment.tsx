@@ -176,9 +176,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 8,
     marginBottom: 12,
-    // The underline marks the field; the browser's focus box would frame the whole row.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.underlineFaint,
   },
