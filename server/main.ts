@@ -78,7 +78,8 @@ app.listen({ port, host }).then(
     console.log(`listening on ${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}`);
     if (shown !== `${scheme}://${host}:${port}`) console.log(`(bound to ${shown})`);
     const demo = demoAccounts[0];
-    console.log(`demo account: ${demo.email} / ${demo.password}`);
+    // The password stays out of the log (the README names it).
+    console.log(`demo account: ${demo.email}`);
     console.log(`database: ${dbPath}`);
     console.log(
       existsSync(distDir) ? `web build: ${distDir}` : 'web build: none (run npm run build:web)',
