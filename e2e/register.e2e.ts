@@ -39,10 +39,10 @@ test('one agreement is not enough, and a user name with a trailing blank is refu
   await form(page).getByTestId('agreement.0').click();
   await expect(form(page).getByTestId('agreement.0')).toHaveAttribute('aria-checked', 'true');
   await pressRegister(page);
-  await expect(form(page).getByTestId('register.message')).toHaveText(
+  await expect(form(page).getByTestId('registerMessage')).toHaveText(
     text('tr-TR', 'warnings.agreementErrorMessage'),
   );
-  await expect(page.getByTestId('register.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('registerDialog')).toHaveCount(0);
 
   await form(page).getByTestId('agreement.1').click();
   await fill(page, { 'register.userName': 'ecedemir ' });
@@ -50,7 +50,7 @@ test('one agreement is not enough, and a user name with a trailing blank is refu
   await expect(page.getByTestId('snackbar.message')).toHaveText(
     text('tr-TR', 'warnings.usernameSpace'),
   );
-  await expect(page.getByTestId('register.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('registerDialog')).toHaveCount(0);
 });
 
 test('a complete registration leads to the login page, and the new account signs in', async ({
@@ -65,7 +65,7 @@ test('a complete registration leads to the login page, and the new account signs
   await form(page).getByTestId('agreement.1').click();
   await pressRegister(page);
 
-  const dialog = page.getByTestId('register.dialog');
+  const dialog = page.getByTestId('registerDialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('register.dialog.email')).toHaveValue(ATTENDEE['register.email']);
   await expect(dialog.getByTestId('register.dialog.cancel')).toHaveText('İptal');

@@ -111,7 +111,7 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
             <View style={styles.progress}>
               <CircularProgressIndicatorWidget
                 color={AppColors.navy}
-                testID="changePassword.progress"
+                testID="changePasswordProgress"
               />
             </View>
           ) : (

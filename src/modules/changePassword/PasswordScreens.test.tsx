@@ -103,7 +103,7 @@ describe('ChangePasswordProvider against the sandbox', () => {
     };
     fill(typed);
     press();
-    expect(screen.getByTestId('changePassword.progress')).toBeOnTheScreen();
+    expect(screen.getByTestId('changePasswordProgress')).toBeOnTheScreen();
     await waitFor(() => expect(snackText()).toBe(msg('tr', 'currentPasswordWrong')));
     expect(screen.getByTestId('profil.changePassword')).toBeOnTheScreen();
     for (const [testID, text] of Object.entries(typed)) {
@@ -134,7 +134,7 @@ describe('ChangePasswordProvider against the sandbox', () => {
     });
     press();
     expect(snackText()).toBe(i18n.t(key as never));
-    expect(screen.queryByTestId('changePassword.progress')).toBeNull();
+    expect(screen.queryByTestId('changePasswordProgress')).toBeNull();
     expect(sent()).toBe(0);
   });
 

@@ -58,7 +58,7 @@ function fill(fields: Record<string, string>) {
 const tick = (index: number) => fireEvent.press(screen.getByTestId(`agreement.${index}`));
 const pressRegister = () => fireEvent.press(screen.getByTestId('login.register'));
 const snackText = () => SnackBarMessage.current()?.message;
-const messageLine = () => screen.getByTestId('register.message');
+const messageLine = () => screen.getByTestId('registerMessage');
 
 beforeEach(async () => {
   await i18n.changeLanguage('tr-TR');
@@ -75,7 +75,7 @@ describe('RegisterProvider against the sandbox', () => {
     tick(0);
     pressRegister();
     expect(messageLine()).toHaveTextContent(i18n.t('warnings.agreementErrorMessage'));
-    expect(screen.queryByTestId('register.dialog')).toBeNull();
+    expect(screen.queryByTestId('registerDialog')).toBeNull();
     expect(snackText()).toBeUndefined();
     // The title link of the other row does not tick it.
     expect(screen.getByTestId('agreement.1')).toBeOnTheScreen();
@@ -105,7 +105,7 @@ describe('RegisterProvider against the sandbox', () => {
     tick(1);
     pressRegister();
     expect(snackText()).toBe(i18n.t(key as never));
-    expect(screen.queryByTestId('register.dialog')).toBeNull();
+    expect(screen.queryByTestId('registerDialog')).toBeNull();
   });
 
   it('a 5-character user name is marked under the field while typing', () => {
@@ -155,7 +155,7 @@ describe('RegisterProvider against the sandbox', () => {
     expect(messageLine()).toHaveTextContent(i18n.t('warnings.agreementErrorMessage'));
     tick(0);
     pressRegister();
-    expect(screen.getByTestId('register.dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('registerDialog')).toBeOnTheScreen();
     // The refusal of the earlier press is gone once every check passes.
     expect(messageLine()).toHaveTextContent('');
     expect(screen.getByTestId('register.dialog.cancel')).toHaveTextContent('İptal');
@@ -163,14 +163,14 @@ describe('RegisterProvider against the sandbox', () => {
 
     // "İptal" closes the dialog and sends nothing.
     fireEvent.press(screen.getByTestId('register.dialog.cancel'));
-    expect(screen.queryByTestId('register.dialog')).toBeNull();
+    expect(screen.queryByTestId('registerDialog')).toBeNull();
 
     pressRegister();
     const corrected = attendee['register.email'].replace('@', '.fixed@');
     fireEvent.changeText(screen.getByTestId('register.dialog.email'), corrected);
     expect(screen.getByTestId('register.email').props.value).toBe(corrected);
     fireEvent.press(screen.getByTestId('register.dialog.confirm'));
-    expect(screen.queryByTestId('register.dialog')).toBeNull();
+    expect(screen.queryByTestId('registerDialog')).toBeNull();
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
 
     await waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1), { timeout: 10_000 });

@@ -33,7 +33,7 @@ export function RegisterVerificationDialog({ email, validator, onCancel, onConfi
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
         />
-        <View testID="register.dialog" accessibilityRole="alert" style={styles.dialog}>
+        <View testID="registerDialog" accessibilityRole="alert" style={styles.dialog}>
           <Text style={styles.title}>{t('register.verification')}</Text>
           <TextFormFieldWidget
             testID="register.dialog.email"

@@ -240,7 +240,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
           ),
         })}
       </Form>
-      <Text testID="register.message" style={styles.message}>
+      <Text testID="registerMessage" style={styles.message}>
         {messageKey ? t(messageKey) : ''}
       </Text>
       {AGREEMENTS.map((agreement, index) => (
