@@ -7,7 +7,7 @@ import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { t } from '@/infrastructure/localization/i18n';
+import { i18n, startLocale, t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
@@ -26,6 +26,16 @@ export function readStoredCustomer(): CustomerModel | undefined {
     // Only this app writes it; a damaged copy counts as none.
     return undefined;
   }
+}
+
+/**
+ * Ends the sign-in. The store is cleared with it, the language choice included, so the login
+ * screen that follows speaks the start language, as a fresh start would; the choice itself is
+ * not written again, the cleared store already means it.
+ */
+function signOut(authBloc: ReturnType<typeof useAuthBloc>): void {
+  authBloc.add(new AuthenticationLogoutRequested());
+  void i18n.changeLanguage(startLocale);
 }
 
 type Props = {
@@ -68,7 +78,7 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
     removing.current = false;
     // A refusal shows nothing: the dialog stays for another try or a cancel.
     if (result.isLeft) return;
-    authBloc.add(new AuthenticationLogoutRequested());
+    signOut(authBloc);
     AlertDialogService.close();
   };
 
@@ -92,7 +102,7 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
           },
         )
       }
-      onLogout={() => authBloc.add(new AuthenticationLogoutRequested())}
+      onLogout={() => signOut(authBloc)}
     />
   );
 }
