@@ -114,10 +114,14 @@ async function withLock(fn) {
       await new Promise((r) => setTimeout(r, 500));
     }
   }
+  // A process that exits mid-build (npm start stopped with Ctrl+C) leaves no lock behind.
+  const release = () => fs.rmSync(lockDir, { recursive: true, force: true });
+  process.once('exit', release);
   try {
     return await fn();
   } finally {
-    fs.rmSync(lockDir, { recursive: true, force: true });
+    process.off('exit', release);
+    release();
   }
 }
 
@@ -135,12 +139,15 @@ function runExport(outDir) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   return new Promise((resolve, reject) => {
     const child = spawn(expoBin, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    // The export goes when the process that started it does.
+    const stopExport = () => child.kill('SIGTERM');
+    process.once('exit', stopExport);
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
-    );
+    child.on('exit', (code, signal) => {
+      process.off('exit', stopExport);
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
   });
 }
 
