@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -177,6 +179,37 @@ describe('ChangePasswordProvider against the sandbox', () => {
       expect.objectContaining({ token: expect.any(String) }),
     );
     await expect(sandbox.signIn(account)).rejects.toThrow();
+  });
+});
+
+describe('ChangePasswordProvider with a back end that says nothing', () => {
+  let server: Server;
+  beforeAll(async () => {
+    // A success envelope whose message list is empty.
+    server = createHttpServer((_request, response) => {
+      response.setHeader('content-type', 'application/json; charset=utf-8');
+      response.end(JSON.stringify({ succeeded: true, messages: [], data: null }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it('a success without a message shows the built-in success text and closes', async () => {
+    const { port } = server.address() as AddressInfo;
+    configureApi({ baseUrl: `http://127.0.0.1:${port}` });
+    try {
+      renderScreen(<ChangePasswordProvider customer={CustomerModel.empty()} />);
+      fill({
+        'forgotPassword.oldPassword': 'Guzel2026',
+        'forgotPassword.newPassword': 'Yeni2026x',
+        'register.confirmPassword': 'Yeni2026x',
+      });
+      fireEvent.press(screen.getByTestId('profil.changePassword'));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(snackText()).toBe(i18n.t('success.changePasswordDone'));
+    } finally {
+      configureApi({ baseUrl: sandbox.baseUrl });
+    }
   });
 });
 
