@@ -42,8 +42,3 @@ export function keepStackWithSession(): void {
   if (signedIn && root === Routes.login) navigateHome();
   else if (!signedIn && root === Routes.tab) resetToLogin();
 }
-
-/** Forgets the decided status (tests start over with a fresh shell). */
-export function resetSessionNavigation(): void {
-  signedIn = null;
-}
