@@ -39,6 +39,14 @@ test.describe('the address follows the screen', () => {
     await expectAt(page, '/register', 'register');
     await page.goBack();
     await expectAt(page, '/', 'login.forgotPassword');
+
+    // Signed in, the pages of the signed-out side are behind the tab shell for good: forward
+    // to the old register entry lands on the tab shell.
+    await signIn(page);
+    await expectAt(page, '/tab/0', 'home.loadBalance');
+    await page.goForward();
+    await expectAt(page, '/tab/0', 'home.loadBalance');
+    await expect(shown(page, 'register')).toHaveCount(0);
   });
 
   test('home → top-up amount → back; a tab and the top-up survive a reload; the card form does not', async ({
@@ -69,6 +77,20 @@ test.describe('the address follows the screen', () => {
     // The card form needs the amount its caller chose: a reload there starts on the home tab.
     await page.goto('/top-up/card');
     await expectAt(page, '/tab/0', 'home.loadBalance');
+  });
+
+  test('after the QR dialog closes into a fresh tab shell, back does not return to the dialog', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await shown(page, 'home.createQr').click();
+    await expectAt(page, '/qr', 'qr.code');
+    await shown(page, 'profil.close').click();
+    await expectAt(page, '/tab/0', 'home.createQr');
+    await expect(shown(page, 'qr.code')).toHaveCount(0);
+    // The tab shell is the first entry of the app: back leaves it (for the blank start page).
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('an unknown address shows the "No route" page, whose back arrow leads to the login page', async ({
