@@ -1,6 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
 import { DEMO } from './sandboxApi';
+import { auditSecrets } from './storageAudit';
 
 export { DEMO };
 
@@ -12,6 +13,7 @@ export async function openLogin(page: Page): Promise<void> {
 
 /** Fills the login form and presses the sign-in button (the page must show the login screen). */
 export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  auditSecrets.remember(password);
   await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.signIn').click();
