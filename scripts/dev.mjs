@@ -4,8 +4,12 @@
 // phone on the same network reaches it; extra arguments go to `expo start` (e.g. `-- --tunnel`).
 //
 // Settings: PORT (sandbox, 8080), HOST (sandbox bind address, 0.0.0.0 so phones can reach it),
-// EXPO_DEV_PORT (8081), DEV_LAN_ADDRESS (override the detected address), EXPO_PUBLIC_API_BASE_URL.
+// EXPO_DEV_PORT (8081), DEV_LAN_ADDRESS (override the detected address), EXPO_PUBLIC_API_BASE_URL,
+// SANDBOX_TOOLS_TOKEN (the sandbox tools' token; a new one per run when the sandbox is bound
+// beyond loopback, printed below).
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -28,6 +32,16 @@ const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${lan}:${sand
 const corsOrigins =
   process.env.SANDBOX_CORS_ORIGINS ??
   [...new Set(['localhost', '127.0.0.1', lan])].map((h) => `http://${h}:${expoPort}`).join(',');
+
+const sandboxHost = process.env.HOST ?? '0.0.0.0';
+const loopback = /^(127\.\d+\.\d+\.\d+|::1|\[::1\]|localhost)$/i.test(sandboxHost);
+// Anyone on the network could otherwise credit money or end sessions through the tools.
+const toolsToken =
+  process.env.SANDBOX_TOOLS_TOKEN || (loopback ? '' : randomBytes(18).toString('base64url'));
+// A LAN address given as a name (not an IP) must be known to the tools' Host check.
+const allowedHosts = [process.env.SANDBOX_ALLOWED_HOSTS, isIP(lan) ? '' : lan]
+  .filter(Boolean)
+  .join(',');
 
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
 const children = [];
@@ -60,7 +74,13 @@ const sandbox = run(
   'sandbox',
   bin('tsx'),
   ['server/main.ts'],
-  { PORT: sandboxPort, HOST: process.env.HOST ?? '0.0.0.0', SANDBOX_CORS_ORIGINS: corsOrigins },
+  {
+    PORT: sandboxPort,
+    HOST: sandboxHost,
+    SANDBOX_CORS_ORIGINS: corsOrigins,
+    SANDBOX_TOOLS_TOKEN: toolsToken,
+    SANDBOX_ALLOWED_HOSTS: allowedHosts,
+  },
   ['ignore', 'pipe', 'pipe'],
 );
 const prefix = (stream, target) =>
@@ -73,6 +93,11 @@ prefix(sandbox.stderr, process.stderr);
 console.log(`dev: the app talks to the sandbox at ${apiBaseUrl}`);
 console.log(`dev: web dev server origins allowed by the sandbox: ${corsOrigins}`);
 console.log('dev: demo account demo@festival.test / Festival2026');
+if (toolsToken) {
+  console.log(
+    `dev: sandbox tools (token required): http://${lan}:${sandboxPort}/sandbox?token=${toolsToken}`,
+  );
+}
 
 // Expo keeps the terminal for its own keys and QR code.
 run(

@@ -12,7 +12,21 @@ export interface SandboxConfig {
   maxTopUpMinor: number;
   maxPosAmountMinor: number;
   refundWindowDays: number;
-  qrMaxLifetimeSeconds: number;
+  /** How far ahead of the charge time a QR code's expiry may lie (an app-made code: 90 s). */
+  qrLifetimeSeconds: number;
+  /** Allowance for a phone clock slightly ahead of the point of sale's. */
+  qrClockAllowanceSeconds: number;
+  /** Least time between two accepted charges of one customer at the point of sale. */
+  posChargeSpacingSeconds: number;
+  /**
+   * Token the sandbox's tools (point of sale, credit, notify, revoke) require, or null when they
+   * are open (bound to loopback only).
+   */
+  toolsToken: string | null;
+  /** Host names the tools answer besides loopback names and IP addresses. */
+  allowedHosts: readonly string[];
+  /** The origin set for absolute addresses, or null (see `publicOrigin` of the options). */
+  publicOrigin: string | null;
   /** The contact answer has no "gsm" key. */
   contactWithoutGsm: boolean;
 }

@@ -56,10 +56,23 @@ export interface SandboxOptions {
    * request came in on, e.g. "https://sandbox.example" behind a TLS proxy or tunnel.
    */
   publicOrigin?: string | null;
+  /** Least seconds between two accepted point-of-sale charges of one customer (default 5). */
+  posChargeSpacingSeconds?: number;
+  /**
+   * A token the sandbox's tools require (header "x-sandbox-token", or "token" in the query or
+   * form); null or absent leaves them open, which only suits a sandbox bound to loopback.
+   */
+  toolsToken?: string | null;
+  /** Further host names (Host header) the tools answer, e.g. a LAN name; see `allowedToolHost`. */
+  allowedHosts?: string[];
   /** Fills the demo customer's card-transaction list up to this many entries (benchmarks). */
   seedHistory?: number;
   /** The firm's contact answer leaves out "gsm" (the firm gave no phone number). */
   contactWithoutGsm?: boolean;
+  /** Seconds a client has to send a whole request, headers and body (default 30). */
+  requestTimeoutSeconds?: number;
+  /** Seconds a client has to send the request headers (default 10). */
+  headersTimeoutSeconds?: number;
 }
 
 export const defaults = {
@@ -69,6 +82,9 @@ export const defaults = {
   latestBuild: 1,
   rateLimitPerMinute: 20,
   bodyLimit: 64 * 1024,
+  posChargeSpacingSeconds: 5,
+  requestTimeoutSeconds: 30,
+  headersTimeoutSeconds: 10,
 } as const;
 
 /** First path segments of the back end's paths and the sandbox tools: never the web app's. */
@@ -112,7 +128,8 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     if (!secret) setSetting(db, 'tokenSecret', (secret = randomKey(32)));
   }
   if (options.seed !== false) seedDatabase(db, now());
-  if (options.seed !== false && options.seedHistory) fillDemoHistory(db, now(), options.seedHistory);
+  if (options.seed !== false && options.seedHistory)
+    fillDemoHistory(db, now(), options.seedHistory);
 
   const config: SandboxConfig = {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaults.accessTokenTtlSeconds,
@@ -128,14 +145,32 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     maxTopUpMinor: 1_000_000,
     maxPosAmountMinor: 1_000_000,
     refundWindowDays: 30,
-    qrMaxLifetimeSeconds: 300,
+    qrLifetimeSeconds: 90,
+    qrClockAllowanceSeconds: 5,
+    posChargeSpacingSeconds: options.posChargeSpacingSeconds ?? defaults.posChargeSpacingSeconds,
+    toolsToken: options.toolsToken || null,
+    allowedHosts: (options.allowedHosts ?? []).map((h) => h.trim().toLowerCase()),
+    publicOrigin,
     contactWithoutGsm: options.contactWithoutGsm === true,
   };
   const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret) };
 
+  // A client that sends its headers or body slowly (or never finishes) loses its connection
+  // instead of holding it open; Node checks the limits at `connectionsCheckingInterval`.
+  const requestTimeoutMs = (options.requestTimeoutSeconds ?? defaults.requestTimeoutSeconds) * 1000;
+  const limits = {
+    requestTimeout: requestTimeoutMs,
+    headersTimeout: Math.min(
+      (options.headersTimeoutSeconds ?? defaults.headersTimeoutSeconds) * 1000,
+      requestTimeoutMs,
+    ),
+    connectionsCheckingInterval: Math.min(1000, Math.max(50, requestTimeoutMs / 4)),
+  };
+
   // With a key and certificate the same server speaks HTTPS (the instance type stays the same).
   const app = Fastify({
-    ...(options.https ? { https: options.https } : {}),
+    ...(options.https ? { https: { ...options.https, ...limits } } : { http: limits }),
+    requestTimeout: requestTimeoutMs,
     bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
     // Query strings may carry page tokens: log paths only, and never headers.
     logger: options.logger
@@ -200,12 +235,14 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   });
 
   const sessions = sessionStore(ctx);
+  const limiter = rateLimiter(config.rateLimitPerMinute, now);
   const deps: RouteDeps = {
     ctx,
     sessions,
     customers: customerQueries(db),
     auth: requireCustomer(ctx, sessions),
-    limit: rateLimiter(config.rateLimitPerMinute, now),
+    limit: limiter.perAddress,
+    limitAccount: (bucket, account) => limiter.hit(bucket, `account:${account}`),
     origin: publicOrigin ? () => publicOrigin : originOf,
   };
   accountRoutes(app, deps);

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { randomKey } from './auth/tokens';
 import { createServer, defaults } from './createServer';
 import { demoAccounts } from './db/seed';
 
@@ -32,6 +33,27 @@ function tlsSetting(): { cert: Buffer; key: Buffer } | null {
   if (!cert || !key) throw new Error('SANDBOX_TLS_CERT and SANDBOX_TLS_KEY go together.');
   return { cert: readFileSync(resolve(cert)), key: readFileSync(resolve(key)) };
 }
+
+/** A number of seconds, fractions allowed. */
+function secondsSetting(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) {
+    throw new Error(`${name} must be a number of seconds, not "${text}".`);
+  }
+  return value;
+}
+
+/** Loopback only: nobody else can reach the tools, so they need no token. */
+function loopbackOnly(address: string): boolean {
+  const name = address.replace(/^\[|\]$/g, '').toLowerCase();
+  return name === 'localhost' || name === '::1' || /^127\.\d+\.\d+\.\d+$/.test(name);
+}
+
+// Bound beyond loopback, the tools (they move money and end sessions without a sign-in) take
+// a token: the one set, or a new one printed below.
+const toolsToken =
+  process.env.SANDBOX_TOOLS_TOKEN?.trim() || (loopbackOnly(host) ? null : randomKey(18));
 
 const tls = tlsSetting();
 const scheme = tls ? 'https' : 'http';
@@ -70,6 +92,26 @@ const app = createServer({
   publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN?.trim() || null,
   contactWithoutGsm: process.env.SANDBOX_CONTACT_WITHOUT_GSM === '1',
   seedHistory: intSetting('SANDBOX_SEED_HISTORY', process.env.SANDBOX_SEED_HISTORY, 0),
+  posChargeSpacingSeconds: secondsSetting(
+    'SANDBOX_POS_SPACING_SECONDS',
+    process.env.SANDBOX_POS_SPACING_SECONDS,
+    defaults.posChargeSpacingSeconds,
+  ),
+  toolsToken,
+  allowedHosts: (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
+  requestTimeoutSeconds: secondsSetting(
+    'SANDBOX_REQUEST_TIMEOUT_SECONDS',
+    process.env.SANDBOX_REQUEST_TIMEOUT_SECONDS,
+    defaults.requestTimeoutSeconds,
+  ),
+  headersTimeoutSeconds: secondsSetting(
+    'SANDBOX_HEADERS_TIMEOUT_SECONDS',
+    process.env.SANDBOX_HEADERS_TIMEOUT_SECONDS,
+    defaults.headersTimeoutSeconds,
+  ),
 });
 
 app.listen({ port, host }).then(
@@ -84,7 +126,12 @@ app.listen({ port, host }).then(
     console.log(
       existsSync(distDir) ? `web build: ${distDir}` : 'web build: none (run npm run build:web)',
     );
-    console.log(`tools: ${scheme}://${host}:${port}/sandbox`);
+    if (toolsToken) {
+      console.log(`tools: ${scheme}://${host}:${port}/sandbox?token=${toolsToken}`);
+      console.log(`tools token: ${toolsToken} (header x-sandbox-token, or ?token= on the pages)`);
+    } else {
+      console.log(`tools: ${scheme}://${host}:${port}/sandbox`);
+    }
   },
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

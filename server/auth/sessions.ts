@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { SandboxContext } from '../context';
 import type { CustomerRow } from '../domain/customers';
-import { hashToken, newRefreshToken } from './tokens';
+import { hashToken, newRefreshToken, randomKey } from './tokens';
 
 /** The sign-in answer's data (`AuthToken` in the app). */
 export interface AuthTokenData {
@@ -39,6 +39,7 @@ export function sessionStore(ctx: SandboxContext) {
     `SELECT r.*, s.customer_id, s.revoked_on FROM refresh_tokens r
      JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?`,
   );
+  const setQrKey = db.prepare('UPDATE sessions SET qr_key_hash = ? WHERE id = ?');
   const markUsed = db.prepare(
     'UPDATE refresh_tokens SET used_on = ? WHERE token_hash = ? AND used_on IS NULL',
   );
@@ -74,12 +75,16 @@ export function sessionStore(ctx: SandboxContext) {
     const refreshToken = newRefreshToken();
     const expires = now + ctx.config.refreshTokenTtlSeconds * 1000;
     insertRefresh.run(hashToken(refreshToken), sessionId, expires);
+    // A new payment QR key with every pair: a code photographed before stops paying once the
+    // phone has signed in or refreshed again. Only its hash is kept, like the refresh token's.
+    const key = randomKey();
+    setQrKey.run(hashToken(key), sessionId);
     return {
       token,
       refreshToken,
       refreshTokenExpiryTime: new Date(expires).toISOString(),
       userImageUrl: customer.image_url,
-      key: customer.qr_key,
+      key,
     };
   }
 

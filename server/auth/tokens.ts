@@ -44,8 +44,11 @@ export class TokenSigner {
   private check(token: string): AccessClaims | null {
     const parts = token.split('.');
     if (parts.length !== 3 || parts[0] !== HEADER) return null;
-    const expected = this.mac(`${parts[0]}.${parts[1]}`);
-    const given = Buffer.from(parts[2], 'base64url');
+    // Compared as text: decoding first would skip characters the decoder does not know ("!",
+    // "=" padding) and ignore the unused low bits of the last character, so many spellings of
+    // one signature would pass (and each would fill the cache).
+    const expected = Buffer.from(this.mac(`${parts[0]}.${parts[1]}`).toString('base64url'));
+    const given = Buffer.from(parts[2]);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     let claims: unknown;
     try {

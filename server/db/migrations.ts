@@ -187,4 +187,14 @@ export const migrations: readonly string[] = [
     UPDATE customers SET row_version = row_version + 1 WHERE id = NEW.id;
   END;
   `,
+  // 4: the payment QR key belongs to a session and changes at every sign-in and refresh (only
+  // its SHA-256 is kept); a used code records its customer and expiry, so a point of sale can
+  // refuse any code that does not expire after the customer's last accepted one.
+  `
+  ALTER TABLE sessions ADD COLUMN qr_key_hash TEXT;
+  CREATE INDEX sessions_qr_key ON sessions(customer_id, qr_key_hash);
+  ALTER TABLE pos_payloads ADD COLUMN customer_id TEXT REFERENCES customers(id);
+  ALTER TABLE pos_payloads ADD COLUMN expires_on INTEGER;
+  CREATE INDEX pos_payloads_customer ON pos_payloads(customer_id, expires_on);
+  `,
 ];

@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordSync } from '../auth/passwords';
 import { randomKey } from '../auth/tokens';
 import {
   PaymentStatusCode as S,
@@ -35,7 +35,7 @@ export const SPECIAL_PROMOTION_ID = '907f9191-b5ce-4866-b87a-3d8b65ba35de';
 const passwordHashes = new Map<string, string>();
 function seededHash(password: string): string {
   let hash = passwordHashes.get(password);
-  if (!hash) passwordHashes.set(password, (hash = hashPassword(password)));
+  if (!hash) passwordHashes.set(password, (hash = hashPasswordSync(password)));
   return hash;
 }
 

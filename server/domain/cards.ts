@@ -1,8 +1,13 @@
 /** Card checks of the fake gateway. Card numbers are never stored whole; only a mask is. */
 
+/**
+ * The digits of a card number (spaces and dashes allowed), or null when it is not 12-19 digits.
+ * One digit repeated ("0000 0000 0000") passes Luhn but is no card: refused too.
+ */
 export function digitsOfCardNumber(text: string): string | null {
   const compact = text.replace(/[ -]/g, '');
-  return /^\d{12,19}$/.test(compact) ? compact : null;
+  if (!/^\d{12,19}$/.test(compact) || /^(\d)\1*$/.test(compact)) return null;
+  return compact;
 }
 
 export function luhnValid(digits: string): boolean {

@@ -1,4 +1,6 @@
-import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
+
+import { hashToken } from '../auth/tokens';
 
 import type { SandboxContext } from '../context';
 import { badRequestOne } from '../http/envelope';
@@ -18,24 +20,34 @@ export interface ChargeResult {
   qimPara: number;
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
 /**
- * A point of sale reading the app's payment QR code: {"expiryDate", "key", "qrId"}. The key
- * must be the one of the customer that "qrId" names, the expiry not past (nor further ahead
- * than an app-made code can be), and the code not used before. The charge and the record of
- * the used code are one transaction.
+ * A point of sale reading the app's payment QR code: {"expiryDate", "key", "qrId"}. The code
+ * says only "this customer, valid until", so whoever sees it could write variants of it. The
+ * rules keep a seen code from paying twice:
+ * - the key must be the current one of a live session of the customer "qrId" names (a new key
+ *   comes with every sign-in and refresh);
+ * - the expiry may lie at most the app's lifetime (90 s) plus a small clock allowance ahead;
+ * - the expiry must be later than the expiry of the customer's last accepted code, so no
+ *   variant of a charged code (and no older code) passes;
+ * - two accepted charges of one customer are at least the charge spacing apart.
+ * The charge and the record of the used code are one transaction.
  */
 export function pointOfSale(ctx: SandboxContext) {
   const { db } = ctx;
   const customers = customerQueries(db);
   const used = db.prepare('SELECT 1 FROM pos_payloads WHERE payload_hash = ?');
+  const liveKey = db.prepare(
+    `SELECT 1 FROM sessions s
+     WHERE s.customer_id = ? AND s.qr_key_hash = ? AND s.revoked_on IS NULL
+       AND EXISTS (SELECT 1 FROM refresh_tokens r
+                   WHERE r.session_id = s.id AND r.used_on IS NULL AND r.expires_on > ?)`,
+  );
+  const lastCharge = db.prepare(
+    `SELECT MAX(expires_on) AS expiry, MAX(used_on) AS at FROM pos_payloads WHERE customer_id = ?`,
+  );
   const markUsed = db.prepare(
-    'INSERT INTO pos_payloads (payload_hash, payment_id, used_on) VALUES (?, ?, ?)',
+    `INSERT INTO pos_payloads (payload_hash, payment_id, used_on, customer_id, expires_on)
+     VALUES (?, ?, ?, ?, ?)`,
   );
   const spendLira = db.prepare(
     'UPDATE customers SET balance_minor = balance_minor - ? WHERE id = ? AND balance_minor >= ?',
@@ -47,6 +59,7 @@ export function pointOfSale(ctx: SandboxContext) {
     `INSERT INTO payments (id, customer_id, type, status, amount_minor, created_on, settled_on, description)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const { qrLifetimeSeconds, qrClockAllowanceSeconds, posChargeSpacingSeconds } = ctx.config;
 
   return function charge(body: unknown): ChargeResult {
     const f = new FieldReader(body, 'tr');
@@ -78,20 +91,33 @@ export function pointOfSale(ctx: SandboxContext) {
     const expiry = parseLocalDateTime(expiryDate);
     if (expiry === null) throw invalid();
     const customer: CustomerRow | undefined = customers.byId(qrId);
-    if (!customer || !sameText(customer.qr_key, key)) {
+    const now = ctx.now();
+    if (
+      !customer ||
+      customer.removed_on !== null ||
+      !liveKey.get(customer.id, hashToken(key), now)
+    ) {
+      // The same answer for an unknown customer and an outdated key: a guessed id learns nothing.
       throw badRequestOne('payload', msg('tr', 'payloadUnknownCustomer'));
     }
     const lang = customer.language;
-    const now = ctx.now();
     if (expiry < now) throw badRequestOne('payload', msg(lang, 'payloadExpired'));
-    if (expiry > now + ctx.config.qrMaxLifetimeSeconds * 1000) {
-      throw badRequestOne('payload', msg(lang, 'payloadInvalid'));
+    if (expiry > now + (qrLifetimeSeconds + qrClockAllowanceSeconds) * 1000) {
+      throw badRequestOne('payload', msg(lang, 'payloadTooFarAhead'));
     }
     const hash = createHash('sha256').update(`${qrId}\n${key}\n${expiry}`).digest('base64url');
     const total = amountMinor as number;
 
     return db.transaction(() => {
-      if (used.get(hash)) throw badRequestOne('payload', msg(lang, 'payloadUsed'));
+      const last = lastCharge.get(customer.id) as { expiry: number | null; at: number | null };
+      if (used.get(hash) || (last.expiry !== null && expiry <= last.expiry)) {
+        throw badRequestOne('payload', msg(lang, 'payloadUsed'));
+      }
+      const spacingMs = posChargeSpacingSeconds * 1000;
+      if (last.at !== null && now - last.at < spacingMs) {
+        const seconds = Math.max(1, Math.ceil((last.at + spacingMs - now) / 1000));
+        throw badRequestOne('payload', msg(lang, 'posChargeTooSoon', { seconds }));
+      }
       const spend = currency === 'TRY' ? spendLira : spendQim;
       if (spend.run(total, customer.id, total).changes !== 1) {
         throw badRequestOne('amount', msg(lang, 'notEnoughBalance'));
@@ -109,7 +135,7 @@ export function pointOfSale(ctx: SandboxContext) {
         now,
         pointName,
       );
-      markUsed.run(hash, paymentId, now);
+      markUsed.run(hash, paymentId, now, customer.id, expiry);
       const after = customers.byId(customer.id) as CustomerRow;
       return {
         paymentId,

@@ -244,6 +244,22 @@ const texts = {
   payloadUnknownCustomer: { tr: 'QR kodu geçersiz.', en: 'The QR code is not valid.' },
   payloadExpired: { tr: 'QR kodunun süresi dolmuş.', en: 'The QR code has expired.' },
   payloadUsed: { tr: 'Bu QR kodu daha önce kullanıldı.', en: 'This QR code has been used before.' },
+  payloadTooFarAhead: {
+    tr: 'QR kodunun süresi çok ileride; uygulamada yeni bir kod oluşturun.',
+    en: 'The QR code expires too far ahead; make a new code in the app.',
+  },
+  posChargeTooSoon: {
+    tr: 'Bu müşteriden az önce ödeme alındı; bir sonraki ödeme için {seconds} saniye bekleyin.',
+    en: 'A payment was just taken from this customer; wait {seconds} seconds before the next one.',
+  },
+  toolsForbidden: {
+    tr: 'Sandbox araçları yalnızca kendi sayfalarından ve bilinen bir adresle kullanılabilir.',
+    en: 'The sandbox tools take requests only from their own pages and at a known address.',
+  },
+  toolsTokenRequired: {
+    tr: 'Sandbox araçları için başlangıçta yazılan araç anahtarı gerekir.',
+    en: 'The sandbox tools need the tools token printed at start-up.',
+  },
   currencyInvalid: {
     tr: 'Para birimi TRY veya QP olmalıdır.',
     en: 'The currency must be TRY or QP.',

@@ -43,7 +43,7 @@ function readEmail(f: FieldReader): string {
 }
 
 export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
-  const { ctx, sessions, customers, auth, limit } = deps;
+  const { ctx, sessions, customers, auth, limit, limitAccount } = deps;
   const { db } = ctx;
 
   const userNameTaken = db.prepare('SELECT 1 FROM customers WHERE user_name = ?');
@@ -79,7 +79,10 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     const password = f.text('password', { required: 'passwordRequired', max: 128 });
     f.done();
     const customer = customers.byEmail(email.trim());
-    const valid = verifyPassword(password, customer?.password_hash ?? dummyPasswordHash());
+    const valid = await verifyPassword(
+      password,
+      customer?.password_hash ?? (await dummyPasswordHash()),
+    );
     if (!customer || !valid || customer.is_active !== 1) {
       throw badRequestOne('email', msg(lang, 'wrongCredentials'));
     }
@@ -125,6 +128,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
       if (!f.has('userName') && userNameTaken.get(userName)) f.add('userName', 'userNameTaken');
       f.done();
       const id = randomUUID();
+      const passwordHash = await hashPassword(password);
       insertCustomer.run({
         id,
         email,
@@ -134,7 +138,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
         phoneNumber,
         identificationNumber,
         qrKey: randomKey(),
-        passwordHash: hashPassword(password),
+        passwordHash,
         createdOn: ctx.now(),
       });
       return reply.code(201).send(success(id, [msg(lang, 'registerDone')]));
@@ -178,34 +182,47 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     ]);
   });
 
-  app.put(routeOf(ApiPaths.changePassword), { preHandler: auth }, async (request) => {
-    const customer = customerOf(request);
-    const f = new FieldReader(request.body, customer.language);
-    const current = f.text('password', { required: 'passwordRequired', max: 128 });
-    const next = readNewPassword(f, 'newPassword', 'confirmNewPassword');
-    f.done();
-    if (!verifyPassword(current, customer.password_hash)) {
-      throw badRequestOne('password', msg(customer.language, 'currentPasswordWrong'));
-    }
-    db.transaction(() => {
-      updatePassword.run(hashPassword(next), customer.id);
-      // Other devices sign in again with the new password; this one stays signed in.
-      sessions.revokeOthers(customer.id, request.sessionId ?? '');
-    })();
-    return success(null, [msg(customer.language, 'passwordChanged')]);
-  });
+  app.put(
+    routeOf(ApiPaths.changePassword),
+    { preHandler: [auth, limit('changePassword')] },
+    async (request) => {
+      const customer = customerOf(request);
+      // Per account too: guessing the current password from many addresses is no easier.
+      limitAccount('changePassword', customer.id);
+      const f = new FieldReader(request.body, customer.language);
+      const current = f.text('password', { required: 'passwordRequired', max: 128 });
+      const next = readNewPassword(f, 'newPassword', 'confirmNewPassword');
+      f.done();
+      if (!(await verifyPassword(current, customer.password_hash))) {
+        throw badRequestOne('password', msg(customer.language, 'currentPasswordWrong'));
+      }
+      const nextHash = await hashPassword(next);
+      db.transaction(() => {
+        updatePassword.run(nextHash, customer.id);
+        // Other devices sign in again with the new password; this one stays signed in.
+        sessions.revokeOthers(customer.id, request.sessionId ?? '');
+      })();
+      return success(null, [msg(customer.language, 'passwordChanged')]);
+    },
+  );
 
-  app.post(routeOf(ApiPaths.forgotPassword), async (request) => {
-    const lang = languageOf(request);
-    const f = new FieldReader(request.body, lang);
-    const email = readEmail(f);
-    f.done();
-    const customer = customers.byEmail(email);
-    insertReset.run(email, customer?.id ?? null, ctx.now());
-    // The same answer whether or not the address is registered, so it reveals nothing: in the
-    // language the app asks in, never the language the account's customer chose.
-    return success(null, [msg(lang, 'forgotPasswordSent')]);
-  });
+  app.post(
+    routeOf(ApiPaths.forgotPassword),
+    { preHandler: limit('forgotPassword') },
+    async (request) => {
+      const lang = languageOf(request);
+      const f = new FieldReader(request.body, lang);
+      const email = readEmail(f);
+      f.done();
+      // Per address typed as well, registered or not, so the limit itself reveals nothing.
+      limitAccount('forgotPassword', email.trim().toLowerCase());
+      const customer = customers.byEmail(email);
+      insertReset.run(email, customer?.id ?? null, ctx.now());
+      // The same answer whether or not the address is registered, so it reveals nothing: in the
+      // language the app asks in, never the language the account's customer chose.
+      return success(null, [msg(lang, 'forgotPasswordSent')]);
+    },
+  );
 
   app.put(routeOf(ApiPaths.removeUser), { preHandler: auth }, async (request) => {
     const customer = customerOf(request);

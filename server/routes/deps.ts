@@ -13,6 +13,8 @@ export interface RouteDeps {
   auth: (request: FastifyRequest) => Promise<void>;
   /** Pre-handler factory: per-address rate limit of a bucket. */
   limit: (bucket: string) => (request: FastifyRequest) => Promise<void>;
+  /** Counts one attempt of a bucket for an account (e-mail, customer id); 429 past the limit. */
+  limitAccount: (bucket: string, account: string) => void;
   /** The origin of the absolute addresses in answers (3-D Secure page, pictures). */
   origin: (request: FastifyRequest) => string;
 }

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiPaths } from '../../src/infrastructure/remote/ApiPaths';
 import { demoAccounts } from '../db/seed';
@@ -9,6 +9,7 @@ import { fromMinor, parseAmountMinor } from '../domain/money';
 import { badRequestOne, failure, HttpError, success } from '../http/envelope';
 import { FieldReader } from '../http/fields';
 import { escapeHtml, page } from '../http/html';
+import { toolGuard, toolsTokenOf } from '../http/toolGuard';
 import { msg } from '../i18n/messages';
 import type { RouteDeps } from './deps';
 
@@ -26,10 +27,18 @@ function html(reply: FastifyReply, body: string, status = 200) {
   return reply.code(status).type('text/html; charset=utf-8').send(body);
 }
 
-function posForm(values: { payload?: string; amount?: string; currency?: string } = {}): string {
+/** "?token=…" for the links and forms of a page opened with the tools token, else "". */
+function tokenQuery(request: FastifyRequest, required: boolean): string {
+  return required ? `?token=${encodeURIComponent(toolsTokenOf(request))}` : '';
+}
+
+function posForm(
+  values: { payload?: string; amount?: string; currency?: string } = {},
+  query = '',
+): string {
   const option = (c: string) =>
     `<option value="${c}"${values.currency === c ? ' selected' : ''}>${c === 'TRY' ? 'TRY (₺)' : 'QP (QimPara)'}</option>`;
-  return `<form method="post" action="${SandboxPaths.pos}" class="card">
+  return `<form method="post" action="${SandboxPaths.pos}${escapeHtml(query)}" class="card">
   <label for="payload">QR içeriği (payload)</label>
   <textarea id="payload" name="payload" data-testid="payload" required>${escapeHtml(values.payload ?? '')}</textarea>
   <label for="amount">Tutar</label>
@@ -44,6 +53,10 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const { ctx, customers, sessions } = deps;
   const { db } = ctx;
   const charge = pointOfSale(ctx);
+  // Every tool here is guarded (host, origin, tools token); the 3-D Secure page and the
+  // pictures live elsewhere and stay open.
+  const guarded = { preHandler: toolGuard(ctx) };
+  const withToken = ctx.config.toolsToken !== null;
 
   const insertNotification = db.prepare(
     `INSERT INTO notifications (id, customer_id, title, message, date_created) VALUES (?, ?, ?, ?, ?)`,
@@ -64,7 +77,8 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
     return customer;
   }
 
-  app.get(SandboxPaths.index, async (_request, reply) => {
+  app.get(SandboxPaths.index, guarded, async (request, reply) => {
+    const query = escapeHtml(tokenQuery(request, withToken));
     const accounts = demoAccounts
       .map(
         (a) =>
@@ -85,7 +99,7 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
         `<h1>Festival cüzdanı sandbox</h1>
 <div class="card"><h2>Demo hesaplar</h2><table><tr><th>Ad</th><th>E-posta</th><th>Şifre</th></tr>${accounts}</table></div>
 <div class="card"><h2>Araçlar</h2><ul>
-<li><a href="${SandboxPaths.pos}">Satış noktası</a>: QR içeriğini yapıştırıp ödeme alın.</li>
+<li><a href="${SandboxPaths.pos}${query}">Satış noktası</a>: QR içeriğini yapıştırıp ödeme alın.</li>
 <li><code>POST ${SandboxPaths.posCharge}</code> {"payload", "amount", "currency": "TRY" | "QP"}</li>
 <li><code>POST ${SandboxPaths.notify}</code> {"email" | "customerId", "title", "message"}</li>
 <li><code>POST ${SandboxPaths.revokeSessions}</code> {"email"}: tüm oturumları sonlandırır.</li>
@@ -97,26 +111,34 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
     );
   });
 
-  app.get(SandboxPaths.pos, async (_request, reply) =>
-    html(reply, page('Satış noktası', `<h1>Satış noktası</h1>${posForm({ currency: 'TRY' })}`)),
+  app.get(SandboxPaths.pos, guarded, async (request, reply) =>
+    html(
+      reply,
+      page(
+        'Satış noktası',
+        `<h1>Satış noktası</h1>${posForm({ currency: 'TRY' }, tokenQuery(request, withToken))}`,
+      ),
+    ),
   );
 
   // The page's form: the same charge, answered as a page.
-  app.post(SandboxPaths.pos, async (request, reply) => {
+  app.post(SandboxPaths.pos, guarded, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    const query = tokenQuery(request, withToken);
     const values = {
       payload: typeof body.payload === 'string' ? body.payload : '',
       amount: typeof body.amount === 'string' ? body.amount : '',
-      currency: typeof body.currency === 'string' ? body.currency : 'TRY',
+      currency: typeof body.currency === 'string' ? body.currency : '',
     };
     try {
-      const r = charge(values);
+      // The fields as posted: a repeated or missing currency is refused, never read as lira.
+      const r = charge({ payload: body.payload, amount: body.amount, currency: body.currency });
       return html(
         reply,
         page(
           'Satış noktası',
           `<h1>Satış noktası</h1><div class="card"><p class="ok" data-testid="result">Ödeme alındı: ${escapeHtml(r.amount)} ${r.currency}</p>
-<p>Kalan bakiye: ${escapeHtml(r.balance)} ₺ · ${escapeHtml(r.qimPara)} QP</p></div>${posForm({ currency: r.currency })}`,
+<p>Kalan bakiye: ${escapeHtml(r.balance)} ₺ · ${escapeHtml(r.qimPara)} QP</p></div>${posForm({ currency: r.currency }, query)}`,
         ),
       );
     } catch (error) {
@@ -127,19 +149,19 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
         reply,
         page(
           'Satış noktası',
-          `<h1>Satış noktası</h1><div class="card"><p class="bad" data-testid="result">${escapeHtml(text ?? '')}</p></div>${posForm(values)}`,
+          `<h1>Satış noktası</h1><div class="card"><p class="bad" data-testid="result">${escapeHtml(text ?? '')}</p></div>${posForm(values, query)}`,
         ),
         error.status,
       );
     }
   });
 
-  app.post(SandboxPaths.posCharge, async (request, reply) => {
+  app.post(SandboxPaths.posCharge, guarded, async (request, reply) => {
     const r = charge(request.body);
     return reply.code(201).send(success(r, [msg('tr', 'posCharged')]));
   });
 
-  app.post(SandboxPaths.notify, async (request, reply) => {
+  app.post(SandboxPaths.notify, guarded, async (request, reply) => {
     const f = new FieldReader(request.body, 'tr');
     const title = f.text('title', { required: 'fieldRequired', max: 120 });
     const message = f.text('message', { required: 'fieldRequired', max: 1000 });
@@ -151,13 +173,13 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
       .send(success({ id, customerId: customer.id }, [msg('tr', 'notificationAdded')]));
   });
 
-  app.post(SandboxPaths.revokeSessions, async (request) => {
+  app.post(SandboxPaths.revokeSessions, guarded, async (request) => {
     const customer = namedCustomer(new FieldReader(request.body, 'tr'));
     const revoked = sessions.revokeAll(customer.id);
     return success({ customerId: customer.id, revoked }, [msg('tr', 'sessionsRevoked')]);
   });
 
-  app.post(SandboxPaths.credit, async (request) => {
+  app.post(SandboxPaths.credit, guarded, async (request) => {
     const f = new FieldReader(request.body, 'tr');
     const amount = parseAmountMinor(f.body.amount);
     if (amount === null || amount <= 0 || amount > ctx.config.maxPosAmountMinor) {

@@ -32,7 +32,7 @@ describe('sign-in', () => {
     });
   });
 
-  it('gives the AuthToken data with a stable per-customer key', async () => {
+  it('gives the AuthToken data with a new payment key at every sign-in', async () => {
     const a = await s.signIn();
     const b = await s.signIn();
     expect(Object.keys(a)).toEqual([
@@ -42,7 +42,8 @@ describe('sign-in', () => {
       'userImageUrl',
       'key',
     ]);
-    expect(a.key).toBe(b.key);
+    expect(a.key).toMatch(/^[\w-]{32}$/);
+    expect(a.key).not.toBe(b.key);
     expect(a.token).not.toBe(b.token);
     expect((await s.signIn(second.email, second.password)).key).not.toBe(a.key);
   });
@@ -66,7 +67,7 @@ describe('401, refresh and repeat', () => {
     expect(renewed.statusCode).toBe(200);
     const pair = renewed.json().data;
     expect(pair.refreshToken).not.toBe(first.refreshToken);
-    expect(pair.key).toBe(first.key);
+    expect(pair.key).not.toBe(first.key);
     expect((await getUser(pair.token)).statusCode).toBe(200);
 
     // The used refresh token is spent; the new pair stays good.
