@@ -79,6 +79,20 @@ test.describe('the address follows the screen', () => {
     await expectAt(page, '/tab/0', 'home.loadBalance');
   });
 
+  test('a reload on the profile keeps it, over the settings tab it was opened from', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await shown(page, 'tabNames.profil').click();
+    await shown(page, 'profil.profile').click();
+    await expectAt(page, '/profile', 'profile');
+    await page.reload();
+    await expectAt(page, '/profile', 'profile');
+    await page.goBack();
+    await expectAt(page, '/tab/4', 'tab.page.4');
+    await expect(shown(page, 'profile')).toHaveCount(0);
+  });
+
   test('after the QR dialog closes into a fresh tab shell, back does not return to the dialog', async ({
     page,
   }) => {
