@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { navigateTo } from '@/common/navigation/navigation';
+import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { i18n } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
+import { withSandbox } from '@/testSupport/sandboxFixture';
+
+import { UserSettingProvider } from './UserSettingProvider';
+
+jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
+// The session as the settings tab sees it: the customer, an event inbox, no emissions.
+const mockAuthBloc = {
+  state: { customer: CustomerModel.empty() },
+  add: jest.fn(),
+  subscribe: () => () => undefined,
+  emissionCount: 0,
+};
+jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
+
+const sandbox = withSandbox();
+const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
+
+function customer(fields: Partial<CustomerModel> = {}): CustomerModel {
+  return Object.assign(
+    CustomerModel.empty(),
+    { id: 'c-1', firstName: 'Deniz', lastName: 'Yılmaz' },
+    fields,
+  );
+}
+
+async function storeCustomer(c: CustomerModel | undefined) {
+  await LocalStorage.clearAll();
+  if (c) await LocalStorage.setStringValue(PreferencesKeys.USER_INFO, c.toJson());
+}
+
+function showSettings() {
+  render(
+    <>
+      <UserSettingProvider
+        languageButton={<Text testID="language">EN</Text>}
+        refundRow={<Text testID="refund.row">refund</Text>}
+      />
+      <AlertDialogHost />
+    </>,
+  );
+}
+
+/** The menu's testIDs from top to bottom. */
+function menuOrder(): string[] {
+  const ids = ['profil.about', 'refund.row', 'profil.deleteAccount', 'profil.logout'];
+  const json = JSON.stringify(screen.toJSON());
+  return ids
+    .filter((id) => json.includes(`"${id}"`))
+    .sort((a, b) => json.indexOf(`"${a}"`) - json.indexOf(`"${b}"`));
+}
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr-TR');
+  mockAuthBloc.add.mockClear();
+  mockAuthBloc.state.customer = CustomerModel.empty();
+  open.mockClear();
+  act(() => {
+    SnackBarMessage.hide();
+    AlertDialogService.close();
+  });
+});
+
+describe('the refund row', () => {
+  it.each([
+    [0, ['profil.about', 'profil.deleteAccount', 'profil.logout']],
+    [0.01, ['profil.about', 'refund.row', 'profil.deleteAccount', 'profil.logout']],
+  ])('with a balance of %d', async (balance, order) => {
+    await storeCustomer(customer({ balance }));
+    showSettings();
+    expect(menuOrder()).toEqual(order);
+  });
+});
+
+it('shows the stored name with the language button; the entries open their screens', async () => {
+  await storeCustomer(customer());
+  showSettings();
+  expect(screen.getByTestId('settings.name')).toHaveTextContent('Deniz Yılmaz');
+  expect(screen.getByTestId('language')).toBeOnTheScreen();
+  const entries = [
+    ['profil.profile', '/profil'],
+    ['profil.changePassword', 'ChangePassword'],
+    ['notification.title', 'Notifications'],
+    ['profil.promotions', 'MyPromotion'],
+    ['profil.about', 'About'],
+  ] as const;
+  for (const [id, route] of entries) {
+    fireEvent.press(screen.getByTestId(id));
+    expect(open).toHaveBeenLastCalledWith(route);
+  }
+  fireEvent.press(screen.getByTestId('profil.logout'));
+  expect(mockAuthBloc.add.mock.calls[0][0]).toBeInstanceOf(AuthenticationLogoutRequested);
+});
+
+it('without a stored record: no name, no refund row, profile and password warn instead', async () => {
+  await storeCustomer(undefined);
+  showSettings();
+  expect(screen.getByTestId('settings.name')).toHaveTextContent('');
+  expect(screen.queryByTestId('refund.row')).toBeNull();
+  for (const id of ['profil.profile', 'profil.changePassword']) {
+    act(() => SnackBarMessage.hide());
+    fireEvent.press(screen.getByTestId(id));
+    expect(SnackBarMessage.current()?.message).toBe(i18n.t('warnings.checkNetwork'));
+  }
+  expect(open).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('notification.title'));
+  expect(open).toHaveBeenCalledWith('Notifications');
+});
+
+describe('account deletion', () => {
+  const account = { email: 'silinecek@festival.test', password: 'Silinecek2026' };
+  let userId = '';
+
+  beforeAll(async () => {
+    const reply = await new ApiService().post(sandbox.baseUrl + ApiPaths.register, {
+      firstName: 'Silinecek',
+      lastName: 'Hesap',
+      email: account.email,
+      userName: 'silinecekhesap',
+      password: account.password,
+      confirmPassword: account.password,
+      phoneNumber: '',
+      identificationNumber: '',
+    });
+    expect(reply.succeeded).toBe(true);
+    const api = new ApiService();
+    api.clearAuthHeader();
+    api.setAuthHeader((await sandbox.signIn(account)).token);
+    userId = ((await api.get(sandbox.baseUrl + ApiPaths.getUser)).data as { id: string }).id;
+  });
+
+  it('cancel closes the dialog and changes nothing', async () => {
+    await storeCustomer(customer());
+    showSettings();
+    fireEvent.press(screen.getByTestId('profil.deleteAccount'));
+    expect(screen.getByTestId('alertDialog.message')).toHaveTextContent(
+      i18n.t('deleteAlert.deleteAccountNote'),
+    );
+    fireEvent.press(screen.getByTestId('deleteAlert.cancel'));
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+    expect(mockAuthBloc.add).not.toHaveBeenCalled();
+  });
+
+  it('a refusal keeps the dialog open; a confirmed deletion signs out and closes it', async () => {
+    await storeCustomer(customer());
+    // Another customer's id is refused.
+    mockAuthBloc.state.customer = customer({ id: 'someone-else' });
+    showSettings();
+    fireEvent.press(screen.getByTestId('profil.deleteAccount'));
+    fireEvent.press(screen.getByTestId('deleteAlert.delete'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByTestId('alertDialog')).toBeOnTheScreen();
+    expect(mockAuthBloc.add).not.toHaveBeenCalled();
+
+    mockAuthBloc.state.customer = customer({ id: userId });
+    fireEvent.press(screen.getByTestId('deleteAlert.delete'));
+    await waitFor(() => expect(screen.queryByTestId('alertDialog')).toBeNull(), { timeout: 5000 });
+    expect(mockAuthBloc.add.mock.calls[0][0]).toBeInstanceOf(AuthenticationLogoutRequested);
+    const again = await new ApiService().post(sandbox.baseUrl + ApiPaths.token, account);
+    expect(again.succeeded).not.toBe(true);
+    expect(again.data).toBeUndefined();
+  });
+});
