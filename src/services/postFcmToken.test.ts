@@ -25,6 +25,8 @@ let server: Server;
 let url: string;
 let received: Received[];
 let replyStatus: number;
+// Runs while the registration request is at the back end (a sign-out meanwhile).
+let duringRequest: (() => void) | undefined;
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
@@ -37,6 +39,7 @@ function readBody(request: IncomingMessage): Promise<string> {
 beforeAll(async () => {
   server = createServer(async (request, response) => {
     received.push({ url: request.url ?? '', body: JSON.parse(await readBody(request)) });
+    duringRequest?.();
     response.writeHead(replyStatus, { 'content-type': 'application/json; charset=utf-8' });
     response.end(
       JSON.stringify(
@@ -58,6 +61,7 @@ afterAll(async () => {
 beforeEach(async () => {
   received = [];
   replyStatus = 200;
+  duringRequest = undefined;
   await LocalStorage.preferenceInit();
   await LocalStorage.clearAll();
   pushToken.mockResolvedValue('push-1');
@@ -133,5 +137,15 @@ describe('postFcmToken', () => {
 
     expect(received).toHaveLength(1);
     expect(stored().fcm).toBe('push-1');
+  });
+
+  it('a sign-out while the registration runs leaves the cleared store cleared', async () => {
+    duringRequest = () => void LocalStorage.clearAll();
+
+    await postFcmToken(new ApiService(), url, 'customer-7');
+
+    expect(received).toHaveLength(1);
+    // The answer came after the sign-out: the next customer's start must not find these.
+    expect(stored()).toEqual({ fcm: undefined, marker: undefined });
   });
 });
