@@ -41,6 +41,46 @@ const QUOTED = String.raw`(?:'${KEY}'|"${KEY}")`;
 const callPattern = new RegExp(String.raw`\bt\(\s*${QUOTED}`, 'g');
 const propPattern = new RegExp(String.raw`\b(i18nKey|testID)\s*=\s*\{?\s*${QUOTED}`, 'g');
 
+// Test ids of screen parts that have no text of their own: they share a section name with the
+// texts but are names the journeys use, not localisation keys.
+const NAMED_TEST_IDS = new Set([
+  'notification.card',
+  'notification.cardTitle',
+  'notification.date',
+  'notification.message',
+  'payment.amount',
+  'promotion.busy',
+  'promotion.buy',
+  'promotion.card',
+  'promotion.image',
+  'promotion.limitLine',
+  'promotion.minus',
+  'promotion.name',
+  'promotion.period',
+  'promotion.plus',
+  'promotion.priceLine',
+  'promotion.productLine',
+  'promotion.quantity',
+  'refund.dialog',
+  'refund.progress',
+  'refund.row',
+  'schedule.day',
+  'schedule.event',
+  'schedule.eventText',
+  'schedule.image',
+  'schedule.list',
+  'schedule.logo',
+  'schedule.strip',
+  'settings.menu',
+  'settings.name',
+  'support.progress',
+  'support.select',
+  'webscreen.back',
+  'webscreen.barrier',
+  'webscreen.dialog',
+  'webscreen.page',
+]);
+
 /** Localisation keys the app code uses, with the files that use them. */
 function keysUsedInSource(): Map<string, string[]> {
   const used = new Map<string, string[]>();
@@ -52,7 +92,8 @@ function keysUsedInSource(): Map<string, string[]> {
     for (const m of text.matchAll(propPattern)) {
       const key = m[2] ?? m[3];
       // A testID is only a localisation key when it names a translation section.
-      if (m[1] === 'i18nKey' || sections.has(key.split('.')[0])) note(key, file);
+      if (m[1] === 'i18nKey') note(key, file);
+      else if (sections.has(key.split('.')[0]) && !NAMED_TEST_IDS.has(key)) note(key, file);
     }
   }
   return used;
