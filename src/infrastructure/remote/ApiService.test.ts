@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
@@ -58,7 +59,7 @@ beforeEach(async () => {
   configureApi({
     baseUrl: base,
     fetch: testFetch(),
-    getPostTimeoutMs: 120_000,
+    requestTimeoutMs: 120_000,
   });
   await LocalStorage.preferenceInit();
   await LocalStorage.clearAll();
@@ -138,6 +139,72 @@ describe('status table', () => {
     expect((await api.get(base + '/x')).data).toBe('ŞĞİÖÇÜ şğıöçü');
   });
 
+  describe('bodies in pieces, large, cut off or broken', () => {
+    const big = (size: number) =>
+      JSON.stringify({ succeeded: true, data: 'ş'.repeat(Math.ceil(size / 2)) });
+    /** Writes the body in pieces, `gapMs` apart; `cut` ends the connection before the end. */
+    const streamed =
+      (text: Buffer | string, pieces: number, gapMs: number, extra: Record<string, string> = {}) =>
+      (_req: IncomingMessage, _body: string, res: ServerResponse, cut = false) => {
+        const bytes = Buffer.from(text);
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': String(bytes.length + (cut ? 100 : 0)),
+          ...extra,
+        });
+        const size = Math.ceil(bytes.length / pieces);
+        let at = 0;
+        const next = () => {
+          res.write(bytes.subarray(at, at + size));
+          at += size;
+          if (at < bytes.length) setTimeout(next, gapMs);
+          else if (cut) res.destroy();
+          else res.end();
+        };
+        next();
+      };
+
+    it.each([
+      ['a 64 KiB body in 16 pieces', big(64 * 1024), 16, 5],
+      ['a 1 MiB body in 64 pieces', big(1024 * 1024), 64, 1],
+      ['a body with a 100 ms gap', big(2 * 1024), 2, 100],
+    ])('%s is read whole', async (_name, text, pieces, gapMs) => {
+      routes['/x'] = streamed(text, pieces, gapMs);
+      const result = await api.get(base + '/x');
+      expect(result).toBeInstanceOf(ResponseSuccessModel);
+      expect(result.data).toBe(JSON.parse(text).data);
+    });
+
+    it('a gzip body in pieces is read whole', async () => {
+      const text = big(256 * 1024);
+      routes['/x'] = streamed(gzipSync(text), 8, 20, { 'Content-Encoding': 'gzip' });
+      expect((await api.get(base + '/x')).data).toBe(JSON.parse(text).data);
+    });
+
+    it('a body cut off mid-way gives checkNetwork', async () => {
+      routes['/x'] = (req, body, res) => streamed(big(64 * 1024), 4, 10)(req, body, res, true);
+      expect(await api.get(base + '/x')).toEqual(ResponseFailModel.withError(checkNetwork()));
+    });
+
+    it('a broken gzip body gives the connection error', async () => {
+      const broken = Buffer.from(gzipSync(big(8 * 1024)));
+      broken.fill(0x55, 20, 60);
+      routes['/x'] = streamed(broken, 3, 10, { 'Content-Encoding': 'gzip' });
+      expect(await api.get(base + '/x')).toEqual(ResponseFailModel.withError(connectionError()));
+    });
+
+    it('a body that stalls mid-way ends at the limit: the abort stops the read', async () => {
+      configureApi({ requestTimeoutMs: 150 });
+      routes['/x'] = (_req, _body, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('{"succeeded":true,"data":"');
+      };
+      const started = Date.now();
+      expect(await api.put(base + '/x', {})).toEqual(ResponseFailModel.withError(badConnection()));
+      expect(Date.now() - started).toBeLessThan(1_000);
+    });
+  });
+
   it('sends the shared headers and the JSON body', async () => {
     routes['/x'] = (_req, _body, res) => json(res, 200, { succeeded: true });
     new ApiService().setAuthHeader('abc');
@@ -192,8 +259,8 @@ describe('transport failures', () => {
     expect(result).toEqual(ResponseFailModel.withError(checkNetwork()));
   });
 
-  it('a GET or POST without a reply in time gives badConnection; a PUT waits', async () => {
-    configureApi({ getPostTimeoutMs: 150 });
+  it('a request of any verb without a reply in time gives badConnection', async () => {
+    configureApi({ requestTimeoutMs: 150 });
     routes['/slow'] = (_req, _body, res) => {
       setTimeout(() => json(res, 200, { succeeded: true }), 500);
     };
@@ -204,8 +271,24 @@ describe('transport failures', () => {
     ]);
     expect(get).toEqual(ResponseFailModel.withError(badConnection()));
     expect(post).toEqual(ResponseFailModel.withError(badConnection()));
-    expect(put).toMatchObject({ status: 200, succeeded: true });
+    expect(put).toEqual(ResponseFailModel.withError(badConnection()));
   });
+
+  it.each(['GET', 'POST', 'PUT'] as const)(
+    'a %s ends at the limit even when the platform fetch ignores the abort',
+    async (verb) => {
+      configureApi({ requestTimeoutMs: 150, fetch: () => new Promise(() => undefined) });
+      const started = Date.now();
+      const result =
+        verb === 'GET'
+          ? await api.get(base + '/x')
+          : verb === 'POST'
+            ? await api.post(base + '/x', {})
+            : await api.put(base + '/x', {});
+      expect(result).toEqual(ResponseFailModel.withError(badConnection()));
+      expect(Date.now() - started).toBeLessThan(1_000);
+    },
+  );
 
   it('a malformed URL gives the connection error', async () => {
     expect(await api.get('not a url')).toEqual(ResponseFailModel.withError(connectionError()));
@@ -309,7 +392,7 @@ describe('401 and the token refresh', () => {
   });
 
   it('a refresh that times out counts as failed', async () => {
-    configureApi({ getPostTimeoutMs: 150 });
+    configureApi({ requestTimeoutMs: 150 });
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
     routes['/api/identity/token/refresh'] = () => undefined; // never answers
     expect(await api.put(base + '/secret', {})).toEqual(new ResponseFailModel(unauthorized));
@@ -359,6 +442,99 @@ describe('401 and the token refresh', () => {
     expect(await api.get(base + '/secret')).toEqual(ResponseFailModel.withError(connectionError()));
     expect(LocalStorage.contain(PreferencesKeys.TOKEN)).toBe(false);
     expect(api.headers().authorization).toBeUndefined();
+  });
+
+  describe('a 401 storm: 50 requests in flight that all meet 401', () => {
+    const refreshUrl = '/api/identity/token/refresh';
+    const refreshCount = () => seen.filter((s) => s.url === refreshUrl).length;
+    /** 401 for every bearer but `good`; the replies come back spread over 100 ms. */
+    const stormRoute = (good: string | null) => {
+      let arrivals = 0;
+      routes['/storm'] = (req, _body, res) => {
+        const delay = (arrivals++ % 50) * 2;
+        setTimeout(() => {
+          if (good && req.headers.authorization === `Bearer ${good}`) {
+            json(res, 200, { succeeded: true, data: 'in' });
+          } else json(res, 401, unauthorized);
+        }, delay);
+      };
+    };
+    const storm = () =>
+      Promise.all(
+        Array.from({ length: 50 }, (_, i) => {
+          const client = new ApiService();
+          const url = base + '/storm';
+          if (i % 3 === 0) return client.get(url);
+          return i % 3 === 1 ? client.post(url, { i }) : client.put(url, { i });
+        }),
+      );
+    const refreshedToken =
+      '{"token":"new-access","refreshToken":"new-refresh","userImageUrl":"img.png",' +
+      '"refreshTokenExpiryTime":"2031-01-01T00:00:00","key":"new-key"}';
+
+    beforeEach(async () => {
+      await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+      api.setAuthHeader('old-access');
+    });
+
+    it('a good refresh: one refresh, every request repeated and answered', async () => {
+      stormRoute('new-access');
+      routes[refreshUrl] = (_req, _body, res) => {
+        setTimeout(() => json(res, 200, refreshed), 30);
+      };
+      const results = await storm();
+      expect(results.map((r) => r.data)).toEqual(Array(50).fill('in'));
+      expect(refreshCount()).toBe(1);
+      expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(refreshedToken);
+      expect(sessionExpired).not.toHaveBeenCalled();
+    });
+
+    it('a failed refresh: one refresh, one logout, every request gets the 401 envelope', async () => {
+      stormRoute(null);
+      routes[refreshUrl] = (_req, _body, res) => {
+        setTimeout(() => json(res, 401, unauthorized), 30);
+      };
+      const results = await storm();
+      expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
+      expect(refreshCount()).toBe(1);
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
+      expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
+    });
+
+    it('a good refresh, then a refused one: two refreshes, one logout, the good pair kept', async () => {
+      stormRoute(null); // the session ends on the back end: the new token is refused too
+      routes[refreshUrl] = (req, _body, res) => {
+        const good = req.headers.authorization === 'Bearer old-refresh';
+        setTimeout(() => (good ? json(res, 200, refreshed) : json(res, 401, unauthorized)), 30);
+      };
+      const results = await storm();
+      expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
+      expect(refreshCount()).toBe(2);
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
+      expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(refreshedToken);
+    });
+
+    it('a refresh stuck in a fetch that ignores the abort ends at the request limit', async () => {
+      const network = testFetch();
+      configureApi({
+        requestTimeoutMs: 600,
+        fetch: (url, init) =>
+          url.endsWith(refreshUrl) ? new Promise(() => undefined) : network(url, init),
+      });
+      stormRoute(null);
+      const started = Date.now();
+      const results = await storm();
+      expect(Date.now() - started).toBeLessThan(3_000);
+      expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
+
+      // A request sent afterwards tries its own refresh, which is bounded too: nothing hangs
+      // behind the stuck one.
+      const later = Date.now();
+      expect(await api.get(base + '/storm')).toEqual(new ResponseFailModel(unauthorized));
+      expect(Date.now() - later).toBeLessThan(3_000);
+      expect(sessionExpired).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('gives up after two refresh-and-repeat cycles', async () => {

@@ -4,7 +4,7 @@ import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
 import { AuthToken } from './AuthToken';
-import { apiFetch, apiUrl, getPostTimeoutMs, type FetchReply } from './apiConfig';
+import { apiFetch, apiUrl, requestTimeoutMs, type FetchReply } from './apiConfig';
 import { charsetOf, decodeText } from './decodeText';
 import {
   isJsonMap,
@@ -20,6 +20,10 @@ type Verb = 'GET' | 'POST' | 'PUT';
  * How many refresh-and-repeat cycles one request may make. A repeat that meets 401 again
  * refreshes again; the reply after the second repeat, if still 401, takes the failed-refresh
  * path (logout), so a back end that keeps refusing a fresh token cannot loop the client.
+ *
+ * Requests that meet 401 together share one refresh, and a request whose bearer was already
+ * replaced simply repeats; so any number of requests in flight make at most one refresh per
+ * cycle, at most MAX_REFRESH_CYCLES refreshes in all, and a failed refresh asks for one logout.
  */
 const MAX_REFRESH_CYCLES = 2;
 
@@ -89,6 +93,33 @@ type Reply = { status: number; body: JsonMap };
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
+/** The 401 path's view of each shared refresh: the one that asks for the logout when it fails. */
+const withLogout = new WeakMap<Promise<RefreshOutcome>, Promise<RefreshOutcome>>();
+
+/**
+ * Which bearer a request was sent under: the count moves on whenever a bearer is set (sign-in,
+ * a successful refresh), removed from outside (sign-out) or its session ends.
+ */
+let bearerGeneration = 0;
+
+/**
+ * The last bearer generation whose session ended: its refresh failed, or a request gave up after
+ * the last cycle. A 401 that comes back later for a request sent in it (or before) ends the same
+ * way, without another refresh or another logout; requests sent after that are a new attempt.
+ */
+let endedGeneration = -1;
+
+function endSession(generation: number): void {
+  if (generation <= endedGeneration) return;
+  endedGeneration = generation;
+  bearerGeneration += 1;
+  try {
+    requestLogout();
+  } catch {
+    // The caller still gets its envelope.
+  }
+}
+
 /**
  * The HTTP client of the app: JSON over three verbs, the shared headers, the time limits and
  * the mapping of replies to envelopes. No method throws; every outcome is an envelope.
@@ -108,11 +139,14 @@ export class ApiService {
 
   /** Adds the bearer header unless one is present (call `clearAuthHeader` to replace it). */
   setAuthHeader(token: string): void {
-    if (sharedHeaders.authorization === undefined) sharedHeaders.authorization = 'Bearer ' + token;
+    if (sharedHeaders.authorization !== undefined) return;
+    sharedHeaders.authorization = 'Bearer ' + token;
+    bearerGeneration += 1;
   }
 
   clearAuthHeader(): void {
     delete sharedHeaders.authorization;
+    bearerGeneration += 1;
   }
 
   /** The current shared headers (a copy). */
@@ -133,12 +167,25 @@ export class ApiService {
    * The refresh for a request that met 401. When the bearer changed since the request was
    * sent (another request refreshed meanwhile), the request is simply repeated.
    */
-  private refreshFor(sentHeaders: Record<string, string>): Promise<RefreshOutcome> {
+  private refreshFor(sentHeaders: Record<string, string>, sentIn: number): Promise<RefreshOutcome> {
     const current = sharedHeaders.authorization;
-    if (current !== undefined && current !== sentHeaders.authorization && !refreshInFlight) {
-      return Promise.resolve('refreshed');
+    if (!refreshInFlight) {
+      if (current !== undefined && current !== sentHeaders.authorization) {
+        return Promise.resolve('refreshed');
+      }
+      if (sentIn <= endedGeneration) return Promise.resolve('failed');
     }
-    return this.sharedRefresh();
+    const startedIn = bearerGeneration;
+    const refresh = this.sharedRefresh();
+    let guarded = withLogout.get(refresh);
+    if (!guarded) {
+      guarded = refresh.then((outcome) => {
+        if (outcome === 'failed') endSession(startedIn);
+        return outcome;
+      });
+      withLogout.set(refresh, guarded);
+    }
+    return guarded;
   }
 
   /**
@@ -169,6 +216,7 @@ export class ApiService {
   ): Promise<ResponseModel> {
     const body = verb === 'GET' ? undefined : JSON.stringify(map ?? null);
     const headers = { ...sharedHeaders };
+    const sentIn = bearerGeneration;
     const reply = await this.send(verb, url, body, headers);
     const { status } = reply;
 
@@ -176,14 +224,14 @@ export class ApiService {
 
     const failure = ResponseFailModel.fromJson(reply.body);
     if (status === 401) {
-      const outcome = cycles < MAX_REFRESH_CYCLES ? await this.refreshFor(headers) : 'failed';
+      if (cycles >= MAX_REFRESH_CYCLES) {
+        endSession(sentIn);
+        return failure;
+      }
+      // A failed refresh has asked for the logout (once) by the time it answers.
+      const outcome = await this.refreshFor(headers, sentIn);
       if (outcome === 'refreshed') return this.attempt(verb, url, map, cycles + 1);
       if (outcome === 'noAnswer') throw new TransportFailure('errors.connectionError');
-      try {
-        requestLogout();
-      } catch {
-        // The caller still gets its envelope.
-      }
       return failure;
     }
     if (status === 444 && verb !== 'GET') return failure;
@@ -206,16 +254,19 @@ export class ApiService {
     body: string | undefined,
     headers: Record<string, string>,
   ): Promise<Reply> {
-    const limitMs = verb === 'PUT' ? undefined : getPostTimeoutMs();
+    // Every verb has the limit (a PUT too: a profile save must not wait for ever). The abort
+    // stops a fetch that honours it; the deadline ends the wait for one that does not, so no
+    // request, and no shared refresh, outlives the limit.
     const controller = new AbortController();
     let timedOut = false;
-    const timer =
-      limitMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, limitMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+        reject(new TransportFailure('errors.badConnection'));
+      }, requestTimeoutMs());
+    });
 
     let reply: FetchReply;
     let bytes: Uint8Array;
@@ -223,19 +274,24 @@ export class ApiService {
       // The back end answers in the interface language where no customer's choice applies yet
       // (sign-in, registration, password reset).
       const sent = { ...headers, 'Accept-Language': currentLocale() };
-      reply = await apiFetch()(url, {
-        method: verb,
-        headers: sent,
-        body,
-        signal: controller.signal,
-      });
-      bytes = new Uint8Array(await reply.arrayBuffer());
+      const exchange = (async () => {
+        const answer = await apiFetch()(url, {
+          method: verb,
+          headers: sent,
+          body,
+          signal: controller.signal,
+        });
+        return { answer, read: new Uint8Array(await answer.arrayBuffer()) };
+      })();
+      // What a fetch does after the deadline goes nowhere.
+      exchange.catch(() => undefined);
+      ({ answer: reply, read: bytes } = await Promise.race([exchange, deadline]));
     } catch (error) {
       if (timedOut) throw new TransportFailure('errors.badConnection');
       if (isSocketFailure(error)) throw new TransportFailure('warnings.checkNetwork');
       throw new TransportFailure('errors.connectionError');
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
     }
 
     // Anything wrong with the body from here on is a connection error.
@@ -251,7 +307,8 @@ export class ApiService {
    * so no other request sends the refresh token.
    */
   private async refresh(): Promise<RefreshOutcome> {
-    this.clearAuthHeader();
+    // Not `clearAuthHeader`: requests sent while the refresh runs belong to the same session.
+    delete sharedHeaders.authorization;
     const outcome = await this.tryRefresh();
     // Without a usable answer the session goes on with the stored token: the header comes back,
     // so later requests do not each meet a 401 first.

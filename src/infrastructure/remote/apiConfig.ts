@@ -21,11 +21,11 @@ export interface ApiConfig {
   /** Origin of the back end, without a trailing slash. */
   baseUrl?: string;
   fetch?: FetchFunction;
-  /** Time limit of GET and POST requests (PUT has none). */
-  getPostTimeoutMs?: number;
+  /** Time limit of every request (GET, POST, PUT and the token refresh). */
+  requestTimeoutMs?: number;
 }
 
-export const DEFAULT_GET_POST_TIMEOUT_MS = 120_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 
 function defaultBaseUrl(): string {
   // Referenced literally so that the bundler inlines it at build time.
@@ -64,6 +64,6 @@ export function apiFetch(): FetchFunction {
   return config.fetch ?? (globalThis.fetch as unknown as FetchFunction);
 }
 
-export function getPostTimeoutMs(): number {
-  return config.getPostTimeoutMs ?? DEFAULT_GET_POST_TIMEOUT_MS;
+export function requestTimeoutMs(): number {
+  return config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 }

@@ -1,15 +1,138 @@
-import type { FetchFunction } from './apiConfig';
+import type { FetchFunction, FetchInit, FetchReply } from './apiConfig';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- Node's own modules, loaded only in tests */
+type Http = typeof import('node:http');
+type Https = typeof import('node:https');
+type Zlib = typeof import('node:zlib');
+
+function abortError(): Error {
+  const error = new Error('The request was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** A cut-off body reads as a reset connection, as in a platform fetch. */
+function truncated(): Error {
+  return Object.assign(new Error('The connection closed before the whole body arrived.'), {
+    code: 'ECONNRESET',
+  });
+}
 
 /**
- * A real network fetch for tests that talk to a loopback server (the jest-expo global fetch
- * never reaches the network). undici reads `performance.markResourceTiming` once when it
- * loads and calls it when a request fails; the React Native test environment's `performance`
- * lacks it, so a no-op is put in place before undici is loaded.
+ * A real network fetch for tests that talk to a loopback server, on Node's own HTTP client. The
+ * Expo test environment replaces the web streams that undici's fetch reads bodies with, so undici
+ * there never finishes a body that arrives in more than one piece and ignores an abort while
+ * reading; this one reads bodies as Node streams: any size, any number of pieces, gzip, deflate
+ * and brotli, a cut-off body as a reset connection, a broken compressed body as a failure, and an
+ * abort ends it at once, before or after the headers.
  */
-export function testFetch(): FetchFunction {
-  const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
-  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const undici = require('undici') as { fetch: unknown };
-  return undici.fetch as FetchFunction;
+export function testFetch(options: { ca?: string | Buffer } = {}): FetchFunction {
+  const http = require('node:http') as Http;
+  const https = require('node:https') as Https;
+  const zlib = require('node:zlib') as Zlib;
+  // No keep-alive: a suite's server closes without waiting for idle sockets of ours.
+  const agents = {
+    'http:': new http.Agent({ keepAlive: false }),
+    // `ca`: a test server's own certificate, trusted for https addresses.
+    'https:': new https.Agent({ keepAlive: false, ...(options.ca ? { ca: options.ca } : {}) }),
+  };
+
+  return (url: string, init: FetchInit) =>
+    new Promise<FetchReply>((resolve, reject) => {
+      const { signal } = init;
+      if (signal?.aborted) {
+        reject(abortError());
+        return;
+      }
+      let target: URL;
+      try {
+        target = new URL(url);
+      } catch {
+        reject(new TypeError(`Invalid URL: ${url}`));
+        return;
+      }
+      if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+        reject(new TypeError(`Unsupported URL scheme: ${target.protocol}`));
+        return;
+      }
+      const headers: Record<string, string> = {
+        'accept-encoding': 'gzip, deflate, br',
+        ...init.headers,
+      };
+      if (init.body !== undefined) headers['content-length'] = String(Buffer.byteLength(init.body));
+
+      const send: Http['request'] = target.protocol === 'https:' ? https.request : http.request;
+      const request = send(target.href, {
+        method: init.method,
+        headers,
+        agent: agents[target.protocol],
+      });
+      const onAbort = () => request.destroy(abortError());
+      signal?.addEventListener('abort', onAbort, { once: true });
+      const done = () => signal?.removeEventListener('abort', onAbort);
+
+      request.on('error', (error) => {
+        done();
+        reject(error);
+      });
+      request.on('response', (response) => {
+        const encoding = String(response.headers['content-encoding'] ?? '')
+          .trim()
+          .toLowerCase();
+        const decoder =
+          encoding === 'gzip' || encoding === 'x-gzip'
+            ? zlib.createGunzip()
+            : encoding === 'deflate'
+              ? zlib.createInflate()
+              : encoding === 'br'
+                ? zlib.createBrotliDecompress()
+                : null;
+
+        const body = new Promise<ArrayBuffer>((resolveBody, rejectBody) => {
+          const chunks: Buffer[] = [];
+          let ended = false;
+          const fail = (error: Error) => {
+            if (ended) return;
+            ended = true;
+            done();
+            response.destroy();
+            decoder?.destroy();
+            rejectBody(error);
+          };
+          request.on('error', fail);
+          response.on('error', (error) => fail(error.message === 'aborted' ? truncated() : error));
+          response.on('close', () => {
+            if (!response.complete) fail(signal?.aborted ? abortError() : truncated());
+          });
+          const source = decoder ?? response;
+          if (decoder) {
+            decoder.on('error', fail);
+            response.pipe(decoder);
+          }
+          source.on('data', (chunk: Buffer) => chunks.push(chunk));
+          source.on('end', () => {
+            if (ended) return;
+            ended = true;
+            done();
+            const all = Buffer.concat(chunks);
+            resolveBody(all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength));
+          });
+        });
+        // Read from the start; a failure nobody asks for goes nowhere.
+        body.catch(() => undefined);
+
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: {
+            get(name: string) {
+              const value = response.headers[name.toLowerCase()];
+              if (value === undefined) return null;
+              return Array.isArray(value) ? value.join(', ') : String(value);
+            },
+          },
+          arrayBuffer: () => body,
+        });
+      });
+      request.end(init.body);
+    });
 }

@@ -62,13 +62,10 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Agent } = require('undici') as typeof import('undici');
-  const dispatcher = new Agent({ connect: { ca: cert } });
-  const fetch = testFetch();
+  const fetch = testFetch({ ca: cert });
   const trusting: FetchFunction = (url, init) => {
     calls.push(url);
-    return fetch(url, { ...init, dispatcher } as never);
+    return fetch(url, init);
   };
   configureApi({ fetch: trusting });
 });
