@@ -171,9 +171,11 @@ test('the QR code holds the compact payload; the countdown runs 0:12 … 0:0 and
   page,
   api,
 }) => {
-  const { key, id } = await demoAccount(api);
+  const { id } = await demoAccount(api);
   await signIn(page);
   await expect(shown(page, 'homeBalance')).not.toHaveText('–');
+  // The key of this sign-in (each sign-in and refresh gets a new one), as the app stored it.
+  const key = JSON.parse((await localStorageEntries(page))['PreferencesKeys.TOKEN']).key;
 
   const { code, before, after } = await openQr(page);
   const opened = Date.now();
