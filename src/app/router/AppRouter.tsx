@@ -1,29 +1,43 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { TabProvider } from '@/app/tab/TabProvider';
-import { ChangePasswordPage } from '@/pages/ChangePasswordPage';
-import { AboutPage } from '@/pages/AboutPage';
-import { CreditCardPage } from '@/pages/CreditCardPage';
-import { ForgotPasswordPage } from '@/pages/ForgotPasswordPage';
+import { lazyPage, preloadLazyPages } from '@/common/widget/lazyPage';
 import { HomePage } from '@/pages/HomePage';
 import { LoginPage } from '@/pages/LoginPage';
-import { MyPromotionPage } from '@/pages/MyPromotionPage';
-import { NoRouteWidget } from '@/pages/NoRouteWidget';
-import { NotificationPage } from '@/pages/NotificationPage';
-import { PaymentPage } from '@/pages/PaymentPage';
-import { PdfViewerPage } from '@/pages/PdfViewerPage';
-import { ProfilePage } from '@/pages/ProfilePage';
-import { QrImagePage } from '@/pages/QrImagePage';
-import { RefundPage } from '@/pages/RefundPage';
-import { RegisterPage } from '@/pages/RegisterPage';
 import { SplashPage } from '@/pages/SplashPage';
-import { SupportPage } from '@/pages/SupportPage';
-import { WebViewPage } from '@/pages/WebViewPage';
 
 import { Routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A signed-out start needs only the splash, the login, the tab shell and home; every other page
+// is fetched when first shown, so the first load stays small.
+const RegisterPage = lazyPage(() => import('@/pages/RegisterPage').then((m) => m.RegisterPage));
+const ProfilePage = lazyPage(() => import('@/pages/ProfilePage').then((m) => m.ProfilePage));
+const PaymentPage = lazyPage(() => import('@/pages/PaymentPage').then((m) => m.PaymentPage));
+const CreditCardPage = lazyPage(() =>
+  import('@/pages/CreditCardPage').then((m) => m.CreditCardPage),
+);
+const WebViewPage = lazyPage(() => import('@/pages/WebViewPage').then((m) => m.WebViewPage));
+const QrImagePage = lazyPage(() => import('@/pages/QrImagePage').then((m) => m.QrImagePage));
+const ForgotPasswordPage = lazyPage(() =>
+  import('@/pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+);
+const ChangePasswordPage = lazyPage(() =>
+  import('@/pages/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+);
+const NotificationPage = lazyPage(() =>
+  import('@/pages/NotificationPage').then((m) => m.NotificationPage),
+);
+const MyPromotionPage = lazyPage(() =>
+  import('@/pages/MyPromotionPage').then((m) => m.MyPromotionPage),
+);
+const AboutPage = lazyPage(() => import('@/pages/AboutPage').then((m) => m.AboutPage));
+const RefundPage = lazyPage(() => import('@/pages/RefundPage').then((m) => m.RefundPage));
+const SupportPage = lazyPage(() => import('@/pages/SupportPage').then((m) => m.SupportPage));
+const PdfViewerPage = lazyPage(() => import('@/pages/PdfViewerPage').then((m) => m.PdfViewerPage));
+const NoRouteWidget = lazyPage(() => import('@/pages/NoRouteWidget').then((m) => m.NoRouteWidget));
 
 /**
  * Options of a route drawn as a dialog over the screen below it (the QR code, a leave question):
@@ -34,6 +48,19 @@ export const transparentModal = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+/** Once the login form or the tab shell is up, the other pages' code follows in the background. */
+function usePreloadPages() {
+  useEffect(() => {
+    const timer = setTimeout(preloadLazyPages, 300);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+function LoginRoute() {
+  usePreloadPages();
+  return <LoginPage />;
+}
+
 /** The tab shell of a "/tab" route, on the index it was opened with (home when none). */
 function TabRoute({
   route,
@@ -42,6 +69,7 @@ function TabRoute({
   route: { params?: { index?: number } };
   navigation: { setParams: (params: { index: number }) => void };
 }) {
+  usePreloadPages();
   // The chosen tab goes into the route, so the browser's address (and a reload) keeps it.
   return (
     <TabProvider
@@ -72,7 +100,7 @@ export function AppRouter() {
     >
       <Stack.Screen name={Routes.splash} component={SplashPage} />
       <Stack.Screen name={Routes.tab} component={TabRoute} />
-      <Stack.Screen name={Routes.login} component={LoginPage} />
+      <Stack.Screen name={Routes.login} component={LoginRoute} />
       <Stack.Screen name={Routes.register} component={RegisterPage} />
       <Stack.Screen name={Routes.profil} component={ProfilePage} />
       <Stack.Screen name={Routes.home} component={HomePage} />

@@ -6,15 +6,26 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/common/theme/colors';
 import { AppIcon } from '@/common/widget/icons';
+import { lazyPage } from '@/common/widget/lazyPage';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { CampaignPage } from '@/pages/CampaignPage';
-import { FestivalProgramPage } from '@/pages/FestivalProgramPage';
 import { HomePage } from '@/pages/HomePage';
-import { MandatoryUpdatePage } from '@/pages/MandatoryUpdatePage';
-import { PaymentHistoryPage } from '@/pages/PaymentHistoryPage';
-import { UserSettingPage } from '@/pages/UserSettingPage';
 
 import { TAB_MODULE_HEIGHT, TabModule } from './TabModule';
+
+// Home is part of the first load; the other tabs are fetched when first opened.
+const PaymentHistoryPage = lazyPage(() =>
+  import('@/pages/PaymentHistoryPage').then((m) => m.PaymentHistoryPage),
+);
+const CampaignPage = lazyPage(() => import('@/pages/CampaignPage').then((m) => m.CampaignPage));
+const FestivalProgramPage = lazyPage(() =>
+  import('@/pages/FestivalProgramPage').then((m) => m.FestivalProgramPage),
+);
+const UserSettingPage = lazyPage(() =>
+  import('@/pages/UserSettingPage').then((m) => m.UserSettingPage),
+);
+const MandatoryUpdatePage = lazyPage(() =>
+  import('@/pages/MandatoryUpdatePage').then((m) => m.MandatoryUpdatePage),
+);
 
 /** Tab pages by index. */
 const pages: Record<number, React.ComponentType> = {
