@@ -7,7 +7,7 @@ import { DEMO, launchChromium, median, ms, printTable, startSandbox, verdict } f
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const LOGIN_HOLD_MS = 300;
-const TARGET_MS = 300;
+const TARGET_MS = 150;
 
 // Runs in the page before its scripts: notes the moment of the sign-in press (pointer down, in the
 // capture phase so nothing runs before it) and the first animation frame in which the lira

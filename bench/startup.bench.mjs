@@ -1,12 +1,15 @@
 #!/usr/bin/env node
 // Start-up of the web build against a blank Expo SDK 56 app exported in the same run with the same
-// toolchain: first contentful paint, the login form for ours, the JS bundle raw and gzip, and the
-// fonts shipped. Headless Chromium, a fresh browser context per run (empty cache), medians.
+// toolchain: first contentful paint, the login form for ours, the JavaScript the browser fetched
+// before the login form showed (most pages come in bundles of their own, fetched later), the whole
+// app's JavaScript raw and gzip, and the fonts shipped. Headless Chromium, a fresh browser context
+// per run (empty cache), medians.
 //   BENCH_RUNS (10), BLANK_TEMPLATE (npm spec of the template, expo-template-blank-typescript@~56.0.0)
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import {
   bundleSize,
@@ -30,6 +33,7 @@ const blankDist = path.join(blankDir, 'dist');
 const SPLASH_MS = 1000;
 const LOGIN_TARGET_MS = 250;
 const GZIP_FACTOR_TARGET = 4;
+const FIRST_LOAD_FACTOR_TARGET = 2.5;
 const FONT_LIMIT = 100 * 1024;
 
 /** Unpacks the blank template into bench/blank-app (kept between runs) over our node_modules. */
@@ -105,6 +109,13 @@ const markScript = `(() => {
       }
     }
     if (marks['login.signIn'] === undefined) requestAnimationFrame(tick);
+    else {
+      // The scripts asked for before the login form was laid out.
+      window.__benchScripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= marks['login.signIn'] && /\\.js(\\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname);
+    }
   };
   requestAnimationFrame(tick);
 })();`;
@@ -129,6 +140,7 @@ async function measure(browser, url, { waitForLogin }) {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       splash: window.__benchMarks?.splash,
       login: window.__benchMarks?.['login.signIn'],
+      scripts: window.__benchScripts ?? [],
     }));
   } finally {
     await context.close();
@@ -155,8 +167,23 @@ async function series(browser, url, options) {
     splash: pick('splash'),
     login: pick('login'),
     afterSplash: median(runs.map((r) => r.login - ((r.splash ?? r.fcp) + SPLASH_MS))),
+    scripts: [...new Set(runs.flatMap((r) => r.scripts ?? []))],
     failure,
   };
+}
+
+/** Raw and gzip bytes of the scripts of a web export that the browser fetched (by URL path). */
+function fetchedSize(dist, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of paths) {
+    const file = path.join(dist, decodeURIComponent(p));
+    if (!fs.existsSync(file)) continue;
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: paths.length, raw, gzip };
 }
 
 async function main() {
@@ -183,6 +210,7 @@ async function main() {
     await Promise.all([oursServer.stop(), blankServer.stop()]);
   }
 
+  const firstLoad = fetchedSize(distDir, oursRuns.scripts);
   printTable(`Start-up, headless Chromium, median of ${RUNS} runs`, [
     ['measure', 'our web build', 'blank Expo app', 'target', 'verdict'],
     ['first contentful paint', ms(oursRuns.fcp), ms(blankRuns.fcp), '', ''],
@@ -197,9 +225,17 @@ async function main() {
         ? verdict(oursRuns.afterSplash <= LOGIN_TARGET_MS)
         : 'n/a',
     ],
-    ['JS bundle raw', kb(ours.raw), kb(blank.raw), '', ''],
     [
-      'JS bundle gzip',
+      `first-load JS gzip (${firstLoad.files} of ${ours.files} files)`,
+      kb(firstLoad.gzip),
+      kb(blank.gzip),
+      `<= ${FIRST_LOAD_FACTOR_TARGET} x blank`,
+      `${(firstLoad.gzip / blank.gzip).toFixed(2)} x, ${verdict(firstLoad.gzip <= FIRST_LOAD_FACTOR_TARGET * blank.gzip)}`,
+    ],
+    ['first-load JS raw', kb(firstLoad.raw), kb(blank.raw), '', ''],
+    ['whole app JS raw', kb(ours.raw), kb(blank.raw), '', ''],
+    [
+      'whole app JS gzip',
       kb(ours.gzip),
       kb(blank.gzip),
       `<= ${GZIP_FACTOR_TARGET} x blank`,
@@ -220,6 +256,7 @@ async function main() {
   ]) {
     if (r.failure) console.log(`\n${name}: stopped after ${r.runs} runs: ${r.failure.message}`);
   }
+  console.log(`\nscripts fetched before the login form: ${oursRuns.scripts.join(', ') || 'none'}`);
   if (fonts.length > 0) {
     console.log('\nfonts in dist/:');
     for (const f of fonts) console.log(`  ${kb(f.bytes).padStart(10)}  ${f.file}`);

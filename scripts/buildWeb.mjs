@@ -27,6 +27,8 @@ const sourceFiles = [
   'tsconfig.json',
   'index.js',
   'index.ts',
+  // The export's own settings live here.
+  'scripts/buildWeb.mjs',
 ];
 // Tests never reach the bundle; editing them must not cost a rebuild.
 const ignored = /(^|\/)(__tests__|__snapshots__)(\/|$)|\.test\.[jt]sx?$/;
@@ -134,6 +136,9 @@ function runExport(outDir) {
     EXPO_NO_GIT_STATUS: '1',
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     NODE_ENV: 'production',
+    // Drops the exports nothing imports (the libraries' unused parts) from the web bundles.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
   const expoBin = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
