@@ -40,12 +40,6 @@ export function navigateTo<N extends RouteName>(name: N, params?: ParamsOf<N>): 
   dispatch(StackActions.push(to.name, to.params));
 }
 
-/** Replaces the current route. */
-export function replaceWith<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
-  const to = target(name, params ?? undefined);
-  dispatch(StackActions.replace(to.name, to.params));
-}
-
 let resets = 0;
 
 /** Makes the route the only one on the stack. */
