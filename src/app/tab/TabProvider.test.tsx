@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import '@/infrastructure/localization/i18n';
 import type { UserService } from '@/services/UserService';
 
@@ -41,6 +42,9 @@ function renderShell(answer: Record<string, unknown>) {
   );
   return { checkVersion, answered };
 }
+
+// Start-up readies the preference store before any tab draws; the settings tab reads it at once.
+beforeAll(() => LocalStorage.preferenceInit());
 
 describe('TabProvider version gate', () => {
   it.each([
