@@ -23,13 +23,13 @@ export function page(title: string, body: string): string {
   table { border-collapse: collapse; width: 100%; }
   td, th { text-align: left; padding: 4px 6px; border-bottom: 1px solid #ddd; vertical-align: top; }
   button { font-size: 1rem; padding: 12px 20px; border-radius: 10px; border: 0; cursor: pointer; margin: 6px 0; width: 100%; }
-  .approve { background: #1e8a5a; color: #fff; }
+  .approve { background: #1a7a50; color: #fff; }
   .decline { background: #b3261e; color: #fff; }
   .primary { background: #212155; color: #fff; }
   label { display: block; margin: 10px 0 4px; }
   input, select, textarea { width: 100%; box-sizing: border-box; font-size: 1rem; padding: 8px; }
   textarea { min-height: 90px; font-family: monospace; }
-  .ok { color: #1e8a5a; font-weight: bold; }
+  .ok { color: #1a7a50; font-weight: bold; }
   .bad { color: #b3261e; font-weight: bold; }
   code { background: #eee; padding: 1px 4px; border-radius: 4px; }
   a { color: #915c9b; }

@@ -27,7 +27,7 @@ export function TabModule({
   height = TAB_MODULE_HEIGHT,
 }: Props) {
   const { t } = useTranslation();
-  const color = selected ? AppColors.navy : AppColors.grey;
+  const color = selected ? AppColors.navy : AppColors.mutedNavy;
   return (
     <Pressable
       testID={labelKey}

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -61,6 +62,7 @@ export function TabsView({ index, mandatoryUpdate, onItemTapped }: Props) {
 }
 
 function BottomBar({ index, onItemTapped }: { index: number; onItemTapped: (i: number) => void }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = TAB_MODULE_HEIGHT + insets.bottom;
@@ -110,7 +112,8 @@ function BottomBar({ index, onItemTapped }: { index: number; onItemTapped: (i: n
       </View>
       <Pressable
         testID="tab.home"
-        accessibilityRole="button"
+        accessibilityRole="tab"
+        accessibilityLabel={t('tabNames.home')}
         accessibilityState={{ selected: index === 0 }}
         onPress={() => onItemTapped(0)}
         style={[styles.fab, { left: cx - FAB_SIZE / 2 }]}

@@ -66,6 +66,13 @@ export const AppColors = {
   focusRing: '#FFC107',
   /** Notification cards of earlier days (today's are white). */
   notificationEarlier: '#BDBDBD',
+  /**
+   * Brand navy toned down: the tab bar's unselected entries and secondary texts on light panels
+   * (at least 4.5:1 on #F5F5F5, white and #EEEEEE).
+   */
+  mutedNavy: '#616184',
+  /** The faint icon of a home tile: light enough to stay in the background, 3:1 against it. */
+  tileIcon: 'rgba(255, 255, 255, 0.45)',
   /** A tappable address in running text (the About page's e-mail). */
   link: '#64B5F6',
 } as const;

@@ -98,8 +98,11 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
   const { t } = useTranslation();
   const twoButtons = request.confirmKey !== undefined;
   const tapBesideCloses = request.tapBesideCloses === true;
+  const message = request.messageKey ? t(request.messageKey) : (request.messageText ?? '');
   return (
     <Modal
+      // The dialog is named by its message (the browser build gives the modal the dialog role).
+      aria-label={message}
       transparent
       visible
       animationType="none"
@@ -129,7 +132,7 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
             )}
           </View>
           <Text testID="alertDialog.message" style={styles.message}>
-            {request.messageKey ? t(request.messageKey) : (request.messageText ?? '')}
+            {message}
           </Text>
           <View style={styles.actions}>
             {twoButtons ? (

@@ -50,7 +50,7 @@ export const decorationColors: Record<
     hint: AppColors.hint,
   },
   grey: {
-    label: AppColors.grey,
+    label: AppColors.mutedNavy,
     line: AppColors.grey,
     text: AppColors.black,
     hint: 'rgba(0, 0, 0, 0.45)',

@@ -31,7 +31,7 @@ export function CustomMaterialButtonWidget({ icon, text, onPress, testID }: Prop
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <AppIcon name={icon} size={height * 0.1} color="rgba(255, 255, 255, 0.1)" />
+        <AppIcon name={icon} size={height * 0.1} color={AppColors.tileIcon} />
         <View style={styles.gap} />
         <Text style={styles.text}>{text}</Text>
       </LinearGradient>

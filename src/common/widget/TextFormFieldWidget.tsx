@@ -168,7 +168,11 @@ export function TextFormFieldWidget({
           ref={input}
           testID={testID}
           accessibilityLabel={labelText}
-          style={[styles.input, textStyle, { color: textStyle.color ?? colors.text }]}
+          style={[
+            styles.input,
+            textStyle,
+            { color: enabled ? (textStyle.color ?? colors.text) : AppColors.mutedNavy },
+          ]}
           value={text}
           onChangeText={onChangeText}
           editable={enabled && !readOnly}
@@ -203,7 +207,8 @@ export function TextFormFieldWidget({
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingVertical: 4 },
-  disabled: { opacity: 0.6, pointerEvents: 'none' },
+  // A field that cannot be edited says so by its muted text colour, which stays readable (4.5:1).
+  disabled: { pointerEvents: 'none' },
   label: { fontFamily: FONT1, fontSize: 14, marginBottom: 2 },
   row: {
     flexDirection: 'row',

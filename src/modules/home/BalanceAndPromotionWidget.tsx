@@ -51,8 +51,15 @@ export function BalanceAndPromotionWidget({
 }
 
 const styles = StyleSheet.create({
-  area: { height: 130, paddingVertical: 8 },
+  // At least 130 high; with a large system font the balances may take two lines.
+  area: { minHeight: 130, paddingVertical: 8 },
   withStrip: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Side by side while they fit; the lira balance moves under the QimPara one when they do not.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
 });

@@ -30,21 +30,29 @@ export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: numbe
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
-  const options = useMemo(
-    () => ({
+  const options = useMemo(() => {
+    // The tab bar draws each label twice for a cross-fade of its colours; one copy, coloured by
+    // the tab in view, keeps the label's text equal to the tab's accessible name.
+    const label = (text: string, tab: number) =>
+      function TabLabel({ focused }: { focused: boolean }) {
+        // The bar shows the focused layer of the tab in view and the other layer of the rest.
+        if (focused !== (tab === index)) return null;
+        const color = tab === index ? AppColors.lightPrimary : AppColors.grey;
+        return <Text style={[styles.label, { color }]}>{text}</Text>;
+      };
+    return {
       transaction: {
         labelText: t('pastOrders.transaction'),
         testID: 'pastOrders.transaction',
-        labelStyle: styles.label,
+        label: label(t('pastOrders.transaction'), 0),
       },
       expenses: {
         labelText: t('pastOrders.expenses'),
         testID: 'pastOrders.expenses',
-        labelStyle: styles.label,
+        label: label(t('pastOrders.expenses'), 1),
       },
-    }),
-    [t],
-  );
+    };
+  }, [t, index]);
 
   return (
     <BrandBackground testID="paymentHistoryPage">

@@ -32,6 +32,8 @@ export function PaymentTabView({ items, testID }: { items: PaymentHistoryItem[];
         renderItem={renderItem}
         keyExtractor={keyOf}
         contentContainerStyle={styles.content}
+        // A keyboard user can scroll a list whose entries take no focus.
+        focusable
       />
     </View>
   );

@@ -10,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomerModel, Gender } from '@/common/model/CustomerModel';
@@ -223,13 +222,19 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
                       onPress={() => chooseGender(index)}
                       style={styles.genderOption}
                     >
-                      <View pointerEvents="none">
-                        <RadioButton.Android
-                          value={String(option.value)}
-                          status={index === genderIndex ? 'checked' : 'unchecked'}
-                          color={AppColors.navy}
-                          uncheckedColor={AppColors.grey}
-                        />
+                      {/* The row is the radio button; the mark inside only draws its state. */}
+                      <View style={styles.radioMark}>
+                        <View
+                          style={[
+                            styles.radioRing,
+                            {
+                              borderColor:
+                                index === genderIndex ? AppColors.navy : AppColors.mutedNavy,
+                            },
+                          ]}
+                        >
+                          {index === genderIndex ? <View style={styles.radioDot} /> : null}
+                        </View>
                       </View>
                       <Text style={styles.optionText}>{option.displayName}</Text>
                     </Pressable>
@@ -303,8 +308,19 @@ const styles = StyleSheet.create({
   // The form sits at the bottom of its scroll area, next to the buttons.
   formEnd: { flexGrow: 1, justifyContent: 'flex-end' },
   form: { gap: 4 },
-  readOnlyText: { color: AppColors.grey, fontWeight: '300' },
-  label: { fontFamily: FONT1, fontSize: 14, color: AppColors.grey },
+  readOnlyText: { color: AppColors.mutedNavy, fontWeight: '300' },
+  // The size of a Material radio button: a 20-unit ring in a 36-unit touch box.
+  radioMark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.navy },
+  label: { fontFamily: FONT1, fontSize: 14, color: AppColors.mutedNavy },
   genderRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   genderOption: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   optionText: { fontFamily: FONT1, fontSize: 15, color: AppColors.ink },

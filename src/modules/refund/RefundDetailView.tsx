@@ -144,11 +144,13 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
   const control = leadingControlOf(card);
   const tone = card.isRefund ? styles.greyText : styles.inkText;
   return (
+    // The whole row takes a tap; for assistive technology and the keyboard, the radio button (or
+    // the info button) inside it is the control, so the row itself is no second one around it.
     <Pressable
       testID={`refund.card.${card.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !isChoosable(card) }}
-      onPress={isChoosable(card) ? onChoose : undefined}
+      focusable={false}
+      disabled={!isChoosable(card)}
+      onPress={onChoose}
       style={[styles.row, !last && styles.rowDivider]}
     >
       <View style={styles.line}>
@@ -158,6 +160,8 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
               testID={`refund.radio.${card.id}`}
               value={card.id}
               status={selected ? 'checked' : 'unchecked'}
+              accessibilityLabel={`${card.cardNumber} ${amountText(card.refundAmount, 'TRY')}`}
+              aria-checked={selected}
               color={AppColors.black}
               uncheckedColor={AppColors.black}
               onPress={onRadio}
@@ -262,7 +266,7 @@ const styles = StyleSheet.create({
   cardNumber: { flex: 3, fontFamily: FONT1, fontSize: 15, textAlign: 'center' },
   amount: { flex: 2, fontFamily: FONT1, fontSize: 15, textAlign: 'right' },
   inkText: { color: AppColors.ink },
-  greyText: { color: AppColors.grey },
+  greyText: { color: AppColors.mutedNavy },
   details: { fontFamily: FONT1, fontSize: 12, color: AppColors.black, marginLeft: 44 },
   fabArea: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   fab: {

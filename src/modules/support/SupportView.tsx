@@ -72,9 +72,11 @@ export function SupportView({ payments, preselectedId, checking, onCheck, onBack
             anchor={
               <Pressable
                 testID="support.select"
-                accessibilityRole="combobox"
-                accessibilityLabel={t('support.appTitle')}
-                accessibilityState={{ expanded: open }}
+                // A button that opens the menu of payments (a combobox would need a text field).
+                accessibilityRole="button"
+                // Named by the payment it shows; by the screen's title while none is chosen.
+                accessibilityLabel={selected ? undefined : t('support.appTitle')}
+                aria-expanded={open}
                 onPress={() => setOpen(true)}
                 style={styles.select}
               >

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   version: {
     fontFamily: FONT1,
     fontSize: 14,
-    color: AppColors.grey,
+    color: AppColors.mutedNavy,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },

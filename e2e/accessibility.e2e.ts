@@ -1,0 +1,181 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { DEMO, openLogin, signIn } from './support/helpers';
+import type { Locale } from './support/texts';
+
+// Every screen of the journeys, in both languages, under axe: no serious or critical finding.
+
+/** What the user sees of a test id (screens below the top one stay in the page, hidden). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The serious and critical findings on the page as it is now, one line each. */
+async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 160)}\n    ${n.failureSummary?.split('\n').slice(1).join(' ')}`,
+      ),
+    );
+}
+
+async function setLocale(page: Page, locale: Locale) {
+  await openLogin(page);
+  if (locale === 'en-US') {
+    await page.getByTestId('settings.changeLanguage').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', /en/);
+  }
+}
+
+/** Opens an address of the app and waits for a test id of the screen. */
+async function visit(page: Page, address: string, testId: string) {
+  await page.goto(address);
+  await expect(shown(page, testId).first()).toBeVisible();
+}
+
+for (const locale of ['tr-TR', 'en-US'] as const) {
+  test(`every screen in ${locale} has no serious or critical axe finding`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const report: Record<string, string[]> = {};
+    const check = async (screen: string) => {
+      // Let entry animations and late texts settle.
+      await page.waitForTimeout(300);
+      report[screen] = await findings(page);
+    };
+
+    await setLocale(page, locale);
+    await check('login');
+    await shown(page, 'login.register').click();
+    await expect(shown(page, 'register.name')).toBeVisible();
+    await check('register');
+    await visit(page, '/', 'login.forgotPassword');
+    await shown(page, 'login.forgotPassword').click();
+    await expect(shown(page, 'forgotPassword.mailAdresi')).toBeVisible();
+    await check('forgot password');
+
+    await visit(page, '/', 'login.signIn');
+    await signIn(page, DEMO);
+    await expect(shown(page, 'homeBalance')).not.toHaveText('–');
+    await check('home');
+    await shown(page, 'home.createQr').click();
+    await expect(shown(page, 'qr.code')).toBeVisible();
+    await check('QR dialog');
+    await shown(page, 'profil.close').click();
+
+    await shown(page, 'home.loadBalance').click();
+    await expect(shown(page, 'payment.amount')).toBeVisible();
+    await check('top-up amount');
+    await shown(page, 'payment.amount').fill('100');
+    await shown(page, 'payment.pay').click();
+    await expect(shown(page, 'payment.cardNumber')).toBeVisible();
+    await check('card form');
+    await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
+    await shown(page, 'payment.expiryDate').fill('12/39');
+    await shown(page, 'payment.cvv').fill('7391');
+    await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
+    await shown(page, 'payment.pay').click();
+    await expect(
+      page.frameLocator('[data-testid="webscreen.page"]').getByTestId('approve'),
+    ).toBeVisible();
+    await check('3-D Secure page');
+
+    await visit(page, '/tab/1', 'history.list.transaction');
+    await check('history: card transactions');
+    await shown(page, 'pastOrders.expenses').click();
+    await expect(shown(page, 'history.list.expenses')).toBeVisible();
+    await check('history: expenses');
+    await shown(page, 'pastOrders.transaction').click();
+    await shown(page, 'history.help').first().click();
+    await expect(page.getByTestId('alertDialog.message')).toBeVisible();
+    await check('support question');
+    await page.getByTestId('refund.ok').click();
+    await expect(shown(page, 'support.select')).toBeVisible();
+    await check('support');
+    await visit(page, '/tab/4', 'settings.menu');
+    await shown(page, 'refund.row').click();
+    await expect(shown(page, 'refund.balance')).toBeVisible();
+    await check('refund');
+    await visit(page, '/tab/2', 'promotions');
+    await check('promotions');
+    await visit(page, '/my-promotions', 'myPromotions');
+    await check('held promotions');
+    await visit(page, '/tab/3', 'programme');
+    await check('programme');
+    await visit(page, '/tab/4', 'settings.menu');
+    await check('settings');
+    for (const [row, testId, screen] of [
+      ['profil.profile', 'profile', 'profile'],
+      ['profil.changePassword', 'forgotPassword.oldPassword', 'change password'],
+      ['profil.about', 'about', 'About'],
+      ['notification.title', 'notifications', 'notifications'],
+    ]) {
+      await visit(page, '/tab/4', 'settings.menu');
+      await shown(page, row).click();
+      await expect(shown(page, testId).first()).toBeVisible();
+      await check(screen);
+    }
+
+    const found = Object.entries(report).filter(([, list]) => list.length > 0);
+    expect(found.map(([screen, list]) => `${screen}:\n  ${list.join('\n  ')}`).join('\n')).toBe('');
+  });
+}
+
+test.describe('at 200 % zoom', () => {
+  // A browser at 200 % halves the CSS pixels of the phone's screen, as a doubled system font
+  // size does on a phone: 195 × 422 CSS pixels, drawn at twice the density.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  /** Fails when the element's text is cut off or the element leaves the screen sideways. */
+  async function expectUnclipped(page: Page, testId: string) {
+    const element = shown(page, testId).first();
+    await expect(element).toBeVisible();
+    await element.scrollIntoViewIfNeeded();
+    const box = await element.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cut = (node: Element): boolean =>
+        node.scrollWidth > node.clientWidth + 1 || Array.from(node.children).some(cut);
+      return { left: r.left, right: r.right, width: innerWidth, cut: cut(el) };
+    });
+    expect(box.cut, `${testId}: text cut off`).toBe(false);
+    expect(box.left, `${testId}: beyond the left edge`).toBeGreaterThanOrEqual(0);
+    expect(box.right, `${testId}: beyond the right edge`).toBeLessThanOrEqual(box.width + 1);
+  }
+
+  // Left to do: at this size the home column does not scroll, so the lira balance (wrapped under
+  // the QimPara one) sits behind the tab bar, and the card form's fields reach 6 CSS pixels
+  // beyond the right edge.
+  test.fixme('the balances, the QR countdown and the card form stay readable and whole', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page);
+    await expect(shown(page, 'homeBalance')).not.toHaveText('–');
+    await expectUnclipped(page, 'homeBalance');
+    await expectUnclipped(page, 'homeQimPara');
+    await page.screenshot({ path: testInfo.outputPath('zoom-home.png') });
+
+    await shown(page, 'home.createQr').click();
+    await expectUnclipped(page, 'qr.countdown');
+    await page.screenshot({ path: testInfo.outputPath('zoom-qr.png') });
+    await shown(page, 'profil.close').click();
+
+    await shown(page, 'home.loadBalance').click();
+    await shown(page, 'payment.amount').fill('100');
+    await shown(page, 'payment.pay').click();
+    for (const field of [
+      'payment.cardNumber',
+      'payment.expiryDate',
+      'payment.cvv',
+      'payment.cardHolder',
+    ]) {
+      await expectUnclipped(page, field);
+    }
+    await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
+    await shown(page, 'payment.cardHolder').fill('Şule Öztürk Yılmazoğlu');
+    await expect(shown(page, 'payment.cardNumber')).toHaveValue('5555 5555 5555 4444');
+    await page.screenshot({ path: testInfo.outputPath('zoom-card.png'), fullPage: true });
+  });
+});
