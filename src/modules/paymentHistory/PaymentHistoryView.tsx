@@ -31,14 +31,20 @@ export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: numbe
   const [index, setIndex] = useState(0);
 
   const options = useMemo(() => {
-    // The tab bar draws each label twice for a cross-fade of its colours; one copy, coloured by
-    // the tab in view, keeps the label's text equal to the tab's accessible name.
+    // The tab bar draws each label twice, a copy per state, and fades between them (leaving a
+    // trace of opacity on the faded copy). Only the copy of the tab's state shows, so the text
+    // on screen is the tab's accessible name once; the other copy still sizes the label.
     const label = (text: string, tab: number) =>
-      function TabLabel({ focused }: { focused: boolean }) {
-        // The bar shows the focused layer of the tab in view and the other layer of the rest.
-        if (focused !== (tab === index)) return null;
-        const color = tab === index ? AppColors.lightPrimary : AppColors.grey;
-        return <Text style={[styles.label, { color }]}>{text}</Text>;
+      function TabLabel({ focused, color }: { focused: boolean; color: string }) {
+        const current = focused === (tab === index);
+        return (
+          <Text
+            aria-hidden={!current}
+            style={[styles.label, { color }, !current && styles.hiddenLabel]}
+          >
+            {text}
+          </Text>
+        );
       };
     return {
       transaction: {
@@ -103,4 +109,5 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: AppColors.navy, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: AppColors.indicator },
   label: { fontFamily: FONT1, fontSize: 14 },
+  hiddenLabel: { opacity: 0 },
 });
