@@ -1,12 +1,12 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 
-import { dialogDismissal } from './dialogDismissal';
+import { DialogFrame } from './DialogFrame';
 import { AppIcon } from './icons';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
@@ -100,90 +100,66 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
   const tapBesideCloses = request.tapBesideCloses === true;
   const message = request.messageKey ? t(request.messageKey) : (request.messageText ?? '');
   return (
-    <Modal
+    <DialogFrame
       // The dialog is named by its message (the browser build gives the modal the dialog role).
-      aria-label={message}
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={dialogDismissal.requestClose(onClose, tapBesideCloses)}
-      statusBarTranslucent
+      label={message}
+      onClose={onClose}
+      tapBesideCloses={tapBesideCloses}
+      // The barrier takes taps beside the dialog; unless they may close it, it ignores them.
+      barrier={{ testID: 'alertDialog.barrier', accessible: false, focusable: false }}
+      testID="alertDialog"
+      accessibilityRole="alert"
+      style={styles.dialog}
     >
-      {/* The barrier takes taps beside the dialog; unless they may close it, it ignores them. */}
-      <Pressable
-        testID="alertDialog.barrier"
-        accessible={false}
-        focusable={false}
-        onPress={tapBesideCloses ? onClose : undefined}
-        style={styles.barrier}
-      >
-        <View
-          testID="alertDialog"
-          accessibilityRole="alert"
-          // A tap on the dialog itself is not a tap beside it.
-          onStartShouldSetResponder={() => true}
-          style={styles.dialog}
-        >
-          <View style={styles.icon}>
-            {twoButtons ? (
-              <AppIcon name="warning" size={50} color={AppColors.grey} />
-            ) : (
-              <AppIcon name="infoOutline" size={40} color={AppColors.grey} />
-            )}
-          </View>
-          <Text testID="alertDialog.message" style={styles.message}>
-            {message}
-          </Text>
-          <View style={styles.actions}>
-            {twoButtons ? (
-              <>
-                <Pressable
-                  testID="deleteAlert.cancel"
-                  accessibilityRole="button"
-                  onPress={onClose}
-                  style={styles.textButton}
-                >
-                  <Text style={styles.cancelText}>{t('deleteAlert.cancel')}</Text>
-                </Pressable>
-                <Pressable
-                  testID={request.confirmKey}
-                  accessibilityRole="button"
-                  onPress={request.onConfirm}
-                  style={styles.pill}
-                >
-                  <Text style={styles.buttonText}>{t(request.confirmKey!)}</Text>
-                </Pressable>
-              </>
-            ) : (
-              <Pressable
-                testID="refund.ok"
-                accessibilityRole="button"
-                onPress={onClose}
-                style={styles.okButton}
-              >
-                <Text style={styles.buttonText}>{t('refund.ok')}</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+      <View style={styles.icon}>
+        {twoButtons ? (
+          <AppIcon name="warning" size={50} color={AppColors.grey} />
+        ) : (
+          <AppIcon name="infoOutline" size={40} color={AppColors.grey} />
+        )}
+      </View>
+      <Text testID="alertDialog.message" style={styles.message}>
+        {message}
+      </Text>
+      <View style={styles.actions}>
+        {twoButtons ? (
+          <>
+            <Pressable
+              testID="deleteAlert.cancel"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.textButton}
+            >
+              <Text style={styles.cancelText}>{t('deleteAlert.cancel')}</Text>
+            </Pressable>
+            <Pressable
+              testID={request.confirmKey}
+              accessibilityRole="button"
+              onPress={request.onConfirm}
+              style={styles.pill}
+            >
+              <Text style={styles.buttonText}>{t(request.confirmKey!)}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Pressable
+            testID="refund.ok"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.okButton}
+          >
+            <Text style={styles.buttonText}>{t('refund.ok')}</Text>
+          </Pressable>
+        )}
+      </View>
+    </DialogFrame>
   );
 }
 
 const light = { fontFamily: FONT1, fontSize: 20, fontWeight: '300' as const };
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
-    maxWidth: 420,
     backgroundColor: AppColors.dialog,
     borderRadius: 32,
     paddingTop: 24,

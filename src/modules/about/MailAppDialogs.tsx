@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
+import { DialogFrame } from '@/common/widget/DialogFrame';
 import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
 
 /** What the e-mail item left open: nothing, the no-mail-app notice, or the mail-app picker. */
@@ -17,56 +18,52 @@ type Props = {
 // The mail launcher's own dialogs: fixed English texts, like the platform's pickers.
 export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
   if (!dialog) return null;
+  const notice = dialog.kind === 'noMailApp';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.barrier}>
-        {dialog.kind === 'noMailApp' ? (
-          <View testID="mailDialog" accessibilityRole="alert" style={styles.dialog}>
-            <Text style={styles.title}>Open Mail App</Text>
-            <Text testID="mailDialog.message" style={styles.message}>
-              No mail apps installed
-            </Text>
+    <DialogFrame
+      onClose={onClose}
+      tapBesideCloses={false}
+      testID={notice ? 'mailDialog' : 'mailPicker'}
+      accessibilityRole={notice ? 'alert' : undefined}
+      style={styles.dialog}
+    >
+      {notice ? (
+        <>
+          <Text style={styles.title}>Open Mail App</Text>
+          <Text testID="mailDialog.message" style={styles.message}>
+            No mail apps installed
+          </Text>
+          <Pressable
+            testID="mailDialog.ok"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.okButton}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <Text style={styles.title}>Choose Mail App</Text>
+          {dialog.apps.map((app) => (
             <Pressable
-              testID="mailDialog.ok"
+              key={app.id}
+              testID={`mailPicker.${app.id}`}
               accessibilityRole="button"
-              onPress={onClose}
-              style={styles.okButton}
+              onPress={() => onChoose(app)}
+              style={styles.app}
             >
-              <Text style={styles.buttonText}>OK</Text>
+              <Text style={styles.appLabel}>{app.label}</Text>
             </Pressable>
-          </View>
-        ) : (
-          <View testID="mailPicker" style={styles.dialog}>
-            <Text style={styles.title}>Choose Mail App</Text>
-            {dialog.apps.map((app) => (
-              <Pressable
-                key={app.id}
-                testID={`mailPicker.${app.id}`}
-                accessibilityRole="button"
-                onPress={() => onChoose(app)}
-                style={styles.app}
-              >
-                <Text style={styles.appLabel}>{app.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      </View>
-    </Modal>
+          ))}
+        </>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: AppColors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
-    maxWidth: 420,
     backgroundColor: AppColors.dialog,
     borderRadius: 32,
     padding: 24,

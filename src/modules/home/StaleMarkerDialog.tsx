@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/common/text/dateFormat';
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
-import { dialogDismissal } from '@/common/widget/dialogDismissal';
+import { DialogFrame } from '@/common/widget/DialogFrame';
 
 type Props = {
   /** The stored summary's update time in the local date-time text form. */
@@ -22,47 +22,34 @@ export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
   const { t } = useTranslation();
   const fetchedAt = parseLocalDateTimeText(lastUpdate);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={dialogDismissal.requestClose(onClose, false)}
-      statusBarTranslucent
+    <DialogFrame
+      onClose={onClose}
+      tapBesideCloses={false}
+      testID="staleDialog"
+      accessibilityRole="alert"
+      style={styles.dialog}
     >
-      <View style={styles.barrier}>
-        <View testID="staleDialog" accessibilityRole="alert" style={styles.dialog}>
-          <Text testID="staleDialog.title" style={styles.title}>
-            {t('warnings.lastUpdateDate')}
-            {'\n'}
-            {fetchedAt ? formatDate(fetchedAt, 'dd MMMM yyyy HH:mm') : lastUpdate}
-          </Text>
-          <Text style={styles.content}>{t('warnings.lastBalance')}</Text>
-          <View style={styles.divider} />
-          <Pressable
-            testID="warnings.ok"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{t('warnings.ok')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Text testID="staleDialog.title" style={styles.title}>
+        {t('warnings.lastUpdateDate')}
+        {'\n'}
+        {fetchedAt ? formatDate(fetchedAt, 'dd MMMM yyyy HH:mm') : lastUpdate}
+      </Text>
+      <Text style={styles.content}>{t('warnings.lastBalance')}</Text>
+      <View style={styles.divider} />
+      <Pressable
+        testID="warnings.ok"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{t('warnings.ok')}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
-    maxWidth: 420,
     backgroundColor: AppColors.dialog,
     borderRadius: 16,
     paddingTop: 20,

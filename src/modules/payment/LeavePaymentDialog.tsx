@@ -1,9 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
+import { DialogFrame } from '@/common/widget/DialogFrame';
 
 type Props = {
   visible: boolean;
@@ -18,53 +19,41 @@ export function LeavePaymentDialog({ visible, onStay, onLeave }: Props) {
   const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onStay} statusBarTranslucent>
-      <View style={styles.barrier}>
+    <DialogFrame
+      onClose={onStay}
+      tapBesideCloses
+      barrier={{ testID: 'webscreen.barrier', accessible: false }}
+      testID="webscreen.dialog"
+      accessibilityRole="alert"
+      style={styles.dialog}
+    >
+      <Text testID="webscreen.areYouSure" style={styles.title}>
+        {t('webscreen.areYouSure')}
+      </Text>
+      <View style={styles.actions}>
         <Pressable
-          testID="webscreen.barrier"
-          accessible={false}
+          testID="webscreen.no"
+          accessibilityRole="button"
           onPress={onStay}
-          style={StyleSheet.absoluteFill}
-        />
-        <View testID="webscreen.dialog" accessibilityRole="alert" style={styles.dialog}>
-          <Text testID="webscreen.areYouSure" style={styles.title}>
-            {t('webscreen.areYouSure')}
-          </Text>
-          <View style={styles.actions}>
-            <Pressable
-              testID="webscreen.no"
-              accessibilityRole="button"
-              onPress={onStay}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{t('webscreen.no')}</Text>
-            </Pressable>
-            <Pressable
-              testID="webscreen.yes"
-              accessibilityRole="button"
-              onPress={onLeave}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{t('webscreen.yes')}</Text>
-            </Pressable>
-          </View>
-        </View>
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('webscreen.no')}</Text>
+        </Pressable>
+        <Pressable
+          testID="webscreen.yes"
+          accessibilityRole="button"
+          onPress={onLeave}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('webscreen.yes')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: AppColors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
-    maxWidth: 420,
     backgroundColor: AppColors.navy,
     borderRadius: 32,
     // Sets the dialog apart from a page of the same navy behind the barrier.

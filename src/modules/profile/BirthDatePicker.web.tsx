@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/common/text/dateFormat';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
+import { DialogFrame } from '@/common/widget/DialogFrame';
 
 import type { BirthDatePickerModule, BirthDatePickerProps } from './BirthDatePicker.types';
 
@@ -34,42 +35,43 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: Birth
   const picked = dayOfInput(text);
   const valid = picked !== null && picked >= minimumDate && picked <= maximumDate;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
-      <View style={styles.barrier}>
-        <View testID="profile.birthDate.dialog" style={styles.sheet}>
-          <Text style={styles.title}>{t('editProfile.birtdate')}</Text>
-          <input
-            type="date"
-            data-testid="profile.birthDate.input"
-            aria-label={t('editProfile.birtdate')}
-            value={text}
-            min={inputText(minimumDate)}
-            max={inputText(maximumDate)}
-            onChange={(event) => setText(event.currentTarget.value)}
-            style={inputStyle}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              testID="profile.birthDate.cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{t('editProfile.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="profile.birthDate.ok"
-              accessibilityRole="button"
-              disabled={!valid}
-              onPress={() => picked && onPick(picked)}
-              style={[styles.button, !valid && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>{t('warnings.ok')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      onClose={onCancel}
+      tapBesideCloses={false}
+      testID="profile.birthDate.dialog"
+      style={styles.sheet}
+    >
+      <Text style={styles.title}>{t('editProfile.birtdate')}</Text>
+      <input
+        type="date"
+        data-testid="profile.birthDate.input"
+        aria-label={t('editProfile.birtdate')}
+        value={text}
+        min={inputText(minimumDate)}
+        max={inputText(maximumDate)}
+        onChange={(event) => setText(event.currentTarget.value)}
+        style={inputStyle}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          testID="profile.birthDate.cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('editProfile.cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="profile.birthDate.ok"
+          accessibilityRole="button"
+          disabled={!valid}
+          onPress={() => picked && onPick(picked)}
+          style={[styles.button, !valid && styles.disabled]}
+        >
+          <Text style={styles.buttonText}>{t('warnings.ok')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -87,13 +89,14 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: AppColors.barrier,
-    justifyContent: 'center',
-    padding: 24,
+  sheet: {
+    // As wide as the screen allows, however wide the browser window.
+    maxWidth: '100%',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 16,
   },
-  sheet: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, gap: 16 },
   title: { fontFamily: FONT1, fontSize: 18, color: AppColors.navy },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },

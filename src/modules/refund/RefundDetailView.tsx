@@ -1,14 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +13,7 @@ import { FONT1 } from '@/common/theme/fonts';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
+import { DialogFrame } from '@/common/widget/DialogFrame';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 
@@ -207,41 +200,43 @@ function ConfirmRefundDialog({ visible, onCancel, onConfirm }: DialogProps) {
   const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel} statusBarTranslucent>
-      <View style={styles.barrier}>
-        <View testID="refund.dialog" accessibilityRole="alert" style={styles.dialog}>
-          <Pressable
-            testID="refund.dialog.close"
-            accessibilityRole="button"
-            accessibilityLabel={t('profil.cancel')}
-            onPress={onCancel}
-            hitSlop={8}
-            style={styles.dialogClose}
-          >
-            <AppIcon name="close" color={AppColors.error} />
-          </Pressable>
-          <Text style={styles.dialogText}>{t('warnings.rebateWarning')}</Text>
-          <View style={styles.dialogActions}>
-            <Pressable
-              testID="profil.cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.flatButton}
-            >
-              <Text style={styles.flatButtonText}>{t('profil.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="profil.refund"
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={styles.flatButton}
-            >
-              <Text style={styles.flatButtonText}>{t('profil.refund')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      onClose={onCancel}
+      tapBesideCloses={false}
+      testID="refund.dialog"
+      accessibilityRole="alert"
+      style={styles.dialog}
+    >
+      <Pressable
+        testID="refund.dialog.close"
+        accessibilityRole="button"
+        accessibilityLabel={t('profil.cancel')}
+        onPress={onCancel}
+        hitSlop={8}
+        style={styles.dialogClose}
+      >
+        <AppIcon name="close" color={AppColors.error} />
+      </Pressable>
+      <Text style={styles.dialogText}>{t('warnings.rebateWarning')}</Text>
+      <View style={styles.dialogActions}>
+        <Pressable
+          testID="profil.cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.flatButton}
+        >
+          <Text style={styles.flatButtonText}>{t('profil.cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="profil.refund"
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={styles.flatButton}
+        >
+          <Text style={styles.flatButtonText}>{t('profil.refund')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -284,16 +279,7 @@ const styles = StyleSheet.create({
   },
   fabText: { fontFamily: FONT1, fontSize: 15, fontWeight: 'bold', color: AppColors.navy },
   fabProgress: { paddingVertical: 14 },
-  barrier: {
-    flex: 1,
-    backgroundColor: AppColors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
-    maxWidth: 420,
     backgroundColor: AppColors.white,
     borderRadius: 30,
     paddingTop: 40,

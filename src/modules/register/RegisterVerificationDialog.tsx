@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { DialogFrame } from '@/common/widget/DialogFrame';
 import type { TextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget, type Validator } from '@/common/widget/TextFormFieldWidget';
 
@@ -24,66 +25,54 @@ const CONFIRM = 'Kayıt Ol';
 export function RegisterVerificationDialog({ email, validator, onCancel, onConfirm }: Props) {
   const { t } = useTranslation();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel} statusBarTranslucent>
-      <View style={styles.layer}>
-        {/* A tap beside the dialog closes it like the cancel button. */}
+    <DialogFrame
+      onClose={onCancel}
+      // A tap beside the dialog closes it like the cancel button.
+      tapBesideCloses
+      barrier={{ testID: 'register.dialog.barrier', accessibilityLabel: CANCEL }}
+      testID="registerDialog"
+      accessibilityRole="alert"
+      style={styles.dialog}
+    >
+      <Text style={styles.title}>{t('register.verification')}</Text>
+      <TextFormFieldWidget
+        testID="register.dialog.email"
+        controller={email}
+        decoration={CustomDecoration.inputDecorations({
+          labelText: t('register.email'),
+          hint: t('login.hintMail'),
+          tone: 'dark',
+        })}
+        enabled
+        autoValidateMode="onUserInteraction"
+        keyboardType="email-address"
+        textInputAction="done"
+        validator={validator}
+      />
+      <View style={styles.actions}>
         <Pressable
-          testID="register.dialog.barrier"
-          accessibilityLabel={CANCEL}
-          style={StyleSheet.absoluteFill}
+          testID="register.dialog.cancel"
+          accessibilityRole="button"
           onPress={onCancel}
-        />
-        <View testID="registerDialog" accessibilityRole="alert" style={styles.dialog}>
-          <Text style={styles.title}>{t('register.verification')}</Text>
-          <TextFormFieldWidget
-            testID="register.dialog.email"
-            controller={email}
-            decoration={CustomDecoration.inputDecorations({
-              labelText: t('register.email'),
-              hint: t('login.hintMail'),
-              tone: 'dark',
-            })}
-            enabled
-            autoValidateMode="onUserInteraction"
-            keyboardType="email-address"
-            textInputAction="done"
-            validator={validator}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              testID="register.dialog.cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancelText}>{CANCEL}</Text>
-            </Pressable>
-            <Pressable
-              testID="register.dialog.confirm"
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={[styles.button, styles.confirm]}
-            >
-              <Text style={styles.confirmText}>{CONFIRM}</Text>
-            </Pressable>
-          </View>
-        </View>
+          style={styles.button}
+        >
+          <Text style={styles.cancelText}>{CANCEL}</Text>
+        </Pressable>
+        <Pressable
+          testID="register.dialog.confirm"
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={[styles.button, styles.confirm]}
+        >
+          <Text style={styles.confirmText}>{CONFIRM}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: AppColors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
-    maxWidth: 420,
     backgroundColor: AppColors.dialog,
     borderRadius: 24,
     paddingTop: 20,
