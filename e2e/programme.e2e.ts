@@ -1,42 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/helpers';
+import { makeTlsCertificate } from '../server/test/tlsCertificate';
 
 // A self-signed certificate for this run; the browser is told to accept it.
-const dir = mkdtempSync(join(tmpdir(), 'programme-tls-'));
-execFileSync(
-  'openssl',
-  [
-    'req',
-    '-x509',
-    '-newkey',
-    'ec',
-    '-pkeyopt',
-    'ec_paramgen_curve:prime256v1',
-    '-nodes',
-    '-keyout',
-    join(dir, 'key.pem'),
-    '-out',
-    join(dir, 'cert.pem'),
-    '-days',
-    '1',
-    '-subj',
-    '/CN=localhost',
-    '-addext',
-    'subjectAltName=IP:127.0.0.1',
-  ],
-  { stdio: 'ignore' },
-);
+const tls = makeTlsCertificate('programme-tls-');
 
 test.use({
-  sandboxEnv: { SANDBOX_TLS_CERT: join(dir, 'cert.pem'), SANDBOX_TLS_KEY: join(dir, 'key.pem') },
+  sandboxEnv: { SANDBOX_TLS_CERT: tls.certPath, SANDBOX_TLS_KEY: tls.keyPath },
   ignoreHTTPSErrors: true,
 });
 

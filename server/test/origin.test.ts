@@ -1,52 +1,26 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { Agent, request } from 'undici';
 
 import { createServer, publicOriginOf } from '../createServer';
 import { demo, sandbox, validCard } from './support';
+import { makeTlsCertificate, type TlsCertificate } from './tlsCertificate';
 
 /**
  * The absolute addresses in answers (programme and price pictures, the 3-D Secure page) follow
  * the scheme the sandbox is reached on: the app uses event pictures only from https addresses.
  */
 describe('addresses in answers', () => {
-  let dir: string;
+  let tls: TlsCertificate;
   let app: FastifyInstance;
   let origin: string;
   let dispatcher: Agent;
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'sandbox-tls-'));
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-        '-days',
-        '1',
-        '-subj',
-        '/CN=localhost',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-      ],
-      { stdio: 'ignore' },
-    );
-    const cert = readFileSync(join(dir, 'cert.pem'));
+    tls = makeTlsCertificate('sandbox-tls-');
+    const cert = tls.cert();
     app = createServer({
       rateLimitPerMinute: 0,
-      https: { cert, key: readFileSync(join(dir, 'key.pem')) },
+      https: { cert, key: tls.key() },
     });
     origin = await app.listen({ port: 0, host: '127.0.0.1' });
     // Trust exactly this certificate, as a phone or browser that installed it would.
@@ -56,7 +30,7 @@ describe('addresses in answers', () => {
   afterAll(async () => {
     await dispatcher.close();
     await app.close();
-    rmSync(dir, { recursive: true, force: true });
+    tls.remove();
   });
 
   const call = async (method: 'GET' | 'POST', url: string, body?: unknown, token?: string) => {

@@ -1,9 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import {
   configureApi,
@@ -13,9 +9,11 @@ import {
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { testFetch } from '@/infrastructure/remote/testFetch';
 
+import { makeTlsCertificate, type TlsCertificate } from '../../../server/test/tlsCertificate';
+
 import { fetchImage, LOGO_ASSET_PATH } from './fetchImage';
 
-let dir: string;
+let tls: TlsCertificate;
 let server: Server;
 let origin: string;
 const seen: { url: string; authorization?: string }[] = [];
@@ -23,32 +21,9 @@ const calls: string[] = [];
 
 // A picture server on loopback with a certificate this test trusts, as a phone would.
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'picture-check-'));
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      join(dir, 'key.pem'),
-      '-out',
-      join(dir, 'cert.pem'),
-      '-days',
-      '1',
-      '-subj',
-      '/CN=localhost',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1',
-    ],
-    { stdio: 'ignore' },
-  );
-  const cert = readFileSync(join(dir, 'cert.pem'));
-  server = createServer({ cert, key: readFileSync(join(dir, 'key.pem')) }, (req, res) => {
+  tls = makeTlsCertificate('picture-check-');
+  const cert = tls.cert();
+  server = createServer({ cert, key: tls.key() }, (req, res) => {
     seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
     const answers: Record<string, [number, Record<string, string>]> = {
       '/p.png': [200, { 'content-type': 'image/png' }],
@@ -74,7 +49,7 @@ afterAll(async () => {
   resetApiConfig();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
-  rmSync(dir, { recursive: true, force: true });
+  tls.remove();
 });
 
 beforeEach(() => {
