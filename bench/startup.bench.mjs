@@ -61,6 +61,16 @@ function prepareBlankApp() {
   // Same toolchain: the template resolves expo, react and react-native-web from our install.
   const link = path.join(blankDir, 'node_modules');
   if (!fs.existsSync(link)) fs.symlinkSync(path.join('..', '..', 'node_modules'), link, 'dir');
+  // Our install has no expo-status-bar (the app does not use it); on the web its component draws
+  // nothing, so the template goes without it.
+  const appFile = path.join(blankDir, 'App.tsx');
+  if (!fs.existsSync(path.join(repoRoot, 'node_modules', 'expo-status-bar'))) {
+    const app = fs.readFileSync(appFile, 'utf8');
+    const without = app
+      .replace(/^import \{ StatusBar \} from 'expo-status-bar';\n/m, '')
+      .replace(/^\s*<StatusBar[^>]*\/>\n/m, '');
+    if (without !== app) fs.writeFileSync(appFile, without);
+  }
   return JSON.parse(fs.readFileSync(pkgFile, 'utf8')).version;
 }
 

@@ -138,23 +138,30 @@ test.describe('at 200 % zoom', () => {
       const r = el.getBoundingClientRect();
       const cut = (node: Element): boolean =>
         node.scrollWidth > node.clientWidth + 1 || Array.from(node.children).some(cut);
-      return { left: r.left, right: r.right, width: innerWidth, cut: cut(el) };
+      // Nothing else (the tab bar's home button, a dialog) lies over its middle.
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      const covered = !top || !(el === top || el.contains(top) || top.contains(el));
+      return { left: r.left, right: r.right, width: innerWidth, cut: cut(el), covered };
     });
     expect(box.cut, `${testId}: text cut off`).toBe(false);
-    expect(box.left, `${testId}: beyond the left edge`).toBeGreaterThanOrEqual(0);
+    expect(box.covered, `${testId}: covered by something else`).toBe(false);
+    expect(box.left, `${testId}: beyond the left edge`).toBeGreaterThanOrEqual(-1);
     expect(box.right, `${testId}: beyond the right edge`).toBeLessThanOrEqual(box.width + 1);
   }
 
-  // Left to do: at this size the home column does not scroll, so the lira balance (wrapped under
-  // the QimPara one) sits behind the tab bar, and the card form's fields reach 6 CSS pixels
-  // beyond the right edge.
-  test.fixme('the balances, the QR countdown and the card form stay readable and whole', async ({
+  test('the balances, the QR countdown and the card form stay readable and whole', async ({
     page,
   }, testInfo) => {
     await signIn(page);
     await expect(shown(page, 'homeBalance')).not.toHaveText('–');
-    await expectUnclipped(page, 'homeBalance');
     await expectUnclipped(page, 'homeQimPara');
+    // The lira balance wraps under the QimPara one; the user scrolls the home page to see it.
+    const scroll = shown(page, 'homeScroll');
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect
+      .poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    await expectUnclipped(page, 'homeBalance');
     await page.screenshot({ path: testInfo.outputPath('zoom-home.png') });
 
     await shown(page, 'home.createQr').click();

@@ -217,6 +217,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser gives a text field a width of its own; on a narrow screen it must give way.
+    minWidth: 0,
     fontFamily: FONT1,
     fontSize: 16,
     paddingVertical: 8,

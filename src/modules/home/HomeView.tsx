@@ -53,7 +53,7 @@ export function HomeView(props: HomeViewProps) {
       <ScrollView
         testID="homeScroll"
         onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
-        contentContainerStyle={{ minHeight: viewportHeight }}
+        contentContainerStyle={[styles.content, { minHeight: viewportHeight }]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -101,5 +101,8 @@ export function HomeView(props: HomeViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // The tab bar's home button rises 28 units into the page: the end of the page can scroll
+  // clear of it (with a large system font the balances reach down there).
+  content: { paddingBottom: 28 },
   buttons: { flexGrow: 1, minHeight: 220 },
 });
