@@ -668,13 +668,13 @@ const batches = (
 const late = (stallBody: boolean): fc.Arbitrary<Delivery> =>
   fc.record({
     mode: fc.constant('late' as const),
-    delayMs: fc.integer({ min: 350, max: 500 }),
+    delayMs: fc.integer({ min: 700, max: 900 }),
     stallBody: fc.constant(stallBody),
   });
 
 describe('generated replies', () => {
   it(`${BATCH * RUNS} replies: every call settles with the envelope of the status table`, async () => {
-    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 5_000 });
+    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 30_000 });
     const before = served;
     await fc.assert(
       fc.asyncProperty(batches(readWhole, BATCH), (cases) => checkBatch(cases)),
@@ -684,7 +684,7 @@ describe('generated replies', () => {
   }, 300_000);
 
   it('replies after the time limit end in badConnection, whatever the verb', async () => {
-    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 150 });
+    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 300 });
     await fc.assert(
       fc.asyncProperty(batches(late(false), 25), (cases) => checkBatch(cases)),
       options(8),
@@ -696,7 +696,7 @@ describe('generated replies', () => {
 // the read when the connection breaks or the request is aborted.
 describe('generated replies that arrive over time', () => {
   it('slow pieces, large bodies, broken connections and broken gzip streams', async () => {
-    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 5_000 });
+    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 30_000 });
     await fc.assert(
       fc.asyncProperty(
         batches(fc.oneof(readWhole, streamed), BATCH, anyEncoding, bodyOrLarge),
@@ -706,15 +706,13 @@ describe('generated replies that arrive over time', () => {
     );
   }, 300_000);
 
-  // Left out: at a 150 ms limit the harness's own synchronous work (compressing and checking
-  // large bodies on the same event loop) sometimes delays a reply that is not late past the
-  // limit. Stalled bodies are covered by the client's table of replies.
-  it.skip('bodies stalled past the time limit end in badConnection, whatever the verb', async () => {
-    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 150 });
+  // Small bodies only: compressing and checking large ones runs on the same event loop and
+  // could hold a reply that is not late (an empty body is complete with its headers) past the
+  // limit. Large bodies are in the test above.
+  it('bodies stalled past the time limit end in badConnection, whatever the verb', async () => {
+    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 300 });
     await fc.assert(
-      fc.asyncProperty(batches(late(true), 25, anyEncoding, bodyOrLarge), (cases) =>
-        checkBatch(cases),
-      ),
+      fc.asyncProperty(batches(late(true), 25, anyEncoding), (cases) => checkBatch(cases)),
       options(8),
     );
   }, 60_000);
