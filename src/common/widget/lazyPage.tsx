@@ -1,11 +1,4 @@
-import React, {
-  Component,
-  Suspense,
-  use,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
@@ -84,7 +77,8 @@ export function lazyPage<P extends object>(
     ));
 
   function Loaded(props: P) {
-    if (!page && !failure) use(fetchPage());
+    // Suspends until the fetch settles (the promise resolves after a failure too).
+    if (!page && !failure) throw fetchPage();
     if (failure || !page) throw failure;
     const Page = page;
     return <Page {...(props as P & React.JSX.IntrinsicAttributes)} />;
