@@ -26,3 +26,9 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { testID: props.testID, source: props.source });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// expo-notifications warns at import that Expo Go has no remote push: true, and beside the point
+// in every suite that loads the session.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
