@@ -9,19 +9,20 @@ import type { TranslationKey } from '@/infrastructure/localization/i18n';
 import { AppIcon, type AppIconName } from './icons';
 
 type Props = {
-  /** Localisation key of the title; also the row's testID. */
+  /** Localisation key of the title; also the row's testID unless one is given. */
   titleKey: TranslationKey;
+  testID?: string;
   /** A glyph of the icon set, or a picture drawn by the caller. */
   icon: AppIconName | React.ReactElement;
   onTap: () => void;
 };
 
 /** A menu row on a light panel: icon in front, the title, a forward arrow at the end. */
-export function CustomListTile({ titleKey, icon, onTap }: Props) {
+export function CustomListTile({ titleKey, testID, icon, onTap }: Props) {
   const { t } = useTranslation();
   return (
     <Pressable
-      testID={titleKey}
+      testID={testID ?? titleKey}
       accessibilityRole="button"
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
