@@ -8,6 +8,7 @@ import { i18n, t } from '@/infrastructure/localization/i18n';
 import { configureApi } from './apiConfig';
 import { linkSession } from '@/infrastructure/sessionLink';
 import { ApiService } from './ApiService';
+import { errorTextOf } from './envelopeResult';
 import { ResponseFailModel, ResponseSuccessModel } from './ResponseModel';
 import { testFetch } from './testFetch';
 
@@ -562,5 +563,51 @@ describe('401 and the token refresh', () => {
     expect(await api.get(base + '/plain')).toEqual(ResponseFailModel.withError(connectionError()));
     expect(seen).toHaveLength(1);
     expect(sessionExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('the message shown is the one the reply writes first', () => {
+  const raw =
+    (status: number, text: string) => (_req: IncomingMessage, _b: string, res: ServerResponse) => {
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(text);
+    };
+
+  it.each([
+    ['GET', 409, '{"errors":{"Amount":"first","0":"second"}}'],
+    ['PUT', 422, '{"errors":{"Amount":"first","12":"second","0":"third"}}'],
+    ['POST', 400, '{"errors":{"Amount":["first","more"],"0":["second"]}}'],
+    ['GET', 500, '{"errors":{"0":"first","Amount":"second"}}'],
+    ['GET', 409, '{"errors":{"a":"first","b":"second"}}'],
+    ['GET', 409, '{"errors":{"\\u0041mount":"first","1":"second"}}'],
+    // Braces, quotes and a nested "errors" inside other values do not mislead the reader.
+    ['GET', 409, '{"data":{"errors":{"0":"decoy"}},"errors":{"Am}ount\\"":"first","0":"x{"}}'],
+    // A repeated "errors" key: the last one is the body's meaning.
+    [
+      'GET',
+      409,
+      '{"errors":{"0":"old"},\n  "errors" : { "Amount" : "first" , "7" : [ 1 , { } ] } }',
+    ],
+  ])('%s answered %i with %s', async (verb, status, text) => {
+    routes['/x'] = raw(status, text);
+    const url = base + '/x';
+    const result =
+      verb === 'GET'
+        ? await api.get(url)
+        : verb === 'POST'
+          ? await api.post(url, {})
+          : await api.put(url, {});
+    expect(result).toEqual(ResponseFailModel.withError('first'));
+  });
+
+  it('a 444 of a POST keeps its map as read, and its text is the first message written', async () => {
+    routes['/x'] = raw(
+      444,
+      '{"title":"Limit","status":444,"errors":{"Amount":"first","0":"second"}}',
+    );
+    const result = await api.post(base + '/x', {});
+    expect(result).toMatchObject({ title: 'Limit', status: 444 });
+    expect(result.errors).toEqual({ Amount: 'first', 0: 'second' });
+    expect(errorTextOf(result)).toBe('first');
   });
 });

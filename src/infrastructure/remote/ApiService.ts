@@ -6,7 +6,9 @@ import { ApiPaths } from './ApiPaths';
 import { AuthToken } from './AuthToken';
 import { apiFetch, apiUrl, requestTimeoutMs, type FetchReply } from './apiConfig';
 import { charsetOf, decodeText } from './decodeText';
+import { errorKeyOrderOf } from './errorKeyOrder';
 import {
+  firstErrorOf,
   isJsonMap,
   ResponseFailModel,
   ResponseSuccessModel,
@@ -89,7 +91,8 @@ function failureOf(textKey: TranslationKey): ResponseFailModel {
  */
 type RefreshOutcome = 'refreshed' | 'failed' | 'noAnswer';
 
-type Reply = { status: number; body: JsonMap };
+/** `errorKeys`: the text order of the body's "errors" keys where the object's own order differs. */
+type Reply = { status: number; body: JsonMap; errorKeys?: string[] };
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
@@ -222,7 +225,7 @@ export class ApiService {
 
     if (status === 200 || status === 201) return ResponseSuccessModel.fromJson(reply.body);
 
-    const failure = ResponseFailModel.fromJson(reply.body);
+    const failure = ResponseFailModel.fromJson(reply.body, reply.errorKeys);
     if (status === 401) {
       if (cycles >= MAX_REFRESH_CYCLES) {
         endSession(sentIn);
@@ -236,7 +239,7 @@ export class ApiService {
     }
     if (status === 444 && verb !== 'GET') return failure;
 
-    const first = failure.errors ? Object.values(failure.errors)[0] : undefined;
+    const first = firstErrorOf(failure);
     if (first === undefined) throw new TransportFailure('errors.connectionError');
     if (status === 400) {
       if (!Array.isArray(first) || first.length === 0) {
@@ -298,7 +301,8 @@ export class ApiService {
     const text = decodeText(bytes, charsetOf(reply.headers.get('content-type')));
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) throw new TransportFailure('errors.connectionError');
-    return { status: reply.status, body: json };
+    const errorKeys = isJsonMap(json.errors) ? errorKeyOrderOf(text, json.errors) : undefined;
+    return { status: reply.status, body: json, errorKeys };
   }
 
   /**

@@ -1,3 +1,5 @@
+import { firstErrorValue } from './errorKeyOrder';
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -54,16 +56,33 @@ export class ResponseSuccessModel extends ResponseModel {
 export class ResponseFailModel extends ResponseModel {
   title?: string;
 
-  constructor(fields: { title?: string; status?: number; errors?: JsonMap } = {}) {
+  /**
+   * The keys of `errors` in the order the reply wrote them, where that differs from the
+   * object's own order (integer-like keys come first in any object).
+   */
+  errorKeys?: readonly string[];
+
+  constructor(
+    fields: {
+      title?: string;
+      status?: number;
+      errors?: JsonMap;
+      errorKeys?: readonly string[];
+    } = {},
+  ) {
     super({ status: fields.status, errors: fields.errors, succeeded: false, messages: [] });
     this.title = fields.title;
+    this.errorKeys = fields.errorKeys;
   }
 
-  static fromJson(map: JsonMap): ResponseFailModel {
+  /** `errorKeys`: the reply's order of the "errors" keys, when the reader worked it out. */
+  static fromJson(map: JsonMap, errorKeys?: readonly string[]): ResponseFailModel {
+    const errors = isJsonMap(map.errors) ? map.errors : undefined;
     return new ResponseFailModel({
       title: typeof map.title === 'string' ? map.title : undefined,
       status: typeof map.status === 'number' ? map.status : undefined,
-      errors: isJsonMap(map.errors) ? map.errors : undefined,
+      errors,
+      errorKeys: errors ? errorKeys : undefined,
     });
   }
 
@@ -71,4 +90,11 @@ export class ResponseFailModel extends ResponseModel {
   static withError(value: unknown): ResponseFailModel {
     return new ResponseFailModel({ errors: { errors: value } });
   }
+}
+
+/** The first "errors" entry in the reply's own order; none without entries. */
+export function firstErrorOf(envelope: ResponseModel): unknown {
+  if (!envelope.errors) return undefined;
+  const order = envelope instanceof ResponseFailModel ? envelope.errorKeys : undefined;
+  return firstErrorValue(envelope.errors, order);
 }

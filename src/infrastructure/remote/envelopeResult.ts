@@ -2,7 +2,7 @@ import { t } from '@/infrastructure/localization/i18n';
 
 import { AppError } from './AppError';
 import { eitherFrom, type Either } from './Either';
-import type { ResponseModel } from './ResponseModel';
+import { firstErrorOf, type ResponseModel } from './ResponseModel';
 
 /** A message value as text; lists give their first element, other shapes none. */
 function messageText(value: unknown): string | undefined {
@@ -13,13 +13,12 @@ function messageText(value: unknown): string | undefined {
 }
 
 /**
- * The text to show for a failed envelope: the first value of "errors", else the first of
+ * The text to show for a failed envelope: the first value of "errors" (in the reply's order), else the first of
  * "messages", else the given fallback (by default the generic error text).
  */
 export function errorTextOf(envelope: ResponseModel, fallback?: string): string {
-  const errors = envelope.errors;
-  if (errors) {
-    const first = Object.values(errors)[0];
+  const first = firstErrorOf(envelope);
+  if (first !== undefined) {
     const text = messageText(first);
     if (text !== undefined) return text;
   }
