@@ -72,6 +72,7 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
     await page.getByTestId('refund.ok').click();
 
     await shown(page, `refund.card.${today.id}`).click();
+    await expect(shown(page, `refund.choose.${today.id}`)).toHaveAttribute('aria-checked', 'true');
     await shown(page, 'profil.refund').click();
     const dialog = page.getByTestId('refund.dialog');
     await expect(dialog).toContainText(text(locale, 'warnings.rebateWarning'));
@@ -81,6 +82,37 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
     // Back on the settings tab.
     await expect(shown(page, 'refund.row')).toBeVisible();
     await expect(shown(page, 'refund.balance')).toHaveCount(0);
+  });
+}
+
+for (const key of ['Enter', 'Space']) {
+  test(`a card paid today is chosen from the keyboard: Tab to it, then ${key}, as a tap does`, async ({
+    page,
+    api,
+  }) => {
+    const today = (await cards(api)).find((c) => isToday(c.createdOn) && c.refundAmount > 0)!;
+    await signIn(page);
+    await openRefund(page);
+    const choice = shown(page, `refund.choose.${today.id}`);
+    await expect(choice).toHaveRole('radio');
+    await expect(choice).toHaveAccessibleName(new RegExp(`${liraText(today.refundAmount)}$`));
+    await expect(choice).toHaveAttribute('aria-checked', 'false');
+    await expect(shown(page, 'profil.refund')).toHaveCount(0);
+
+    for (
+      let i = 0;
+      i < 30 && !(await choice.evaluate((el) => el === document.activeElement));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(choice).toBeFocused();
+    await page.keyboard.press(key);
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
+    // The choice is the one sent: the back end refuses a same-day refund.
+    await shown(page, 'profil.refund').click();
+    await page.getByTestId('refund.dialog').getByTestId('profil.refund').click();
+    await expect(page.getByTestId('snackbar.message')).toHaveText(SAME_DAY_TEXT);
   });
 }
 

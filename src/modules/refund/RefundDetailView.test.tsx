@@ -93,6 +93,26 @@ describe('RefundDetailView', () => {
     expect(screen.queryByTestId('refund.dialog')).toBeNull();
   });
 
+  it.each([
+    [
+      'a press (Enter on the web)',
+      (el: ReturnType<typeof screen.getByTestId>) => fireEvent.press(el),
+    ],
+    [
+      'Space',
+      (el: ReturnType<typeof screen.getByTestId>) => fireEvent(el, 'keyDown', { key: ' ' }),
+    ],
+  ])('a card paid today is a named radio that %s chooses, as the row tap does', (_name, act) => {
+    const onRefund = show([card('today', { createdOn: now, refundAmount: 120 })]);
+    const choice = screen.getByRole('radio', { name: '**** **** **** 0008 120.0 ₺' });
+    expect(choice).not.toBeChecked();
+    act(choice);
+    expect(screen.getByTestId('refund.choose.today')).toBeChecked();
+    fireEvent.press(screen.getByTestId('profil.refund'));
+    fireEvent.press(screen.getAllByTestId('profil.refund')[1]);
+    expect(onRefund).toHaveBeenCalledWith('today');
+  });
+
   it('a card with nothing left cannot be chosen; its note explains why', () => {
     show([card('gone', { refundAmount: 0 })]);
     // The row takes no tap at all.

@@ -17,6 +17,7 @@ import { DialogFrame } from '@/common/widget/DialogFrame';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 
+import { RefundChoice } from './RefundChoice';
 import { isChoosable, leadingControlOf } from './refundRules';
 
 type Props = {
@@ -136,9 +137,20 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
   const { t } = useTranslation();
   const control = leadingControlOf(card);
   const tone = card.isRefund ? styles.greyText : styles.inkText;
+  const figures = (
+    <>
+      <Text style={[styles.cardNumber, tone]} numberOfLines={1} ellipsizeMode="tail">
+        {card.cardNumber}
+      </Text>
+      <Text testID={`refund.amount.${card.id}`} style={[styles.amount, tone]} numberOfLines={1}>
+        {amountText(card.refundAmount, 'TRY')}
+      </Text>
+    </>
+  );
   return (
-    // The whole row takes a tap; for assistive technology and the keyboard, the radio button (or
-    // the info button) inside it is the control, so the row itself is no second one around it.
+    // The whole row takes a tap; for assistive technology and the keyboard, the radio button (for a
+    // payment of today, the choice over its figures, beside the note's button) inside it is the
+    // control, so the row itself is no second one around it.
     <Pressable
       testID={`refund.card.${card.id}`}
       focusable={false}
@@ -178,12 +190,19 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
             </Pressable>
           )}
         </View>
-        <Text style={[styles.cardNumber, tone]} numberOfLines={1} ellipsizeMode="tail">
-          {card.cardNumber}
-        </Text>
-        <Text testID={`refund.amount.${card.id}`} style={[styles.amount, tone]} numberOfLines={1}>
-          {amountText(card.refundAmount, 'TRY')}
-        </Text>
+        {control === 'today' ? (
+          <RefundChoice
+            testID={`refund.choose.${card.id}`}
+            label={`${card.cardNumber} ${amountText(card.refundAmount, 'TRY')}`}
+            selected={selected}
+            onChoose={onChoose}
+            style={styles.choice}
+          >
+            {figures}
+          </RefundChoice>
+        ) : (
+          figures
+        )}
       </View>
       <Text style={styles.details}>
         {`${t('refund.createdOn')}: ${formatDate(card.createdOn, 'dd-MM-yyyy HH:mm')}   ` +
@@ -258,6 +277,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   infoButton: { padding: 6 },
+  // The card number's and the amount's shares of the line, as in the other rows.
+  choice: { flex: 5, flexDirection: 'row', alignItems: 'center' },
   cardNumber: { flex: 3, fontFamily: FONT1, fontSize: 15, textAlign: 'center' },
   amount: { flex: 2, fontFamily: FONT1, fontSize: 15, textAlign: 'right' },
   inkText: { color: AppColors.ink },
