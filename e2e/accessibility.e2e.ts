@@ -149,11 +149,14 @@ test.describe('at 200 % zoom', () => {
     expect(box.right, `${testId}: beyond the right edge`).toBeLessThanOrEqual(box.width + 1);
   }
 
-  test('the balances, the QR countdown and the card form stay readable and whole', async ({
+  test('the greeting, the balances, the QR countdown and the card form stay readable and whole', async ({
     page,
   }, testInfo) => {
     await signIn(page);
     await expect(shown(page, 'homeBalance')).not.toHaveText('–');
+    // The greeting wraps rather than cutting off the demo customer's name.
+    await expect(shown(page, 'homeGreeting')).toContainText('Deniz Yılmaz');
+    await expectUnclipped(page, 'homeGreeting');
     await expectUnclipped(page, 'homeQimPara');
     // The lira balance wraps under the QimPara one; the user scrolls the home page to see it.
     const scroll = shown(page, 'homeScroll');

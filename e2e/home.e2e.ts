@@ -119,6 +119,13 @@ test('the demo customer sees the greeting with the name, today, both balances an
   }
   // A fetched summary is never marked as old.
   await expect(shown(page, 'home.staleMarker')).toHaveCount(0);
+
+  // At the phone's own size the greeting card keeps its height (one line) and the balances and
+  // both buttons fit on the screen without scrolling.
+  expect((await shown(page, 'homeGreeting').boundingBox())?.height).toBeCloseTo(200, 0);
+  for (const id of ['homeQimPara', 'homeBalance', 'home.loadBalance', 'home.createQr']) {
+    await expect(shown(page, id)).toBeInViewport({ ratio: 1 });
+  }
 });
 
 test('with the summary request failing, a reload shows the stored summary with the stale marker', async ({

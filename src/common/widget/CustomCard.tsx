@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FONT1 } from '@/common/theme/fonts';
 
@@ -9,7 +9,11 @@ const stripImage = require('../../../assets/images/beyaz.png');
 
 type Props = { name: string; greeting: string; testID?: string };
 
-/** The greeting card: a picture strip above one sideways-scrollable line "greeting, name". */
+/**
+ * The greeting card: a picture strip above the text "greeting, name". The text wraps where one line
+ * does not hold it (a long name, large text or a zoomed page), so the whole name always shows; the
+ * card grows past its usual height only when the wrapped text needs it.
+ */
 export function CustomCard({ name, greeting, testID = 'customCard' }: Props) {
   const { width } = useWindowDimensions();
   return (
@@ -18,22 +22,18 @@ export function CustomCard({ name, greeting, testID = 'customCard' }: Props) {
       style={[CustomDecoration.cardDecoration, styles.card, { width: width * 0.95 }]}
     >
       <Image source={stripImage} resizeMode="cover" style={styles.strip} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.line}
-      >
-        <Text style={styles.text} numberOfLines={1}>
+      <View style={styles.line}>
+        <Text style={styles.text}>
           {greeting}, {name}
         </Text>
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 200, overflow: 'hidden' },
+  card: { minHeight: 200, overflow: 'hidden' },
   strip: { width: '100%', height: 60, opacity: 0.2 },
-  line: { alignItems: 'center', paddingHorizontal: 16, flexGrow: 1 },
+  line: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   text: { fontFamily: FONT1, fontSize: 20, color: 'rgba(255, 255, 255, 0.7)' },
 });
