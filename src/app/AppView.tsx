@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppVersion } from '@/common/appVersion';
@@ -14,9 +13,7 @@ import { keepStackWithSession, showSession } from '@/app/router/sessionNavigatio
 import { flushPendingNavigation } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
-import { myAppTheme } from '@/common/theme/myAppTheme';
 import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
-import { PaperIcon } from '@/common/widget/icons';
 import { SnackBarHost } from '@/common/widget/SnackBarMessage';
 import {
   currentLocale,
@@ -46,8 +43,6 @@ const navigationTheme: Theme = {
     border: AppColors.divider,
   },
 };
-
-const paperSettings = { icon: PaperIcon };
 
 const documentTitle = { formatter: () => APP_TITLE };
 
@@ -99,21 +94,19 @@ export function AppView() {
     <I18nextProvider i18n={appI18n}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <phoneColumn.View>
-          <PaperProvider theme={myAppTheme} settings={paperSettings}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              initialState={initialState}
-              linking={appLinking}
-              onReady={flushPendingNavigation}
-              onStateChange={keepStackWithSession}
-              documentTitle={documentTitle}
-            >
-              <AppRouter />
-            </NavigationContainer>
-            <SnackBarHost />
-            <AlertDialogHost />
-          </PaperProvider>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            initialState={initialState}
+            linking={appLinking}
+            onReady={flushPendingNavigation}
+            onStateChange={keepStackWithSession}
+            documentTitle={documentTitle}
+          >
+            <AppRouter />
+          </NavigationContainer>
+          <SnackBarHost />
+          <AlertDialogHost />
         </phoneColumn.View>
       </SafeAreaProvider>
     </I18nextProvider>

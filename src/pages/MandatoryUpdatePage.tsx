@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIgnoreBack } from '@/common/navigation/useBackHandler';
 import { AppColors } from '@/common/theme/colors';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { openStorePage } from '@/infrastructure/platform/storeLink';
 
 /** Blocks the app until it is updated; the system back is ignored. */

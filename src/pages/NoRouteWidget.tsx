@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/common/navigation/navigation';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { AppBar } from '@/common/widget/appBars';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { myAppTheme } from '@/common/theme/myAppTheme';
+import { AppColors } from '@/common/theme/colors';
 
 type Props = {
   /** The theme's indicator colour when absent. */
@@ -15,7 +15,7 @@ export function CircularProgressIndicatorWidget({ color, size = 'large', testID 
     <View style={styles.center} testID={testID}>
       <ActivityIndicator
         testID={testID ? `${testID}.indicator` : 'progressIndicator'}
-        color={color ?? myAppTheme.roles.indicator}
+        color={color ?? AppColors.indicator}
         size={size}
       />
     </View>

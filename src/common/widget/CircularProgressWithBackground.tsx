@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { myAppTheme } from '@/common/theme/myAppTheme';
+import { AppColors } from '@/common/theme/colors';
 
 import { BrandBackground } from './BrandBackground';
 import { CircularProgressIndicatorWidget } from './CircularProgressIndicatorWidget';
@@ -9,7 +9,7 @@ import { CircularProgressIndicatorWidget } from './CircularProgressIndicatorWidg
 export function CircularProgressWithBackground({ testID = 'loading' }: { testID?: string }) {
   return (
     <BrandBackground testID={testID}>
-      <CircularProgressIndicatorWidget color={myAppTheme.roles.lightPrimary} />
+      <CircularProgressIndicatorWidget color={AppColors.lightPrimary} />
     </BrandBackground>
   );
 }

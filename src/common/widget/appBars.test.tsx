@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { myAppTheme } from '@/common/theme/myAppTheme';
+import { AppColors } from '@/common/theme/colors';
 import { i18n } from '@/infrastructure/localization/i18n';
 
 import { buildAppBar, buildAppBarWithoutLeading } from './appBars';
@@ -42,7 +42,7 @@ describe('app bars', () => {
 
 describe('CircularProgressIndicatorWidget', () => {
   it.each([
-    [undefined, myAppTheme.roles.indicator],
+    [undefined, AppColors.indicator],
     ['#123456', '#123456'],
   ])('with colour %s draws in %s', (color, drawn) => {
     render(<CircularProgressIndicatorWidget color={color} />);

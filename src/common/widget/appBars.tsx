@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toUpperAll } from '@/common/text/textHelpers';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';

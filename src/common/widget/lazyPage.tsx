@@ -2,7 +2,7 @@ import React, { Component, Suspense, useState, type ComponentType, type ReactNod
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { t } from '@/infrastructure/localization/i18n';
 
 import { BrandBackground } from './BrandBackground';

@@ -6,10 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDate, formatHoursMinutes } from '@/common/text/dateFormat';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { AppIcon } from '@/common/widget/icons';
+import { PaperScope } from '@/common/widget/PaperScope';
 
 import { LOGO_ASSET_PATH } from './fetchImage';
 import type { FestivalProgramModel } from './FestivalProgramModel';
@@ -35,34 +36,36 @@ export function FestivalProgramView({
   const { t } = useTranslation();
   const entries = [...days.entries()];
   return (
-    <BrandBackground testID="programme">
-      <SafeAreaView style={styles.fill} edges={['top']}>
-        <AppBarWithoutLeading titleKey="tabNames.takvim" />
-        <ScrollView
-          testID="schedule.list"
-          contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={AppColors.navy}
-              colors={[AppColors.navy]}
-              progressBackgroundColor={AppColors.white}
-            />
-          }
-        >
-          {entries.length === 0 ? (
-            <Text testID="schedule.noProgramFoundMessage" style={styles.empty}>
-              {t('schedule.noProgramFoundMessage')}
-            </Text>
-          ) : (
-            entries.map(([day, events]) => (
-              <DayRow key={day.getTime()} day={day} events={events} pictureOf={pictureOf} />
-            ))
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </BrandBackground>
+    <PaperScope>
+      <BrandBackground testID="programme">
+        <SafeAreaView style={styles.fill} edges={['top']}>
+          <AppBarWithoutLeading titleKey="tabNames.takvim" />
+          <ScrollView
+            testID="schedule.list"
+            contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={AppColors.navy}
+                colors={[AppColors.navy]}
+                progressBackgroundColor={AppColors.white}
+              />
+            }
+          >
+            {entries.length === 0 ? (
+              <Text testID="schedule.noProgramFoundMessage" style={styles.empty}>
+                {t('schedule.noProgramFoundMessage')}
+              </Text>
+            ) : (
+              entries.map(([day, events]) => (
+                <DayRow key={day.getTime()} day={day} events={events} pictureOf={pictureOf} />
+              ))
+            )}
+          </ScrollView>
+        </SafeAreaView>
+      </BrandBackground>
+    </PaperScope>
   );
 }
 

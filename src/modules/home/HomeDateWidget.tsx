@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/common/text/dateFormat';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 
 /** Today's date, right-aligned. */
 export function HomeDateWidget({ now }: { now: Date }) {

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';

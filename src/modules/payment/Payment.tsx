@@ -19,7 +19,7 @@ import { getWelcomeText, toUpperAll } from '@/common/text/textHelpers';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { buildAppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';

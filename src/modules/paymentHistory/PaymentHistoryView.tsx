@@ -6,7 +6,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { PaymentExpensesProvider, PaymentTransactionProvider } from './historyTabs';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 

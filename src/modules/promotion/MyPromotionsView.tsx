@@ -7,7 +7,7 @@ import type { PromotionMyModel } from '@/common/model/promotion/PromotionMyModel
 import { formatHoursMinutes, formatShortDate } from '@/common/text/dateFormat';
 import { toUpperAll } from '@/common/text/textHelpers';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { AppIcon } from '@/common/widget/icons';

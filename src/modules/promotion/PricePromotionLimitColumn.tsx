@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { decimalText } from '@/common/text/amountText';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 
 /** The one promotion shown without a price and with a limited quantity. */
 export const SPECIAL_PROMOTION_ID = '907f9191-b5ce-4866-b87a-3d8b65ba35de';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { AppColors } from '@/common/theme/colors';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';

@@ -16,6 +16,7 @@ import { BrandBackground } from '@/common/widget/BrandBackground';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { PaperScope } from '@/common/widget/PaperScope';
 
 import { RefundChoice } from './RefundChoice';
 import { isChoosable, leadingControlOf } from './refundRules';
@@ -65,63 +66,65 @@ export function RefundDetailView({ cards, customer, loading, onRefund, onBack }:
   const showButton = cards.length > 0 && selectedId !== null;
 
   return (
-    <BrandBackground testID="refundPage">
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <AppBar onBack={onBack} title={t('refund.refund')} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text testID="refund.balance" style={styles.balance}>
-            {`${t('refund.balance')} : ${amountText(customer.balance, 'TRY')}`}
-          </Text>
-          {cards.length === 0 ? (
-            <Text testID="refund.refundNoCard" style={styles.heading}>
-              {t('refund.refundNoCard')}
+    <PaperScope>
+      <BrandBackground testID="refundPage">
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+          <AppBar onBack={onBack} title={t('refund.refund')} />
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text testID="refund.balance" style={styles.balance}>
+              {`${t('refund.balance')} : ${amountText(customer.balance, 'TRY')}`}
             </Text>
-          ) : (
-            <>
-              <View style={styles.headingRow}>
-                <Text style={styles.heading}>{t('refund.refundCard')}</Text>
-                <Text style={styles.heading}>{t('refund.amount')}</Text>
-              </View>
-              <View style={styles.box}>
-                {cards.map((card, i) => (
-                  <CardRow
-                    key={card.id || i}
-                    card={card}
-                    selected={selectedId === card.id}
-                    onChoose={() => choose(card)}
-                    onRadio={() => onRadio(card)}
-                    last={i === cards.length - 1}
-                  />
-                ))}
-              </View>
-            </>
-          )}
-        </ScrollView>
-        {showButton && (
-          <View style={styles.fabArea} pointerEvents="box-none">
-            {loading ? (
-              <View style={styles.fabProgress}>
-                <ActivityIndicator testID="refund.progress" color={AppColors.white} />
-              </View>
+            {cards.length === 0 ? (
+              <Text testID="refund.refundNoCard" style={styles.heading}>
+                {t('refund.refundNoCard')}
+              </Text>
             ) : (
-              <Pressable
-                testID="profil.refund"
-                accessibilityRole="button"
-                onPress={onRefundPress}
-                style={styles.fab}
-              >
-                <Text style={styles.fabText}>{t('profil.refund')}</Text>
-              </Pressable>
+              <>
+                <View style={styles.headingRow}>
+                  <Text style={styles.heading}>{t('refund.refundCard')}</Text>
+                  <Text style={styles.heading}>{t('refund.amount')}</Text>
+                </View>
+                <View style={styles.box}>
+                  {cards.map((card, i) => (
+                    <CardRow
+                      key={card.id || i}
+                      card={card}
+                      selected={selectedId === card.id}
+                      onChoose={() => choose(card)}
+                      onRadio={() => onRadio(card)}
+                      last={i === cards.length - 1}
+                    />
+                  ))}
+                </View>
+              </>
             )}
-          </View>
-        )}
-      </SafeAreaView>
-      <ConfirmRefundDialog
-        visible={confirming}
-        onCancel={() => setConfirming(false)}
-        onConfirm={onConfirm}
-      />
-    </BrandBackground>
+          </ScrollView>
+          {showButton && (
+            <View style={styles.fabArea} pointerEvents="box-none">
+              {loading ? (
+                <View style={styles.fabProgress}>
+                  <ActivityIndicator testID="refund.progress" color={AppColors.white} />
+                </View>
+              ) : (
+                <Pressable
+                  testID="profil.refund"
+                  accessibilityRole="button"
+                  onPress={onRefundPress}
+                  style={styles.fab}
+                >
+                  <Text style={styles.fabText}>{t('profil.refund')}</Text>
+                </Pressable>
+              )}
+            </View>
+          )}
+        </SafeAreaView>
+        <ConfirmRefundDialog
+          visible={confirming}
+          onCancel={() => setConfirming(false)}
+          onConfirm={onConfirm}
+        />
+      </BrandBackground>
+    </PaperScope>
   );
 }
 

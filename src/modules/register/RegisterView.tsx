@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CreatePdfRowWidget } from '@/common/widget/CreatePdfRowWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { myAppTheme } from '@/common/theme/myAppTheme';
+import { AppColors } from '@/common/theme/colors';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 
@@ -8,7 +8,7 @@ import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgres
 export function SplashView() {
   return (
     <BrandBackground testID="splash">
-      <CircularProgressIndicatorWidget color={myAppTheme.roles.lightPrimary} />
+      <CircularProgressIndicatorWidget color={AppColors.lightPrimary} />
     </BrandBackground>
   );
 }

@@ -20,6 +20,7 @@ import { FONT1 } from '@/common/theme/fonts';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { AppIcon } from '@/common/widget/icons';
+import { PaperScope } from '@/common/widget/PaperScope';
 
 type Props = {
   payments: readonly PaymentHistoryItem[];
@@ -57,72 +58,74 @@ export function SupportView({ payments, preselectedId, checking, onCheck, onBack
   const selected = payments.find((p) => p.id === selectedId);
 
   return (
-    <BrandBackground testID="supportPage">
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <AppBar onBack={onBack} title={t('support.appTitle')} />
-        <ScrollView contentContainerStyle={styles.content}>
-          {/* Mounted anew on each opening: in the web build a menu that turns visible after
+    <PaperScope>
+      <BrandBackground testID="supportPage">
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+          <AppBar onBack={onBack} title={t('support.appTitle')} />
+          <ScrollView contentContainerStyle={styles.content}>
+            {/* Mounted anew on each opening: in the web build a menu that turns visible after
               its first drawing never shows, one drawn visible from the start does. */}
-          <Menu
-            key={open ? 'open' : 'closed'}
-            visible={open}
-            onDismiss={() => setOpen(false)}
-            anchorPosition="bottom"
-            contentStyle={[styles.menu, { width: width - 32 }]}
-            anchor={
-              <Pressable
-                testID="support.select"
-                // A button that opens the menu of payments (a combobox would need a text field).
-                accessibilityRole="button"
-                // Named by the payment it shows; by the screen's title while none is chosen.
-                accessibilityLabel={selected ? undefined : t('support.appTitle')}
-                aria-expanded={open}
-                onPress={() => setOpen(true)}
-                style={styles.select}
-              >
-                <View style={styles.selectValue}>
-                  {selected ? <PaymentLines payment={selected} /> : null}
-                </View>
-                <AppIcon name="menuDown" size={36} color={AppColors.white} />
-              </Pressable>
-            }
-          >
-            <View accessibilityRole="menu">
-              {payments.map((payment) => (
+            <Menu
+              key={open ? 'open' : 'closed'}
+              visible={open}
+              onDismiss={() => setOpen(false)}
+              anchorPosition="bottom"
+              contentStyle={[styles.menu, { width: width - 32 }]}
+              anchor={
                 <Pressable
-                  key={payment.id}
-                  testID={`support.option.${payment.id}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: payment.id === selectedId }}
-                  onPress={() => {
-                    setSelectedId(payment.id);
-                    setOpen(false);
-                  }}
-                  style={styles.option}
+                  testID="support.select"
+                  // A button that opens the menu of payments (a combobox would need a text field).
+                  accessibilityRole="button"
+                  // Named by the payment it shows; by the screen's title while none is chosen.
+                  accessibilityLabel={selected ? undefined : t('support.appTitle')}
+                  aria-expanded={open}
+                  onPress={() => setOpen(true)}
+                  style={styles.select}
                 >
-                  <PaymentLines payment={payment} />
-                  <View style={styles.rule} />
+                  <View style={styles.selectValue}>
+                    {selected ? <PaymentLines payment={selected} /> : null}
+                  </View>
+                  <AppIcon name="menuDown" size={36} color={AppColors.white} />
                 </Pressable>
-              ))}
+              }
+            >
+              <View accessibilityRole="menu">
+                {payments.map((payment) => (
+                  <Pressable
+                    key={payment.id}
+                    testID={`support.option.${payment.id}`}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: payment.id === selectedId }}
+                    onPress={() => {
+                      setSelectedId(payment.id);
+                      setOpen(false);
+                    }}
+                    style={styles.option}
+                  >
+                    <PaymentLines payment={payment} />
+                    <View style={styles.rule} />
+                  </Pressable>
+                ))}
+              </View>
+            </Menu>
+            <View style={styles.buttonArea}>
+              {checking ? (
+                <ActivityIndicator testID="support.progress" color={AppColors.white} />
+              ) : (
+                <Pressable
+                  testID="support.control"
+                  accessibilityRole="button"
+                  onPress={() => onCheck(selectedId)}
+                  style={[styles.button, { width: width * 0.8 }]}
+                >
+                  <Text style={styles.buttonText}>{t('support.control')}</Text>
+                </Pressable>
+              )}
             </View>
-          </Menu>
-          <View style={styles.buttonArea}>
-            {checking ? (
-              <ActivityIndicator testID="support.progress" color={AppColors.white} />
-            ) : (
-              <Pressable
-                testID="support.control"
-                accessibilityRole="button"
-                onPress={() => onCheck(selectedId)}
-                style={[styles.button, { width: width * 0.8 }]}
-              >
-                <Text style={styles.buttonText}>{t('support.control')}</Text>
-              </Pressable>
-            )}
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </BrandBackground>
+          </ScrollView>
+        </SafeAreaView>
+      </BrandBackground>
+    </PaperScope>
   );
 }
 

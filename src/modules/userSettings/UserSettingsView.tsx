@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import { AppColors } from '@/common/theme/colors';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
-import { textStyles } from '@/common/theme/myAppTheme';
+import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { BuildContainer, type SettingsActions } from './BuildContainer';
