@@ -156,6 +156,24 @@ function runExport(outDir) {
   });
 }
 
+/**
+ * The export puts the code that two or more on-demand pages share into one bundle and loads it
+ * from the page, before the first screen. The app fetches it with the first page that needs it
+ * (src/infrastructure/platform/sharedChunk.web.ts), so the page names it instead of loading it.
+ */
+export function deferSharedChunk(outDir) {
+  for (const name of ['index.html', ...(fs.existsSync(outDir) ? fs.readdirSync(outDir) : [])]) {
+    if (!name.endsWith('.html')) continue;
+    const file = path.join(outDir, name);
+    if (!fs.existsSync(file)) continue;
+    const html = fs.readFileSync(file, 'utf8');
+    const tag = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
+    if (!tag) continue;
+    const meta = `<meta name="app-shared-chunk" content="${tag[1]}" />`;
+    fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  }
+}
+
 /** Builds dist/ unless it is up to date. Resolves to true when an export ran. */
 export async function buildWeb({ force = false, quiet = false } = {}) {
   return withLock(async () => {
@@ -170,6 +188,7 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
     const started = Date.now();
     try {
       await runExport(tmpDir);
+      deferSharedChunk(tmpDir);
       fs.writeFileSync(path.join(tmpDir, '.build-hash'), hash + '\n');
       fs.rmSync(distDir, { recursive: true, force: true });
       fs.renameSync(tmpDir, distDir);

@@ -13,6 +13,7 @@ import {
   pushEnabled,
 } from '@/infrastructure/platform/push';
 import { currentPushOptions } from '@/infrastructure/platform/pushOptions';
+import { deferSharedChunk } from '@/infrastructure/platform/sharedChunk';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
@@ -71,6 +72,8 @@ export async function main(): Promise<void> {
   markStarted();
 }
 
+// Before any page asks for its code.
+deferSharedChunk();
 registerRootComponent(Root);
 
 /** Settles when the shell is shown; a failed start (unsupported platform) draws nothing. */

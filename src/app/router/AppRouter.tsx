@@ -1,18 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { TabProvider } from '@/app/tab/TabProvider';
 import { lazyPage, preloadLazyPages } from '@/common/widget/lazyPage';
-import { HomePage } from '@/pages/HomePage';
 import { LoginPage } from '@/pages/LoginPage';
 import { SplashPage } from '@/pages/SplashPage';
+import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { preloadLocales } from '@/infrastructure/localization/i18n';
 
 import { Routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A signed-out start needs only the splash, the login, the tab shell and home; every other page
-// is fetched when first shown, so the first load stays small.
+// A signed-out start draws only the splash and the login; every other page, the tab shell and home
+// too, is fetched when first shown (or preloaded once the first screen is up), so the first load
+// stays small. The tab shell comes first in the preload: it is the next screen after a sign-in.
+const TabProvider = lazyPage(() => import('@/app/tab/TabProvider').then((m) => m.TabProvider));
+const HomePage = lazyPage(() => import('@/pages/HomePage').then((m) => m.HomePage));
 const RegisterPage = lazyPage(() => import('@/pages/RegisterPage').then((m) => m.RegisterPage));
 const ProfilePage = lazyPage(() => import('@/pages/ProfilePage').then((m) => m.ProfilePage));
 const PaymentPage = lazyPage(() => import('@/pages/PaymentPage').then((m) => m.PaymentPage));
@@ -48,12 +51,26 @@ export const transparentModal = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
-/** Once the login form or the tab shell is up, the other pages' code follows in the background. */
+/**
+ * Once the login form or the tab shell is up, the other pages' code and the other language's texts
+ * follow in the background.
+ */
 function usePreloadPages() {
   useEffect(() => {
-    const timer = setTimeout(preloadLazyPages, 300);
+    const timer = setTimeout(() => {
+      preloadLazyPages();
+      preloadLocales();
+    }, 300);
     return () => clearTimeout(timer);
   }, []);
+}
+
+/** With a stored sign-in the tab shell follows the splash: its code is fetched meanwhile. */
+function SplashRoute() {
+  useEffect(() => {
+    if (LocalStorage.getStringValue(PreferencesKeys.TOKEN)) TabProvider.preload();
+  }, []);
+  return <SplashPage />;
 }
 
 function LoginRoute() {
@@ -98,7 +115,7 @@ export function AppRouter() {
       initialRouteName={Routes.splash}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Stack.Screen name={Routes.splash} component={SplashPage} />
+      <Stack.Screen name={Routes.splash} component={SplashRoute} />
       <Stack.Screen name={Routes.tab} component={TabRoute} />
       <Stack.Screen name={Routes.login} component={LoginRoute} />
       <Stack.Screen name={Routes.register} component={RegisterPage} />

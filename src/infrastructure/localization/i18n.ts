@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance, type ParseKeys } from 'i18next';
+import { createInstance, type BackendModule, type ParseKeys, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import enUS from '../../../assets/lang/en-US.json';
 import trTR from '../../../assets/lang/tr-TR.json';
 
 export type AppLocale = 'tr-TR' | 'en-US';
@@ -19,16 +18,52 @@ export const LOCALE_STORAGE_KEY = 'locale';
 
 export const i18n = createInstance();
 
-// Usable before `initLocalization` (tests, early failures): texts are there at once.
-void i18n.use(initReactI18next).init({
-  resources: { 'tr-TR': { translation: trTR }, 'en-US': { translation: enUS } },
-  lng: startLocale,
-  fallbackLng: startLocale,
-  supportedLngs: [...supportedLocales],
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-});
+// The start language is built in; the other one is fetched when first chosen (and in the
+// background once the first screen is up), which keeps it out of the web build's first load.
+const otherLocales: Record<Exclude<AppLocale, typeof startLocale>, () => Promise<ResourceKey>> = {
+  // Bundlers hand a JSON module over with or without a `default` wrapper.
+  'en-US': () =>
+    import('../../../assets/lang/en-US.json').then(
+      (m: { default?: ResourceKey }) => m.default ?? (m as ResourceKey),
+    ),
+};
+
+const fetchedLocales: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    const load = otherLocales[language as keyof typeof otherLocales];
+    if (!load) {
+      callback(null, {});
+      return;
+    }
+    // Never throws here: i18next counts a read as running until its callback is called.
+    Promise.resolve()
+      .then(load)
+      .then(
+        (texts) => callback(null, texts),
+        // i18next keeps the language unloaded; `setLocale` then leaves the current one in place.
+        (error: unknown) =>
+          callback(error instanceof Error ? error : new Error(String(error)), null),
+      );
+  },
+};
+
+// Usable before `initLocalization` (tests, early failures): the start language's texts are there
+// at once.
+void i18n
+  .use(fetchedLocales)
+  .use(initReactI18next)
+  .init({
+    resources: { [startLocale]: { translation: trTR } },
+    partialBundledLanguages: true,
+    lng: startLocale,
+    fallbackLng: startLocale,
+    supportedLngs: [...supportedLocales],
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+  });
 
 function fromStored(text: string | null): AppLocale | undefined {
   const tag = text?.replace('_', '-');
@@ -43,7 +78,10 @@ export async function initLocalization(): Promise<void> {
   } catch {
     // An unreadable store starts in the start locale.
   }
-  await i18n.changeLanguage(fromStored(saved) ?? startLocale);
+  const locale = fromStored(saved) ?? startLocale;
+  if (!hasTexts(locale)) await i18n.reloadResources(locale).catch(() => undefined);
+  // Texts that could not be fetched start the app in the start language.
+  await i18n.changeLanguage(hasTexts(locale) ? locale : startLocale);
 }
 
 export function currentLocale(): AppLocale {
@@ -55,8 +93,25 @@ export function currentLanguageCode(): string {
   return currentLocale().split('-')[0];
 }
 
-/** Switches the language at once and saves the choice (not waited for by callers). */
+/** Whether a locale's texts are at hand (the start language's always are). */
+function hasTexts(locale: AppLocale): boolean {
+  return i18n.hasResourceBundle(locale, 'translation');
+}
+
+/** Fetches the other languages' texts in the background, so a later switch needs no network. */
+export function preloadLocales(): void {
+  for (const locale of supportedLocales) {
+    if (!hasTexts(locale)) void i18n.reloadResources(locale).catch(() => undefined);
+  }
+}
+
+/**
+ * Switches the language as soon as its texts are at hand and saves the choice (not waited for by
+ * callers). When they cannot be fetched, the current language stays and nothing is saved.
+ */
 export async function setLocale(locale: AppLocale): Promise<void> {
+  if (!hasTexts(locale)) await i18n.reloadResources(locale).catch(() => undefined);
+  if (!hasTexts(locale)) return;
   await i18n.changeLanguage(locale);
   try {
     await AsyncStorage.setItem(LOCALE_STORAGE_KEY, locale.replace('-', '_'));

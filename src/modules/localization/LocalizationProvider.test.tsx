@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { currentLocale, i18n, LOCALE_STORAGE_KEY } from '@/infrastructure/localization/i18n';
+import {
+  currentLocale,
+  i18n,
+  LOCALE_STORAGE_KEY,
+  preloadLocales,
+} from '@/infrastructure/localization/i18n';
 import { ApiPaths, routeOf } from '@/infrastructure/remote/ApiPaths';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
@@ -17,6 +22,12 @@ withSandbox({}, (app) => {
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith(routeOf(ApiPaths.changeLanguage))) told.push(request.body);
   });
+});
+
+// The app fetches the other language's texts once its first screen is up.
+beforeAll(async () => {
+  preloadLocales();
+  await waitFor(() => expect(i18n.hasResourceBundle('en-US', 'translation')).toBe(true));
 });
 
 beforeEach(async () => {

@@ -1,0 +1,12 @@
+/* eslint-disable import/no-duplicates -- the linter resolves both twins to the web file; the typecheck tells them apart */
+import type * as phone from './sharedChunk';
+import type * as web from './sharedChunk.web';
+import type { Twins } from './twin';
+
+/** What both twins of the shared-chunk loader export. */
+export interface SharedChunkModule {
+  deferSharedChunk(): void;
+}
+
+/** @public */
+export type SharedChunkTwins = Twins<SharedChunkModule, typeof phone, typeof web>;
