@@ -13,7 +13,8 @@ import { keepStackWithSession, showSession } from '@/app/router/sessionNavigatio
 import { flushPendingNavigation } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
-import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
+import { AlertDialogSlot } from '@/common/widget/AlertDialogSlot';
 import { SnackBarHost } from '@/common/widget/SnackBarMessage';
 import {
   currentLocale,
@@ -106,7 +107,7 @@ export function AppView() {
             <AppRouter />
           </NavigationContainer>
           <SnackBarHost />
-          <AlertDialogHost />
+          <AlertDialogSlot />
         </phoneColumn.View>
       </SafeAreaProvider>
     </I18nextProvider>

@@ -54,6 +54,15 @@ export function preloadLazyPages(): void {
 }
 
 /**
+ * Runs `preload` (a fetch of code kept out of the first load) once the first screen is up, with
+ * the on-demand pages; on phones, where all code is local, at once.
+ */
+export function afterFirstScreen(preload: () => void): void {
+  if (pageFetching.atStart) preload();
+  else loaders.push(preload);
+}
+
+/**
  * A page whose code is fetched the first time it is shown (on the web, Metro puts each `import()`
  * into a bundle of its own); the progress screen stands in while it arrives. A failed fetch shows
  * the network warning and tries again on request. Once fetched, the page draws at once.
@@ -101,8 +110,7 @@ export function lazyPage<P extends object>(
   }
   // Starts the fetch early; a failure shows only if the page is visited.
   LazyPage.preload = () => void fetchPage();
-  if (pageFetching.atStart) LazyPage.preload();
-  else loaders.push(LazyPage.preload);
+  afterFirstScreen(LazyPage.preload);
   return LazyPage;
 }
 

@@ -4,7 +4,8 @@ import React from 'react';
 import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { PaymentStatus } from '@/common/model/payment/PaymentStatus';
 import { navigateTo } from '@/common/navigation/navigation';
-import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
+import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { i18n } from '@/infrastructure/localization/i18n';
 
 import { historyAmountText, tileStatusOf } from './historyRules';

@@ -3,7 +3,8 @@ import React from 'react';
 
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { CardListModel } from '@/common/model/payment/CardListModel';
-import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
+import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 

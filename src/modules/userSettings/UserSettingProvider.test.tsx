@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { navigateTo } from '@/common/navigation/navigation';
-import { AlertDialogHost, AlertDialogService } from '@/common/widget/AlertDialogService';
+import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
+import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';

@@ -6,75 +6,16 @@ import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 
+import { AlertDialogService, type AlertDialogRequest } from './AlertDialogService';
 import { DialogFrame } from './DialogFrame';
 import { AppIcon } from './icons';
-import type { TranslationKey } from '@/infrastructure/localization/i18n';
-
-export type AlertDialogRequest = {
-  /** Localisation key of the message. */
-  messageKey?: TranslationKey;
-  /** A message that is not a localisation key (the bank's answer), shown as it stands. */
-  messageText?: string;
-  /** With a confirm button the dialog has two buttons; without, only "refund.ok". */
-  confirmKey?: TranslationKey;
-  /** Runs on the confirm button; the dialog stays open unless the action closes it. */
-  onConfirm?: () => void;
-  /** A tap beside the dialog (and Escape in a browser) closes it; by default both are ignored. */
-  tapBesideCloses?: boolean;
-};
-
-/** `owner`: the key of the screen that opened the dialog; the dialog goes when that screen does. */
-type Entry = AlertDialogRequest & { id: number; owner: string | undefined };
-
-let current: Entry | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function notify() {
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Modal dialogs over the current screen: a tap beside them is ignored, the system back closes them. */
-export const AlertDialogService = {
-  show(request: AlertDialogRequest): void {
-    const owner = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
-    current = { ...request, id: nextId++, owner };
-    notify();
-  },
-  /** One button, "refund.ok", that closes the dialog. */
-  alertDialogOneButton(messageKey: TranslationKey): void {
-    AlertDialogService.show({ messageKey });
-  },
-  /** The same with a text that is shown as it stands. */
-  alertDialogOneButtonText(messageText: string): void {
-    AlertDialogService.show({ messageText });
-  },
-  /** "deleteAlert.cancel" closes the dialog; the confirm button runs `onConfirm`. */
-  alertDialog(messageKey: TranslationKey, confirmKey: TranslationKey, onConfirm: () => void): void {
-    AlertDialogService.show({ messageKey, confirmKey, onConfirm });
-  },
-  close(): void {
-    if (!current) return;
-    current = null;
-    notify();
-  },
-  isOpen(): boolean {
-    return current !== null;
-  },
-};
 
 /**
  * A dialog belongs to the screen it was opened on: when another screen comes to the front (the
  * opener replaced, closed, or covered by the screen its action opened), the dialog closes.
  */
 function closeWhenOwnerLeaves(): void {
+  const current = AlertDialogService.current();
   if (!current || current.owner === undefined || !navigatorKey.isReady()) return;
   if (navigatorKey.getCurrentRoute()?.key !== current.owner) AlertDialogService.close();
 }
@@ -82,9 +23,9 @@ function closeWhenOwnerLeaves(): void {
 /** The one host of the app's dialogs. */
 export function AlertDialogHost() {
   const entry = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
+    AlertDialogService.subscribe,
+    AlertDialogService.current,
+    AlertDialogService.current,
   );
   useEffect(() => navigatorKey.addListener('state', closeWhenOwnerLeaves), []);
   if (!entry) return null;

@@ -4,7 +4,8 @@ import { Modal } from 'react-native';
 
 import { i18n } from '@/infrastructure/localization/i18n';
 
-import { AlertDialogHost, AlertDialogService } from './AlertDialogService';
+import { AlertDialogHost } from './AlertDialogHost';
+import { AlertDialogService } from './AlertDialogService';
 
 beforeEach(async () => {
   await i18n.changeLanguage('en-US');

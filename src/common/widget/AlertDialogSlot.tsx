@@ -1,0 +1,46 @@
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+
+import { AlertDialogService } from './AlertDialogService';
+import { afterFirstScreen } from './lazyPage';
+
+let Host: ComponentType | undefined;
+let pending: Promise<void> | undefined;
+
+/** Fetches the dialogs' code; a failed fetch is tried again with the next dialog. */
+function fetchHost(): Promise<void> {
+  return (pending ??= import('./AlertDialogHost').then(
+    (m) => {
+      Host = m.AlertDialogHost;
+    },
+    () => {
+      pending = undefined;
+    },
+  ));
+}
+
+afterFirstScreen(() => void fetchHost());
+
+/**
+ * Where the app's dialogs appear. No start screen opens one, so their code (the modal, its frame
+ * and focus handling) stays out of the first load: it is fetched once the first screen is up, or
+ * when a dialog is asked for before that.
+ */
+export function AlertDialogSlot() {
+  const open = useSyncExternalStore(
+    AlertDialogService.subscribe,
+    AlertDialogService.isOpen,
+    AlertDialogService.isOpen,
+  );
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!open || Host) return;
+    let live = true;
+    void fetchHost().then(() => {
+      if (live) setArrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  return Host ? <Host /> : null;
+}
