@@ -2,7 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon } from './icons';
+import { Glyph } from './Glyph';
+import { startGlyphs } from './startGlyphs';
 
 type Props = {
   /** Whether the password text is shown. */
@@ -31,7 +32,7 @@ export function SuffixIconWidget({
       hitSlop={12}
       style={styles.button}
     >
-      <AppIcon name={visible ? 'eye' : 'eyeOff'} size={18} color={color} />
+      <Glyph d={visible ? startGlyphs.eye : startGlyphs.eyeOff} size={18} color={color} />
     </Pressable>
   );
 }

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
-import { AppIcon } from '@/common/widget/icons';
+import { Glyph } from '@/common/widget/Glyph';
+import { startGlyphs } from '@/common/widget/startGlyphs';
 
 /** "Register" with a right-pointing arrow. */
 export function RegisterButton({ onPress }: { onPress: () => void }) {
@@ -17,7 +18,7 @@ export function RegisterButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
     >
       <Text style={styles.text}>{t('login.register')}</Text>
-      <AppIcon name="arrowForward" size={18} color={AppColors.white} />
+      <Glyph d={startGlyphs.arrowForward} size={18} color={AppColors.white} />
     </Pressable>
   );
 }

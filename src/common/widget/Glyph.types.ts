@@ -3,21 +3,21 @@ import type React from 'react';
 
 import type { Twins } from '@/infrastructure/platform/twin';
 
-import type { AppIconName } from './iconPaths';
-import type * as phone from './icons';
-import type * as web from './icons.web';
+import type * as phone from './Glyph';
+import type * as web from './Glyph.web';
 
-export type AppIconProps = {
-  name: AppIconName;
+export type GlyphProps = {
+  /** The shape, as SVG path data on a 24-unit grid. */
+  d: string;
   size?: number;
   color?: string;
   testID?: string;
 };
 
 /** What both twins of the glyph export. */
-export interface IconsModule {
-  AppIcon(props: AppIconProps): React.ReactElement;
+export interface GlyphModule {
+  Glyph(props: GlyphProps): React.ReactElement;
 }
 
 /** @public */
-export type IconsTwins = Twins<IconsModule, typeof phone, typeof web>;
+export type GlyphTwins = Twins<GlyphModule, typeof phone, typeof web>;

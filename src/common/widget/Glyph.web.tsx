@@ -2,18 +2,15 @@ import React from 'react';
 
 import { AppColors } from '@/common/theme/colors';
 
-import { iconPaths } from './iconPaths';
-import type { AppIconProps } from './icons.types';
-
-export type { AppIconName } from './iconPaths';
+import type { GlyphProps } from './Glyph.types';
 
 const style = { display: 'block', flexShrink: 0, pointerEvents: 'none' } as const;
 
 /**
- * The same glyph as the phones', drawn by the browser's own SVG: the login form and the tab shell
+ * The same shape as the phones', drawn by the browser's own SVG: the login form and the tab shell
  * then need no drawing library in the first load.
  */
-export function AppIcon({ name, size = 24, color = AppColors.white, testID }: AppIconProps) {
+export function Glyph({ d, size = 24, color = AppColors.white, testID }: GlyphProps) {
   return (
     <svg
       width={size}
@@ -24,7 +21,7 @@ export function AppIcon({ name, size = 24, color = AppColors.white, testID }: Ap
       focusable="false"
       style={style}
     >
-      <path d={iconPaths[name]} fill={color} />
+      <path d={d} fill={color} />
     </svg>
   );
 }
