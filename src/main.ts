@@ -12,7 +12,6 @@ import {
   onMessageOpenedApp,
   pushEnabled,
 } from '@/infrastructure/platform/push';
-import { currentPushOptions } from '@/infrastructure/platform/pushOptions';
 import { deferSharedChunk } from '@/infrastructure/platform/sharedChunk';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
@@ -28,7 +27,11 @@ export async function _init(): Promise<void> {
   // The React Native runtime is bound before any module runs: nothing to wait for here.
 
   // The web build has no push service, so it has no push options either and starts without.
-  if (pushEnabled) await initializePush(currentPushOptions());
+  // Read only where there is push, so the web build does not carry the push project's settings.
+  if (pushEnabled) {
+    const { currentPushOptions } = await import('@/infrastructure/platform/pushOptions');
+    await initializePush(currentPushOptions());
+  }
 
   lockPortrait();
   await initLocalization();

@@ -1,30 +1,36 @@
-import Constants from 'expo-constants';
+import { afterFirstScreen } from '@/common/widget/lazyPage';
 
 // The app version text comes from the app config (major.minor.patch+build), the one place where
-// the release numbers are kept; it is baked into every build, so nothing has to be loaded.
+// the release numbers are kept; it is baked into every build. Only the tab shell and the settings
+// show or check it, so on the web the code that reads the build's config comes after the first
+// screen, outside the first load.
 const VERSION_FORM = /^\d+\.\d+\.\d+\+\d+$/;
 
 let versionText: string | undefined;
 let reading: Promise<string | undefined> | undefined;
 const listeners = new Set<() => void>();
 
-function readVersionText(): string | undefined {
+async function readVersionText(): Promise<string | undefined> {
+  await new Promise<void>((resolve) => afterFirstScreen(resolve));
+  const { default: Constants } = await import('expo-constants');
   const value: unknown = Constants.expoConfig?.extra?.appVersion;
   return typeof value === 'string' && VERSION_FORM.test(value) ? value : undefined;
 }
 
 /** Reads the app version text once; later calls share the first reading. */
 export function getAppVersion(): Promise<string | undefined> {
-  reading ??= Promise.resolve().then(() => {
-    try {
-      versionText = readVersionText();
-    } catch {
-      // An unreadable build description leaves the version unset; the user sees nothing of it.
-      versionText = undefined;
-    }
-    for (const listener of [...listeners]) listener();
-    return versionText;
-  });
+  reading ??= readVersionText()
+    .catch(() => {
+      // An unreadable build description (or, on the web, its code out of reach) leaves the
+      // version unset; the user sees nothing of it, and a later call reads again.
+      reading = undefined;
+      return undefined;
+    })
+    .then((text) => {
+      versionText = text;
+      for (const listener of [...listeners]) listener();
+      return versionText;
+    });
   return reading;
 }
 
