@@ -12,7 +12,7 @@ import {
   onMessageOpenedApp,
   pushEnabled,
 } from '@/infrastructure/platform/push';
-import { deferSharedChunk } from '@/infrastructure/platform/sharedChunk';
+import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
@@ -29,7 +29,9 @@ export async function _init(): Promise<void> {
   // The web build has no push service, so it has no push options either and starts without.
   // Read only where there is push, so the web build does not carry the push project's settings.
   if (pushEnabled) {
-    const { currentPushOptions } = await import('@/infrastructure/platform/pushOptions');
+    const { currentPushOptions } = await withSharedCode(
+      () => import('@/infrastructure/platform/pushOptions'),
+    );
     await initializePush(currentPushOptions());
   }
 
@@ -75,8 +77,6 @@ export async function main(): Promise<void> {
   markStarted();
 }
 
-// Before any page asks for its code.
-deferSharedChunk();
 registerRootComponent(Root);
 
 /** Settles when the shell is shown; a failed start (unsupported platform) draws nothing. */

@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '@/common/widget/lazyPage';
+import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 // The app version text comes from the app config (major.minor.patch+build), the one place where
 // the release numbers are kept; it is baked into every build. Only the tab shell and the settings
@@ -12,7 +13,7 @@ const listeners = new Set<() => void>();
 
 async function readVersionText(): Promise<string | undefined> {
   await new Promise<void>((resolve) => afterFirstScreen(resolve));
-  const { default: Constants } = await import('expo-constants');
+  const { default: Constants } = await withSharedCode(() => import('expo-constants'));
   const value: unknown = Constants.expoConfig?.extra?.appVersion;
   return typeof value === 'string' && VERSION_FORM.test(value) ? value : undefined;
 }

@@ -1,5 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
+
 import { AlertDialogService } from './AlertDialogService';
 import { afterFirstScreen } from './lazyPage';
 
@@ -8,7 +10,7 @@ let pending: Promise<void> | undefined;
 
 /** Fetches the dialogs' code; a failed fetch is tried again with the next dialog. */
 function fetchHost(): Promise<void> {
-  return (pending ??= import('./AlertDialogHost').then(
+  return (pending ??= withSharedCode(() => import('./AlertDialogHost')).then(
     (m) => {
       Host = m.AlertDialogHost;
     },

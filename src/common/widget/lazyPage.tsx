@@ -8,6 +8,7 @@ import { t } from '@/infrastructure/localization/i18n';
 import { BrandBackground } from './BrandBackground';
 import { CircularProgressWithBackground } from './CircularProgressWithBackground';
 import { pageFetching } from './pageFetching';
+import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 /** A page's code could not be fetched (the web build loads most pages on demand). */
 class PageLoadError extends Error {}
@@ -76,7 +77,7 @@ export function lazyPage<P extends object>(
   let failure: PageLoadError | undefined;
   let pending: Promise<void> | undefined;
   const fetchPage = () =>
-    (pending ??= load().then(
+    (pending ??= withSharedCode(load).then(
       (loaded) => {
         page = loaded;
       },

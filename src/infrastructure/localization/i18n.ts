@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance, type BackendModule, type ParseKeys, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
+
 import trTR from '../../../assets/lang/tr-TR.json';
 
 export type AppLocale = 'tr-TR' | 'en-US';
@@ -23,7 +25,7 @@ export const i18n = createInstance();
 const otherLocales: Record<Exclude<AppLocale, typeof startLocale>, () => Promise<ResourceKey>> = {
   // Bundlers hand a JSON module over with or without a `default` wrapper.
   'en-US': () =>
-    import('../../../assets/lang/en-US.json').then(
+    withSharedCode(() => import('../../../assets/lang/en-US.json')).then(
       (m: { default?: ResourceKey }) => m.default ?? (m as ResourceKey),
     ),
 };

@@ -1,2 +1,4 @@
-/** A phone's bundle is one local file: nothing is fetched later. */
-export function deferSharedChunk(): void {}
+/** A phone's bundle is one local file: code fetched on demand needs nothing first. */
+export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return load();
+}

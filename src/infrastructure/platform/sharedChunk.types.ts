@@ -3,9 +3,9 @@ import type * as phone from './sharedChunk';
 import type * as web from './sharedChunk.web';
 import type { Twins } from './twin';
 
-/** What both twins of the shared-chunk loader export. */
+/** What both twins of the shared-code loader export. */
 export interface SharedChunkModule {
-  deferSharedChunk(): void;
+  withSharedCode<T>(load: () => Promise<T>): Promise<T>;
 }
 
 /** @public */

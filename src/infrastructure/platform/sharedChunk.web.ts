@@ -1,29 +1,32 @@
 type BundleLoader = (path: string) => Promise<void>;
 
-/** Where the web build names the bundle that the on-demand pages share (scripts/buildWeb.mjs). */
+/** Where the web build names the bundle that the on-demand code shares (scripts/buildWeb.mjs). */
 const SHARED_CHUNK_META = 'app-shared-chunk';
 
-/**
- * The on-demand pages' shared code (the material kit, the services and widgets two pages use) is
- * one bundle. The export would load it at start, before the login form; the web build names it
- * here instead, and it is fetched together with the first page that needs it.
- */
-export function deferSharedChunk(): void {
-  if (typeof document === 'undefined') return;
-  const sharedPath = document
-    .querySelector(`meta[name="${SHARED_CHUNK_META}"]`)
-    ?.getAttribute('content');
+let shared: Promise<void> | undefined;
+
+function loadShared(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const path = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const runtime = globalThis as Record<string, unknown>;
-  const key = `${(runtime.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  const load = runtime[key] as BundleLoader | undefined;
-  if (!sharedPath || typeof load !== 'function') return;
-  let shared: Promise<void> | undefined;
-  const loadShared = () =>
-    (shared ??= load(sharedPath).catch((error: unknown) => {
-      // A failed fetch is tried again with the next page asked for.
-      shared = undefined;
-      throw error;
-    }));
-  // A bundle only defines its modules; they run once both have arrived, so both load at once.
-  runtime[key] = (path: string) => Promise.all([loadShared(), load(path)]).then(() => undefined);
+  const prefix = (runtime.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? '';
+  const load = runtime[`${prefix}__loadBundleAsync`] as BundleLoader | undefined;
+  // Without the name (the development server) nothing is deferred.
+  if (!path || typeof load !== 'function') return Promise.resolve();
+  return (shared ??= load(path).catch((error: unknown) => {
+    // A failed fetch is tried again with the next code asked for.
+    shared = undefined;
+    throw error;
+  }));
+}
+
+/**
+ * Runs an `import()` once the code that the on-demand bundles share is there. The export puts that
+ * code (the material kit, the services and widgets two pages use) into one bundle and would load it
+ * before the first screen; the web build names it instead, and it comes with the first on-demand
+ * code asked for. Every `import()` of the app goes through here: an import whose code is all
+ * shared has no bundle of its own to fetch.
+ */
+export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return loadShared().then(load);
 }
