@@ -52,6 +52,10 @@ afterAll(async () => {
 });
 
 const api = new ApiService();
+
+/** One request with the verb under test (an empty object as the body of POST and PUT). */
+const send = (verb: string, url: string) =>
+  verb === 'GET' ? api.get(url) : verb === 'POST' ? api.post(url, {}) : api.put(url, {});
 const sessionExpired = jest.fn();
 
 beforeEach(async () => {
@@ -96,12 +100,7 @@ describe('status table', () => {
   ])('%s answered %i', async (verb, status, body, expected) => {
     routes['/x'] = (_req, _body, res) => json(res, status, body);
     const url = base + '/x';
-    const result =
-      verb === 'GET'
-        ? await api.get(url)
-        : verb === 'POST'
-          ? await api.post(url, {})
-          : await api.put(url, {});
+    const result = await send(verb, url);
     const want = JSON.parse(
       JSON.stringify(expected).replace('<connectionError>', connectionError()),
     );
@@ -251,12 +250,7 @@ describe('transport failures', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     const url = `http://127.0.0.1:${port}/x`;
-    const result =
-      verb === 'GET'
-        ? await api.get(url)
-        : verb === 'POST'
-          ? await api.post(url, {})
-          : await api.put(url, {});
+    const result = await send(verb, url);
     expect(result).toEqual(ResponseFailModel.withError(checkNetwork()));
   });
 
@@ -280,12 +274,7 @@ describe('transport failures', () => {
     async (verb) => {
       configureApi({ requestTimeoutMs: 150, fetch: () => new Promise(() => undefined) });
       const started = Date.now();
-      const result =
-        verb === 'GET'
-          ? await api.get(base + '/x')
-          : verb === 'POST'
-            ? await api.post(base + '/x', {})
-            : await api.put(base + '/x', {});
+      const result = await send(verb, base + '/x');
       expect(result).toEqual(ResponseFailModel.withError(badConnection()));
       expect(Date.now() - started).toBeLessThan(1_000);
     },
@@ -591,12 +580,7 @@ describe('the message shown is the one the reply writes first', () => {
   ])('%s answered %i with %s', async (verb, status, text) => {
     routes['/x'] = raw(status, text);
     const url = base + '/x';
-    const result =
-      verb === 'GET'
-        ? await api.get(url)
-        : verb === 'POST'
-          ? await api.post(url, {})
-          : await api.put(url, {});
+    const result = await send(verb, url);
     expect(result).toEqual(ResponseFailModel.withError('first'));
   });
 
