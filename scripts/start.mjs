@@ -45,11 +45,13 @@ function forwardOutput(stream, onLine) {
   });
 }
 
-function summary(url, db) {
+function summary(url, db, toolsToken) {
   console.log('');
   console.log(`  Festival wallet: ${url}`);
   console.log(`  Demo account:    ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
-  console.log(`  Point of sale:   ${url}/sandbox/pos (pay with the QR code the app shows)`);
+  // Beyond loopback (or with SANDBOX_TOOLS_TOKEN) the tools take the token; the address carries it.
+  const pos = `${url}/sandbox/pos${toolsToken ? `?token=${encodeURIComponent(toolsToken)}` : ''}`;
+  console.log(`  Point of sale:   ${pos} (pay with the QR code the app shows)`);
   console.log(
     `  Data:            ${db === ':memory:' ? 'in memory' : path.relative(repoRoot, db)} (SANDBOX_RESET=1 starts over)`,
   );
@@ -79,7 +81,10 @@ async function main() {
   });
 
   let announced = false;
+  let toolsToken = null;
   forwardOutput(sandbox.stdout, (line) => {
+    const token = /^tools token: (\S+)/.exec(line);
+    if (token) toolsToken = token[1];
     const match = /listening (?:on|at) (https?:\/\/\S+)/i.exec(line);
     if (announced || !match) return;
     announced = true;
@@ -87,7 +92,7 @@ async function main() {
     const url = match[1].replace(/\/\/(0\.0\.0\.0|\[::\])/, '//127.0.0.1').replace(/\/$/, '');
     const db = sandboxDbPath(env);
     // After the sandbox's own start lines, which follow the listening one.
-    setTimeout(() => summary(url, db), 100);
+    setTimeout(() => summary(url, db, toolsToken), 100);
   });
 
   sandbox.on('error', (error) => {

@@ -97,6 +97,13 @@ describe('npm start', () => {
     expect(text).not.toMatch(/Expo Router/);
   });
 
+  it('with a tools token the point-of-sale address carries it', async () => {
+    const { port, output } = await npmStart({ SANDBOX_TOOLS_TOKEN: 'till-7f3a' });
+    expect(output()).toContain(
+      `Point of sale:   http://127.0.0.1:${port}/sandbox/pos?token=till-7f3a`,
+    );
+  });
+
   it.each([
     // npm alone is told: it ends and passes nothing on, yet the sandbox goes too.
     ['a SIGTERM to npm', (npm: ChildProcess) => process.kill(npm.pid!, 'SIGTERM')],
