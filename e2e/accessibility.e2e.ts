@@ -173,6 +173,8 @@ test.describe('at 200 % zoom', () => {
     await shown(page, 'profil.close').click();
 
     await shown(page, 'home.loadBalance').click();
+    // The screen's title takes a second line rather than being cut.
+    await expectUnclipped(page, 'appBar.title');
     await shown(page, 'payment.amount').fill('100');
     await shown(page, 'payment.pay').click();
     for (const field of [

@@ -9,7 +9,7 @@ import { textStyles } from '@/common/theme/textStyles';
 import { AppIcon } from './icons';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
-/** Transparent bar, 70 high, with a white back arrow and the (already translated) title. */
+/** Transparent bar, 70 high (more for a title that needs two lines), with a white back arrow and the (already translated) title. */
 export function buildAppBar(onBack: () => void, title: string): React.ReactElement {
   return <AppBar onBack={onBack} title={title} />;
 }
@@ -32,7 +32,8 @@ export function AppBar({ onBack, title }: { onBack: () => void; title: string })
       >
         <AppIcon name="arrowBack" color={AppColors.white} />
       </Pressable>
-      <Text testID="appBar.title" style={styles.title} numberOfLines={1}>
+      {/* Two lines when a large system font (200 % zoom) needs them; the bar grows with them. */}
+      <Text testID="appBar.title" style={styles.title} numberOfLines={2}>
         {title}
       </Text>
     </View>
@@ -53,7 +54,7 @@ export function AppBarWithoutLeading({ titleKey }: { titleKey: TranslationKey })
 
 const styles = StyleSheet.create({
   bar: {
-    height: 70,
+    minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
