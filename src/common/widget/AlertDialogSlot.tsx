@@ -28,14 +28,15 @@ afterFirstScreen(() => void fetchHost());
  * when a dialog is asked for before that.
  */
 export function AlertDialogSlot() {
-  const open = useSyncExternalStore(
+  // Each request is a new entry, so a fetch that failed is tried again with the next dialog.
+  const entry = useSyncExternalStore(
     AlertDialogService.subscribe,
-    AlertDialogService.isOpen,
-    AlertDialogService.isOpen,
+    AlertDialogService.current,
+    AlertDialogService.current,
   );
   const [, setArrived] = useState(0);
   useEffect(() => {
-    if (!open || Host) return;
+    if (!entry || Host) return;
     let live = true;
     void fetchHost().then(() => {
       if (live) setArrived((n) => n + 1);
@@ -43,6 +44,6 @@ export function AlertDialogSlot() {
     return () => {
       live = false;
     };
-  }, [open]);
+  }, [entry]);
   return Host ? <Host /> : null;
 }
