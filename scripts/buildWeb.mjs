@@ -162,10 +162,9 @@ function runExport(outDir) {
  * (src/infrastructure/platform/sharedChunk.web.ts), so the page names it instead of loading it.
  */
 export function deferSharedChunk(outDir) {
-  for (const name of ['index.html', ...(fs.existsSync(outDir) ? fs.readdirSync(outDir) : [])]) {
+  for (const name of fs.readdirSync(outDir)) {
     if (!name.endsWith('.html')) continue;
     const file = path.join(outDir, name);
-    if (!fs.existsSync(file)) continue;
     const html = fs.readFileSync(file, 'utf8');
     const tag = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
     if (!tag) continue;

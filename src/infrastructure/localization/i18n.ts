@@ -81,9 +81,8 @@ export async function initLocalization(): Promise<void> {
     // An unreadable store starts in the start locale.
   }
   const locale = fromStored(saved) ?? startLocale;
-  if (!hasTexts(locale)) await i18n.reloadResources(locale).catch(() => undefined);
   // Texts that could not be fetched start the app in the start language.
-  await i18n.changeLanguage(hasTexts(locale) ? locale : startLocale);
+  await i18n.changeLanguage((await fetchTexts(locale)) ? locale : startLocale);
 }
 
 export function currentLocale(): AppLocale {
@@ -100,11 +99,18 @@ function hasTexts(locale: AppLocale): boolean {
   return i18n.hasResourceBundle(locale, 'translation');
 }
 
+/**
+ * Fetches a locale's texts unless they are at hand (only that locale: its fallback is built in);
+ * whether they are at hand afterwards.
+ */
+async function fetchTexts(locale: AppLocale): Promise<boolean> {
+  if (!hasTexts(locale)) await i18n.reloadResources([locale]).catch(() => undefined);
+  return hasTexts(locale);
+}
+
 /** Fetches the other languages' texts in the background, so a later switch needs no network. */
 export function preloadLocales(): void {
-  for (const locale of supportedLocales) {
-    if (!hasTexts(locale)) void i18n.reloadResources(locale).catch(() => undefined);
-  }
+  for (const locale of supportedLocales) void fetchTexts(locale);
 }
 
 /**
@@ -112,8 +118,8 @@ export function preloadLocales(): void {
  * callers). When they cannot be fetched, the current language stays and nothing is saved.
  */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  if (!hasTexts(locale)) await i18n.reloadResources(locale).catch(() => undefined);
-  if (!hasTexts(locale)) return;
+  // Texts at hand switch at once, without waiting a turn.
+  if (!hasTexts(locale) && !(await fetchTexts(locale))) return;
   await i18n.changeLanguage(locale);
   try {
     await AsyncStorage.setItem(LOCALE_STORAGE_KEY, locale.replace('-', '_'));
