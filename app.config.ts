@@ -46,6 +46,20 @@ const config: ExpoConfig = {
     bundleIdentifier: IOS_BUNDLE_ID,
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
+    // The mail apps About may open by their own address (the launcher's compose forms); iOS
+    // answers canOpenURL only for schemes declared here.
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'googlegmail',
+        'ms-outlook',
+        'readdle-spark',
+        'ymail',
+        'airmail',
+        'fastmail',
+        'protonmail',
+        'message',
+      ],
+    },
   },
   web: {
     bundler: 'metro',

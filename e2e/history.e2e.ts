@@ -159,3 +159,17 @@ test('swiping to the second tab asks for list 28, back to the first for 27 again
   await expect(shown(page, 'history.list.transaction')).toBeVisible();
   await expect.poll(() => selectors().slice(before)).toContain('27');
 });
+
+test('English chosen before the sign-in: the back end texts on the list are English too', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('settings.changeLanguage').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', /en/);
+  await signIn(page);
+  await openHistory(page);
+
+  const statuses = shown(page, 'history.list.transaction').getByTestId('history.status');
+  await expect(statuses.filter({ hasText: 'Approved' }).first()).toBeVisible();
+  await expect(statuses.filter({ hasText: 'Onaylandı' })).toHaveCount(0);
+});

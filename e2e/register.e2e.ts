@@ -53,6 +53,22 @@ test('one agreement is not enough, and a user name with a trailing blank is refu
   await expect(page.getByTestId('registerDialog')).toHaveCount(0);
 });
 
+test('in English the check-your-address dialog speaks English', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('settings.changeLanguage').click();
+  await page.getByTestId('login.register').click();
+  await fill(page, ATTENDEE);
+  await form(page).getByTestId('agreement.0').click();
+  await form(page).getByTestId('agreement.1').click();
+  await pressRegister(page);
+
+  const dialog = page.getByTestId('registerDialog');
+  await expect(dialog.getByTestId('register.dialog.cancel')).toHaveText('Cancel');
+  await expect(dialog.getByTestId('register.dialog.confirm')).toHaveText('Sign up');
+  await dialog.getByTestId('register.dialog.cancel').click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a complete registration leads to the login page, and the new account signs in', async ({
   page,
 }) => {

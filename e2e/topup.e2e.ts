@@ -10,7 +10,6 @@ import { DEMO, signIn } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
 import { text } from './support/texts';
 
-const INVALID_DATE = 'Please input a valid date';
 // Luhn-valid test cards; the first is 13 digits long.
 const SHORT_CARD = '4222 2222 2222 2';
 const CARD = '5555 5555 5555 4444';
@@ -106,6 +105,8 @@ test.describe('top-up by card', () => {
     const expiry = shown(page, 'payment.expiryDate');
     await expiry.fill('3');
     await expect(expiry).toHaveValue('03');
+    // The checks speak the interface language (Turkish here).
+    const INVALID_DATE = 'Lütfen geçerli bir tarih girin';
     const expiryError = shown(page, 'payment.expiryDate.error');
     await expiry.fill('13/30');
     await expect(expiryError).toHaveText(INVALID_DATE);
@@ -122,7 +123,7 @@ test.describe('top-up by card', () => {
     await expect(shown(page, 'payment.cardNumber.error')).toHaveCount(0);
 
     await shown(page, 'payment.cvv').fill('12');
-    await expect(shown(page, 'payment.cvv.error')).toHaveText('Please input a valid CVV');
+    await expect(shown(page, 'payment.cvv.error')).toHaveText('Lütfen geçerli bir CVV girin');
     await shown(page, 'payment.cvv').fill(CVV);
 
     await shown(page, 'payment.cardHolder').fill('Şule Öztürk');

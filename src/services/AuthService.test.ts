@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { t } from '@/infrastructure/localization/i18n';
+import { i18n, t } from '@/infrastructure/localization/i18n';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -111,6 +111,31 @@ describe('AuthService.login', () => {
     });
     feed.cancel();
   });
+
+  it.each(['en-US', 'tr-TR'])(
+    'tells the back end the interface language (%s), with the bearer, before announcing the sign-in',
+    async (locale) => {
+      await i18n.changeLanguage(locale);
+      replies['/api/identity/token'] = { status: 200, body: { succeeded: true, data: tokenData } };
+      const auth = service();
+      // What the back end had been sent when each status was announced.
+      const sentBy: Record<string, Seen[]> = {};
+      const cancel = auth.status().listen((status) => (sentBy[status] = [...seen]));
+      await settle();
+
+      await auth.login('demo@festival.test', 'Festival2026');
+      await settle();
+
+      expect(sentBy[AuthenticationStatus.authenticated]).toContainEqual({
+        method: 'POST',
+        path: '/api/Preferences/changeLanguage?languageCode',
+        authorization: 'Bearer access-1',
+        body: { language: locale },
+      });
+      cancel();
+      await i18n.changeLanguage('tr-TR');
+    },
+  );
 
   it('on a refusal changes nothing and gives the back end message', async () => {
     replies['/api/identity/token'] = {

@@ -1,6 +1,6 @@
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { t } from '@/infrastructure/localization/i18n';
+import { currentLocale, t } from '@/infrastructure/localization/i18n';
 import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -167,9 +167,20 @@ export class AuthService {
       void postFcmToken(this.api, this.registrationUrl, this._currentUserId());
       void LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
       this.api.setAuthHeader(token.token ?? '');
+      await this._tellLanguage();
       this._channel.add(AuthenticationStatus.authenticated);
     }
     return bySucceeded(envelope, () => envelope);
+  }
+
+  /**
+   * The back end answers in the language it holds for the customer, which a switch made before
+   * the sign-in never reached and which the app cannot read back: it is told the interface
+   * language before anything that shows its texts is asked for. A failure only leaves its texts
+   * in the old language.
+   */
+  private async _tellLanguage(): Promise<void> {
+    await this.userService.changeLanguage(currentLocale()).catch(() => undefined);
   }
 
   logOut(): void {

@@ -11,7 +11,7 @@ import {
 } from '@/infrastructure/remote/ResponseModel';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
-import { PaymentService, SAME_DAY_REFUND_CODE, SAME_DAY_REFUND_TEXT } from './PaymentService';
+import { PaymentService, SAME_DAY_REFUND_CODE } from './PaymentService';
 
 const sandbox = withSandbox();
 
@@ -143,7 +143,7 @@ describe('PaymentService against the sandbox', () => {
     );
   });
 
-  it('a refund on the day of the payment gives the fixed same-day text', async () => {
+  it('a refund on the day of the payment gives the same-day text in the interface language', async () => {
     const { url, paymentId } = await topUp(60);
     await threeDSecure(url, 'approve');
     const approved = await service.getPaymentById(paymentId);
@@ -151,7 +151,9 @@ describe('PaymentService against the sandbox', () => {
 
     await i18n.changeLanguage('en-US');
     const refund = await service.rebateBalance(paymentId);
-    expect(refund.isLeft && refund.value.message).toBe(SAME_DAY_REFUND_TEXT);
+    expect(refund.isLeft && refund.value.message).toBe(
+      'A refund cannot be requested on the day of the payment.',
+    );
     expect(api.sent.at(-1)!.body).toBe('{}');
   });
 
@@ -220,7 +222,7 @@ describe('PaymentService failure messages', () => {
       messages: [SAME_DAY_REFUND_CODE],
     });
     expect((await new PaymentService(answering(sameDay)).rebateBalance('p')).value).toEqual({
-      message: SAME_DAY_REFUND_TEXT,
+      message: i18n.t('refund.sameDayRefused'),
     });
     // Elsewhere the code is just a message.
     expect((await new PaymentService(answering(sameDay)).checkPaymentFromMoka('p')).value).toEqual({

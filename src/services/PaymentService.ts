@@ -14,9 +14,6 @@ import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 export const SAME_DAY_REFUND_CODE =
   'PaymentDealer.DoCreateRefundRequest.PaymentDateAndRefundRequestDateCanNotBeSameDay';
 
-/** Shown in every interface language in place of that code. */
-export const SAME_DAY_REFUND_TEXT = 'Aynı gün içerisinde iade talebi oluşturulamaz.';
-
 /** Envelope statuses that count as an answer for the status-tested operations. */
 const OK_STATUSES = [200, 201] as const;
 
@@ -113,7 +110,7 @@ export class PaymentService {
     if (envelope.succeeded === true) return right(envelope);
     const hasErrors = envelope.errors !== undefined && Object.keys(envelope.errors).length > 0;
     if (!hasErrors && envelope.messages?.[0] === SAME_DAY_REFUND_CODE) {
-      return left(new AppError(SAME_DAY_REFUND_TEXT));
+      return left(new AppError(t('refund.sameDayRefused')));
     }
     return left(new AppError(errorTextOf(envelope)));
   }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
@@ -9,13 +10,14 @@ import type { PdfViewerModule, PdfViewerProps } from './PdfViewer.types';
 // The browser's own PDF viewer draws the document: pages, scrolling, fitting and links are its.
 // A page may lack a usable browser back, so a small button leaves the viewer too.
 function BrowserPdfView({ path, onClose, testID }: PdfViewerProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.fill}>
       <iframe data-testid={testID} src={path} title="pdf" style={frameStyle} />
       <Pressable
         testID="pdfViewer.back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('common.back')}
         onPress={onClose}
         style={styles.back}
       >

@@ -20,12 +20,13 @@ export function buildAppBarWithoutLeading(titleKey: TranslationKey): React.React
 }
 
 export function AppBar({ onBack, title }: { onBack: () => void; title: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="header">
       <Pressable
         testID="appBar.back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('common.back')}
         onPress={onBack}
         hitSlop={8}
         style={styles.back}

@@ -89,11 +89,12 @@ describe('AboutProvider', () => {
 
   it.each([
     ['opens a mail app', { opened: true }, null],
-    ['finds no mail app', { opened: false, apps: [] }, 'No mail apps installed'],
+    // The dialogs speak the interface language (Turkish here).
+    ['finds no mail app', { opened: false, apps: [] }, 'Yüklü mail uygulaması yok'],
     [
       'offers mail apps to choose from',
       { opened: false, apps: [{ label: 'Gmail', id: 'googlegmail://' }] },
-      'Choose Mail App',
+      'Mail Uygulaması Seçin',
     ],
   ])('the e-mail starts a new message; when the launcher %s', async (_name, result, dialog) => {
     composeMail.mockResolvedValue(result);
@@ -108,8 +109,8 @@ describe('AboutProvider', () => {
       return;
     }
     expect(screen.getByText(dialog)).toBeTruthy();
-    if (dialog === 'No mail apps installed') {
-      expect(screen.getByText('Open Mail App')).toBeTruthy();
+    if (dialog === 'Yüklü mail uygulaması yok') {
+      expect(screen.getByText('Mail Uygulamasını Aç')).toBeTruthy();
       fireEvent.press(screen.getByTestId('mailDialog.ok'));
       expect(screen.queryByTestId('mailDialog')).toBeNull();
     } else {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
@@ -15,8 +16,9 @@ type Props = {
   onChoose: (app: MailApp) => void;
 };
 
-// The mail launcher's own dialogs: fixed English texts, like the platform's pickers.
+/** The mail launcher's notice and picker, in the interface language. */
 export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
+  const { t } = useTranslation();
   if (!dialog) return null;
   const notice = dialog.kind === 'noMailApp';
   return (
@@ -29,9 +31,9 @@ export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
     >
       {notice ? (
         <>
-          <Text style={styles.title}>Open Mail App</Text>
+          <Text style={styles.title}>{t('aboutUs.openMailApp')}</Text>
           <Text testID="mailDialog.message" style={styles.message}>
-            No mail apps installed
+            {t('aboutUs.noMailApps')}
           </Text>
           <Pressable
             testID="mailDialog.ok"
@@ -39,12 +41,12 @@ export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
             onPress={onClose}
             style={styles.okButton}
           >
-            <Text style={styles.buttonText}>OK</Text>
+            <Text style={styles.buttonText}>{t('aboutUs.mailOk')}</Text>
           </Pressable>
         </>
       ) : (
         <>
-          <Text style={styles.title}>Choose Mail App</Text>
+          <Text style={styles.title}>{t('aboutUs.chooseMailApp')}</Text>
           {dialog.apps.map((app) => (
             <Pressable
               key={app.id}

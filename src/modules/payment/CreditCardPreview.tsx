@@ -53,7 +53,7 @@ export function CreditCardPreview({
   return (
     <View
       testID="creditCard.preview"
-      accessibilityLabel={showBack ? 'back' : 'front'}
+      accessibilityLabel={t(showBack ? 'payment.cardBack' : 'payment.cardFront')}
       style={styles.frame}
     >
       <Animated.View

@@ -54,20 +54,24 @@ describe('CreditCardProvider against the sandbox', () => {
     expect(screen.getByTestId('creditCard.preview.number')).toHaveTextContent(
       '•••• •••• •••• 4444',
     );
-    expect(screen.getByTestId('creditCard.preview').props.accessibilityLabel).toBe('front');
+    const side = () => screen.getByTestId('creditCard.preview').props.accessibilityLabel;
+    expect(side()).toBe('Kartın ön yüzü');
     fireEvent(screen.getByTestId('payment.cvv'), 'focus');
-    expect(screen.getByTestId('creditCard.preview').props.accessibilityLabel).toBe('back');
+    expect(side()).toBe('Kartın arka yüzü');
     fireEvent(screen.getByTestId('payment.cvv'), 'blur');
-    expect(screen.getByTestId('creditCard.preview').props.accessibilityLabel).toBe('front');
+    expect(side()).toBe('Kartın ön yüzü');
   });
 
   it('sends nothing while a check fails; each field shows its message', async () => {
     type('payment.expiryDate', '13/30');
     fireEvent.press(screen.getByTestId('payment.pay'));
+    // In the interface language (Turkish here), like every other check.
     expect(screen.getByTestId('payment.expiryDate.error')).toHaveTextContent(
-      'Please input a valid date',
+      'Lütfen geçerli bir tarih girin',
     );
-    expect(screen.getByTestId('payment.cvv.error')).toHaveTextContent('Please input a valid CVV');
+    expect(screen.getByTestId('payment.cvv.error')).toHaveTextContent(
+      'Lütfen geçerli bir CVV girin',
+    );
     expect(screen.getByTestId('payment.cardNumber.error')).toHaveTextContent(
       i18n.t('payment.cardNumberError'),
     );

@@ -42,10 +42,6 @@ export interface CreditCardViewProps {
   onPay: (entry: CardEntry) => void;
 }
 
-// Fixed texts of the form's date and code checks, the same in every interface language.
-export const INVALID_DATE_TEXT = 'Please input a valid date';
-export const INVALID_CVV_TEXT = 'Please input a valid CVV';
-
 const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 
 function useText(controller: TextController): string {
@@ -137,7 +133,7 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
               autoComplete="cc-exp"
               textContentType="creditCardExpiration"
               textStyle={fieldText}
-              validator={(text) => (isExpiryValid(text) ? null : INVALID_DATE_TEXT)}
+              validator={(text) => (isExpiryValid(text) ? null : t('payment.invalidDate'))}
             />
             <TextFormFieldWidget
               testID="payment.cvv"
@@ -153,7 +149,7 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
               textStyle={fieldText}
               onFocus={() => setCvvFocused(true)}
               onBlur={() => setCvvFocused(false)}
-              validator={(text) => (isCvvValid(text) ? null : INVALID_CVV_TEXT)}
+              validator={(text) => (isCvvValid(text) ? null : t('payment.invalidCvv'))}
             />
             <TextFormFieldWidget
               testID="payment.cardHolder"

@@ -26,7 +26,7 @@ export function WebViewScreen({ url, onBack }: Props) {
           <Pressable
             testID="webscreen.back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t('common.back')}
             onPress={onBack}
             hitSlop={8}
             style={styles.back}

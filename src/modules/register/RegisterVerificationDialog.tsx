@@ -17,19 +17,16 @@ type Props = {
   onConfirm: () => void;
 };
 
-// The two buttons carry fixed Turkish texts in every interface language.
-const CANCEL = 'İptal';
-const CONFIRM = 'Kayıt Ol';
-
 /** Asks the user to look at the e-mail address once more before the account is created. */
 export function RegisterVerificationDialog({ email, validator, onCancel, onConfirm }: Props) {
   const { t } = useTranslation();
+  const cancel = t('register.verificationCancel');
   return (
     <DialogFrame
       onClose={onCancel}
       // A tap beside the dialog closes it like the cancel button.
       tapBesideCloses
-      barrier={{ testID: 'register.dialog.barrier', accessibilityLabel: CANCEL }}
+      barrier={{ testID: 'register.dialog.barrier', accessibilityLabel: cancel }}
       testID="registerDialog"
       accessibilityRole="alert"
       style={styles.dialog}
@@ -56,7 +53,7 @@ export function RegisterVerificationDialog({ email, validator, onCancel, onConfi
           onPress={onCancel}
           style={styles.button}
         >
-          <Text style={styles.cancelText}>{CANCEL}</Text>
+          <Text style={styles.cancelText}>{cancel}</Text>
         </Pressable>
         <Pressable
           testID="register.dialog.confirm"
@@ -64,7 +61,7 @@ export function RegisterVerificationDialog({ email, validator, onCancel, onConfi
           onPress={onConfirm}
           style={[styles.button, styles.confirm]}
         >
-          <Text style={styles.confirmText}>{CONFIRM}</Text>
+          <Text style={styles.confirmText}>{t('register.verificationConfirm')}</Text>
         </Pressable>
       </View>
     </DialogFrame>
