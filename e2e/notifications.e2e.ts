@@ -68,3 +68,20 @@ test('with the sandbox stopped the screen closes with the network warning', asyn
   await expect(shown(page, 'settings.menu')).toBeVisible();
   await expect(page.getByTestId('notification.card')).toHaveCount(0);
 });
+
+test('in English a card shows the day first, as every other screen does', async ({ page, api }) => {
+  await api.notify({ email: 'demo@festival.test', title: 'Sahne', message: 'Kapılar açıldı.' });
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  });
+
+  await signIn(page);
+  await openSettings(page);
+  await shown(page, 'settings.changeLanguage').click();
+  await shown(page, 'notification.title').click();
+  await expect(shown(page, 'notification.date').first()).toHaveText(
+    new RegExp(`^${today} \\d\\d:\\d\\d$`),
+  );
+});

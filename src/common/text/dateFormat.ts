@@ -17,10 +17,12 @@ export function formatDate(date: Date, pattern: string, languageCode?: string): 
   return format(date, pattern, { locale: localeOf(languageCode ?? currentLanguageCode()) });
 }
 
-/** Short numeric date of the language ("yMd"): 6/21/2024 in English, 21.06.2024 in Turkish. */
+/**
+ * The app's one numeric date, day first in every language (21/06/2024), as the home date, the
+ * profile and the promotions show it: a month-first English form would read as another day.
+ */
 export function formatShortDate(date: Date, languageCode?: string): string {
-  const code = languageCode ?? currentLanguageCode();
-  return formatDate(date, code === 'tr' ? 'dd.MM.yyyy' : 'M/d/yyyy', code);
+  return formatDate(date, 'dd/MM/yyyy', languageCode);
 }
 
 /** Hours and minutes on the 24-hour clock ("Hm"). */

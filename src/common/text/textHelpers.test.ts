@@ -72,10 +72,10 @@ describe('dates', () => {
 
   it('uses the interface language by default, and the short numeric forms', async () => {
     expect(formatDate(date, 'MMMM')).toBe('Ocak');
-    expect(formatShortDate(date)).toBe('05.01.2024');
+    expect(formatShortDate(date)).toBe('05/01/2024');
     await setLocale('en-US');
     expect(formatDate(date, 'MMMM')).toBe('January');
-    expect(formatShortDate(date)).toBe('1/5/2024');
+    expect(formatShortDate(date)).toBe('05/01/2024');
     expect(formatHoursMinutes(date)).toBe('18:05');
   });
 });

@@ -63,12 +63,12 @@ describe('NotificationView', () => {
     expect(kinds()).toEqual([kind]);
   });
 
-  it('writes the short date and time of the interface language', async () => {
+  it('writes the day-first date and the time in either language', async () => {
     const date = new Date(2026, 5, 19, 9, 7);
     render(<NotificationView items={[item('1', date)]} onBack={() => {}} now={now} />);
-    expect(screen.getByTestId('notification.date').props.children).toBe('19.06.2026 09:07');
+    expect(screen.getByTestId('notification.date').props.children).toBe('19/06/2026 09:07');
     await act(() => i18n.changeLanguage('en-US'));
-    expect(screen.getByTestId('notification.date').props.children).toBe('6/19/2026 09:07');
+    expect(screen.getByTestId('notification.date').props.children).toBe('19/06/2026 09:07');
     expect(screen.getByTestId('appBar.title').props.children).toBe('NOTIFICATIONS');
   });
 

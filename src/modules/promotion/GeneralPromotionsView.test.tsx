@@ -8,6 +8,17 @@ import { i18n, t } from '@/infrastructure/localization/i18n';
 import { GeneralPromotionsView } from './GeneralPromotionsView';
 import { SPECIAL_PROMOTION_ID } from './PricePromotionLimitColumn';
 
+const DRAUGHT_BEER = {
+  name: 'Draught beer',
+  productId: 'prod-1',
+  quantity: 4,
+  id: 'pp-1',
+  inUse: true,
+  createdBy: 'a',
+  createdOn: '2026-06-13T10:00:00',
+  productIconType: { value: 2, displayName: 'Food' },
+};
+
 const promotion = (over: Record<string, unknown> = {}) =>
   PromotionAllModel.fromJson({
     id: 'p-1',
@@ -18,18 +29,7 @@ const promotion = (over: Record<string, unknown> = {}) =>
     startTime: '2026-06-13T10:00:00',
     endTime: '2026-06-22T23:59:00',
     promotionType: { value: 1, displayName: 'In app' },
-    promotionProducts: [
-      {
-        name: 'Draught beer',
-        productId: 'prod-1',
-        quantity: 4,
-        id: 'pp-1',
-        inUse: true,
-        createdBy: 'a',
-        createdOn: '2026-06-13T10:00:00',
-        productIconType: { value: 2, displayName: 'Food' },
-      },
-    ],
+    promotionProducts: [DRAUGHT_BEER],
     ...over,
   });
 
@@ -91,10 +91,26 @@ describe('a promotion card', () => {
     }
   });
 
-  it('without picture and products shows the icon of code 1', () => {
+  it('without picture and products shows the icon of code 1 and no empty product line', () => {
     show([promotion({ promotionProducts: [] })]);
     expect(screen.getByTestId('promotion.icon.1')).toBeTruthy();
-    expect(screen.getByTestId('promotion.productLine').props.children).toBe('Product: ');
+    expect(screen.queryByTestId('promotion.productLine')).toBeNull();
+  });
+
+  it('leaves out the product line when the product has no name', () => {
+    show([promotion({ promotionProducts: [{ ...DRAUGHT_BEER, name: ' ' }] })]);
+    expect(screen.getByTestId('promotion.limitLine')).toBeTruthy();
+    expect(lines()).not.toContainEqual(expect.stringContaining('Product:'));
+  });
+
+  it('names the quantity buttons for screen readers', () => {
+    show([promotion()]);
+    expect(screen.getByTestId('promotion.plus').props.accessibilityLabel).toBe(
+      'Increase quantity',
+    );
+    expect(screen.getByTestId('promotion.minus').props.accessibilityLabel).toBe(
+      'Decrease quantity',
+    );
   });
 
   it('counts the quantity up without limit and never below 1, and buys that many', () => {

@@ -28,19 +28,23 @@ it('no groups show "warnings.noPromotion"', () => {
   expect(screen.getByTestId('appBar.title').props.children).toBe('PROMOSYONLARIM');
 });
 
-it('three items of one promotion show one card with 3 and the end date, or "forever"', () => {
-  const groups = new MyPromotionGroup([
-    held('A', false),
-    held('A', false),
-    held('A', false),
-    held('B', true),
-  ]).groupItemsByProductId();
-  render(<MyPromotionsView groups={groups} onBack={jest.fn()} />);
-  const counts = screen.getAllByTestId('myPromotion.count').map((c) => c.props.children);
-  expect(counts).toEqual([3, 1]);
-  const valid = screen.getAllByTestId('myPromotion.valid').map((c) => c.props.children);
-  expect(valid).toEqual([
-    `${t('promotion.valid')} 22.06.2026 23:59`,
-    `${t('promotion.valid')} ${t('promotion.forever')}`,
-  ]);
-});
+it.each(['tr-TR', 'en-US'])(
+  'three items of one promotion show one card with 3 and the end date day first, or "forever" (%s)',
+  async (locale) => {
+    await i18n.changeLanguage(locale);
+    const groups = new MyPromotionGroup([
+      held('A', false),
+      held('A', false),
+      held('A', false),
+      held('B', true),
+    ]).groupItemsByProductId();
+    render(<MyPromotionsView groups={groups} onBack={jest.fn()} />);
+    const counts = screen.getAllByTestId('myPromotion.count').map((c) => c.props.children);
+    expect(counts).toEqual([3, 1]);
+    const valid = screen.getAllByTestId('myPromotion.valid').map((c) => c.props.children);
+    expect(valid).toEqual([
+      `${t('promotion.valid')} 22/06/2026 23:59`,
+      `${t('promotion.valid')} ${t('promotion.forever')}`,
+    ]);
+  },
+);

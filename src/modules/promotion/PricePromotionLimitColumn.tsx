@@ -14,6 +14,7 @@ export const SPECIAL_PROMOTION_ID = '907f9191-b5ce-4866-b87a-3d8b65ba35de';
 export function PricePromotionLimitColumn({ promotion }: { promotion: PromotionAllModel }) {
   const { t } = useTranslation();
   const special = promotion.id === SPECIAL_PROMOTION_ID;
+  const productName = promotion.firstProduct?.name.trim() ?? '';
   const limitValue = special
     ? t('campaign.limitedQuantity')
     : promotion.limit !== 0
@@ -35,9 +36,10 @@ export function PricePromotionLimitColumn({ promotion }: { promotion: PromotionA
           {`${t('promotion.price')}: ${decimalText(promotion.price)}`}
         </Text>
       )}
-      {promotion.isPurchasable && (
+      {/* A label with nothing after it says nothing: no product, no line. */}
+      {promotion.isPurchasable && productName !== '' && (
         <Text testID="promotion.productLine" style={styles.line}>
-          {`${t('campaign.promotion')}: ${promotion.firstProduct?.name ?? ''}`}
+          {`${t('campaign.promotion')}: ${productName}`}
         </Text>
       )}
       <Text testID="promotion.limitLine" style={styles.line}>

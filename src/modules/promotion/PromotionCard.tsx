@@ -79,7 +79,7 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
             <Pressable
               testID="promotion.plus"
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={t('promotion.increase')}
               hitSlop={6}
               onPress={() => setQuantity((q) => q + 1)}
               style={styles.stepButton}
@@ -92,7 +92,7 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
             <Pressable
               testID="promotion.minus"
               accessibilityRole="button"
-              accessibilityLabel="−"
+              accessibilityLabel={t('promotion.decrease')}
               hitSlop={6}
               onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
               style={styles.stepButton}
