@@ -191,3 +191,57 @@ test.describe('at 200 % zoom', () => {
     await page.screenshot({ path: testInfo.outputPath('zoom-card.png'), fullPage: true });
   });
 });
+
+/**
+ * The contrast of an element's text against the opaque colour under it: the first ancestor (or
+ * the element) with a background that is not transparent. Fails on a see-through background,
+ * whose colour would depend on what happens to lie behind it.
+ */
+async function contrastOf(page: Page, testId: string): Promise<number> {
+  return shown(page, testId)
+    .first()
+    .evaluate((el) => {
+      const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+      let node: Element | null = el;
+      let background = [0, 0, 0, 0];
+      while (node) {
+        background = rgba(getComputedStyle(node).backgroundColor);
+        if (background.length === 3 || (background[3] ?? 1) > 0) break;
+        node = node.parentElement;
+      }
+      if (background.length === 4 && background[3] < 1) return 0;
+      const luminance = ([r, g, b]: number[]) => {
+        const [lr, lg, lb] = [r, g, b].map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+      };
+      const [a, b] = [luminance(rgba(getComputedStyle(el).color)), luminance(background)].sort(
+        (x, y) => y - x,
+      );
+      return (a + 0.05) / (b + 0.05);
+    });
+}
+
+test('the message bars and the amount chips keep their text at 4.5:1 or more', async ({ page }) => {
+  // The success bar: a reset mail was sent.
+  await openLogin(page);
+  await page.getByTestId('login.forgotPassword').click();
+  await shown(page, 'forgotPassword.mailAdresi').fill(DEMO.email);
+  await shown(page, 'forgotPassword.send').click();
+  await expect(shown(page, 'snackbar')).toBeVisible();
+  expect(await contrastOf(page, 'snackbar.message')).toBeGreaterThanOrEqual(4.5);
+
+  // The error bar: an amount below the minimum; then the chips.
+  await signIn(page);
+  await shown(page, 'home.loadBalance').click();
+  await shown(page, 'payment.amount').fill('10');
+  await shown(page, 'payment.pay').click();
+  await expect(shown(page, 'snackbar')).toBeVisible();
+  expect(await contrastOf(page, 'snackbar.message')).toBeGreaterThanOrEqual(4.5);
+  await shown(page, 'payment.preset.500').click();
+  for (const chip of ['payment.preset.100.text', 'payment.preset.500.text']) {
+    expect(await contrastOf(page, chip), chip).toBeGreaterThanOrEqual(4.5);
+  }
+});

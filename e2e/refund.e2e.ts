@@ -5,8 +5,6 @@ import { signIn, watchRequests } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
 import { text, type Locale } from './support/texts';
 
-const SAME_DAY_TEXT = 'Aynı gün içerisinde iade talebi oluşturulamaz.';
-
 interface Card {
   id: string;
   amount: number;
@@ -78,7 +76,9 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
     await expect(dialog).toContainText(text(locale, 'warnings.rebateWarning'));
     await dialog.getByTestId('profil.refund').click();
 
-    await expect(page.getByTestId('snackbar.message')).toHaveText(SAME_DAY_TEXT);
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      text(locale, 'refund.sameDayRefused'),
+    );
     // Back on the settings tab.
     await expect(shown(page, 'refund.row')).toBeVisible();
     await expect(shown(page, 'refund.balance')).toHaveCount(0);
@@ -112,7 +112,9 @@ for (const key of ['Enter', 'Space']) {
     // The choice is the one sent: the back end refuses a same-day refund.
     await shown(page, 'profil.refund').click();
     await page.getByTestId('refund.dialog').getByTestId('profil.refund').click();
-    await expect(page.getByTestId('snackbar.message')).toHaveText(SAME_DAY_TEXT);
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      text('tr-TR', 'refund.sameDayRefused'),
+    );
   });
 }
 

@@ -18,6 +18,15 @@ const CVV = '7391';
 /** What the user sees of a test id (screens below the top one stay in the page, hidden). */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+/** The shown bar leaves the screen's main button free to see and press. */
+async function expectBarClearOf(page: Page, testId: string) {
+  const bar = await shown(page, 'snackbar').boundingBox();
+  const button = await shown(page, testId).boundingBox();
+  expect(bar && button).toBeTruthy();
+  const apart = bar!.y >= button!.y + button!.height || bar!.y + bar!.height <= button!.y;
+  expect(apart, `bar ${JSON.stringify(bar)} over ${testId} ${JSON.stringify(button)}`).toBe(true);
+}
+
 /** The gateway's page inside the app. */
 const gateway = (page: Page) => page.frameLocator('[data-testid="webscreen.page"]');
 
@@ -73,6 +82,7 @@ test.describe('top-up by card', () => {
     await shown(page, 'snackBarMessage.close').click();
     await payAmount(page, '');
     await expect(shown(page, 'snackbar.message')).toHaveText(minOrder);
+    await expectBarClearOf(page, 'payment.pay');
     // Only digits, at most six of them.
     await shown(page, 'payment.amount').fill('12a3456789');
     await expect(shown(page, 'payment.amount')).toHaveValue('123456');
@@ -81,6 +91,8 @@ test.describe('top-up by card', () => {
 
     await payAmount(page, '50');
     await expect(shown(page, 'creditCard.amount')).toContainText('50.0 ₺');
+    // The refusal stayed with the amount screen.
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
   });
 
   test('the presets come from the back end; 500 is the favourite and fills the field', async ({
@@ -227,6 +239,7 @@ test.describe('top-up by card', () => {
     await expect(shown(page, 'payment.cvv')).toHaveValue(CVV);
     await expect(shown(page, 'payment.cardHolder')).toHaveValue('Deniz Yılmaz');
     await expect(shown(page, 'payment.pay')).toBeEnabled();
+    await expectBarClearOf(page, 'payment.pay');
   });
 
   test('nothing beyond the last four digits, and no security code, is kept anywhere', async ({

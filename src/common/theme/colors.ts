@@ -23,8 +23,10 @@ export const AppColors = {
   titleOnDark: '#F5F5F5',
   error: '#F44336',
   errorText: '#FF5252',
-  success: '#4CAF50',
-  information: '#2196F3',
+  /** The message bars' faces: deep enough for their white text (at least 4.5:1). */
+  errorBar: '#C62828',
+  successBar: '#2E7D32',
+  informationBar: '#1565C0',
   dialog: '#EFEBE9',
   /** The brand gradient behind most screens. */
   brandGradient: ['#05050C', '#212155', '#4E2C43'] as const,
@@ -37,9 +39,12 @@ export const AppColors = {
   cardDecoration: 'rgba(255, 255, 255, 0.12)',
   radiusPanel: '#EEEEEE',
   customDivider: 'rgba(0, 0, 0, 0.26)',
-  /** Top-up presets drawn on the card decoration: the selected one and the others. */
-  presetSelected: 'rgba(255, 255, 255, 0.6)',
-  presetIdle: 'rgba(255, 255, 255, 0.3)',
+  /**
+   * Top-up presets drawn on the card decoration: the selected one and the others. Opaque, so
+   * their navy text keeps at least 4.5:1 whatever lies behind them.
+   */
+  presetSelected: '#FFFFFF',
+  presetIdle: '#B4B4C6',
   /** The face of the card preview of the card form, and its frosted-glass sheen. */
   cardPreview: '#915C9B',
   cardPreviewFrost: 'rgba(255, 255, 255, 0.16)',

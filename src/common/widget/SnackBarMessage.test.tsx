@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/theme/colors';
-import '@/infrastructure/localization/i18n';
+import { i18n } from '@/infrastructure/localization/i18n';
 
 import { SNACK_BAR_DURATION_MS, SnackBarHost, SnackBarMessage } from './SnackBarMessage';
 
@@ -36,9 +36,9 @@ afterEach(() => {
 
 describe('SnackBarMessage', () => {
   it.each([
-    ['buildErrorSnackbar', AppColors.error],
-    ['buildSuccessSnackbar', AppColors.success],
-    ['buildInformationSnackbar', AppColors.information],
+    ['buildErrorSnackbar', AppColors.errorBar],
+    ['buildSuccessSnackbar', AppColors.successBar],
+    ['buildInformationSnackbar', AppColors.informationBar],
   ] as const)('%s shows the message on its colour with the close button', (operation, colour) => {
     renderHost();
     act(() => SnackBarMessage[operation]('Something happened'));
@@ -62,6 +62,17 @@ describe('SnackBarMessage', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
+
+  it.each(['', '  '])(
+    'a refusal without a message (%p) shows the generic error text, never an empty bar',
+    (message) => {
+      renderHost();
+      act(() => SnackBarMessage.buildErrorSnackbar(message));
+      expect(screen.getByTestId('snackbar.message')).toHaveTextContent(
+        i18n.t('errors.errorMessage'),
+      );
+    },
+  );
 
   it('closes on its button and on hide()', () => {
     renderHost();

@@ -1,22 +1,49 @@
-import React, { useSyncExternalStore } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
+import { t } from '@/infrastructure/localization/i18n';
 
 export type SnackBarKind = 'error' | 'success' | 'information';
 
-export type SnackBarEntry = { id: number; message: string; kind: SnackBarKind };
+/** `owner`: the key of the screen in front when the bar was shown; the bar goes when it does. */
+export type SnackBarEntry = {
+  id: number;
+  message: string;
+  kind: SnackBarKind;
+  owner: string | undefined;
+};
+
+/** Where a screen's main button is on the window, for the bar to stay clear of it. */
+type Span = { top: number; bottom: number };
+type Measure = () => Promise<Span | null>;
 
 /** How long a snack bar stays unless closed or replaced. */
 export const SNACK_BAR_DURATION_MS = 10_000;
 
 const background: Record<SnackBarKind, string> = {
-  error: AppColors.error,
-  success: AppColors.success,
-  information: AppColors.information,
+  error: AppColors.errorBar,
+  success: AppColors.successBar,
+  information: AppColors.informationBar,
 };
 
 type Listener = () => void;
@@ -35,10 +62,18 @@ function update(next: Partial<HostView>) {
   for (const listener of [...listeners]) listener();
 }
 
+// The main button of each screen that has one, by the screen's key.
+const mainButtons = new Map<string, Measure>();
+
+const frontScreen = () =>
+  navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+
 function show(message: string, kind: SnackBarKind) {
   if (timer) clearTimeout(timer);
+  // A refusal that carries no text still says something went wrong, never an empty bar.
+  const text = message.trim() === '' && kind === 'error' ? t('errors.errorMessage') : message;
   // A new message replaces the shown one and gets its own full duration.
-  const entry: SnackBarEntry = { id: nextId++, message, kind };
+  const entry: SnackBarEntry = { id: nextId++, message: text, kind, owner: frontScreen() };
   timer = setTimeout(() => {
     if (view.entry === entry) SnackBarMessage.hide();
   }, SNACK_BAR_DURATION_MS);
@@ -53,6 +88,13 @@ function subscribe(listener: Listener) {
 }
 
 const snapshot = () => view;
+
+/** Closes the bar once the screen that showed it is no longer in front (as dialogs do). */
+function closeWhenOwnerLeaves(): void {
+  const entry = view.entry;
+  if (!entry || entry.owner === undefined || !navigatorKey.isReady()) return;
+  if (frontScreen() !== entry.owner) SnackBarMessage.hide();
+}
 
 /** Floating messages at the bottom of the screen; none of the operations waits. */
 export const SnackBarMessage = {
@@ -81,23 +123,71 @@ export const SnackBarMessage = {
   },
 };
 
+/**
+ * Marks a screen's main button: a bar shown over that screen sits above the button instead of
+ * covering it. Spread the result on the button's (or its row's) view.
+ */
+export function useSnackBarClearance() {
+  const route = useContext(NavigationRouteContext);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const key = route?.key;
+    if (key === undefined) return;
+    const measure: Measure = () =>
+      new Promise((resolve) => {
+        const node = ref.current;
+        if (!node) return resolve(null);
+        node.measureInWindow((_x, y, _width, height) =>
+          resolve(height > 0 ? { top: y, bottom: y + height } : null),
+        );
+      });
+    mainButtons.set(key, measure);
+    return () => {
+      if (mainButtons.get(key) === measure) mainButtons.delete(key);
+    };
+  }, [route?.key]);
+  return { ref, collapsable: false };
+}
+
 /** The one host of the app's snack bars, drawn above every screen. */
 export function SnackBarHost() {
   const { entry, bottomOffset } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => navigatorKey.addListener('state', closeWhenOwnerLeaves), []);
   if (!entry) return null;
   return <SnackBarView key={entry.id} entry={entry} bottom={bottomOffset} />;
 }
 
+const GAP = 12;
+
 function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number }) {
-  const { t } = useTranslation();
+  const { t: translate } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const base = insets.bottom + bottom + GAP;
+  const [lift, setLift] = useState(base);
+  // Over the owner's main button the bar moves up until it sits just above it.
+  const place = useCallback(
+    (event: LayoutChangeEvent) => {
+      const barHeight = event.nativeEvent.layout.height;
+      const measure = entry.owner === undefined ? undefined : mainButtons.get(entry.owner);
+      if (!measure) return;
+      void measure().then((button) => {
+        if (!button) return;
+        const barTop = windowHeight - base - barHeight;
+        const covers = button.bottom > barTop && button.top < windowHeight - base;
+        if (covers) setLift(Math.max(base, windowHeight - button.top + GAP / 2));
+      });
+    },
+    [entry.owner, base, windowHeight],
+  );
   return (
-    <View style={[styles.layer, { bottom: insets.bottom + bottom + 12 }]}>
+    <View testID="snackbar.layer" style={[styles.layer, { bottom: Math.max(lift, base) }]}>
       <View
         testID="snackbar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: background[entry.kind] }]}
+        onLayout={place}
       >
         <Text testID="snackbar.message" style={styles.message}>
           {entry.message}
@@ -109,7 +199,7 @@ function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number 
           style={styles.close}
         >
           <Text style={[styles.closeText, { color: background[entry.kind] }]} numberOfLines={1}>
-            {t('snackBarMessage.close')}
+            {translate('snackBarMessage.close')}
           </Text>
         </Pressable>
       </View>

@@ -32,10 +32,11 @@ export function ChangePasswordProvider({ customer }: { customer: CustomerModel }
       // The fields stay as typed: the user may correct and try again.
       SnackBarMessage.buildErrorSnackbar(state.error.message);
     } else if (state instanceof ChangePasswordDone) {
+      // Closed first: the bar belongs to the screen it is shown over.
+      close();
       SnackBarMessage.buildSuccessSnackbar(
         firstMessage(state.response) ?? t('success.changePasswordDone'),
       );
-      close();
     }
   });
 

@@ -11,7 +11,7 @@ import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgres
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
-import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { useTextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 
@@ -28,6 +28,7 @@ type Props = {
 /** The password change form on the light panel. */
 export function ChangePasswordView({ onChangePassword, loading, onBack }: Props) {
   const { t } = useTranslation();
+  const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
   const form = useFormController();
   const current = useTextController();
@@ -117,6 +118,7 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
           ) : (
             <Pressable
               testID="profil.changePassword"
+              {...clearance}
               accessibilityRole="button"
               onPress={onPress}
               style={styles.button}

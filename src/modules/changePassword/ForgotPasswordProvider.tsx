@@ -26,14 +26,15 @@ export function ForgotPasswordProvider() {
 
   useBlocListener(bloc, (state) => {
     setLoading(false);
+    // Closed first: the bar belongs to the screen it is shown over.
     if (state instanceof PasswordError) {
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
       close();
+      SnackBarMessage.buildErrorSnackbar(state.error.message);
     } else if (state instanceof ForgotPasswordDone) {
+      close();
       SnackBarMessage.buildSuccessSnackbar(
         firstMessage(state.response) ?? t('forgotPassword.sendDone'),
       );
-      close();
     }
   });
 

@@ -10,6 +10,7 @@ import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { useTextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
 type Props = {
   onSend: (email: string) => void;
@@ -20,6 +21,7 @@ type Props = {
 /** The password reset request: one address, sent as typed; the back end answers for it. */
 export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
   const { t } = useTranslation();
+  const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
   const email = useTextController();
 
@@ -54,6 +56,7 @@ export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
           <View style={styles.gap} />
           <Pressable
             testID="forgotPassword.send"
+            {...clearance}
             accessibilityRole="button"
             accessibilityState={{ busy: loading }}
             onPress={onPress}

@@ -5,6 +5,7 @@ import {
   PromotionAndUserInfo,
   type PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
+import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -56,11 +57,13 @@ export function HomeProvider() {
     setRefreshing(false);
     if (state instanceof HomeLoaded) {
       authBloc.updateQimPara(state.info.qimPara);
+      shownBalance.set(state.info.balance);
       const info = state.info;
       setShown({ info, counts: info.userPromotionsTypeAndCounts, isFresh: true });
     } else if (state instanceof HomeError) {
       const stored = readStoredSummary();
       if (stored) remembered.current = stored;
+      if (remembered.current) shownBalance.set(remembered.current.balance);
       setShown({
         info: stored ?? remembered.current,
         counts: stored?.userPromotionsTypeAndCounts ?? [],

@@ -14,6 +14,7 @@ import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
 import { useTextController, type TextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
 import {
   formatCardNumber,
@@ -55,6 +56,7 @@ function useText(controller: TextController): string {
 /** The card form: amount line, card preview, the four fields and the pay button. */
 export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardViewProps) {
   const { t } = useTranslation();
+  const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
   const form = useFormController();
   // The card data live here, in this screen's memory, and nowhere else.
@@ -167,6 +169,7 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
           <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
           <Pressable
             testID="payment.pay"
+            {...clearance}
             accessibilityRole="button"
             accessibilityState={{ busy: loading }}
             disabled={loading}

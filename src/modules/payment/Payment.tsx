@@ -25,6 +25,7 @@ import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomCard } from '@/common/widget/CustomCard';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
 import { BUILT_IN_PRESETS, formatAmountInput, presetText } from './paymentAmount';
 
@@ -40,6 +41,7 @@ export interface PaymentProps {
 /** The amount choice: greeting card, amount field, preset row, pay button and the card note. */
 export function Payment({ customer, presets, onBack, onPay }: PaymentProps) {
   const { t } = useTranslation();
+  const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
   const [amount, setAmount] = useState('0');
   const [selected, setSelected] = useState(-1);
@@ -104,6 +106,7 @@ export function Payment({ customer, presets, onBack, onPay }: PaymentProps) {
             <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
             <Pressable
               testID="payment.pay"
+              {...clearance}
               accessibilityRole="button"
               onPress={pay}
               style={styles.button}
@@ -143,7 +146,9 @@ function PresetChip({
         { backgroundColor: selected ? AppColors.presetSelected : AppColors.presetIdle },
       ]}
     >
-      <Text style={styles.presetText}>{withPicture ? `${text} +` : text}</Text>
+      <Text testID={`payment.preset.${text}.text`} style={styles.presetText}>
+        {withPicture ? `${text} +` : text}
+      </Text>
       {withPicture ? (
         <View style={styles.picture}>
           <Image

@@ -60,9 +60,10 @@ export function RefundDetailProvider() {
     }
   }, [bloc, authBloc]);
 
+  // Back first: the bar belongs to the screen it is shown over, and goes when that one does.
   const leaveWithError = (message: string) => {
-    SnackBarMessage.buildErrorSnackbar(message);
     goBack();
+    SnackBarMessage.buildErrorSnackbar(message);
   };
 
   useBlocListener(bloc, (s: PaymentState) => {

@@ -116,8 +116,9 @@ describe('RefundDetailView', () => {
 
   it('a card with nothing left cannot be chosen; its note explains why', () => {
     show([card('gone', { refundAmount: 0 })]);
-    // The row takes no tap at all.
-    expect(screen.getByTestId('refund.card.gone')).toBeDisabled();
+    // The row takes no tap at all, and is no disabled control around the note's button.
+    expect(screen.getByTestId('refund.card.gone').props.onPress).toBeUndefined();
+    expect(screen.getByTestId('refund.info.gone')).toBeEnabled();
     fireEvent.press(screen.getByTestId('refund.info.gone'));
     expect(screen.getByTestId('alertDialog.message')).toHaveTextContent(
       i18n.t('refund.refundDayExceedingNote'),

@@ -15,7 +15,7 @@ import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 import { AppIcon } from '@/common/widget/icons';
-import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { PaperScope } from '@/common/widget/PaperScope';
 
 import { RefundChoice } from './RefundChoice';
@@ -33,6 +33,7 @@ type Props = {
 /** The refund screen: the balance, the refundable card payments, the choice and the confirmation. */
 export function RefundDetailView({ cards, customer, loading, onRefund, onBack }: Props) {
   const { t } = useTranslation();
+  const clearance = useSnackBarClearance();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
 
@@ -108,6 +109,7 @@ export function RefundDetailView({ cards, customer, loading, onRefund, onBack }:
               ) : (
                 <Pressable
                   testID="profil.refund"
+                  {...clearance}
                   accessibilityRole="button"
                   onPress={onRefundPress}
                   style={styles.fab}
@@ -150,17 +152,8 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
       </Text>
     </>
   );
-  return (
-    // The whole row takes a tap; for assistive technology and the keyboard, the radio button (for a
-    // payment of today, the choice over its figures, beside the note's button) inside it is the
-    // control, so the row itself is no second one around it.
-    <Pressable
-      testID={`refund.card.${card.id}`}
-      focusable={false}
-      disabled={!isChoosable(card)}
-      onPress={onChoose}
-      style={[styles.row, !last && styles.rowDivider]}
-    >
+  const content = (
+    <>
       <View style={styles.line}>
         <View style={styles.leading}>
           {control === 'radio' ? (
@@ -211,6 +204,29 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
         {`${t('refund.createdOn')}: ${formatDate(card.createdOn, 'dd-MM-yyyy HH:mm')}   ` +
           `${t('refund.totalamount')}: ${amountText(card.amount, 'TRY')}`}
       </Text>
+    </>
+  );
+  const rowStyle = [styles.row, !last && styles.rowDivider];
+  // A row that cannot be chosen is no control at all (a disabled one would mark the note's
+  // button inside it disabled for assistive technology too).
+  if (!isChoosable(card)) {
+    return (
+      <View testID={`refund.card.${card.id}`} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    // The whole row takes a tap; for assistive technology and the keyboard, the radio button (for a
+    // payment of today, the choice over its figures) inside it is the control, so the row itself is
+    // no second one around it.
+    <Pressable
+      testID={`refund.card.${card.id}`}
+      focusable={false}
+      onPress={onChoose}
+      style={rowStyle}
+    >
+      {content}
     </Pressable>
   );
 }

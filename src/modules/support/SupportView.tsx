@@ -21,6 +21,7 @@ import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { AppIcon } from '@/common/widget/icons';
 import { PaperScope } from '@/common/widget/PaperScope';
+import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
 type Props = {
   payments: readonly PaymentHistoryItem[];
@@ -51,6 +52,7 @@ function PaymentLines({ payment }: { payment: PaymentHistoryItem }) {
 /** The support check: choose one of the unapproved card payments and have it checked again. */
 export function SupportView({ payments, preselectedId, checking, onCheck, onBack }: Props) {
   const { t } = useTranslation();
+  const clearance = useSnackBarClearance();
   const { width } = useWindowDimensions();
   const [selectedId, setSelectedId] = useState(preselectedId);
   const [open, setOpen] = useState(false);
@@ -114,6 +116,7 @@ export function SupportView({ payments, preselectedId, checking, onCheck, onBack
               ) : (
                 <Pressable
                   testID="support.control"
+                  {...clearance}
                   accessibilityRole="button"
                   onPress={() => onCheck(selectedId)}
                   style={[styles.button, { width: width * 0.8 }]}

@@ -2,7 +2,6 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CustomerModel } from '@/common/model/CustomerModel';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
@@ -20,15 +19,14 @@ export type SettingsActions = {
 };
 
 type Props = SettingsActions & {
-  customer: CustomerModel | undefined;
   /** The app version text; empty while unknown. */
   version: string;
-  /** The refund row, drawn by its own feature; shown only while there is money to refund. */
-  refundRow: React.ReactNode;
+  /** The refund row, drawn by its own feature; none while there is no money to refund. */
+  refundRow: React.ReactNode | null;
 };
 
 /** The account menu on its light panel, in a fixed order, a divider between rows. */
-export function BuildContainer({ customer, version, refundRow, ...actions }: Props) {
+export function BuildContainer({ version, refundRow, ...actions }: Props) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const rows: React.ReactNode[] = [
@@ -63,7 +61,7 @@ export function BuildContainer({ customer, version, refundRow, ...actions }: Pro
       onTap={actions.onAbout}
     />,
   ];
-  if (customer && customer.balance > 0) {
+  if (refundRow !== null) {
     rows.push(<React.Fragment key="refund">{refundRow}</React.Fragment>);
   }
   rows.push(

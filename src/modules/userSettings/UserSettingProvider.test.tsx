@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { CustomerModel } from '@/common/model/CustomerModel';
+import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
@@ -82,6 +83,24 @@ describe('the refund row', () => {
     await storeCustomer(customer({ balance }));
     showSettings();
     expect(menuOrder()).toEqual(order);
+  });
+
+  it('follows the balance home last showed, not the record stored at sign-in', async () => {
+    await storeCustomer(customer({ balance: 0 }));
+    showSettings();
+    expect(menuOrder()).not.toContain('refund.row');
+    // A first top-up, then home shows the new balance.
+    act(() => shownBalance.set(100));
+    expect(menuOrder()).toContain('refund.row');
+    act(() => shownBalance.set(0));
+    expect(menuOrder()).not.toContain('refund.row');
+  });
+
+  it('a balance shown before a sign-out does not carry over', async () => {
+    act(() => shownBalance.set(100));
+    await storeCustomer(customer({ balance: 0 }));
+    showSettings();
+    expect(menuOrder()).not.toContain('refund.row');
   });
 });
 

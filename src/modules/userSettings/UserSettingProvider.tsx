@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { useBlocState } from '@/common/bloc';
 import { appVersionText, getAppVersion, subscribeAppVersion } from '@/common/appVersion';
 import { CustomerModel } from '@/common/model/CustomerModel';
+import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -56,6 +57,9 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
   // Read once, when the tab is first built.
   const [customer] = useState(readStoredCustomer);
   const version = useSyncExternalStore(subscribeAppVersion, appVersionText, appVersionText) ?? '';
+  // The balance home last showed; the stored record's until home has shown one.
+  const homeBalance = useSyncExternalStore(shownBalance.subscribe, shownBalance.get);
+  const refundable = customer !== undefined && (homeBalance ?? customer.balance) > 0;
   const removing = useRef(false);
 
   useEffect(() => {
@@ -87,7 +91,7 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
       customer={customer}
       version={version}
       languageButton={languageButton}
-      refundRow={refundRow}
+      refundRow={refundable ? refundRow : null}
       onProfile={withRecord(() => navigateTo('/profil'))}
       onChangePassword={withRecord(() => navigateTo('ChangePassword'))}
       onNotifications={() => navigateTo('Notifications')}

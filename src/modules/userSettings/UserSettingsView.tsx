@@ -14,7 +14,7 @@ type Props = SettingsActions & {
   version: string;
   /** The language button, placed by the page. */
   languageButton: React.ReactNode;
-  refundRow: React.ReactNode;
+  refundRow: React.ReactNode | null;
 };
 
 /** The settings tab: the customer's name with the language button, then the account menu. */
@@ -31,7 +31,7 @@ export function UserSettingsView({ customer, languageButton, ...menu }: Props) {
           </Text>
           <View style={styles.language}>{languageButton}</View>
         </View>
-        <BuildContainer customer={customer} {...menu} />
+        <BuildContainer {...menu} />
       </View>
     </BrandBackground>
   );
