@@ -143,3 +143,23 @@ test('the home counts strip opens the held promotions', async ({ page, api }) =>
     text('tr-TR', 'profil.promotions').toLocaleUpperCase('tr-TR'),
   );
 });
+
+test('the held promotions fill the screen down to the note and scroll on a short one', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/my-promotions');
+  const list = visible(page, 'myPromotions.list');
+  await expect(visible(page, 'myPromotion.card').first()).toBeVisible();
+  const box = (await list.boundingBox())!;
+  const note = (await visible(page, 'promotion.note').boundingBox())!;
+  // Only the note (with its margin) lies below the list.
+  expect(note.y - (box.y + box.height)).toBeLessThan(40);
+  expect(844 - (note.y + note.height)).toBeLessThan(40);
+
+  await page.setViewportSize({ width: 390, height: 420 });
+  const last = visible(page, 'myPromotion.card').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});

@@ -80,9 +80,12 @@ test.describe('top-up by card', () => {
     await payAmount(page, '49');
     await expect(shown(page, 'snackbar.message')).toHaveText(minOrder);
     await shown(page, 'snackBarMessage.close').click();
+    // On a short phone the pay button sits where the bar would: the bar moves above it.
+    await page.setViewportSize({ width: 390, height: 600 });
     await payAmount(page, '');
     await expect(shown(page, 'snackbar.message')).toHaveText(minOrder);
     await expectBarClearOf(page, 'payment.pay');
+    await page.setViewportSize({ width: 390, height: 844 });
     // Only digits, at most six of them.
     await shown(page, 'payment.amount').fill('12a3456789');
     await expect(shown(page, 'payment.amount')).toHaveValue('123456');

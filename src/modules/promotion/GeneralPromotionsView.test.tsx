@@ -105,9 +105,7 @@ describe('a promotion card', () => {
 
   it('names the quantity buttons for screen readers', () => {
     show([promotion()]);
-    expect(screen.getByTestId('promotion.plus').props.accessibilityLabel).toBe(
-      'Increase quantity',
-    );
+    expect(screen.getByTestId('promotion.plus').props.accessibilityLabel).toBe('Increase quantity');
     expect(screen.getByTestId('promotion.minus').props.accessibilityLabel).toBe(
       'Decrease quantity',
     );

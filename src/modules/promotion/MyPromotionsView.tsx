@@ -36,6 +36,7 @@ export function MyPromotionsView({ groups, onBack }: MyPromotionsViewProps) {
         ) : (
           <>
             <FlatList
+              testID="myPromotions.list"
               style={styles.list}
               data={entries}
               keyExtractor={([key]) => key}
@@ -100,9 +101,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
-  list: { flex: 6 },
+  // The list takes all the height the note below it leaves, and scrolls within it.
+  list: { flex: 1, minHeight: 0 },
   content: { paddingVertical: 8 },
-  noteBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  noteBox: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   note: { ...textStyles.bodyMedium, color: AppColors.white, textAlign: 'center' },
   card: {
     backgroundColor: AppColors.card,
