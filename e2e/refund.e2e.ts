@@ -185,4 +185,17 @@ test('with balance 0 the settings menu has no refund row', async ({ page, api })
   await expect(shown(page, 'profil.deleteAccount')).toBeVisible();
   await expect(shown(page, 'profil.about')).toBeVisible();
   await expect(page.getByTestId('refund.row')).toHaveCount(0);
+
+  // Money arrives; once home shows it, the row is there without a new sign-in or a reload.
+  const credit = await api.post('/sandbox/credit', {
+    email: account.email,
+    amount: 100,
+    currency: 'TRY',
+  });
+  expect(credit.status).toBe(200);
+  await shown(page, 'tab.home').click();
+  await shown(page, 'home.refresh').click();
+  await expect(shown(page, 'homeBalance')).toContainText('100');
+  await shown(page, 'tabNames.profil').click();
+  await expect(shown(page, 'refund.row')).toBeVisible();
 });
