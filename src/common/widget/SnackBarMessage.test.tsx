@@ -86,3 +86,48 @@ describe('SnackBarMessage', () => {
     expect(SnackBarMessage.current()).toBeNull();
   });
 });
+
+describe('a bar belongs to the screen that showed it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NavigationContainer } = require('@react-navigation/native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { navigatorKey } = require('@/common/navigation/navigatorKey');
+  const Stack = createNativeStackNavigator();
+  const Blank = () => null;
+
+  async function renderStack() {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator>
+            <Stack.Screen name="/" component={Blank} />
+            <Stack.Screen name="CreditCard" component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+  }
+
+  it('closes when another screen comes to the front, long before its ten seconds', async () => {
+    await renderStack();
+    act(() => SnackBarMessage.buildErrorSnackbar('The minimum top-up is 50 ₺.'));
+    act(() => navigatorKey.navigate('CreditCard'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('shown right after a move, it stays with the screen moved to until that one goes', async () => {
+    await renderStack();
+    act(() => {
+      navigatorKey.navigate('CreditCard');
+      SnackBarMessage.buildErrorSnackbar('refused');
+    });
+    act(() => navigatorKey.setParams({ seen: true }));
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('refused');
+    act(() => navigatorKey.goBack());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
