@@ -9,6 +9,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(repoRoot, 'dist');
@@ -173,6 +175,41 @@ export function deferSharedChunk(outDir) {
   }
 }
 
+// Files worth compressing: text, and the binary formats that carry no compression of their own.
+const compressible = /\.(html?|m?js|cjs|css|json|map|svg|txt|xml|webmanifest|ico|ttf|otf|wasm)$/i;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Writes a Brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file, once, at build
+ * time, so the server sends them as they are to a browser that accepts them. A copy that would
+ * not be smaller is left out (the server then sends the file itself). Runs last: anything that
+ * rewrites a file of the build must come before it.
+ */
+export async function compressBuild(outDir) {
+  const files = fs
+    .readdirSync(outDir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && compressible.test(e.name) && !e.name.startsWith('.'))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const bytes = fs.readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+      ]);
+      if (br.length < bytes.length) fs.writeFileSync(`${file}.br`, br);
+      if (gz.length < bytes.length) fs.writeFileSync(`${file}.gz`, gz);
+    }),
+  );
+  return files.length;
+}
+
 /** Builds dist/ unless it is up to date. Resolves to true when an export ran. */
 export async function buildWeb({ force = false, quiet = false } = {}) {
   return withLock(async () => {
@@ -188,6 +225,7 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
     try {
       await runExport(tmpDir);
       deferSharedChunk(tmpDir);
+      await compressBuild(tmpDir);
       fs.writeFileSync(path.join(tmpDir, '.build-hash'), hash + '\n');
       fs.rmSync(distDir, { recursive: true, force: true });
       fs.renameSync(tmpDir, distDir);

@@ -271,7 +271,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
 
   // The web build at "/", when there is one; unknown page addresses load its index.html.
   // Paths of the back end and the sandbox tools always answer JSON.
-  const site = staticSite(options.distDir ?? null);
+  const site = staticSite(app, options.distDir ?? null);
   app.setNotFoundHandler((request, reply) => {
     if (!isApiPath(request.url) && site.serve(request, reply)) return reply;
     return sendFailure(reply, failure(404, 'path', msg(languageOf(request), 'notFound')));

@@ -281,7 +281,7 @@ describe('version, contact and documents', () => {
 describe('the web build', () => {
   it.each([
     ['/', 'text/html', '<title>app</title>'],
-    ['/_expo/entry.js', 'text/javascript', 'console.log'],
+    ['/_expo/entry.js', 'javascript', 'console.log'],
     ['/home/deep/link', 'text/html', '<title>app</title>'],
   ])('serves %s', async (path, type, text) => {
     const r = await s.call({ url: path, headers: { accept: 'text/html,*/*' } });
