@@ -4,7 +4,7 @@
 // seeded with SANDBOX_SEED_HISTORY; a fresh browser context per run, median of the runs). Then,
 // with 5,000 entries, the longest frame while the list is scrolled to its end.
 //   BENCH_RUNS (10)
-import { DEMO, launchChromium, median, ms, printTable, startSandbox, verdict } from './lib.mjs';
+import { DEMO, launchChromium, median, ms, printTable, startSandbox, target } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const SIZES = [50, 5000];
@@ -149,10 +149,20 @@ printTable(`History tab: press → first tiles drawn (${RUNS} runs each, sandbox
 ]);
 console.log(
   `history first drawing: ${ms(small)} with 50 entries, ${ms(large)} with 5000 ` +
-    `(${ratio.toFixed(2)} ×, target ≤ ${RATIO_TARGET} ×: ${verdict(ratio <= RATIO_TARGET)})`,
+    `(${ratio.toFixed(2)} ×, target ≤ ${RATIO_TARGET} ×: ${target(
+      'history list, first drawing with 5,000 entries against 50',
+      `${ratio.toFixed(2)} ×`,
+      `≤ ${RATIO_TARGET} ×`,
+      ratio <= RATIO_TARGET,
+    )})`,
 );
 console.log(
   `scrolling 5000 entries to the end: ${scroll.frames} frames in ${scroll.seconds.toFixed(1)} s, ` +
     `longest frame ${ms(scroll.longest)} (target ≤ ${FRAME_TARGET_MS} ms: ` +
-    `${verdict(scroll.longest <= FRAME_TARGET_MS)}), ${scroll.tiles} tiles in the page at the end`,
+    `${target(
+      'history list, longest frame scrolling 5,000 entries',
+      ms(scroll.longest),
+      `≤ ${FRAME_TARGET_MS} ms`,
+      scroll.longest <= FRAME_TARGET_MS,
+    )}), ${scroll.tiles} tiles in the page at the end`,
 );

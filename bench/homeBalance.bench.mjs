@@ -1,34 +1,43 @@
 #!/usr/bin/env node
-// From the sign-in press to the balances drawn on the home tab: headless Chromium against the web
-// build served by a fresh sandbox on loopback, a fresh browser context per run, median of the runs.
-// The login itself holds its reply back for 300 ms by design; the target is what comes on top.
+// From the sign-in press to the balances drawn on the home tab, and then the history tab pressed as
+// soon as the balances show, to the first tile of its list drawn: headless Chromium against the
+// web build served by a fresh sandbox on loopback, a fresh browser context per run (empty cache),
+// median of the runs. The login itself holds its reply back for 300 ms by design; the target is
+// what comes on top.
 //   BENCH_RUNS (10)
-import { DEMO, launchChromium, median, ms, printTable, startSandbox, verdict } from './lib.mjs';
+import { DEMO, launchChromium, median, ms, printTable, startSandbox, target } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const LOGIN_HOLD_MS = 300;
-const TARGET_MS = 150;
+const BALANCES_TARGET_MS = 80;
+const HISTORY_TARGET_MS = 150;
 
-// Runs in the page before its scripts: notes the moment of the sign-in press (pointer down, in the
-// capture phase so nothing runs before it) and the first animation frame in which the lira
-// balance is laid out with a value.
+// Runs in the page before its scripts: notes each press (pointer down, in the capture phase so
+// nothing runs before it) and the first animation frame after it in which its answer is laid out:
+// the lira balance with a value, then a tile of the history list.
 const markScript = `(() => {
   const marks = (window.__homeMarks = {});
+  const steps = [
+    { press: 'login.signIn', shown: 'homeBalance', text: /₺/, mark: 'balances' },
+    { press: 'tabNames.pastTranscations', shown: 'history.tile', mark: 'history' },
+  ];
   addEventListener('pointerdown', (e) => {
-    if (marks.press === undefined && e.target.closest?.('[data-testid="login.signIn"]')) {
-      marks.press = performance.now();
+    for (const step of steps) {
+      if (marks[step.press] === undefined && e.target.closest?.('[data-testid="' + step.press + '"]')) {
+        marks[step.press] = performance.now();
+      }
     }
   }, true);
   const tick = () => {
-    if (marks.press !== undefined) {
-      const el = document.querySelector('[data-testid="homeBalance"]');
+    for (const step of steps) {
+      if (marks[step.press] === undefined || marks[step.mark] !== undefined) continue;
+      const el = document.querySelector('[data-testid="' + step.shown + '"]');
       const r = el?.getBoundingClientRect();
-      if (el && r.width > 0 && r.height > 0 && /₺/.test(el.textContent)) {
-        marks.balances = performance.now();
-        return;
+      if (el && r.width > 0 && r.height > 0 && (!step.text || step.text.test(el.textContent))) {
+        marks[step.mark] = performance.now();
       }
     }
-    requestAnimationFrame(tick);
+    if (marks.history === undefined) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
@@ -46,8 +55,16 @@ async function measure(browser, url) {
     await page.waitForFunction(() => window.__homeMarks?.balances !== undefined, null, {
       timeout: 30_000,
     });
+    // Right away, as someone who came for the past payments would.
+    await page.getByTestId('tabNames.pastTranscations').click();
+    await page.waitForFunction(() => window.__homeMarks?.history !== undefined, null, {
+      timeout: 30_000,
+    });
     const marks = await page.evaluate(() => window.__homeMarks);
-    return marks.balances - marks.press;
+    return {
+      balances: marks.balances - marks['login.signIn'],
+      history: marks.history - marks['tabNames.pastTranscations'],
+    };
   } finally {
     await context.close();
   }
@@ -58,22 +75,46 @@ const browser = await launchChromium();
 try {
   const samples = [];
   for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, sandbox.url));
-  const med = median(samples);
-  const beyond = med - LOGIN_HOLD_MS;
-  printTable(`Sign-in press → balances on the home tab (${RUNS} runs, sandbox on loopback)`, [
+  const row = (name, values, goal, verdictText) => [
+    name,
+    ms(median(values)),
+    ms(Math.min(...values)),
+    ms(Math.max(...values)),
+    goal,
+    verdictText,
+  ];
+  const balances = samples.map((s) => s.balances);
+  const history = samples.map((s) => s.history);
+  const beyond = median(balances) - LOGIN_HOLD_MS;
+  printTable(`Sign-in press → balances → history tab (${RUNS} runs, sandbox on loopback)`, [
     ['measure', 'median', 'min', 'max', 'target', 'verdict'],
-    [
-      'press → balances',
-      ms(med),
-      ms(Math.min(...samples)),
-      ms(Math.max(...samples)),
-      `≤ ${LOGIN_HOLD_MS + TARGET_MS} ms`,
-      verdict(med <= LOGIN_HOLD_MS + TARGET_MS),
-    ],
+    row(
+      'sign-in press → balances',
+      balances,
+      `≤ ${LOGIN_HOLD_MS + BALANCES_TARGET_MS} ms`,
+      target(
+        'sign-in press → balances, beyond the 300 ms hold',
+        ms(beyond),
+        `≤ ${BALANCES_TARGET_MS} ms`,
+        beyond <= BALANCES_TARGET_MS,
+      ),
+    ),
+    row(
+      'history press → first tiles, right after',
+      history,
+      `≤ ${HISTORY_TARGET_MS} ms`,
+      target(
+        'first history visit right after sign-in',
+        ms(median(history)),
+        `≤ ${HISTORY_TARGET_MS} ms`,
+        median(history) <= HISTORY_TARGET_MS,
+      ),
+    ),
   ]);
   console.log(
-    `home balances: median ${ms(med)} after the sign-in press, ${ms(beyond)} beyond the ` +
-      `${LOGIN_HOLD_MS} ms login hold (target ≤ ${TARGET_MS} ms: ${verdict(beyond <= TARGET_MS)})`,
+    `home balances: median ${ms(median(balances))} after the sign-in press, ${ms(beyond)} beyond ` +
+      `the ${LOGIN_HOLD_MS} ms login hold; history tab pressed right after: ` +
+      `${ms(median(history))} to its first tiles`,
   );
 } finally {
   await browser.close();

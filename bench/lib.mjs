@@ -1,8 +1,10 @@
 // Shared pieces of the benchmarks: the system's Chromium, a sandbox on loopback, medians, sizes
 // and a plain text table.
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -45,6 +47,92 @@ export function launchChromium() {
 export async function ensureWebBuild() {
   const { buildWeb } = await import('../scripts/buildWeb.mjs');
   await buildWeb({ quiet: true });
+}
+
+const BLANK_TEMPLATE = process.env.BLANK_TEMPLATE ?? 'expo-template-blank-typescript@~56.0.0';
+export const blankDir = path.join(repoRoot, 'bench', 'blank-app');
+export const blankDist = path.join(blankDir, 'dist');
+
+/** Unpacks the blank template into bench/blank-app (kept between runs) over our node_modules. */
+function prepareBlankApp() {
+  const pkgFile = path.join(blankDir, 'package.json');
+  const current = fs.existsSync(pkgFile) ? JSON.parse(fs.readFileSync(pkgFile, 'utf8')) : null;
+  if (!current?.version?.startsWith('56.')) {
+    fs.rmSync(blankDir, { recursive: true, force: true });
+    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
+    try {
+      const tarball = execFileSync(
+        'npm',
+        ['pack', BLANK_TEMPLATE, '--pack-destination', tmp, '--silent', '--no-fund', '--no-audit'],
+        { encoding: 'utf8', cwd: tmp },
+      )
+        .trim()
+        .split('\n')
+        .pop();
+      execFileSync('tar', ['-xzf', path.join(tmp, tarball), '-C', tmp]);
+      fs.renameSync(path.join(tmp, 'package'), blankDir);
+    } finally {
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  }
+  // Same toolchain: the template resolves expo, react and react-native-web from our install.
+  const link = path.join(blankDir, 'node_modules');
+  if (!fs.existsSync(link)) fs.symlinkSync(path.join('..', '..', 'node_modules'), link, 'dir');
+  // Our install has no expo-status-bar (the app does not use it); on the web its component draws
+  // nothing, so the template goes without it.
+  const appFile = path.join(blankDir, 'App.tsx');
+  if (!fs.existsSync(path.join(repoRoot, 'node_modules', 'expo-status-bar'))) {
+    const app = fs.readFileSync(appFile, 'utf8');
+    const without = app
+      .replace(/^import \{ StatusBar \} from 'expo-status-bar';\n/m, '')
+      .replace(/^\s*<StatusBar[^>]*\/>\n/m, '');
+    if (without !== app) fs.writeFileSync(appFile, without);
+  }
+  return JSON.parse(fs.readFileSync(pkgFile, 'utf8')).version;
+}
+
+function exportBlankApp(exportEnv) {
+  fs.rmSync(blankDist, { recursive: true, force: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: blankDir,
+        env: { ...process.env, ...exportEnv },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`blank app export failed:\n${output}`)),
+    );
+  });
+}
+
+/**
+ * The blank Expo app, exported with the app's own export settings (tree shaking and all) and
+ * compressed as `npm run build:web` compresses the app, so both are served alike. Exported again
+ * only when the template, the settings or the install changed. Resolves to the template's version.
+ */
+export async function ensureBlankBuild() {
+  const version = prepareBlankApp();
+  const { compressBuild, exportEnv } = await import('../scripts/buildWeb.mjs');
+  const stamp = createHash('sha256')
+    .update(JSON.stringify({ version, exportEnv }))
+    .update(fs.readFileSync(path.join(repoRoot, 'package-lock.json')))
+    .update(fs.readFileSync(path.join(repoRoot, 'scripts', 'buildWeb.mjs')))
+    .digest('hex');
+  const stampFile = path.join(blankDist, '.bench-stamp');
+  const current = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
+  if (current === stamp && fs.existsSync(path.join(blankDist, 'index.html'))) return version;
+  console.log(`bench: exporting the blank Expo app (expo-template-blank-typescript ${version})`);
+  await exportBlankApp(exportEnv);
+  await compressBuild(blankDist);
+  fs.writeFileSync(stampFile, stamp);
+  return version;
 }
 
 export function freePort() {
@@ -175,3 +263,14 @@ export function printTable(title, rows) {
 
 /** "met" / "MISSED" for a target; benchmarks report, they never fail on one. */
 export const verdict = (ok) => (ok ? 'met' : 'MISSED');
+
+/**
+ * A target's verdict, also noted for the summary `npm run bench` prints at its end. `ok` is
+ * null when the figure could not be measured.
+ */
+export function target(name, figure, goal, ok) {
+  const text = ok === null ? 'n/a' : verdict(ok);
+  const file = process.env.BENCH_TARGETS_FILE;
+  if (file) fs.appendFileSync(file, JSON.stringify({ name, figure, goal, verdict: text }) + '\n');
+  return text;
+}

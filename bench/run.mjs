@@ -5,9 +5,10 @@
 //   node bench/run.mjs [name-filter]   e.g. `npm run bench -- startup`
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { ensureWebBuild, repoRoot } from './lib.mjs';
+import { ensureWebBuild, printTable, repoRoot } from './lib.mjs';
 
 const benchDir = path.join(repoRoot, 'bench');
 const filter = process.argv[2];
@@ -24,6 +25,10 @@ if (benches.length === 0) {
 console.log('bench: preparing the web build');
 await ensureWebBuild();
 
+// Each benchmark notes its targets here (lib.mjs `target`); the run ends with all of them.
+const targetsFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'targets.jsonl');
+fs.writeFileSync(targetsFile, '');
+
 const results = [];
 for (const file of benches) {
   console.log(`\n=== ${file} ===`);
@@ -31,12 +36,26 @@ for (const file of benches) {
   const code = await new Promise((resolve) => {
     const child = spawn(process.execPath, [path.join(benchDir, file)], {
       cwd: repoRoot,
+      env: { ...process.env, BENCH_TARGETS_FILE: targetsFile },
       stdio: 'inherit',
     });
     child.on('error', () => resolve(1));
     child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0)));
   });
   results.push({ file, code, seconds: (Date.now() - started) / 1000 });
+}
+
+const targets = fs
+  .readFileSync(targetsFile, 'utf8')
+  .split('\n')
+  .filter(Boolean)
+  .map((line) => JSON.parse(line));
+fs.rmSync(path.dirname(targetsFile), { recursive: true, force: true });
+if (targets.length > 0) {
+  printTable('=== targets ===', [
+    ['target', 'figure', 'goal', 'verdict'],
+    ...targets.map((t) => [t.name, t.figure, t.goal, t.verdict]),
+  ]);
 }
 
 console.log('\n=== summary ===');

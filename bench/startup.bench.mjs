@@ -1,19 +1,19 @@
 #!/usr/bin/env node
 // Start-up of the web build against a blank Expo SDK 56 app exported in the same run with the same
-// toolchain: first contentful paint, the login form for ours, the JavaScript the browser fetched
-// before the login form showed (most pages come in bundles of their own, fetched later), the whole
-// app's JavaScript raw and gzip, and the fonts shipped. Headless Chromium, a fresh browser context
-// per run (empty cache), medians.
+// toolchain and export settings: first contentful paint, the login form for ours, the JavaScript
+// the browser fetched and the JavaScript it ran before the login form showed (most pages come in
+// bundles of their own, later), the whole app's JavaScript raw and gzip, and the fonts shipped.
+// Headless Chromium, a fresh browser context per run (empty cache), medians.
 //   BENCH_RUNS (10), BLANK_TEMPLATE (npm spec of the template, expo-template-blank-typescript@~56.0.0)
-import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import {
+  blankDist,
   bundleSize,
   distDir,
+  ensureBlankBuild,
   ensureWebBuild,
   fontFiles,
   kb,
@@ -21,86 +21,16 @@ import {
   median,
   ms,
   printTable,
-  repoRoot,
   startSandbox,
-  verdict,
+  target,
 } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const TEMPLATE = process.env.BLANK_TEMPLATE ?? 'expo-template-blank-typescript@~56.0.0';
-const blankDir = path.join(repoRoot, 'bench', 'blank-app');
-const blankDist = path.join(blankDir, 'dist');
 const SPLASH_MS = 1000;
 const LOGIN_TARGET_MS = 250;
 const GZIP_FACTOR_TARGET = 4;
-const FIRST_LOAD_FACTOR_TARGET = 2.5;
+const RUN_FACTOR_TARGET = 2.2;
 const FONT_LIMIT = 100 * 1024;
-
-/** Unpacks the blank template into bench/blank-app (kept between runs) over our node_modules. */
-function prepareBlankApp() {
-  const pkgFile = path.join(blankDir, 'package.json');
-  const current = fs.existsSync(pkgFile) ? JSON.parse(fs.readFileSync(pkgFile, 'utf8')) : null;
-  if (!current?.version?.startsWith('56.')) {
-    fs.rmSync(blankDir, { recursive: true, force: true });
-    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
-    try {
-      const tarball = execFileSync(
-        'npm',
-        ['pack', TEMPLATE, '--pack-destination', tmp, '--silent', '--no-fund', '--no-audit'],
-        { encoding: 'utf8', cwd: tmp },
-      )
-        .trim()
-        .split('\n')
-        .pop();
-      execFileSync('tar', ['-xzf', path.join(tmp, tarball), '-C', tmp]);
-      fs.renameSync(path.join(tmp, 'package'), blankDir);
-    } finally {
-      fs.rmSync(tmp, { recursive: true, force: true });
-    }
-  }
-  // Same toolchain: the template resolves expo, react and react-native-web from our install.
-  const link = path.join(blankDir, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(path.join('..', '..', 'node_modules'), link, 'dir');
-  // Our install has no expo-status-bar (the app does not use it); on the web its component draws
-  // nothing, so the template goes without it.
-  const appFile = path.join(blankDir, 'App.tsx');
-  if (!fs.existsSync(path.join(repoRoot, 'node_modules', 'expo-status-bar'))) {
-    const app = fs.readFileSync(appFile, 'utf8');
-    const without = app
-      .replace(/^import \{ StatusBar \} from 'expo-status-bar';\n/m, '')
-      .replace(/^\s*<StatusBar[^>]*\/>\n/m, '');
-    if (without !== app) fs.writeFileSync(appFile, without);
-  }
-  return JSON.parse(fs.readFileSync(pkgFile, 'utf8')).version;
-}
-
-function exportBlankApp() {
-  fs.rmSync(blankDist, { recursive: true, force: true });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: blankDir,
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_NO_GIT_STATUS: '1',
-          NODE_ENV: 'production',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (c) => (output += c));
-    child.stderr.on('data', (c) => (output += c));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`blank app export failed:\n${output}`)),
-    );
-  });
-}
 
 // Runs in the page before its scripts: notes the first animation frame in which each element is
 // laid out, against the navigation start (performance.now()).
@@ -120,11 +50,12 @@ const markScript = `(() => {
     }
     if (marks['login.signIn'] === undefined) requestAnimationFrame(tick);
     else {
-      // The scripts asked for before the login form was laid out.
+      // The scripts asked for before the login form was laid out; those a script element asked
+      // for also ran (a prefetch only downloads).
       window.__benchScripts = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= marks['login.signIn'] && /\\.js(\\?|$)/.test(e.name))
-        .map((e) => new URL(e.name).pathname);
+        .map((e) => ({ path: new URL(e.name).pathname, ran: e.initiatorType === 'script' }));
     }
   };
   requestAnimationFrame(tick);
@@ -177,7 +108,10 @@ async function series(browser, url, options) {
     splash: pick('splash'),
     login: pick('login'),
     afterSplash: median(runs.map((r) => r.login - ((r.splash ?? r.fcp) + SPLASH_MS))),
-    scripts: [...new Set(runs.flatMap((r) => r.scripts ?? []))],
+    scripts: [...new Set(runs.flatMap((r) => (r.scripts ?? []).map((x) => x.path)))],
+    ran: [
+      ...new Set(runs.flatMap((r) => (r.scripts ?? []).filter((x) => x.ran).map((x) => x.path))),
+    ],
     failure,
   };
 }
@@ -198,9 +132,7 @@ function fetchedSize(dist, paths) {
 
 async function main() {
   await ensureWebBuild();
-  const version = prepareBlankApp();
-  console.log(`startup: exporting the blank Expo app (expo-template-blank-typescript ${version})`);
-  await exportBlankApp();
+  await ensureBlankBuild();
 
   const ours = bundleSize(distDir);
   const blank = bundleSize(blankDist);
@@ -221,6 +153,8 @@ async function main() {
   }
 
   const firstLoad = fetchedSize(distDir, oursRuns.scripts);
+  const ran = fetchedSize(distDir, oursRuns.ran);
+  const runFactor = ran.gzip / blank.gzip;
   printTable(`Start-up, headless Chromium, median of ${RUNS} runs`, [
     ['measure', 'our web build', 'blank Expo app', 'target', 'verdict'],
     ['first contentful paint', ms(oursRuns.fcp), ms(blankRuns.fcp), '', ''],
@@ -231,16 +165,31 @@ async function main() {
       ms(oursRuns.afterSplash),
       '',
       `<= ${LOGIN_TARGET_MS} ms`,
-      Number.isFinite(oursRuns.afterSplash)
-        ? verdict(oursRuns.afterSplash <= LOGIN_TARGET_MS)
-        : 'n/a',
+      target(
+        'login form after the one-second splash',
+        ms(oursRuns.afterSplash),
+        `<= ${LOGIN_TARGET_MS} ms`,
+        Number.isFinite(oursRuns.afterSplash) ? oursRuns.afterSplash <= LOGIN_TARGET_MS : null,
+      ),
     ],
     [
-      `first-load JS gzip (${firstLoad.files} of ${ours.files} files)`,
+      `JS fetched before the login form, gzip (${firstLoad.files} of ${ours.files} files)`,
       kb(firstLoad.gzip),
       kb(blank.gzip),
-      `<= ${FIRST_LOAD_FACTOR_TARGET} x blank`,
-      `${(firstLoad.gzip / blank.gzip).toFixed(2)} x, ${verdict(firstLoad.gzip <= FIRST_LOAD_FACTOR_TARGET * blank.gzip)}`,
+      '',
+      `${(firstLoad.gzip / blank.gzip).toFixed(2)} x`,
+    ],
+    [
+      `JS run before the login form, gzip (${ran.files} files)`,
+      kb(ran.gzip),
+      kb(blank.gzip),
+      `<= ${RUN_FACTOR_TARGET} x blank`,
+      `${runFactor.toFixed(2)} x, ${target(
+        'JavaScript run before the login form (gzip)',
+        `${kb(ran.gzip)}, ${runFactor.toFixed(2)} x the blank app's ${kb(blank.gzip)}`,
+        `<= ${RUN_FACTOR_TARGET} x`,
+        runFactor <= RUN_FACTOR_TARGET,
+      )}`,
     ],
     ['first-load JS raw', kb(firstLoad.raw), kb(blank.raw), '', ''],
     ['whole app JS raw', kb(ours.raw), kb(blank.raw), '', ''],
@@ -249,14 +198,24 @@ async function main() {
       kb(ours.gzip),
       kb(blank.gzip),
       `<= ${GZIP_FACTOR_TARGET} x blank`,
-      `${(ours.gzip / blank.gzip).toFixed(2)} x, ${verdict(ours.gzip <= GZIP_FACTOR_TARGET * blank.gzip)}`,
+      `${(ours.gzip / blank.gzip).toFixed(2)} x, ${target(
+        "the whole app's JavaScript (gzip)",
+        `${kb(ours.gzip)}, ${(ours.gzip / blank.gzip).toFixed(2)} x`,
+        `<= ${GZIP_FACTOR_TARGET} x`,
+        ours.gzip <= GZIP_FACTOR_TARGET * blank.gzip,
+      )}`,
     ],
     [
       'largest font file',
       fonts[0] ? kb(fonts[0].bytes) : 'none',
       '',
       '<= 100 KB',
-      verdict(!fonts[0] || fonts[0].bytes <= FONT_LIMIT),
+      target(
+        'largest font file',
+        fonts[0] ? kb(fonts[0].bytes) : 'none',
+        '<= 100 KB',
+        !fonts[0] || fonts[0].bytes <= FONT_LIMIT,
+      ),
     ],
     ['font files shipped', String(fonts.length), '', '', ''],
   ]);

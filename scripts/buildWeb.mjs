@@ -129,19 +129,21 @@ async function withLock(fn) {
   }
 }
 
+/** The export's settings; the benchmark builds its blank Expo app with the same. */
+export const exportEnv = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_GIT_STATUS: '1',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  NODE_ENV: 'production',
+  // Drops the exports nothing imports (the libraries' unused parts) from the web bundles.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 function runExport(outDir) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_GIT_STATUS: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    NODE_ENV: 'production',
-    // Drops the exports nothing imports (the libraries' unused parts) from the web bundles.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  };
+  const env = { ...process.env, ...exportEnv };
   const expoBin = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   return new Promise((resolve, reject) => {
