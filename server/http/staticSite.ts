@@ -37,10 +37,11 @@ export function staticSite(app: FastifyInstance, dir: string | null) {
       lastModified: true,
       cacheControl: false,
       setHeaders(reply, file) {
+        // The same address answers in different encodings; kept beside what others vary on (CORS).
+        const vary = [reply.getHeader('vary'), 'accept-encoding'].filter(Boolean).join(', ');
         reply
           .header('cache-control', hashed(relative(root, file)) ? FOREVER : 'no-cache')
-          // The same address answers in different encodings.
-          .header('vary', 'accept-encoding')
+          .header('vary', vary)
           .header('x-content-type-options', 'nosniff');
       },
     });

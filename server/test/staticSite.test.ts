@@ -38,7 +38,7 @@ beforeAll(async () => {
   writeFileSync(join(outside, 'private.js'), 'the secret');
   symlinkSync(join(outside, 'private.js'), join(site, '_expo', 'static', 'private.js'));
   symlinkSync(outside, join(site, 'linked'));
-  s = await sandbox({ distDir: site });
+  s = await sandbox({ distDir: site, corsOrigins: ['http://localhost:8081'] });
 });
 afterAll(async () => {
   await s.app.close();
@@ -78,6 +78,12 @@ describe('the web build, compressed', () => {
     expect(route.headers['content-encoding']).toBe('br');
     expect(route.headers['content-type']).toContain('text/html');
     expect(brotliDecompressSync(route.raw).toString()).toBe(page);
+  });
+  it('varies on the encoding beside what CORS varies on', async () => {
+    const r = await get(BUNDLE, { 'accept-encoding': 'br', origin: 'http://localhost:8081' });
+    expect(String(r.headers.vary).toLowerCase().split(/,\s*/)).toEqual(
+      expect.arrayContaining(['origin', 'accept-encoding']),
+    );
   });
 });
 
