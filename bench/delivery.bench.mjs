@@ -85,6 +85,7 @@ async function audit(port, url, { keepStorage = false } = {}) {
     tbt: audits['total-blocking-time'].numericValue,
     lcp: audits['largest-contentful-paint'].numericValue,
     bytes: audits['total-byte-weight'].numericValue,
+    bootup: audits['bootup-time'].numericValue,
     finalUrl: lhr.finalDisplayedUrl,
     benchmarkIndex: lhr.environment.benchmarkIndex,
   };
@@ -97,6 +98,7 @@ function medians(runs) {
     tbt: pick('tbt'),
     lcp: pick('lcp'),
     bytes: pick('bytes'),
+    bootup: pick('bootup'),
     benchmarkIndex: pick('benchmarkIndex'),
     scores: runs.map((r) => Math.round(r.score)),
   };
@@ -122,6 +124,8 @@ async function lighthouseFigures(ours, blank) {
     await page.getByTestId('login.password').fill(DEMO.password);
     await page.getByTestId('login.signIn').click();
     await page.getByTestId('homeBalance').waitFor({ state: 'visible', timeout: 30_000 });
+    // The app leaves the tab, so nothing of it runs beside the audits; the sign-in stays stored.
+    await page.goto('about:blank');
     const cdp = await chrome.context.newCDPSession(page);
     const home = [];
     for (let i = 0; i < RUNS; i++) {
@@ -269,6 +273,7 @@ async function main() {
         ),
       ],
       ['Largest Contentful Paint', ms(login.lcp), ms(home.lcp), ms(blank.lcp), '', ''],
+      ['JavaScript boot-up time', ms(login.bootup), ms(home.bootup), ms(blank.bootup), '', ''],
       [
         'bytes of the whole load (Lighthouse)',
         kb(login.bytes),
