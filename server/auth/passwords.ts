@@ -65,7 +65,10 @@ export function dummyPasswordHash(): Promise<string> {
   return (dummyHash ??= hashPassword(randomBytes(12).toString('base64url')));
 }
 
-/** The registration password rules of the app. Gives the message keys of the broken rules. */
+/**
+ * The app's password rules, for registration and password change. Gives the message keys of the
+ * broken rules. Every digit counts; Turkish letters count as letters of their case.
+ */
 export function passwordProblems(
   password: string,
 ): ('passwordLength' | 'passwordUppercase' | 'passwordLowercase' | 'passwordNumber')[] {
@@ -73,8 +76,8 @@ export function passwordProblems(
     'passwordLength' | 'passwordUppercase' | 'passwordLowercase' | 'passwordNumber'
   )[] = [];
   if (password.length < 8) problems.push('passwordLength');
-  if (!/[A-Z]/.test(password)) problems.push('passwordUppercase');
-  if (!/[a-z]/.test(password)) problems.push('passwordLowercase');
-  if (!/[1-9]/.test(password)) problems.push('passwordNumber');
+  if (!/[A-ZÇĞİÖŞÜ]/.test(password)) problems.push('passwordUppercase');
+  if (!/[a-zçğıöşü]/.test(password)) problems.push('passwordLowercase');
+  if (!/[0-9]/.test(password)) problems.push('passwordNumber');
   return problems;
 }

@@ -163,8 +163,8 @@ describe('account changes', () => {
     ['a user name with a blank', { userName: 'ece demir' }, 'userName'],
     ['a password of 7 characters', { password: 'Guzel26', confirmPassword: 'Guzel26' }, 'password'],
     [
-      'a password whose only digit is 0',
-      { password: 'Guzelim0', confirmPassword: 'Guzelim0' },
+      'a password without a digit',
+      { password: 'Guzelimm', confirmPassword: 'Guzelimm' },
       'password',
     ],
     [
@@ -181,6 +181,23 @@ describe('account changes', () => {
     expect(Object.keys(r.json().errors)).toEqual([field]);
     expect(r.json().errors[field][0]).toEqual(expect.any(String));
   });
+
+  it.each(['Abcdefg0', 'Şifre1234'])(
+    'takes %p, whose digit or capital the app counts, at registration and at a change',
+    async (password) => {
+      expect((await register({ password, confirmPassword: password })).statusCode).toBe(201);
+      const a = await s.signIn();
+      const r = await s.call(
+        {
+          method: 'PUT',
+          url: '/api/identity/account/ChangePassword',
+          payload: { password: demo.password, newPassword: password, confirmNewPassword: password },
+        },
+        a.token,
+      );
+      expect(r.json()).toMatchObject({ succeeded: true });
+    },
+  );
 
   it('changes the password only with the right current one, and other sessions end', async () => {
     const a = await s.signIn();

@@ -156,12 +156,17 @@ describe('ChangePasswordProvider against the sandbox', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('a new password whose only digit is 0 is marked for the digit', () => {
+  it.each([
+    ['Yenisifre', 'warnings.passwordNumber'],
+    ['Abcdefg0', null],
+    ['Şifre1234', null],
+    ['ŞİFRE1234', 'warnings.passwordLowercase'],
+  ])('the new password %p is marked %p under the field', (text, key) => {
     renderChange();
-    fill({ 'forgotPassword.newPassword': 'Yenisifre0' });
-    expect(screen.getByTestId('forgotPassword.newPassword.error')).toHaveTextContent(
-      i18n.t('warnings.passwordNumber'),
-    );
+    fill({ 'forgotPassword.newPassword': text });
+    const error = screen.queryByTestId('forgotPassword.newPassword.error');
+    if (key === null) expect(error).toBeNull();
+    else expect(error).toHaveTextContent(i18n.t(key as never));
   });
 
   it("a right current password closes the screen with the back end's message; the new one signs in", async () => {

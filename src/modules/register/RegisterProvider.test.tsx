@@ -88,8 +88,8 @@ describe('RegisterProvider against the sandbox', () => {
       'warnings.usernameSpace',
     ],
     [
-      'eight characters with both cases whose only digit is 0',
-      { 'register.password': 'Guzelim0', 'register.confirmPassword': 'Guzelim0' },
+      'eight characters with both cases and no digit',
+      { 'register.password': 'Guzelimm', 'register.confirmPassword': 'Guzelimm' },
       'warnings.passwordNumber',
     ],
     ['a user name of 5 characters', { 'register.userName': 'ecede' }, 'warnings.usernameLength'],

@@ -34,10 +34,13 @@ describe('the registration field messages', () => {
     // Capital, lower case, digit, length: an emptied field asks for a capital first.
     ['password', passwordFieldError, '', 'warnings.passwordCapitalcase'],
     ['password', passwordFieldError, 'GUZEL2026', 'warnings.passwordLowercase'],
-    ['password', passwordFieldError, 'Guzelimiz0', 'warnings.passwordNumber'],
+    ['password', passwordFieldError, 'Guzelimiz', 'warnings.passwordNumber'],
+    ['password', passwordFieldError, 'Abcdefg0', null],
+    ['password', passwordFieldError, 'Şifre1234', null],
+    ['password', passwordFieldError, 'ŞİFRE1234', 'warnings.passwordLowercase'],
     ['password', passwordFieldError, 'Guzel26', 'warnings.passwordLength'],
     ['password', passwordFieldError, 'Guzel2026', null],
-    ['password', passwordFieldError, 'ŞİÇĞÖÜ2026', 'warnings.passwordCapitalcase'],
+    ['password', passwordFieldError, 'şıçğöü2026', 'warnings.passwordCapitalcase'],
   ])('%s %j', (_field, check, text, key) => {
     expect(check(text as string)).toBe(key);
   });
@@ -61,9 +64,16 @@ describe("the register button's form check", () => {
       'warnings.passwordCapitalcase',
     ],
     [
-      'eight characters whose only digit is 0',
-      { password: 'Guzelim0', confirmPassword: 'Guzelim0' },
+      'eight characters without a digit',
+      { password: 'Guzelimm', confirmPassword: 'Guzelimm' },
       'warnings.passwordNumber',
+    ],
+    ['a 0 as the only digit', { password: 'Abcdefg0', confirmPassword: 'Abcdefg0' }, null],
+    ['a Turkish capital', { password: 'Şifre1234', confirmPassword: 'Şifre1234' }, null],
+    [
+      'Turkish small letters only',
+      { password: 'ŞİFRE1234', confirmPassword: 'ŞİFRE1234' },
+      'warnings.passwordLowercase',
     ],
     [
       'no lower case',
