@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { localStorageEntries, signIn } from './support/helpers';
+import { localStorageEntries, signIn, watchRequests } from './support/helpers';
 import { text } from './support/texts';
 
 const STORED_CUSTOMER = 'PreferencesKeys.USER_INFO';
@@ -95,4 +95,52 @@ test('a gender and birth-date change is saved, opens the settings tab and surviv
   if (await shown(page, 'tab.home').isVisible()) await openProfile(page);
   await expect(radio(page, 'editProfile.man')).toHaveAttribute('aria-checked', 'true');
   await expect(shown(page, 'profile.birthDate')).toHaveText('12/05/1990');
+});
+
+/** Has the back end's customer record carry this birth date text. */
+async function customerBornOn(page: Page, birthDate: string) {
+  await page.route('**/api/identity/user/GetUser', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    await route.fulfill({ response, json: { ...json, data: { ...json.data, birthDate } } });
+  });
+}
+
+async function saveProfile(page: Page) {
+  const saves = watchRequests(page, '/api/identity/account/UpdateProfile');
+  await shown(page, 'editProfile.saveChanges').click();
+  await expect(shown(page, 'settings.menu')).toBeVisible();
+  return saves[0].postDataJSON();
+}
+
+test.describe('with the phone in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('a birth date sent with "Z" keeps its day and goes back with "Z"; the phone keeps its grouping', async ({
+    page,
+  }) => {
+    await customerBornOn(page, '1990-05-12T00:00:00Z');
+    await signIn(page);
+    await openProfile(page);
+    await expect(shown(page, 'profile.birthDate')).toHaveText('12/05/1990');
+    await shown(page, 'editProfile.edit').click();
+    // The phone field counts digits and keeps the grouping its hint shows.
+    await shown(page, 'register.phone').fill('0532 123 45 67');
+    await expect(shown(page, 'register.phone')).toHaveValue('0532 123 45 67');
+    expect(await saveProfile(page)).toMatchObject({
+      birthDate: '1990-05-12 00:00:00.000Z',
+      phoneNumber: '0532 123 45 67',
+    });
+  });
+
+  test('a customer without a birth date sees it not stated, and a save keeps it unset', async ({
+    page,
+  }) => {
+    await customerBornOn(page, '');
+    await signIn(page);
+    await openProfile(page);
+    await expect(shown(page, 'profile.birthDate')).toHaveText(text('tr-TR', 'editProfile.none'));
+    await shown(page, 'editProfile.edit').click();
+    expect(await saveProfile(page)).toMatchObject({ birthDate: '' });
+  });
 });

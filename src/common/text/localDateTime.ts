@@ -83,3 +83,32 @@ export function parseLocalDateTime(text: string): ParsedDateTime | null {
 export function parseLocalDateTimeText(text: string): Date | null {
   return parseLocalDateTime(text)?.date ?? null;
 }
+
+/** A calendar day: local midnight of the day, and whether its text named a zone. */
+export interface CalendarDay {
+  day: Date;
+  utc: boolean;
+}
+
+/**
+ * The calendar day a text writes (a birth date), whatever zone it names and the phone is in:
+ * "1990-05-12T00:00:00Z" is 12 May in New York as in Istanbul. None when the text is no date.
+ */
+export function parseCalendarDay(text: string): CalendarDay | null {
+  const parsed = parseLocalDateTime(text);
+  const match = ISO_PATTERN.exec(text.trim());
+  if (!parsed || !match) return null;
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return { day, utc: parsed.utc };
+}
+
+/** A calendar day in the text form: its midnight, in UTC with "Z" when it was read so. */
+export function toCalendarDayText({ day, utc }: CalendarDay): string {
+  if (!utc) {
+    return toLocalDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+  }
+  const midnight = new Date(0);
+  midnight.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return toLocalDateTimeText(midnight, { utc: true });
+}

@@ -168,12 +168,14 @@ describe('ProfileProvider', () => {
     expect(screen.getByTestId('editProfile.edit')).toBeTruthy();
   });
 
-  it('the phone field refuses a twelfth character', async () => {
+  it('the phone field counts digits, keeps the grouping of its hint and refuses a twelfth digit', async () => {
     await storeCustomer();
     render(<ProfileProvider />);
     fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.changeText(screen.getByTestId('register.phone'), '0532 123 45 67');
+    expect(field('register.phone')).toBe('0532 123 45 67');
     fireEvent.changeText(screen.getByTestId('register.phone'), '053212345678');
-    expect(field('register.phone')).toBe('05321234567');
+    expect(field('register.phone')).toBe('0532 123 45 67');
   });
 
   it.each([
@@ -189,11 +191,23 @@ describe('ProfileProvider', () => {
     expect(sent.at(-1)?.birthDate).toBe(sentText);
   });
 
-  it('shows today for an empty birth date', async () => {
+  it('an empty birth date shows as not stated and stays empty when saved unpicked', async () => {
     await storeCustomer({ birthDate: '' });
     render(<ProfileProvider />);
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    expect(birthDateText()).toBe(`${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`);
+    expect(screen.getByTestId('profile.birthDate')).toHaveTextContent(t('editProfile.none'));
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    await waitFor(() => expect(home).toHaveBeenCalled());
+    expect(sent.at(-1)?.birthDate).toBe('');
+  });
+
+  it('a birth date read with a zone is saved back with "Z" on its own day', async () => {
+    await storeCustomer({ birthDate: '1990-05-12T00:00:00+14:00' });
+    render(<ProfileProvider />);
+    expect(birthDateText()).toBe('12/05/1990');
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    await waitFor(() => expect(home).toHaveBeenCalled());
+    expect(sent.at(-1)?.birthDate).toBe('1990-05-12 00:00:00.000Z');
   });
 });

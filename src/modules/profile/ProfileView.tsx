@@ -14,7 +14,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomerModel, Gender } from '@/common/model/CustomerModel';
 import { formatDate } from '@/common/text/dateFormat';
-import { toLocalDateTimeText } from '@/common/text/localDateTime';
 import { toUpperAll } from '@/common/text/textHelpers';
 import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
 import { AppColors } from '@/common/theme/colors';
@@ -30,13 +29,14 @@ import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 
 import { birthDatePicker } from './BirthDatePicker';
 import {
+  birthDateText,
   dayOf,
   earliestBirthDate,
   genderOptionIndex,
   genderOptions,
   GENDER_KEYS,
   latestBirthDate,
-  PHONE_MAX_LENGTH,
+  phoneFieldText,
   pickerStartDate,
   sameDay,
   shownBirthDate,
@@ -58,11 +58,9 @@ type Props = {
   onSave: ProfileSave;
   loading: boolean;
   onBack: () => void;
-  /** The clock for an empty birth date and the picker's range; the phone's own by default. */
+  /** The clock of the picker's range; the phone's own by default. */
   now?: () => Date;
 };
-
-const limitPhone = (next: string) => next.slice(0, PHONE_MAX_LENGTH);
 
 /** The profile: read-only until "editProfile.edit", then saved or cancelled as a whole. */
 export function ProfileView({ customer, onSave, loading, onBack, now = () => new Date() }: Props) {
@@ -78,7 +76,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
   }));
   const [edit, setEdit] = useState(false);
   const [genderIndex, setGenderIndex] = useState(() => genderOptionIndex(customer.gender.value));
-  const [birthDate, setBirthDate] = useState(() => shownBirthDate(customer.birthDate, now()));
+  const [birthDate, setBirthDate] = useState(() => shownBirthDate(customer.birthDate));
   const [message, setMessage] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   // The display names follow the language; the codes are fixed.
@@ -90,7 +88,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
     fields.identificationNumber.setText(customer.identificationNumber);
     fields.phoneNumber.setText(customer.phoneNumber);
     fields.email.setText(customer.email);
-    setBirthDate(shownBirthDate(customer.birthDate, now()));
+    setBirthDate(shownBirthDate(customer.birthDate));
     setGenderIndex(genderOptionIndex(customer.gender.value));
   };
 
@@ -108,7 +106,9 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
 
   const onPick = (date: Date) => {
     setPickerOpen(false);
-    if (!sameDay(date, birthDate)) setBirthDate(dayOf(date));
+    if (birthDate.day === null || !sameDay(date, birthDate.day)) {
+      setBirthDate({ ...birthDate, day: dayOf(date) });
+    }
   };
 
   const onMain = () => {
@@ -124,7 +124,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
       fields.phoneNumber.text,
       fields.identificationNumber.text,
       fields.email.text,
-      toLocalDateTimeText(birthDate),
+      birthDateText(birthDate),
       options[genderIndex].value,
     );
   };
@@ -206,8 +206,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
                   })}
                   enabled={edit}
                   keyboardType="phone-pad"
-                  maxLength={PHONE_MAX_LENGTH}
-                  inputFormatters={[limitPhone]}
+                  inputFormatters={[phoneFieldText]}
                   textInputAction="done"
                 />
 
@@ -249,7 +248,11 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
                     onPress={openPicker}
                     style={styles.dateBox}
                   >
-                    <Text style={styles.dateText}>{formatDate(birthDate, 'dd/MM/yyyy')}</Text>
+                    <Text style={styles.dateText}>
+                      {birthDate.day === null
+                        ? t('editProfile.none')
+                        : formatDate(birthDate.day, 'dd/MM/yyyy')}
+                    </Text>
                   </Pressable>
                 </View>
               </Pressable>
@@ -293,7 +296,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
       </SafeAreaView>
       <birthDatePicker.View
         visible={pickerOpen}
-        value={pickerStartDate(birthDate, today)}
+        value={pickerStartDate(birthDate.day ?? today, today)}
         minimumDate={earliestBirthDate()}
         maximumDate={latestBirthDate(today)}
         onPick={onPick}

@@ -1,17 +1,52 @@
-import { genderOptionIndex, pickerStartDate, shownBirthDate } from './profileFields';
+import {
+  birthDateText,
+  genderOptionIndex,
+  phoneFieldText,
+  pickerStartDate,
+  shownBirthDate,
+} from './profileFields';
 
 const now = new Date(2026, 5, 20, 15, 30);
 
 describe('shownBirthDate', () => {
   it.each([
-    ['a local date-time', '1990-05-12 00:00:00.000', new Date(1990, 4, 12)],
-    ['an ISO date-time', '1990-05-12T08:30:00', new Date(1990, 4, 12, 8, 30)],
-    ['an ISO date', '1985-12-31', new Date(1985, 11, 31)],
-    ['a year before 1900', '1850-03-04T00:00:00', new Date(1900, 0, 1)],
-    ['the record default', '01/01/1800', new Date(1900, 0, 1)],
-    ['an empty text', '', now],
-  ])('shows %s as the right day', (_name, text, expected) => {
-    expect(shownBirthDate(text, now)).toEqual(expected);
+    ['a local date-time', '1990-05-12 00:00:00.000', new Date(1990, 4, 12), false],
+    ['an ISO date-time', '1990-05-12T08:30:00', new Date(1990, 4, 12), false],
+    ['an ISO date', '1985-12-31', new Date(1985, 11, 31), false],
+    // The day the text writes, whatever zone it names or the phone is in.
+    ['a UTC midnight', '1990-05-12T00:00:00Z', new Date(1990, 4, 12), true],
+    ['a time far east', '1990-05-12T00:00:00+14:00', new Date(1990, 4, 12), true],
+    ['a time far west', '1990-05-12T23:00:00-12:00', new Date(1990, 4, 12), true],
+    ['a year before 1900', '1850-03-04T00:00:00', new Date(1900, 0, 1), false],
+    ['the record default', '01/01/1800', new Date(1900, 0, 1), false],
+    ['an empty text', '', null, false],
+  ])('shows %s as the right day', (_name, text, day, utc) => {
+    expect(shownBirthDate(text)).toEqual({ day, utc });
+  });
+
+  it.each([
+    ['1990-05-12T00:00:00Z', '1990-05-12 00:00:00.000Z'],
+    ['1990-05-12T23:00:00-12:00', '1990-05-12 00:00:00.000Z'],
+    ['1990-05-12T08:30:00', '1990-05-12 00:00:00.000'],
+    ['1850-03-04T00:00:00Z', '1900-01-01 00:00:00.000Z'],
+    ['', ''],
+  ])('saves %p unchanged as %p', (text, sent) => {
+    expect(birthDateText(shownBirthDate(text))).toBe(sent);
+  });
+});
+
+describe('phoneFieldText', () => {
+  it.each([
+    ['0532 123 45 67', '0532 123 45 67'],
+    ['05321234567', '0532 123 45 67'],
+    ['0532 123 45 678', '0532 123 45 67'],
+    ['0532123', '0532 123'],
+    ['0532 ', '0532'],
+    ['', ''],
+    ['+90 532-123', '+90 532-123'],
+    ['+90 (532) 123 45 6789', '+90 (532) 123 45 6'],
+  ])('%p becomes %p', (typed, shown) => {
+    expect(phoneFieldText(typed)).toBe(shown);
   });
 });
 

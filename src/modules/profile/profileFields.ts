@@ -1,5 +1,5 @@
 import { Gender } from '@/common/model/CustomerModel';
-import { parseLocalDateTimeText } from '@/common/text/localDateTime';
+import { parseCalendarDay, toCalendarDayText, type CalendarDay } from '@/common/text/localDateTime';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 /** The earliest birth date the profile shows or offers. */
@@ -12,16 +12,30 @@ export function latestBirthDate(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), 0, 1);
 }
 
+/** The birth date a profile shows: a calendar day, or none while the customer has not given one. */
+export interface ShownBirthDate {
+  day: Date | null;
+  /** Written back with "Z" when the record's text named a zone. */
+  utc: boolean;
+}
+
 /**
- * The birth date the profile shows for a record's text: now for "", otherwise the ISO 8601 date
- * or date-time; a year before 1900 shows as 1 January 1900, and so does a text that is no date
- * (the record's default "01/01/1800").
+ * The birth date the profile shows for a record's text: none for "", otherwise the calendar day
+ * the ISO 8601 text writes, the same in every zone; a year before 1900 shows as 1 January 1900,
+ * and so does a text that is no date (the record's default "01/01/1800").
  */
-export function shownBirthDate(birthDate: string, now: Date = new Date()): Date {
-  if (birthDate === '') return now;
-  const parsed = parseLocalDateTimeText(birthDate);
-  if (!parsed || parsed.getFullYear() < 1900) return earliestBirthDate();
+export function shownBirthDate(birthDate: string): ShownBirthDate {
+  if (birthDate === '') return { day: null, utc: false };
+  const parsed = parseCalendarDay(birthDate);
+  if (!parsed || parsed.day.getFullYear() < 1900) {
+    return { day: earliestBirthDate(), utc: parsed?.utc ?? false };
+  }
   return parsed;
+}
+
+/** The text a save sends: the day's midnight in the record's own form; "" keeps it unset. */
+export function birthDateText(shown: ShownBirthDate): string {
+  return shown.day === null ? '' : toCalendarDayText(shown as CalendarDay);
 }
 
 /** The date the picker opens on: the shown one, kept inside the range it offers. */
@@ -62,5 +76,31 @@ export function genderOptionIndex(code: number): number {
   return Number.isInteger(code) && code >= 0 && code < GENDER_KEYS.length ? code : 0;
 }
 
-/** The phone field takes at most this many characters. */
-export const PHONE_MAX_LENGTH = 11;
+/** The phone number's digits: a Turkish mobile number, 05XX XXX XX XX. */
+const PHONE_DIGITS = 11;
+/** Where the hint's blanks fall: after the 4th, 7th and 9th digit. */
+const PHONE_GROUP_ENDS = [4, 7, 9];
+
+/**
+ * The phone field's text as typed, limited to eleven digits (not characters) and grouped as the
+ * hint shows: "05321234567" and "0532 123 45 67" both become "0532 123 45 67". A text with other
+ * characters than digits and blanks (a "+90" form) is kept as typed, cut at eleven digits.
+ */
+export function phoneFieldText(next: string): string {
+  if (!/^[\d\s]*$/.test(next)) return cutAfterDigits(next, PHONE_DIGITS);
+  const digits = next.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+  let grouped = '';
+  for (let i = 0; i < digits.length; i += 1) {
+    if (PHONE_GROUP_ENDS.includes(i)) grouped += ' ';
+    grouped += digits[i];
+  }
+  return grouped;
+}
+
+function cutAfterDigits(text: string, count: number): string {
+  let seen = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    if (/\d/.test(text[i]) && (seen += 1) > count) return text.slice(0, i);
+  }
+  return text;
+}
