@@ -26,7 +26,7 @@ const wallClock = (iso: string) => {
   return new Date(y, mo - 1, da, h, mi);
 };
 
-test('the programme shows the days and events in the answer order, https pictures, and the logo otherwise', async ({
+test('the programme shows the days in date order and events by start time, https pictures, and the logo otherwise', async ({
   page,
   sandbox,
 }) => {
@@ -48,7 +48,12 @@ test('the programme shows the days and events in the answer order, https picture
   const answer = await page.request.get('/EventsShedule/GetAllEvent', {
     headers: { authorization: `Bearer ${token}` },
   });
-  const events = (await answer.json()).data as Event[];
+  const answered = (await answer.json()).data as Event[];
+  // The sandbox answers out of order on purpose; the screen sorts (equal times keep their order).
+  const events = [...answered].sort(
+    (a, b) => wallClock(a.startTime).getTime() - wallClock(b.startTime).getTime(),
+  );
+  expect(events).not.toEqual(answered);
 
   await page.getByTestId('tabNames.takvim').click();
   const rows = page.getByTestId('schedule.day');
@@ -58,7 +63,7 @@ test('the programme shows the days and events in the answer order, https picture
   await expect(rows).toHaveCount(days.length);
   for (let i = 0; i < days.length; i++) await expect(rows.nth(i)).toContainText(days[i]);
 
-  // Each day opens to its events in the answer order; pictures only where the check passed.
+  // Each day opens to its events by start time; pictures only where the check passed.
   for (let i = 0; i < days.length; i++) {
     await rows.nth(i).click();
     const ofDay = events.filter((e) => dayOf(e) === days[i]);
@@ -93,4 +98,47 @@ test('the programme shows the days and events in the answer order, https picture
   expect(kinds.filter((u) => u.startsWith('http://'))).toHaveLength(1);
   expect(kinds.filter((u) => u.includes('/sandbox/event-pages/'))).toHaveLength(1);
   expect(plainRequests).toEqual([]);
+});
+
+test('an event time with a zone sits under the day of the phone calendar it is shown on', async ({
+  page,
+}) => {
+  const event = (id: string, startTime: string) => ({
+    id,
+    name: id,
+    description: '',
+    isConcert: true,
+    isActive: true,
+    startTime,
+    endTime: startTime,
+    imageDataURL: '',
+  });
+  await page.route('**/EventsShedule/GetAllEvent', (route) =>
+    route.fulfill({
+      json: {
+        succeeded: true,
+        data: [
+          event('Late show', '2026-12-21T21:00:00'),
+          event('After midnight', '2026-06-20T21:30:00Z'),
+          event('Opening', '2026-12-20T20:00:00'),
+          event('Early show', '2026-12-21T17:00:00'),
+        ],
+      },
+    }),
+  );
+  await signIn(page);
+  await page.getByTestId('tabNames.takvim').click();
+  const rows = page.getByTestId('schedule.day');
+  // In Istanbul 21:30 UTC on 20 June is 00:30 on 21 June.
+  await expect(rows).toHaveText(['21 Haziran', '20 Aralık', '21 Aralık']);
+  await rows.nth(0).click();
+  await expect(page.getByTestId('schedule.eventText')).toHaveText(['00:30\nAfter midnight'], {
+    useInnerText: true,
+  });
+  await rows.nth(0).click();
+  await rows.nth(2).click();
+  await expect(page.getByTestId('schedule.eventText')).toHaveText(
+    ['17:00\nEarly show', '21:00\nLate show'],
+    { useInnerText: true },
+  );
 });

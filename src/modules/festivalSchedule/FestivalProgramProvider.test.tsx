@@ -29,17 +29,24 @@ beforeEach(async () => {
 
 const dayText = (start: string) => formatDate(parseLocalDateTimeText(start)!, 'dd MMMM');
 
-it('shows the days in the answer order and opens one to its events in the answer order', async () => {
+it('shows the days in date order and opens one to its events in start-time order', async () => {
   render(<FestivalProgramProvider />);
   const rows = await screen.findAllByTestId('schedule.day');
-  const days = [...new Set(events.map((e) => dayText(e.startTime)))];
+  // The sandbox answers out of order on purpose.
+  const inOrder = [...events].sort(
+    (a, b) =>
+      parseLocalDateTimeText(a.startTime)!.getTime() -
+      parseLocalDateTimeText(b.startTime)!.getTime(),
+  );
+  expect(inOrder).not.toEqual(events);
+  const days = [...new Set(inOrder.map((e) => dayText(e.startTime)))];
   expect(days.length).toBeGreaterThanOrEqual(3);
   expect(rows).toHaveLength(days.length);
   days.forEach((d, i) => expect(within(rows[i]).getByText(d)).toBeTruthy());
   expect(screen.queryAllByTestId('schedule.event')).toHaveLength(0);
 
   fireEvent.press(rows[1]);
-  const expected = events
+  const expected = inOrder
     .filter((e) => dayText(e.startTime) === days[1])
     .map((e) => `${formatHoursMinutes(parseLocalDateTimeText(e.startTime)!)}\n${e.name}`);
   await waitFor(() =>

@@ -1,11 +1,12 @@
 import type { FestivalProgramModel } from './FestivalProgramModel';
 
-/** The calendar day of an event's start, as local midnight (a UTC start gives its UTC date). */
+/**
+ * The calendar day of an event's start, as local midnight: the phone's calendar, the same one
+ * its tile's time is read on, so an event never sits under another day than its time says.
+ */
 function dayOf(event: FestivalProgramModel): Date {
   const s = event.startTime;
-  return event.startTimeIsUtc
-    ? new Date(s.getUTCFullYear(), s.getUTCMonth(), s.getUTCDate())
-    : new Date(s.getFullYear(), s.getMonth(), s.getDate());
+  return new Date(s.getFullYear(), s.getMonth(), s.getDate());
 }
 
 /** The programme by day. */
@@ -13,12 +14,14 @@ export class ProgramDisplay {
   constructor(readonly events: readonly FestivalProgramModel[]) {}
 
   /**
-   * Days keyed by their full date, in the order of each day's first event in the list; the
-   * events of a day keep the list's order. Nothing is sorted.
+   * Days keyed by their full date, in date order; the events of a day by start time, and events
+   * that start at the same time in the answer's order.
    */
   groupItemsByDate(): Map<Date, FestivalProgramModel[]> {
     const byTime = new Map<number, { day: Date; events: FestivalProgramModel[] }>();
-    for (const event of this.events) {
+    // A stable sort: equal start times keep the answer's order.
+    const inOrder = [...this.events].sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+    for (const event of inOrder) {
       const day = dayOf(event);
       let entry = byTime.get(day.getTime());
       if (!entry) byTime.set(day.getTime(), (entry = { day, events: [] }));
