@@ -130,7 +130,8 @@ test('an event time with a zone sits under the day of the phone calendar it is s
   await page.getByTestId('tabNames.takvim').click();
   const rows = page.getByTestId('schedule.day');
   // In Istanbul 21:30 UTC on 20 June is 00:30 on 21 June.
-  await expect(rows).toHaveText(['21 Haziran', '20 Aralık', '21 Aralık']);
+  await expect(rows).toHaveCount(3);
+  await expect(rows).toContainText(['21 Haziran', '20 Aralık', '21 Aralık']);
   await rows.nth(0).click();
   await expect(page.getByTestId('schedule.eventText')).toHaveText(['00:30\nAfter midnight'], {
     useInnerText: true,

@@ -104,6 +104,25 @@ describe('PaymentHistoryTile', () => {
     expect(screen.queryByTestId('history.info')).toBeNull();
   });
 
+  it('keeps the reference time while it shows one entry, and takes it anew for the entry a recycled tile gets', () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const open = entry({ status: 1, ageMs: 5 * 60 * SECOND });
+      const status = () => screen.getByTestId('history.status');
+      render(<PaymentHistoryTile item={open} />);
+      expect(status()).toHaveTextContent(i18n.t('pastOrders.inProgress'));
+      jest.setSystemTime(NOW.getTime() + 20 * 60 * SECOND);
+      screen.rerender(<PaymentHistoryTile item={open} />);
+      expect(status()).toHaveTextContent(i18n.t('pastOrders.inProgress'));
+      // Scrolled away (the tile shows another entry) and back: 25 minutes old now.
+      screen.rerender(<PaymentHistoryTile item={entry({ status: 2 })} />);
+      screen.rerender(<PaymentHistoryTile item={open} />);
+      expect(status()).toHaveTextContent(i18n.t('pastOrders.rejection'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a stuck card payment asks, then opens the support check for its id', () => {
     render(
       <>

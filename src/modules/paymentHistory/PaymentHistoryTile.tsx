@@ -30,8 +30,14 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
 }) {
   // Subscribes to language changes: the month name and the texts follow at once.
   const { t } = useTranslation();
-  // Taken once, when the tile is first shown; it does not advance while the tile stays.
-  const [reference] = useState(() => new Date());
+  // Taken when the tile is first shown for this entry; it does not advance while the tile stays.
+  // The list recycles its tiles, so a tile that gets another entry takes it anew.
+  const [shown, setShown] = useState(() => ({ item, at: new Date() }));
+  let reference = shown.at;
+  if (shown.item !== item) {
+    reference = new Date();
+    setShown({ item, at: reference });
+  }
   const status = tileStatusOf(item, reference);
   const emphasised = emphasisesCardNumber(item);
 
