@@ -130,6 +130,11 @@ test.describe('top-up by card', () => {
     const past = `${String(lastMonth.getMonth() + 1).padStart(2, '0')}/${String(lastMonth.getFullYear() % 100).padStart(2, '0')}`;
     await expiry.fill(past);
     await expect(expiryError).toHaveText(INVALID_DATE);
+    // A slash after one month digit ends the month: typed key by key, 1/39 is 01/39.
+    await expiry.fill('');
+    await expiry.pressSequentially('1/39');
+    await expect(expiry).toHaveValue('01/39');
+    await expect(expiryError).toHaveCount(0);
     await expiry.fill('12/39');
     await expect(expiryError).toHaveCount(0);
 

@@ -27,6 +27,10 @@ describe('card form input', () => {
     ['12/305', '12/30'],
     ['930', '09/30'],
     ['03/', '03'],
+    ['1/', '01'],
+    ['1/27', '01/27'],
+    ['1/2', '01/2'],
+    ['0/', '00'],
   ])('the expiry %p is kept as %p', (typed, kept) => {
     expect(formatExpiry(typed)).toBe(kept);
   });

@@ -12,10 +12,13 @@ export function formatCardNumber(text: string): string {
     .replace(/(\d{4})(?=\d)/g, '$1 ');
 }
 
-/** "00/00": month, slash, two-digit year; a first digit 2 to 9 can only be a month 02-09. */
+/**
+ * "00/00": month, slash, two-digit year; a first digit 2 to 9 can only be a month 02-09, and a
+ * slash typed after one digit ends the month there ("1/27" is 01/27).
+ */
 export function formatExpiry(text: string): string {
   let digits = digitsOf(text);
-  if (/^[2-9]/.test(digits)) digits = '0' + digits;
+  if (/^[2-9]/.test(digits) || /^\s*\d\s*\//.test(text)) digits = '0' + digits;
   digits = digits.slice(0, 4);
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 }
