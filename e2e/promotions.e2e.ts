@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signIn, watchRequests } from './support/helpers';
+import { DEMO, signIn, watchRequests } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
 import { envelopeMessage, text } from './support/texts';
 
@@ -101,7 +101,7 @@ test('the balance check, the back end refusal and the special promotion', async 
   await page.waitForTimeout(300);
   expect(buys).toHaveLength(0);
 
-  // The unit price fits but the total does not: the back end refuses and its message shows.
+  // The unit price fits but the total does not: the information message, and no request.
   const beer = offered.find(
     (p) => p.promotionType.value === 1 && p.limit === 0 && p.price > 0 && p.price <= qimPara,
   )!;
@@ -109,15 +109,36 @@ test('the balance check, the back end refusal and the special promotion', async 
   const quantity = Math.floor(qimPara / beer.price) + 1;
   for (let q = 1; q < quantity; q++) await offer.getByTestId('promotion.plus').click();
   await expect(offer.getByTestId('promotion.quantity')).toHaveText(String(quantity));
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === BUY_PATH);
   await offer.getByTestId('promotion.buy').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText(text('tr-TR', 'promotion.noMoney'));
+
+  // More than the purchase limit at once: the message names the limit, and no request.
+  const limited = offered.find((p) => p.promotionType.value === 1 && p.limit > 0)!;
+  const capped = card(page, limited.name);
+  for (let q = 0; q < limited.limit; q++) await capped.getByTestId('promotion.plus').click();
+  await capped.getByTestId('promotion.buy').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText(
+    text('tr-TR', 'promotion.overLimit').replace('{{limit}}', String(limited.limit)),
+  );
+  await page.waitForTimeout(300);
+  expect(buys).toHaveLength(0);
+
+  // Within the limit and the balance, but the customer already holds some: the back end refuses
+  // and its message shows.
+  await api.post('/sandbox/credit', { email: DEMO.email, amount: 1000, currency: 'QP' });
+  await page.reload();
+  await page.getByTestId('tabNames.promotions').click();
+  const again = card(page, limited.name);
+  for (let q = 1; q < limited.limit; q++) await again.getByTestId('promotion.plus').click();
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === BUY_PATH);
+  await again.getByTestId('promotion.buy').click();
   const refusal = await answer;
   expect(refusal.status()).toBe(400);
   const message = envelopeMessage(await refusal.json())!;
   expect(message).toBeTruthy();
   await expect(page.getByTestId('snackbar.message')).toHaveText(message);
   // Still on the tab, the card back at quantity 1.
-  await expect(card(page, beer.name).getByTestId('promotion.quantity')).toHaveText('1');
+  await expect(card(page, limited.name).getByTestId('promotion.quantity')).toHaveText('1');
   expect(buys).toHaveLength(1);
 
   // The special promotion: no price line, and a limited quantity whatever its limit.

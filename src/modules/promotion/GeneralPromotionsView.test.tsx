@@ -128,18 +128,29 @@ describe('a promotion card', () => {
   });
 
   it.each([
-    [120, 1, true],
-    [119.99, 1, false],
-    [120, 3, true],
-  ])('with balance %d and quantity %d buys: %s (the unit price is checked)', (balance, q, buys) => {
-    const onBuy = show([promotion()], balance);
-    for (let i = 1; i < q; i++) fireEvent.press(screen.getByTestId('promotion.plus'));
-    fireEvent.press(screen.getByTestId('promotion.buy'));
-    expect(onBuy).toHaveBeenCalledTimes(buys ? 1 : 0);
-    const shown = SnackBarMessage.current();
-    if (buys) expect(shown).toBeNull();
-    else expect(shown).toMatchObject({ kind: 'information', message: t('promotion.noMoney') });
-  });
+    [120, 1, 0, null],
+    [119.99, 1, 0, 'noMoney'],
+    [267.5, 3, 0, 'noMoney'],
+    [360, 3, 0, null],
+    [360, 3, 2, 'overLimit'],
+    [360, 2, 2, null],
+  ] as const)(
+    'with balance %d, quantity %d and limit %d the buy refuses with: %s (the total is checked)',
+    (balance, q, limit, refusal) => {
+      const onBuy = show([promotion({ limit })], balance);
+      for (let i = 1; i < q; i++) fireEvent.press(screen.getByTestId('promotion.plus'));
+      fireEvent.press(screen.getByTestId('promotion.buy'));
+      expect(onBuy).toHaveBeenCalledTimes(refusal ? 0 : 1);
+      const shown = SnackBarMessage.current();
+      if (!refusal) expect(shown).toBeNull();
+      else {
+        expect(shown).toMatchObject({
+          kind: 'information',
+          message: t(`promotion.${refusal}`, { limit }),
+        });
+      }
+    },
+  );
 });
 
 it('an empty list shows "warnings.noCampaign"', () => {

@@ -23,6 +23,11 @@ export interface PromotionCardProps {
   onBuy: (request: AddUserPromotionRequestModel) => void;
 }
 
+/** Whether the balance pays for the quantity, counted in kuruş so 0.1 + 0.2 is 0.3. */
+function canAfford(balance: number, price: number, quantity: number): boolean {
+  return Math.round(balance * 100) >= Math.round(price * 100) * quantity;
+}
+
 /**
  * One offered promotion. Promotions bought in the app get a buy button and a quantity; the
  * quantity starts at 1 and the busy flag off each time the list is drawn anew.
@@ -31,11 +36,16 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
   const { t } = useTranslation();
   const [quantity, setQuantity] = useState(1);
   const [busy, setBusy] = useState(false);
-  // The balance is checked against the unit price; the back end checks the total.
-  const canAfford = balance >= promotion.price;
 
   const buy = () => {
-    if (!canAfford) {
+    // The purchase limit and the balance for the whole quantity, before anything is sent.
+    if (promotion.limit > 0 && quantity > promotion.limit) {
+      SnackBarMessage.buildInformationSnackbar(
+        translate('promotion.overLimit', { limit: promotion.limit }),
+      );
+      return;
+    }
+    if (!canAfford(balance, promotion.price, quantity)) {
       SnackBarMessage.buildInformationSnackbar(translate('promotion.noMoney'));
       return;
     }
