@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { msg } from '../server/i18n/messages';
 import { expect, test } from './support/fixtures';
-import { DEMO, openLogin, signIn } from './support/helpers';
+import { DEMO, openLogin, signIn, watchRequests } from './support/helpers';
+import { text } from './support/texts';
 
 /** The password change screen; the settings menu below it has a row of the same test id. */
 const changeScreen = (page: Page) => page.getByTestId('changePassword');
@@ -51,7 +52,16 @@ test("the reset request from the login screen closes with the back end's message
 }) => {
   await openLogin(page);
   await page.getByTestId('login.forgotPassword').click();
+  // An empty address is asked for, not sent.
+  const requests = watchRequests(page, '/api/identity/user/forgot-password');
+  await page.getByTestId('forgotPassword.send').click();
+  await expect(page.getByTestId('forgotPassword.mailAdresi.error')).toHaveText(
+    text('tr-TR', 'warnings.validEmail'),
+  );
+  await expect(page.getByTestId('forgotPassword')).toBeVisible();
+  expect(requests).toHaveLength(0);
   await page.getByTestId('forgotPassword.mailAdresi').fill(DEMO.email);
+  await expect(page.getByTestId('forgotPassword.mailAdresi.error')).toHaveCount(0);
   const sent = page.waitForRequest(
     (r) => new URL(r.url()).pathname === '/api/identity/user/forgot-password',
   );

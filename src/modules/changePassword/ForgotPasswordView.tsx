@@ -8,6 +8,7 @@ import { AppBar } from '@/common/widget/appBars';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { Form, useFormController } from '@/common/widget/FormScope';
 import { useTextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
@@ -18,15 +19,20 @@ type Props = {
   onBack: () => void;
 };
 
-/** The password reset request: one address, sent as typed; the back end answers for it. */
+/**
+ * The password reset request: one address, sent as typed; the back end answers for it. An empty
+ * field asks for the address instead of sending.
+ */
 export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
   const email = useTextController();
+  const form = useFormController();
 
   const onPress = () => {
     Keyboard.dismiss();
+    if (!form.validate()) return;
     onSend(email.text);
   };
 
@@ -40,18 +46,22 @@ export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
           contentContainerStyle={sizes.symmetricPaddingLow}
         >
           <View style={styles.gap} />
-          <TextFormFieldWidget
-            testID="forgotPassword.mailAdresi"
-            controller={email}
-            decoration={CustomDecoration.inputDecorations({
-              labelText: t('forgotPassword.mailAdresi'),
-              hint: t('login.hintMail'),
-              tone: 'dark',
-            })}
-            enabled
-            keyboardType="email-address"
-            textInputAction="done"
-          />
+          <Form controller={form}>
+            <TextFormFieldWidget
+              testID="forgotPassword.mailAdresi"
+              controller={email}
+              decoration={CustomDecoration.inputDecorations({
+                labelText: t('forgotPassword.mailAdresi'),
+                hint: t('login.hintMail'),
+                tone: 'dark',
+              })}
+              enabled
+              keyboardType="email-address"
+              textInputAction="done"
+              autoValidateMode="onUserInteraction"
+              validator={(text) => (text.trim() === '' ? t('warnings.validEmail') : null)}
+            />
+          </Form>
           <View style={styles.gap} />
           <View style={styles.gap} />
           <Pressable

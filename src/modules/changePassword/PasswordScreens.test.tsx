@@ -229,14 +229,20 @@ describe('ForgotPasswordProvider against the sandbox', () => {
     expect(snackText()).toBe(msg('tr', 'forgotPasswordSent'));
   });
 
-  it("an empty address is sent; the back end's refusal shows and the screen closes", async () => {
-    const sent = countRequests(ApiPaths.forgotPassword);
-    renderScreen(<ForgotPasswordProvider />);
-    press();
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(snackText()).toBe(msg('tr', 'emailRequired'));
-    expect(sent()).toBe(1);
-  });
+  it.each(['', '  '])(
+    'an empty address %p asks for one under the field; nothing is sent and the screen stays',
+    async (typed) => {
+      const sent = countRequests(ApiPaths.forgotPassword);
+      renderScreen(<ForgotPasswordProvider />);
+      fill({ 'forgotPassword.mailAdresi': typed });
+      press();
+      expect(screen.getByTestId('forgotPassword.mailAdresi.error')).toHaveTextContent(
+        i18n.t('warnings.validEmail'),
+      );
+      expect(close).not.toHaveBeenCalled();
+      expect(sent()).toBe(0);
+    },
+  );
 
   it('pressing send again while the answer is awaited sends the request again', async () => {
     const sent = countRequests(ApiPaths.forgotPassword);
