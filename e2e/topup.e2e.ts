@@ -189,11 +189,9 @@ test.describe('top-up by card', () => {
     // Nothing of the top-up stays on the stack: the back does not return to the card form.
     await expect(page.getByTestId('creditCard')).toHaveCount(0);
     await expect(page.getByTestId('paymentPage')).toHaveCount(0);
+    // Home is the app's first entry again: the browser's back leaves the app, never to the form.
     await page.goBack();
-    await expect(shown(page, 'homeBalance')).toHaveText(lira(before + 250));
-    await expect(page.getByTestId('payment.cardNumber')).toHaveCount(0);
-    await expect(page.getByTestId('webscreen')).toHaveCount(0);
-    expect(new URL(page.url()).pathname).not.toMatch(/top-up/);
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('an abandoned one asks first; "no" keeps the page, "yes" goes home unchanged', async ({
@@ -222,17 +220,44 @@ test.describe('top-up by card', () => {
     expect(await liraBalance(api)).toBe(before);
   });
 
-  test('a declined one goes straight home, the balance unchanged', async ({ page, api }) => {
-    const before = await liraBalance(api);
-    await openThreeDSecure(page, 100);
-    await gateway(page).getByTestId('decline').click();
-    await expect(gateway(page).getByTestId('result')).toBeVisible();
+  for (const locale of ['tr-TR', 'en-US'] as const) {
+    test(`a declined one goes straight home and says so (${locale}), the balance unchanged`, async ({
+      page,
+      api,
+    }) => {
+      const before = await liraBalance(api);
+      if (locale === 'en-US') {
+        await page.goto('/');
+        await page.getByTestId('settings.changeLanguage').click();
+      }
+      await openThreeDSecure(page, 100);
+      await gateway(page).getByTestId('decline').click();
+      await expect(gateway(page).getByTestId('result')).toBeVisible();
 
-    await shown(page, 'webscreen.back').click();
-    await expect(shown(page, 'homeBalance')).toHaveText(lira(before));
-    await expect(page.getByTestId('webscreen.areYouSure')).toHaveCount(0);
-    expect(await liraBalance(api)).toBe(before);
-  });
+      await shown(page, 'webscreen.back').click();
+      await expect(shown(page, 'homeBalance')).toHaveText(lira(before));
+      await expect(shown(page, 'snackbar.message')).toHaveText(text(locale, 'payment.declined'));
+      await expect(page.getByTestId('webscreen.areYouSure')).toHaveCount(0);
+      expect(await liraBalance(api)).toBe(before);
+    });
+  }
+
+  for (const outcome of ['approve', 'decline'] as const) {
+    test(`leaving the 3-D Secure page after "${outcome}" ends on /tab/0, and a reload there opens home`, async ({
+      page,
+    }) => {
+      await openThreeDSecure(page, 100);
+      await gateway(page).getByTestId(outcome).click();
+      await expect(gateway(page).getByTestId('result')).toBeVisible();
+      await shown(page, 'webscreen.back').click();
+      await expect(shown(page, 'home.loadBalance')).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/tab/0');
+      await page.reload();
+      await expect(shown(page, 'home.loadBalance')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/tab/0');
+      await expect(page.getByTestId('paymentPage')).toHaveCount(0);
+    });
+  }
 
   test('a card failing the check: the back end message, the form keeps its input', async ({
     page,

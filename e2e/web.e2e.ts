@@ -68,7 +68,6 @@ test.describe('the address follows the screen', () => {
     await page.goBack();
     await expectAt(page, '/tab/0', 'home.loadBalance');
 
-    // A tab switch replaces the address, it adds no step to go back through.
     await shown(page, 'tabNames.profil').click();
     await expectAt(page, '/tab/4', 'tab.page.4');
     await page.reload();
@@ -103,6 +102,41 @@ test.describe('the address follows the screen', () => {
     await expectAt(page, '/tab/0', 'home.createQr');
     await expect(shown(page, 'qr.code')).toHaveCount(0);
     // The tab shell is the first entry of the app: back leaves it (for the blank start page).
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test("the browser's back from any tab but home goes to the home tab; from home it leaves", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expectAt(page, '/tab/0', 'home.loadBalance');
+    for (const [entry, index] of [
+      ['tabNames.profil', 4],
+      ['tabNames.takvim', 3],
+      ['tabNames.pastTranscations', 1],
+    ] as const) {
+      await shown(page, entry).click();
+      await expectAt(page, `/tab/${index}`, `tab.page.${index}`);
+      await page.goBack();
+      await expectAt(page, '/tab/0', 'home.loadBalance');
+    }
+    // Several tabs in a row still lead back to home in one step, and so does the home button.
+    await shown(page, 'tabNames.takvim').click();
+    await shown(page, 'tabNames.promotions').click();
+    await expectAt(page, '/tab/2', 'tab.page.2');
+    await page.goBack();
+    await expectAt(page, '/tab/0', 'home.loadBalance');
+    await shown(page, 'tabNames.profil').click();
+    await shown(page, 'tab.home').click();
+    await expectAt(page, '/tab/0', 'home.loadBalance');
+    // A reload on a tab keeps it; back from there is home too.
+    await shown(page, 'tabNames.takvim').click();
+    await page.reload();
+    await expectAt(page, '/tab/3', 'tab.page.3');
+    await page.goBack();
+    await expectAt(page, '/tab/0', 'home.loadBalance');
+    // Home is the first entry of the app: back leaves it (for the blank start page).
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });

@@ -7,6 +7,8 @@ import { SplashPage } from '@/pages/SplashPage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { preloadLocales } from '@/infrastructure/localization/i18n';
 
+import { tabHistory } from '@/app/tab/tabHistory';
+
 import { Routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -87,11 +89,14 @@ function TabRoute({
   navigation: { setParams: (params: { index: number }) => void };
 }) {
   usePreloadPages();
+  const shown = route.params?.index ?? 0;
   // The chosen tab goes into the route, so the browser's address (and a reload) keeps it.
   return (
     <TabProvider
-      index={route.params?.index ?? 0}
-      onIndexChange={(index) => navigation.setParams({ index })}
+      index={shown}
+      onIndexChange={(index) =>
+        tabHistory.switchTab(shown, index, (next) => navigation.setParams({ index: next }))
+      }
     />
   );
 }

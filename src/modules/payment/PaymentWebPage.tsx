@@ -30,7 +30,11 @@ function PhoneWebPage({ url, title, testID }: PaymentWebPageProps) {
   );
 }
 
-export const paymentWebPage = { View: PhoneWebPage } satisfies PaymentWebPageModule;
+export const paymentWebPage = {
+  View: PhoneWebPage,
+  // The web view keeps its pages to itself: the app's screen stack never sees them.
+  stepBackOverPage: () => Promise.resolve(),
+} satisfies PaymentWebPageModule;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },

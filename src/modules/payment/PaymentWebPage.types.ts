@@ -17,6 +17,11 @@ export type PaymentWebPageProps = {
 /** The gateway's page inside the app: a web view on phones, a frame in the browser. */
 export interface PaymentWebPageModule {
   View: (props: PaymentWebPageProps) => React.ReactElement;
+  /**
+   * Before the app leaves the page: steps the way back over the pages the gateway opened inside
+   * it, so the app's own steps are where the navigation expects them.
+   */
+  stepBackOverPage(): Promise<void>;
 }
 
 /** @public */

@@ -88,20 +88,24 @@ describe('WebViewProvider against the sandbox', () => {
     fireEvent.press(screen.getByTestId('webscreen.back'));
     await waitFor(() => expect(screen.getByTestId('webscreen.yes')).toBeTruthy());
     fireEvent.press(screen.getByTestId('webscreen.yes'));
-    expect(home).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
   });
 
-  it.each(['approve', 'decline'] as const)(
-    'a payment finished by "%s" goes straight home',
-    async (kind) => {
-      const { url, paymentId } = await topUp();
-      await showPage(url, paymentId);
-      await press(url, kind);
-      fireEvent.press(screen.getByTestId('webscreen.back'));
-      await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
-      expect(screen.queryByTestId('webscreen.areYouSure')).toBeNull();
-    },
-  );
+  it.each([
+    ['approve', null],
+    ['decline', 'payment.declined'],
+  ] as const)('a payment finished by "%s" goes straight home, telling: %s', async (kind, told) => {
+    const { url, paymentId } = await topUp();
+    await showPage(url, paymentId);
+    act(() => SnackBarMessage.hide());
+    await press(url, kind);
+    fireEvent.press(screen.getByTestId('webscreen.back'));
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('webscreen.areYouSure')).toBeNull();
+    expect(SnackBarMessage.current()).toEqual(
+      told === null ? null : expect.objectContaining({ kind: 'error', message: i18n.t(told) }),
+    );
+  });
 
   it('a failing first lookup is told, the page opens all the same, leaving asks first', async () => {
     await showPage('', '');

@@ -8,13 +8,22 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 
+import { t } from '@/infrastructure/localization/i18n';
+
 import { LeavePaymentDialog } from './LeavePaymentDialog';
+import { paymentWebPage } from './PaymentWebPage';
 import { PaymentBloc } from '@/services/payment/PaymentBloc';
 import { GetPaymentById } from '@/services/payment/PaymentEvent';
 import { PaymentError, PaymentInitial, type PaymentState } from '@/services/payment/PaymentState';
 import { WebViewScreen } from './WebViewScreen';
 
 type Props = { url: string; paymentId: string };
+
+/** Every way out of the page ends on a fresh home tab, with nothing of the page left to go back to. */
+async function leave(): Promise<void> {
+  await paymentWebPage.stepBackOverPage();
+  navigateHome();
+}
 
 /**
  * The 3-D Secure step of a top-up. The page's outcome is learnt only from the payment's status:
@@ -36,19 +45,27 @@ export function WebViewProvider({ url, paymentId }: Props) {
     if (s instanceof PaymentError) SnackBarMessage.buildErrorSnackbar(s.error.message);
   });
 
-  /** True while the payment is still open: the lookup failed, or it awaits approval. */
-  const getPaymentById = useCallback(async (): Promise<boolean> => {
+  /** The payment's status code, or "open" while it is: the lookup failed, or it awaits approval. */
+  const getPaymentById = useCallback(async (): Promise<number | 'open'> => {
     const result = await service.getPaymentById(paymentId);
-    return (
-      result.isLeft || result.value.paymentStatus.value === PaymentCodes.status.awaitingApproval
-    );
+    if (result.isLeft) return 'open';
+    const status = result.value.paymentStatus.value;
+    return status === PaymentCodes.status.awaitingApproval ? 'open' : status;
   }, [service, paymentId]);
 
   // Each press makes its own check; a second press does not wait for the first.
   const onBack = useCallback(async () => {
     bloc.add(new GetPaymentById(paymentId));
-    if (await getPaymentById()) setAsking(true);
-    else navigateHome();
+    const status = await getPaymentById();
+    if (status === 'open') return setAsking(true);
+    await leave();
+    // An approved top-up shows in the balance; a refused one is told, never left in silence.
+    if (
+      status === PaymentCodes.status.failedWithBankResponse ||
+      status === PaymentCodes.status.failed
+    ) {
+      SnackBarMessage.buildErrorSnackbar(t('payment.declined'));
+    }
   }, [bloc, paymentId, getPaymentById]);
 
   if (state instanceof PaymentInitial) return <CircularProgressWithBackground />;
@@ -60,7 +77,7 @@ export function WebViewProvider({ url, paymentId }: Props) {
         onStay={() => setAsking(false)}
         onLeave={() => {
           setAsking(false);
-          navigateHome();
+          void leave();
         }}
       />
     </>
