@@ -52,9 +52,10 @@ function summary(url, db, toolsToken) {
   // Beyond loopback (or with SANDBOX_TOOLS_TOKEN) the tools take the token; the address carries it.
   const pos = `${url}/sandbox/pos${toolsToken ? `?token=${encodeURIComponent(toolsToken)}` : ''}`;
   console.log(`  Point of sale:   ${pos} (pay with the QR code the app shows)`);
-  console.log(
-    `  Data:            ${db === ':memory:' ? 'in memory' : path.relative(repoRoot, db)} (SANDBOX_RESET=1 starts over)`,
-  );
+  // A path of the caller's (SANDBOX_DB) as given; the default one inside the repo, shortly.
+  const where =
+    db === ':memory:' ? 'in memory' : process.env.SANDBOX_DB ? db : path.relative(repoRoot, db);
+  console.log(`  Data:            ${where} (SANDBOX_RESET=1 starts over)`);
   console.log('  Stop with Ctrl+C.');
   console.log('');
 }

@@ -126,6 +126,8 @@ describe('npm start', () => {
     try {
       const { npm, output } = await npmStart({ SANDBOX_DB: db, SANDBOX_RESET: '1' });
       expect(output()).toContain('starts over with fresh demo data');
+      // An absolute path is printed as given.
+      expect(output()).toContain(`Data:            ${db} (`);
       process.kill(npm.pid!, 'SIGTERM');
       expect(await waitFor(() => !groupAlive(npm.pid!), 10_000)).toBe(true);
     } finally {
