@@ -443,6 +443,24 @@ describe('point of sale', () => {
     expect(r.json().errors).toHaveProperty('payload');
   });
 
+  it('a code the app makes pays for 90 s after it was made, and not after', async () => {
+    const { key } = await s.signIn();
+    const charge = (payload: string) =>
+      s.call({
+        method: 'POST',
+        url: '/sandbox/pos/charge',
+        payload: { payload, amount: 5, currency: 'TRY' },
+      });
+    const early = qrPayload(s.clock, key, demo.id);
+    s.clock.advance(89_999);
+    expect((await charge(early)).statusCode).toBe(201);
+    const late = qrPayload(s.clock, key, demo.id);
+    s.clock.advance(90_001);
+    const r = await charge(late);
+    expect(r.statusCode).toBe(400);
+    expect(r.json().errors).toHaveProperty('payload');
+  });
+
   it('refuses more than the balance, and the same payload may then pay a smaller amount', async () => {
     const { key } = await s.signIn();
     const payload = qrPayload(s.clock, key, demo.id);
