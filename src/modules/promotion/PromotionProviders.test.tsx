@@ -50,11 +50,12 @@ describe('the promotions tab', () => {
   });
 
   it('a refused purchase shows the message and starts the cards over', async () => {
-    mockAuthBloc.state.customer.qimPara = 267.5;
+    // A balance read before a payment elsewhere: the app lets it through, the back end refuses.
+    mockAuthBloc.state.customer.qimPara = 1000;
     render(<GeneralPromotionProvider />);
     let card = await cardNamed('Bira Kovası');
     for (let i = 0; i < 2; i++) fireEvent.press(within(card).getByTestId('promotion.plus'));
-    fireEvent.press(within(card).getByTestId('promotion.buy')); // 3 × 120 > 267.5
+    fireEvent.press(within(card).getByTestId('promotion.buy')); // 3 × 120 > 267.5 held
     await waitFor(() => expect(SnackBarMessage.current()).toMatchObject({ kind: 'error' }));
     expect(SnackBarMessage.current()!.message).toMatch(/QimPara/);
     expect(navigateHome).not.toHaveBeenCalled();
