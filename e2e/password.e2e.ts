@@ -22,18 +22,22 @@ async function fillChange(page: Page, current: string, next: string, confirmatio
   await screen.getByTestId('register.confirmPassword').fill(confirmation);
 }
 
+const NEW_PASSWORD = 'Şifre0000';
+
 test("a wrong current password shows the back end's message and keeps the fields; the right one changes it", async ({
   page,
 }) => {
   await openChangePassword(page);
-  await fillChange(page, 'Yanlis2026', 'Yeni2026x');
+  await fillChange(page, 'Yanlis2026', NEW_PASSWORD);
+  // Its only capital is Turkish and its only digit 0: both count.
+  await expect(changeScreen(page).getByTestId('forgotPassword.newPassword.error')).toHaveCount(0);
   await changeScreen(page).getByTestId('profil.changePassword').click();
   await expect(page.getByTestId('snackbar.message')).toHaveText(msg('tr', 'currentPasswordWrong'));
   await expect(changeScreen(page).getByTestId('forgotPassword.oldPassword')).toHaveValue(
     'Yanlis2026',
   );
   await expect(changeScreen(page).getByTestId('forgotPassword.newPassword')).toHaveValue(
-    'Yeni2026x',
+    NEW_PASSWORD,
   );
 
   await changeScreen(page).getByTestId('forgotPassword.oldPassword').fill(DEMO.password);
@@ -44,7 +48,7 @@ test("a wrong current password shows the back end's message and keeps the fields
   // After a sign-out only the new password lets the customer in.
   await page.getByTestId('profil.logout').click();
   await expect(page.getByTestId('login.signIn')).toBeVisible();
-  await signIn(page, { email: DEMO.email, password: 'Yeni2026x' });
+  await signIn(page, { email: DEMO.email, password: NEW_PASSWORD });
 });
 
 test("the reset request from the login screen closes with the back end's message", async ({
