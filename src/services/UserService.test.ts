@@ -249,3 +249,31 @@ describe('getPromotionAndUserInfo', () => {
     expect(LocalStorage.contain(PreferencesKeys.PROMOTION_USER_INFO)).toBe(false);
   });
 });
+
+describe('getBalances', () => {
+  const reply = (status: number, body: unknown) => {
+    routes['/api/identity/user/GetUser'] = (res) => json(res, status, body);
+  };
+
+  it('reads both balances from the customer record', async () => {
+    reply(200, { succeeded: true, data: { id: 'c-1', balance: 140.5, qimPara: 12 } });
+    const result = await service.getBalances();
+    expect(result.isRight && result.value).toEqual({ balance: 140.5, qimPara: 12 });
+    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/identity/user/GetUser']);
+  });
+
+  // A missing balance must never read as 0: the QR dialog would take it for a charge.
+  it.each([
+    ['no qimPara', 200, { succeeded: true, data: { balance: 140 } }],
+    [
+      'a balance that is no number',
+      200,
+      { succeeded: true, data: { balance: '140 TL', qimPara: 2 } },
+    ],
+    ['no record', 200, { succeeded: true, data: null }],
+    ['a failure', 500, { errors: { server: 'Bakımdayız' } }],
+  ])('gives the error side for %s', async (_case, status, body) => {
+    reply(status, body);
+    expect((await service.getBalances()).isLeft).toBe(true);
+  });
+});

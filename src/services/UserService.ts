@@ -1,4 +1,5 @@
 import { CustomerModel } from '@/common/model/CustomerModel';
+import { readNumber } from '@/common/model/jsonRead';
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
@@ -10,7 +11,7 @@ import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
-import { left, type Either } from '@/infrastructure/remote/Either';
+import { left, right, type Either } from '@/infrastructure/remote/Either';
 import { bySucceeded, byStatus } from '@/infrastructure/remote/envelopeResult';
 import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
@@ -38,6 +39,22 @@ function firstMessageText(messages: unknown[] | undefined): string | undefined {
   return typeof first === 'string' ? first : JSON.stringify(first);
 }
 
+/** The two balances of the account: Turkish lira and the festival currency. */
+export interface Balances {
+  readonly balance: number;
+  readonly qimPara: number;
+}
+
+/** Both balances of a customer record, read as the record reads them; none when either is missing. */
+function balancesOf(data: unknown): Balances | null {
+  if (!isJsonMap(data) || data.balance == null || data.qimPara == null) return null;
+  try {
+    return { balance: readNumber(data, 'balance', 0), qimPara: readNumber(data, 'qimPara', 0) };
+  } catch {
+    return null;
+  }
+}
+
 /** The back-end calls about the account and the app-level settings. */
 export class UserService {
   /**
@@ -55,6 +72,17 @@ export class UserService {
 
   getCustomerInfo(): Promise<ResponseModel> {
     return this.api.get(apiUrl(ApiPaths.getUser));
+  }
+
+  /**
+   * Both balances, read from the customer record: the lightest answer that carries them (one
+   * row, no promotion counts). An answer without both as numbers is an error, never a zero.
+   */
+  async getBalances(): Promise<Either<AppError, Balances>> {
+    const envelope = await this.api.get(apiUrl(ApiPaths.getUser));
+    const result = byStatus(envelope, [200], (e) => balancesOf(e.data));
+    if (result.isLeft) return result;
+    return result.value ? right(result.value) : left(new AppError(t('errors.connectionError')));
   }
 
   updateCustomerInfo(

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { navigateHome } from '@/common/navigation/navigation';
-import '@/infrastructure/localization/i18n';
+import { i18n } from '@/infrastructure/localization/i18n';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { AppError } from '@/infrastructure/remote/AppError';
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
+import { left, right } from '@/infrastructure/remote/Either';
+import type { Balances } from '@/services/UserService';
 
 import { QrImageProvider } from './QrImageProvider';
+import type { BalanceReader } from './balanceWatch';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
 const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
@@ -19,6 +23,9 @@ function payload(): Record<string, string> {
   return JSON.parse(screen.UNSAFE_getByType(QRCode).props.value);
 }
 const countdown = () => screen.getByTestId('qr.countdown').props.children;
+// Balances that never move: the dialog's own timing is what these tests look at.
+const steady: BalanceReader = async () => right({ balance: 150, qimPara: 20 });
+const show = () => render(<QrImageProvider userId="user-7" readBalances={steady} />);
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
 beforeEach(async () => {
@@ -38,7 +45,7 @@ afterEach(() => {
 
 describe('QrImageProvider', () => {
   it('draws compact JSON with the keys in order and the expiry 90 s ahead', () => {
-    render(<QrImageProvider userId="user-7" />);
+    show();
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
       '{"expiryDate":"2024-06-21 18:06:39.417","key":"cust-key-1","qrId":"user-7"}',
     );
@@ -52,12 +59,12 @@ describe('QrImageProvider', () => {
 
   it('carries an empty key when no sign-in token is stored', async () => {
     await LocalStorage.clearAll();
-    render(<QrImageProvider userId="user-7" />);
+    show();
     expect(payload()).toEqual({ expiryDate: '2024-06-21 18:06:39.417', key: '', qrId: 'user-7' });
   });
 
   it('counts 0:12 … 0:0 without leading zeros and closes itself 13 s after opening', () => {
-    render(<QrImageProvider userId="user-7" />);
+    show();
     const seen = [countdown()];
     for (let i = 0; i < 12; i++) {
       tick();
@@ -65,20 +72,22 @@ describe('QrImageProvider', () => {
     }
     expect(seen).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((s) => `0:${s}`));
     expect(home).not.toHaveBeenCalled();
-    expect(jest.getTimerCount()).toBe(1);
+    // The countdown and the balance watch, nothing more.
+    expect(jest.getTimerCount()).toBe(2);
     tick();
     expect(home).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('renewal at 0:3 restarts from 0:12 with a code that differs only in its expiry', () => {
-    render(<QrImageProvider userId="user-7" />);
+    show();
     const first = payload();
     tick(9);
     expect(countdown()).toBe('0:3');
     fireEvent.press(screen.getByTestId('profil.createQrCode'));
     expect(countdown()).toBe('0:12');
-    expect(jest.getTimerCount()).toBe(1);
+    // The countdown and the balance watch, nothing more.
+    expect(jest.getTimerCount()).toBe(2);
     const second = payload();
     expect(second).toEqual({ ...first, expiryDate: '2024-06-21 18:06:48.417' });
     expect(Object.keys(second)).toEqual(['expiryDate', 'key', 'qrId']);
@@ -89,7 +98,7 @@ describe('QrImageProvider', () => {
   });
 
   it('reads the time left from the clock, so late ticks on a busy phone still close on time', () => {
-    render(<QrImageProvider userId="user-7" />);
+    show();
     // The phone is busy: four seconds pass without a tick, then one comes.
     act(() => jest.setSystemTime(Date.now() + 4_000));
     tick();
@@ -108,7 +117,7 @@ describe('QrImageProvider', () => {
   });
 
   it('"profil.close" stops the timer and goes home once', () => {
-    render(<QrImageProvider userId="user-7" />);
+    show();
     tick(2);
     fireEvent.press(screen.getByTestId('profil.close'));
     expect(home).toHaveBeenCalledTimes(1);
@@ -118,11 +127,124 @@ describe('QrImageProvider', () => {
   });
 
   it('leaving by the system back (unmount) stops the timer: no later tick goes home', () => {
-    render(<QrImageProvider userId="user-7" />);
+    show();
     tick(4);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
     tick(20);
     expect(home).not.toHaveBeenCalled();
+  });
+});
+
+describe('QrImageProvider: a charge lands while the code is shown', () => {
+  type Reading = Balances | 'fail';
+  let readings: Reading[];
+  let reads: number;
+  const reader: BalanceReader = async () => {
+    reads += 1;
+    const next = readings.length > 1 ? readings.shift()! : readings[0];
+    return next === 'fail' ? left(new AppError('offline')) : right(next);
+  };
+  const open = () =>
+    render(<QrImageProvider userId="user-7" readBalances={reader} pollIntervalMs={3000} />);
+  // Lets the answers of the reader come in after the timers moved on.
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  const amounts = () => screen.queryAllByTestId('qr.paid.amount').map((n) => n.props.children);
+
+  beforeEach(() => {
+    readings = [{ balance: 150, qimPara: 20 }];
+    reads = 0;
+  });
+
+  it('asks at once and every 3 s while open, only in the foreground, and never after closing', async () => {
+    let follow: ((state: AppStateStatus) => void) | undefined;
+    const original = AppState.addEventListener;
+    AppState.addEventListener = (_type, fn) => {
+      follow = fn;
+      return { remove: () => (follow = undefined) } as ReturnType<typeof original>;
+    };
+    open();
+    await wait(0);
+    expect(reads).toBe(1);
+    for (let i = 0; i < 3; i++) await wait(3000);
+    expect(reads).toBe(4);
+    // A new code keeps the dialog open past its 13 s; renewing sends nothing of its own.
+    fireEvent.press(screen.getByTestId('profil.createQrCode'));
+    // Locked screen or another app: nothing is sent; coming back asks at once.
+    act(() => follow!('background'));
+    for (let i = 0; i < 3; i++) await wait(3000);
+    expect(reads).toBe(4);
+    act(() => follow!('active'));
+    await wait(0);
+    expect(reads).toBe(5);
+    fireEvent.press(screen.getByTestId('profil.close'));
+    screen.unmount();
+    expect(follow).toBeUndefined();
+    await wait(30_000);
+    expect(reads).toBe(5);
+    AppState.addEventListener = original;
+  });
+
+  it('shows the amount, the new balances and the time, then goes home by itself', async () => {
+    open();
+    await wait(0);
+    readings = [{ balance: 140, qimPara: 20 }];
+    await wait(3000);
+    expect(screen.getByText(i18n.t('qrPaid.title'))).toBeTruthy();
+    expect(amounts()).toEqual(['10.0 ₺']);
+    expect(screen.getByTestId('qr.paid.balance').props.children).toBe('140.0 ₺');
+    expect(screen.getByTestId('qr.paid.qimPara').props.children).toBe('20.0 QP');
+    expect(screen.getByTestId('qr.paid.time').props.children).toBe('18:05');
+    // The code and its countdown have given way: the 13 s close does not come on top.
+    expect(screen.queryByTestId('qr.code')).toBeNull();
+    await wait(4900);
+    expect(home).not.toHaveBeenCalled();
+    await wait(100);
+    expect(home).toHaveBeenCalledTimes(1);
+    await wait(20_000);
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the charge goes home at once', async () => {
+    open();
+    await wait(0);
+    readings = [{ balance: 150, qimPara: 12.5 }];
+    await wait(3000);
+    expect(amounts()).toEqual(['7.5 QP']);
+    fireEvent.press(screen.getByTestId('qr.paid'));
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second drink on a new code shows as a second charge; failures and top-ups show nothing', async () => {
+    open();
+    await wait(0);
+    readings = ['fail', { balance: 200, qimPara: 20 }, { balance: 190.1, qimPara: 20 }];
+    await wait(3000); // failed: silent
+    await wait(3000); // topped up elsewhere: a higher balance is no charge
+    expect(screen.queryByTestId('qr.paid')).toBeNull();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    await wait(3000);
+    expect(amounts()).toEqual(['9.9 ₺']);
+
+    fireEvent.press(screen.getByTestId('profil.createQrCode'));
+    expect(screen.getByTestId('qr.code')).toBeTruthy();
+    expect(countdown()).toBe('0:12');
+    readings = [{ balance: 185.1, qimPara: 17 }];
+    await wait(3000);
+    expect(amounts()).toEqual(['9.9 ₺', '5.0 ₺', '3.0 QP']);
+    expect(screen.getByTestId('qr.paid.balance').props.children).toBe('185.1 ₺');
+  });
+
+  it('redraws the code when a request of the watch brought a new sign-in key', async () => {
+    open();
+    await wait(0);
+    expect(payload().key).toBe('cust-key-1');
+    await LocalStorage.setStringValue(
+      PreferencesKeys.TOKEN,
+      new AuthToken('access2', 'refresh2', '', undefined, 'cust-key-2').toJson(),
+    );
+    await wait(3000);
+    expect(payload().key).toBe('cust-key-2');
+    expect(countdown()).toBe('0:9');
   });
 });

@@ -1,32 +1,71 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { navigateHome } from '@/common/navigation/navigation';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import { UserService, type Balances } from '@/services/UserService';
 
 import { QrImageView } from './QrImageView';
-import { createQrData } from './createQrData';
+import {
+  QR_BALANCE_POLL_MS,
+  useBalanceWatch,
+  type BalanceReader,
+  type Charge,
+  type PaidSummary,
+} from './balanceWatch';
+import { createQrData, keyOfPayload, storedKey } from './createQrData';
 import { countdownAt, countdownStart, countdownText, type Countdown } from './qrCountdown';
 
+/** How long the charge stays on screen before the dialog goes home by itself. */
+export const QR_PAID_CLOSE_MS = 5_000;
+
+interface Props {
+  userId: string;
+  /** How often the open dialog asks for the balances. */
+  pollIntervalMs?: number;
+  /** How long a charge is shown before the dialog closes. */
+  paidCloseMs?: number;
+  /** Where the balances come from; by default the customer record of the back end. */
+  readBalances?: BalanceReader;
+}
+
 /**
- * The payment QR dialog for one customer. Owns the payload and the one countdown timer; the
- * timer stops whenever the dialog goes away (countdown end, close, system back).
+ * The payment QR dialog for one customer. Owns the payload, the one countdown timer and the
+ * balance watch that shows a charge as it lands; every timer stops whenever the dialog goes away
+ * (countdown end, close, system back, a charge shown and done).
  */
-export function QrImageProvider({ userId }: { userId: string }) {
+export function QrImageProvider({
+  userId,
+  pollIntervalMs = QR_BALANCE_POLL_MS,
+  paidCloseMs = QR_PAID_CLOSE_MS,
+  readBalances,
+}: Props) {
   // The first code is made with the first drawing.
   const [payload, setPayload] = useState(() => createQrData(userId));
   const [countdown, setCountdown] = useState<Countdown>(countdownStart);
+  const [paid, setPaid] = useState<PaidSummary | null>(null);
+  const [showingPaid, setShowingPaid] = useState(false);
+  const [closing, setClosing] = useState(false);
   // When the shown countdown started: each tick reads the time left from the clock.
   const startedAt = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const paidTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   }, []);
 
+  const stopPaidTimer = useCallback(() => {
+    if (paidTimer.current !== null) clearTimeout(paidTimer.current);
+    paidTimer.current = null;
+  }, []);
+
   const close = useCallback(() => {
     stopTimer();
+    stopPaidTimer();
+    setClosing(true);
     navigateHome();
-  }, [stopTimer]);
+  }, [stopTimer, stopPaidTimer]);
 
   const startTimer = useCallback(() => {
     // Never two timers: a running one is stopped first.
@@ -44,23 +83,61 @@ export function QrImageProvider({ userId }: { userId: string }) {
   const createQr = useCallback(() => setPayload(createQrData(userId)), [userId]);
 
   const resetTimer = useCallback(() => {
+    // A new code for the next drink: the charges stay listed for when it is paid too.
+    stopPaidTimer();
+    setShowingPaid(false);
     stopTimer();
     startedAt.current = Date.now();
     setCountdown(countdownStart);
     createQr();
     startTimer();
-  }, [stopTimer, createQr, startTimer]);
+  }, [stopPaidTimer, stopTimer, createQr, startTimer]);
+
+  const defaultReader = useMemo<BalanceReader>(() => {
+    const service = new UserService(new ApiService());
+    return () => service.getBalances();
+  }, []);
+
+  const showCharges = useCallback(
+    (charges: Charge[], balances: Balances) => {
+      // The code has done its work: its countdown gives way to the charge's own.
+      stopTimer();
+      setPaid((before) => ({ charges: [...(before?.charges ?? []), ...charges], balances }));
+      setShowingPaid(true);
+      stopPaidTimer();
+      paidTimer.current = setTimeout(close, paidCloseMs);
+    },
+    [stopTimer, stopPaidTimer, close, paidCloseMs],
+  );
+
+  // A request of the watch may have refreshed the sign-in, which retires the key in the shown
+  // code: the point of sale would refuse it, so the code is drawn again with the new key.
+  const checkKey = useCallback(() => {
+    setPayload((shown) => (keyOfPayload(shown) === storedKey() ? shown : createQrData(userId)));
+  }, [userId]);
+
+  useBalanceWatch({
+    enabled: !closing,
+    read: readBalances ?? defaultReader,
+    intervalMs: pollIntervalMs,
+    onCharges: showCharges,
+    onAnswer: checkKey,
+  });
 
   useEffect(() => {
     startedAt.current = Date.now();
     startTimer();
-    return stopTimer;
-  }, [startTimer, stopTimer]);
+    return () => {
+      stopTimer();
+      stopPaidTimer();
+    };
+  }, [startTimer, stopTimer, stopPaidTimer]);
 
   return (
     <QrImageView
       payload={payload}
       countdown={countdownText(countdown)}
+      paid={showingPaid ? paid : null}
       onClose={close}
       onRenew={resetTimer}
     />

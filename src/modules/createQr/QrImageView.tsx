@@ -6,6 +6,9 @@ import QRCode from 'react-native-qrcode-svg';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 
+import { QrPaidPanel } from './QrPaidPanel';
+import type { PaidSummary } from './balanceWatch';
+
 /** The content box of the dialog; the code takes its upper five sixths. */
 const BOX_WIDTH = 200;
 const BOX_HEIGHT = 270;
@@ -19,39 +22,25 @@ export interface QrImageViewProps {
   payload: string;
   /** The countdown text, e.g. 0:12. */
   countdown: string;
+  /** The charges to show in place of the code; none while the code is shown. */
+  paid?: PaidSummary | null;
   onClose: () => void;
   onRenew: () => void;
 }
 
-/** The payment QR dialog: code, countdown, close and renew. Pure drawing. */
-export function QrImageView({ payload, countdown, onClose, onRenew }: QrImageViewProps) {
+/** The payment QR dialog: code, countdown, close and renew, or the charge once paid. Pure drawing. */
+export function QrImageView({ payload, countdown, paid, onClose, onRenew }: QrImageViewProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.backdrop}>
       <View style={styles.dialog} accessibilityViewIsModal>
-        <Text style={styles.title}>{t('profil.yourQr')}</Text>
+        <Text style={styles.title}>{t(paid ? 'qrPaid.title' : 'profil.yourQr')}</Text>
         <View style={styles.content}>
-          <View style={styles.codeArea}>
-            <View testID="qr.code" style={styles.code}>
-              {payload !== '' && (
-                <QRCode
-                  value={payload}
-                  ecl="L"
-                  // The library scales its own quiet zone with the symbol; a padding keeps the
-                  // margin at exactly 10 logical pixels.
-                  quietZone={0}
-                  size={CODE_SIDE - 2 * CODE_MARGIN}
-                  color={AppColors.black}
-                  backgroundColor="transparent"
-                />
-              )}
-            </View>
-          </View>
-          <View style={styles.countdownArea}>
-            <Text testID="qr.countdown" style={styles.countdown}>
-              {countdown}
-            </Text>
-          </View>
+          {paid ? (
+            <QrPaidPanel paid={paid} onDone={onClose} />
+          ) : (
+            <QrCode payload={payload} countdown={countdown} />
+          )}
         </View>
         <View style={styles.actions}>
           <DialogButton testID="profil.close" label={t('profil.close')} onPress={onClose} />
@@ -63,6 +52,35 @@ export function QrImageView({ payload, countdown, onClose, onRenew }: QrImageVie
         </View>
       </View>
     </View>
+  );
+}
+
+/** The code in the upper five sixths of the box, the countdown below it. */
+function QrCode({ payload, countdown }: { payload: string; countdown: string }) {
+  return (
+    <>
+      <View style={styles.codeArea}>
+        <View testID="qr.code" style={styles.code}>
+          {payload !== '' && (
+            <QRCode
+              value={payload}
+              ecl="L"
+              // The library scales its own quiet zone with the symbol; a padding keeps the
+              // margin at exactly 10 logical pixels.
+              quietZone={0}
+              size={CODE_SIDE - 2 * CODE_MARGIN}
+              color={AppColors.black}
+              backgroundColor="transparent"
+            />
+          )}
+        </View>
+      </View>
+      <View style={styles.countdownArea}>
+        <Text testID="qr.countdown" style={styles.countdown}>
+          {countdown}
+        </Text>
+      </View>
+    </>
   );
 }
 

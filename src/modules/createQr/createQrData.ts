@@ -7,13 +7,23 @@ import { AuthToken } from '@/infrastructure/remote/AuthToken';
 export const QR_VALIDITY_MS = 90_000;
 
 /** The customer's key from the stored sign-in token; "" when none (or none readable) is stored. */
-function storedKey(): string {
+export function storedKey(): string {
   const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN);
   if (!text) return '';
   try {
     return AuthToken.fromJson(text).key ?? '';
   } catch {
     // A damaged token still gives a code; the point of sale refuses it.
+    return '';
+  }
+}
+
+/** The key a payload made here carries. */
+export function keyOfPayload(payload: string): string {
+  try {
+    const key: unknown = JSON.parse(payload).key;
+    return typeof key === 'string' ? key : '';
+  } catch {
     return '';
   }
 }

@@ -1,0 +1,107 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { amountText } from '@/common/text/amountText';
+import { formatHoursMinutes } from '@/common/text/dateFormat';
+import { AppColors } from '@/common/theme/colors';
+import { FONT1 } from '@/common/theme/fonts';
+import { Glyph } from '@/common/widget/Glyph';
+import { iconPaths } from '@/common/widget/iconPaths';
+
+import type { PaidSummary } from './balanceWatch';
+
+/** The newest charges that fit the box; a longer run of drinks keeps the latest in view. */
+const MAX_ROWS = 3;
+
+/**
+ * What the bar charged while the code was shown: a success mark, each charge with its time and
+ * the balances after the latest. The whole panel is one button that goes home.
+ */
+export function QrPaidPanel({ paid, onDone }: { paid: PaidSummary; onDone: () => void }) {
+  const { t } = useTranslation();
+  const lira = amountText(paid.balances.balance, 'TRY');
+  const qim = amountText(paid.balances.qimPara, 'QP');
+  const latest = paid.charges[paid.charges.length - 1];
+  const rows = paid.charges.slice(-MAX_ROWS);
+  return (
+    <Pressable
+      testID="qr.paid"
+      accessibilityRole="button"
+      accessibilityHint={t('qrPaid.tapToClose')}
+      onPress={onDone}
+      style={styles.panel}
+    >
+      <View style={styles.mark}>
+        <Glyph d={iconPaths.check} size={40} color={AppColors.white} />
+      </View>
+      {/* Read out once per charge, for those who do not look at the screen. */}
+      <Text accessibilityLiveRegion="polite" style={styles.announce}>
+        {latest
+          ? t('qrPaid.announce', {
+              amount: amountText(latest.amount, latest.currency),
+              balance: lira,
+              qimPara: qim,
+            })
+          : ''}
+      </Text>
+      <View style={styles.rows}>
+        {rows.map((charge, i) => (
+          <View
+            key={paid.charges.length - rows.length + i}
+            testID="qr.paid.charge"
+            style={styles.row}
+          >
+            <Text testID="qr.paid.amount" style={styles.amount}>
+              {amountText(charge.amount, charge.currency)}
+            </Text>
+            <Text testID="qr.paid.time" style={styles.time}>
+              {formatHoursMinutes(charge.at)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.label}>{t('qrPaid.newBalance')}</Text>
+      <Text testID="qr.paid.balance" style={styles.balance}>
+        {lira}
+      </Text>
+      <Text testID="qr.paid.qimPara" style={styles.balance}>
+        {qim}
+      </Text>
+      <Text style={styles.hint}>{t('qrPaid.tapToClose')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: AppColors.successBar,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  // Kept for screen readers only: the rows below say the same to the eye.
+  announce: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  rows: { alignSelf: 'stretch', marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingVertical: 2,
+  },
+  amount: { fontFamily: FONT1, color: AppColors.ink, fontSize: 22, fontWeight: '700' },
+  time: { fontFamily: FONT1, color: AppColors.mutedNavy, fontSize: 16 },
+  label: { fontFamily: FONT1, color: AppColors.mutedNavy, fontSize: 14 },
+  balance: { fontFamily: FONT1, color: AppColors.ink, fontSize: 18, fontWeight: '600' },
+  hint: {
+    fontFamily: FONT1,
+    color: AppColors.mutedNavy,
+    fontSize: 13,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+});
