@@ -12,6 +12,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { addOfflineSupport } from './serviceWorker.mjs';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(repoRoot, 'dist');
 const hashFile = path.join(distDir, '.build-hash');
@@ -31,6 +33,7 @@ const sourceFiles = [
   'index.ts',
   // The export's own settings live here.
   'scripts/buildWeb.mjs',
+  'scripts/serviceWorker.mjs',
 ];
 // Tests never reach the bundle; editing them must not cost a rebuild.
 const ignored = /(^|\/)(__tests__|__snapshots__)(\/|$)|\.test\.[jt]sx?$/;
@@ -227,6 +230,8 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
     try {
       await runExport(tmpDir);
       deferSharedChunk(tmpDir);
+      // Manifest, icons and service worker: after every page rewrite, before any compression.
+      await addOfflineSupport(tmpDir);
       await compressBuild(tmpDir);
       fs.writeFileSync(path.join(tmpDir, '.build-hash'), hash + '\n');
       fs.rmSync(distDir, { recursive: true, force: true });

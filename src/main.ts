@@ -5,6 +5,7 @@ import App from '@/app/App';
 import { wireAppObjects } from '@/app/appWiring';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { initLocalization } from '@/infrastructure/localization/i18n';
+import { registerOfflineWorker } from '@/infrastructure/platform/offlineWorker';
 import { lockPortrait } from '@/infrastructure/platform/orientation';
 import {
   initializePush,
@@ -75,6 +76,7 @@ export async function main(): Promise<void> {
 
   wireAppObjects({ api, authService });
   markStarted();
+  registerOfflineWorker();
 }
 
 registerRootComponent(Root);

@@ -1,7 +1,10 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import Database from 'better-sqlite3';
 import type { BrowserContext } from '@playwright/test';
+
+import { distDir } from './sandbox';
 
 /**
  * What a journey typed that must never be kept: passwords, card numbers, security codes. The
@@ -97,7 +100,25 @@ export interface Haystack {
   text: string;
 }
 
-/** Web storage, IndexedDB and cookies of every open page of the context. */
+const CACHE_STORAGE = 'Cache Storage';
+
+/**
+ * A kept answer as text to search. A file of the web build kept exactly as built is the app's
+ * own code (its card form's sample number included): only its address counts. Anything else the
+ * worker kept is searched whole.
+ */
+function cachedText(entry: { name: string; url: string; type: string; body: string }): string {
+  const head = `${entry.name} ${entry.url} ${entry.type}`;
+  const file = path.join(distDir, decodeURIComponent(new URL(entry.url).pathname));
+  const own =
+    file.startsWith(distDir + path.sep) &&
+    fs.existsSync(file) &&
+    fs.statSync(file).isFile() &&
+    fs.readFileSync(file, 'utf8') === entry.body;
+  return own ? head : `${head}\n${entry.body}`;
+}
+
+/** Web storage, IndexedDB, the service worker's caches and cookies of every open page. */
 export async function browserHaystacks(context: BrowserContext): Promise<Haystack[]> {
   const out: Haystack[] = [];
   for (const page of context.pages()) {
@@ -137,7 +158,19 @@ export async function browserHaystacks(context: BrowserContext): Promise<Haystac
           }
           db.close();
         }
+        // The service worker's caches: every kept request with its answer, as text.
+        const kept: { name: string; url: string; type: string; body: string }[] = [];
+        for (const name of (await globalThis.caches?.keys()) ?? []) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            const answer = await cache.match(request);
+            const type = answer?.headers.get('content-type') ?? '';
+            const body = answer && /text|json|javascript|xml/.test(type) ? await answer.text() : '';
+            kept.push({ name, url: request.url, type, body });
+          }
+        }
         return {
+          kept,
           local: dump(localStorage),
           session: dump(sessionStorage),
           idb: idb.join('\n'),
@@ -150,6 +183,7 @@ export async function browserHaystacks(context: BrowserContext): Promise<Haystac
         { where: `sessionStorage of ${at}`, text: found.session },
         { where: `IndexedDB of ${at}`, text: found.idb },
         { where: `document.cookie of ${at}`, text: found.cookie },
+        { where: `${CACHE_STORAGE} of ${at}`, text: found.kept.map(cachedText).join('\n') },
       );
     } catch {
       // A page that went away or shows no document of ours holds nothing to read.
@@ -221,6 +255,10 @@ export function findSecrets(haystacks: Haystack[], secrets: [string, SecretKind]
 
     for (const m of compact.matchAll(/(?<!\d)\d{13,19}(?!\d)/g)) {
       if (luhn(m[0]) && looksLikeCard(m[0])) note(`a card number (…${m[0].slice(-4)})`);
+    }
+    // The worker keeps the app's own files only: a back-end answer there would hold a token.
+    if (where.startsWith(CACHE_STORAGE) && /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/.test(text)) {
+      note('a sign-in token');
     }
     if (new RegExp(`${CVV_KEY}[\\\\"']*\\s*[:=]\\s*[\\\\"']*\\d{3,4}(?!\\d)`, 'i').test(text)) {
       note('a security code under its own key');
