@@ -3,28 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './support/fixtures';
-import { localStorageEntries, openLogin, signIn } from './support/helpers';
+import { decodeQr, localStorageEntries, openLogin, shown, signIn } from './support/helpers';
 import { distDir } from './support/sandbox';
 import { text } from './support/texts';
 
 // These journeys are about the service worker, which the other journeys keep out.
 test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function decodeQr(code: Locator): Promise<string> {
-  const png = PNG.sync.read(await code.screenshot());
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  if (!found) throw new Error('no QR code found in the screenshot');
-  return found.data;
-}
 
 /** Waits until an installed worker controls the page; its precache is complete by then. */
 async function workerControls(page: Page): Promise<string> {

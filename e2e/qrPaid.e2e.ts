@@ -1,9 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openLogin, signIn } from './support/helpers';
+import { decodeQr, openLogin, shown, signIn } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
 import { text, type Locale } from './support/texts';
 
@@ -14,18 +12,6 @@ test.use({
   deviceScaleFactor: 2,
   sandboxEnv: { TZ: 'Europe/Istanbul', SANDBOX_POS_SPACING_SECONDS: '0' },
 });
-
-/** The element of the screen on top (a closed QR dialog leaves a hidden tab shell below). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function decodeQr(code: Locator): Promise<string> {
-  const png = PNG.sync.read(await code.screenshot());
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  if (!found) throw new Error('no QR code found in the screenshot');
-  return found.data;
-}
 
 /** The lira balance as the app writes it: shortest text, ".0" for whole numbers. */
 const lira = (value: number) => (Number.isInteger(value) ? `${value}.0` : `${value}`) + ' ₺';

@@ -1,9 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { localStorageEntries, signIn } from './support/helpers';
+import { decodeQr, localStorageEntries, shown, signIn } from './support/helpers';
 import { envelopeMessage } from './support/texts';
 
 const TOKEN = 'PreferencesKeys.TOKEN';
@@ -16,18 +14,6 @@ test.use({
   deviceScaleFactor: 2,
   sandboxEnv: { TZ: 'Europe/Istanbul', ACCESS_TOKEN_TTL_SECONDS: String(ACCESS_TOKEN_SECONDS) },
 });
-
-/** The element of the screen on top (a closed QR dialog leaves a hidden tab shell below). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function decodeQr(code: Locator): Promise<string> {
-  const png = PNG.sync.read(await code.screenshot());
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  if (!found) throw new Error('no QR code found in the screenshot');
-  return found.data;
-}
 
 /** Shows a code in the app and reads it as a point of sale's scanner would. */
 async function showCode(page: Page): Promise<{ expiryDate: string; key: string; qrId: string }> {

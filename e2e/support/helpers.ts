@@ -1,4 +1,6 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { DEMO } from './sandboxApi';
 import { auditSecrets } from './storageAudit';
@@ -101,4 +103,17 @@ export async function markAppearances(page: Page, testIds: string[]): Promise<vo
 
 export function appearances(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => ({ ...((window as any).__appearances ?? {}) }));
+}
+
+/** The element of the screen on top (a closed QR dialog leaves a hidden tab shell below). */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Reads the drawn QR code from a screenshot of its element, as a point of sale's scanner would. */
+export async function decodeQr(code: Locator): Promise<string> {
+  const png = PNG.sync.read(await code.screenshot());
+  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  if (!found) throw new Error('no QR code found in the screenshot');
+  return found.data;
 }
