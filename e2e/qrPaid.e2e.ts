@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
@@ -56,6 +57,9 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
     await expect(shown(page, 'qr.paid.qimPara')).toHaveText(qp(before.qimPara));
     await expect(shown(page, 'qr.paid.time')).toHaveText(/^\d{2}:\d{2}$/);
     await expect(shown(page, 'qr.code')).toHaveCount(0);
+    const axe = await new AxeBuilder({ page }).analyze();
+    const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([]);
 
     // By itself, a few seconds later: a fresh home with the new figures.
     await expect(shown(page, 'qr.paid')).toHaveCount(0);
