@@ -124,7 +124,9 @@ test('a new build replaces the old worker at the next start', async ({ page, sta
       fs.readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
     );
     const { addOfflineSupport } = await import('../scripts/serviceWorker.mjs');
+    const { compressBuild } = await import('../scripts/buildWeb.mjs');
     await addOfflineSupport(dist);
+    await compressBuild(dist);
     expect(fs.readFileSync(path.join(dist, 'sw.js'), 'utf8')).not.toBe(firstWorker);
 
     const revision = (file: string) =>
