@@ -12,7 +12,7 @@ import { fillDemoHistory } from './db/seedHistory';
 import { customerQueries } from './domain/customers';
 import { languageOf, requireCustomer } from './http/authenticate';
 import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
-import { rateLimiter } from './http/rateLimiter';
+import { rateLimits } from './http/rateLimits';
 import { staticSite } from './http/staticSite';
 import { msg } from './i18n/messages';
 import { accountRoutes } from './routes/accountRoutes';
@@ -45,8 +45,20 @@ export interface SandboxOptions {
   /** Seed a new database with the demo data (default true). */
   seed?: boolean;
   logger?: boolean;
-  /** Sign-in and registration attempts per client address and minute (0: unlimited). */
+  /**
+   * Attempts per minute and counter of the limited requests (0: unlimited): per account for
+   * password changes and resets, and per client address unless `addressLimitPerMinute` is given.
+   */
   rateLimitPerMinute?: number;
+  /**
+   * Sign-in, registration, password change and reset attempts per client address and minute
+   * (0: unlimited). Generous by default: a festival crowd shares one public address.
+   */
+  addressLimitPerMinute?: number;
+  /** Failed sign-ins of one account within 10 minutes before its sign-ins slow down (0: never). */
+  signInFailuresPerAccount?: number;
+  /** Once slowed down, one sign-in attempt of that account per this many seconds. */
+  signInSpacingSeconds?: number;
   /** Request body limit in bytes. */
   bodyLimit?: number;
   /** PEM key and certificate: the sandbox then speaks HTTPS, and its addresses are https. */
@@ -81,6 +93,10 @@ export const defaults = {
   minBuild: 1,
   latestBuild: 1,
   rateLimitPerMinute: 20,
+  addressLimitPerMinute: 300,
+  signInFailuresPerAccount: 10,
+  signInWindowSeconds: 600,
+  signInSpacingSeconds: 5,
   bodyLimit: 64 * 1024,
   posChargeSpacingSeconds: 5,
   requestTimeoutSeconds: 30,
@@ -235,14 +251,29 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   });
 
   const sessions = sessionStore(ctx);
-  const limiter = rateLimiter(config.rateLimitPerMinute, now);
+  const limiter = rateLimits(
+    app,
+    {
+      perAccount: config.rateLimitPerMinute,
+      // An explicit general limit covers addresses too, unless they have their own.
+      perAddress:
+        options.addressLimitPerMinute ??
+        options.rateLimitPerMinute ??
+        defaults.addressLimitPerMinute,
+      signInFailures: options.signInFailuresPerAccount ?? defaults.signInFailuresPerAccount,
+      signInWindowSeconds: defaults.signInWindowSeconds,
+      signInSpacingSeconds: options.signInSpacingSeconds ?? defaults.signInSpacingSeconds,
+    },
+    now,
+  );
   const deps: RouteDeps = {
     ctx,
     sessions,
     customers: customerQueries(db),
     auth: requireCustomer(ctx, sessions),
     limit: limiter.perAddress,
-    limitAccount: (bucket, account) => limiter.hit(bucket, `account:${account}`),
+    limitAccount: limiter.perAccount,
+    signInLimit: limiter,
     origin: publicOrigin ? () => publicOrigin : originOf,
   };
   accountRoutes(app, deps);

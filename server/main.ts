@@ -81,6 +81,21 @@ const app = createServer({
     process.env.SANDBOX_RATE_LIMIT_PER_MINUTE,
     defaults.rateLimitPerMinute,
   ),
+  addressLimitPerMinute: intSetting(
+    'SANDBOX_ADDRESS_LIMIT_PER_MINUTE',
+    process.env.SANDBOX_ADDRESS_LIMIT_PER_MINUTE,
+    defaults.addressLimitPerMinute,
+  ),
+  signInFailuresPerAccount: intSetting(
+    'SANDBOX_SIGN_IN_FAILURES',
+    process.env.SANDBOX_SIGN_IN_FAILURES,
+    defaults.signInFailuresPerAccount,
+  ),
+  signInSpacingSeconds: secondsSetting(
+    'SANDBOX_SIGN_IN_SPACING_SECONDS',
+    process.env.SANDBOX_SIGN_IN_SPACING_SECONDS,
+    defaults.signInSpacingSeconds,
+  ),
   corsOrigins: (process.env.SANDBOX_CORS_ORIGINS ?? '')
     .split(',')
     .map((o) => o.trim())

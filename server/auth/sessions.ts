@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { SandboxContext } from '../context';
 import type { CustomerRow } from '../domain/customers';
-import { hashToken, newRefreshToken, randomKey } from './tokens';
+import { hashToken, newRefreshToken, randomKey, type AccessClaims } from './tokens';
 
 /** The sign-in answer's data (`AuthToken` in the app). */
 export interface AuthTokenData {
@@ -11,6 +11,11 @@ export interface AuthTokenData {
   refreshTokenExpiryTime: string;
   userImageUrl: string;
   key: string;
+}
+
+interface Unsigned {
+  claims: AccessClaims;
+  data: Omit<AuthTokenData, 'token'>;
 }
 
 interface RefreshRow {
@@ -39,7 +44,12 @@ export function sessionStore(ctx: SandboxContext) {
     `SELECT r.*, s.customer_id, s.revoked_on FROM refresh_tokens r
      JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?`,
   );
-  const setQrKey = db.prepare('UPDATE sessions SET qr_key_hash = ? WHERE id = ?');
+  const setQrKey = db.prepare(
+    'UPDATE sessions SET qr_key_hash = ?, access_expires_on = ? WHERE id = ?',
+  );
+  const revokeSession = db.prepare(
+    'UPDATE sessions SET revoked_on = ? WHERE id = ? AND revoked_on IS NULL',
+  );
   const markUsed = db.prepare(
     'UPDATE refresh_tokens SET used_on = ? WHERE token_hash = ? AND used_on IS NULL',
   );
@@ -63,47 +73,55 @@ export function sessionStore(ctx: SandboxContext) {
   // costs several times more than checking its version. Never mutated by the routes.
   const rows = new Map<string, CustomerRow>();
 
-  function tokensFor(sessionId: string, customer: CustomerRow): AuthTokenData {
+  /**
+   * A new refresh token and QR key for the session, inside the caller's transaction; the access
+   * token is signed after it (signing is asynchronous and touches no table).
+   */
+  function pairFor(sessionId: string, customer: CustomerRow): Unsigned {
     const now = ctx.now();
     const iat = Math.floor(now / 1000);
-    const token = ctx.signer.sign({
-      sub: customer.id,
-      sid: sessionId,
-      iat,
-      exp: iat + ctx.config.accessTokenTtlSeconds,
-    });
+    const exp = iat + ctx.config.accessTokenTtlSeconds;
     const refreshToken = newRefreshToken();
     const expires = now + ctx.config.refreshTokenTtlSeconds * 1000;
     insertRefresh.run(hashToken(refreshToken), sessionId, expires);
     // A new payment QR key with every pair: a code photographed before stops paying once the
-    // phone has signed in or refreshed again. Only its hash is kept, like the refresh token's.
+    // phone has signed in or refreshed again, or once this pair's access token has expired.
+    // Only its hash is kept, like the refresh token's.
     const key = randomKey();
-    setQrKey.run(hashToken(key), sessionId);
+    setQrKey.run(hashToken(key), exp * 1000, sessionId);
     return {
-      token,
-      refreshToken,
-      refreshTokenExpiryTime: new Date(expires).toISOString(),
-      userImageUrl: customer.image_url,
-      key,
+      claims: { sub: customer.id, sid: sessionId, iat, exp },
+      data: {
+        refreshToken,
+        refreshTokenExpiryTime: new Date(expires).toISOString(),
+        userImageUrl: customer.image_url,
+        key,
+      },
     };
+  }
+
+  async function signed(pair: Unsigned | null): Promise<AuthTokenData | null> {
+    if (!pair) return null;
+    return { token: await ctx.signer.sign(pair.claims), ...pair.data };
   }
 
   return {
     /** Starts a session and gives its first token pair. */
-    open(customer: CustomerRow): AuthTokenData {
+    async open(customer: CustomerRow): Promise<AuthTokenData> {
       const id = randomUUID();
-      return db.transaction(() => {
+      const pair = db.transaction(() => {
         insertSession.run(id, customer.id, ctx.now());
-        return tokensFor(id, customer);
+        return pairFor(id, customer);
       })();
+      return (await signed(pair)) as AuthTokenData;
     },
 
     /**
      * Trades a refresh token for a new pair. Gives null for an unknown, expired, used or
      * revoked one.
      */
-    refresh(refreshToken: string, expectSessionId: string | null): AuthTokenData | null {
-      return db.transaction(() => {
+    refresh(refreshToken: string, expectSessionId: string | null): Promise<AuthTokenData | null> {
+      const pair = db.transaction(() => {
         const now = ctx.now();
         const row = findRefresh.get(hashToken(refreshToken)) as RefreshRow | undefined;
         if (!row || row.revoked_on !== null) return null;
@@ -114,8 +132,21 @@ export function sessionStore(ctx: SandboxContext) {
         const customer = sessionCustomer.get(row.session_id) as CustomerRow | undefined;
         if (!customer) return null;
         markUsed.run(now, row.token_hash);
-        return tokensFor(row.session_id, customer);
+        return pairFor(row.session_id, customer);
       })();
+      return signed(pair);
+    },
+
+    /** The session a refresh token belongs to (used or not), or null. */
+    sessionOfRefresh(refreshToken: string): string | null {
+      const row = findRefresh.get(hashToken(refreshToken)) as RefreshRow | undefined;
+      return row?.session_id ?? null;
+    },
+
+    /** Ends one session: its access tokens, refresh tokens and QR key are refused from now on. */
+    revoke(sessionId: string): void {
+      revokeSession.run(ctx.now(), sessionId);
+      rows.delete(sessionId);
     },
 
     /** The customer of a live session, or undefined. */

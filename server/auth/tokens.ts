@@ -1,4 +1,6 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, webcrypto } from 'node:crypto';
+
+import { compactVerify, SignJWT } from 'jose';
 
 /**
  * Access tokens are compact HS256 JSON Web Tokens: header.payload.signature, base64url.
@@ -13,54 +15,77 @@ export interface AccessClaims {
 
 const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
 
+/**
+ * A token as we issue it, spelled exactly so: our header, base64url without padding, and a
+ * 32-byte signature whose last character leaves its two unused bits at zero. Base64 decoders
+ * skip foreign characters and padding and ignore those bits, so without this check many
+ * spellings of one signature would pass (and each would fill the cache).
+ */
+const CANONICAL = new RegExp(
+  `^${HEADER.replace(/[-]/g, '\\-')}\\.[A-Za-z0-9_-]+\\.[A-Za-z0-9_-]{42}[AEIMQUYcgkosw048]$`,
+);
+
 export class TokenSigner {
-  private readonly key: Buffer;
+  private readonly key: Promise<webcrypto.CryptoKey>;
   /** Tokens already checked: a client repeats its token on every request until it expires. */
   private readonly checked = new Map<string, AccessClaims>();
 
   constructor(secret: string) {
-    this.key = Buffer.from(secret, 'utf8');
+    this.key = webcrypto.subtle.importKey(
+      'raw',
+      Buffer.from(secret, 'utf8'),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
   }
 
-  sign(claims: AccessClaims): string {
-    const body = `${HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
-    return `${body}.${this.mac(body).toString('base64url')}`;
+  async sign(claims: AccessClaims): Promise<string> {
+    // Claims in this order, so the payload reads as it always did: sub, sid, iat, exp.
+    const payload = { sub: claims.sub, sid: claims.sid, iat: claims.iat, exp: claims.exp };
+    const token = await new SignJWT(payload)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .sign(await this.key);
+    // Known good: its first requests skip the check, which would wait on the thread pool
+    // behind a burst of password hashing (WebCrypto runs there).
+    this.remember(token, payload);
+    return token;
+  }
+
+  private remember(token: string, claims: AccessClaims): void {
+    if (this.checked.size >= 10_000) this.checked.clear();
+    this.checked.set(token, claims);
   }
 
   /**
    * The claims of a token signed by this key, or null. Expiry is checked against `nowMs`
-   * unless `ignoreExpiry` (the refresh request may carry an expired access token).
+   * unless `ignoreExpiry` (the refresh and revoke requests may carry an expired access token).
    */
-  verify(token: string, nowMs: number, ignoreExpiry = false): AccessClaims | null {
-    const known = this.checked.get(token);
-    if (known) return ignoreExpiry || known.exp * 1000 > nowMs ? known : null;
-    const claims = this.check(token);
-    if (!claims) return null;
-    if (this.checked.size >= 10_000) this.checked.clear();
-    this.checked.set(token, claims);
+  async verify(token: string, nowMs: number, ignoreExpiry = false): Promise<AccessClaims | null> {
+    let claims = this.checked.get(token) ?? null;
+    if (!claims) {
+      claims = await this.check(token);
+      if (!claims) return null;
+      this.remember(token, claims);
+    }
     return ignoreExpiry || claims.exp * 1000 > nowMs ? claims : null;
   }
 
-  private check(token: string): AccessClaims | null {
-    const parts = token.split('.');
-    if (parts.length !== 3 || parts[0] !== HEADER) return null;
-    // Compared as text: decoding first would skip characters the decoder does not know ("!",
-    // "=" padding) and ignore the unused low bits of the last character, so many spellings of
-    // one signature would pass (and each would fill the cache).
-    const expected = Buffer.from(this.mac(`${parts[0]}.${parts[1]}`).toString('base64url'));
-    const given = Buffer.from(parts[2]);
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  private async check(token: string): Promise<AccessClaims | null> {
+    if (!CANONICAL.test(token)) return null;
+    let payload: Uint8Array;
+    try {
+      ({ payload } = await compactVerify(token, await this.key, { algorithms: ['HS256'] }));
+    } catch {
+      return null;
+    }
     let claims: unknown;
     try {
-      claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+      claims = JSON.parse(Buffer.from(payload).toString('utf8'));
     } catch {
       return null;
     }
     return isClaims(claims) ? claims : null;
-  }
-
-  private mac(text: string): Buffer {
-    return createHmac('sha256', this.key).update(text).digest();
   }
 }
 

@@ -197,4 +197,9 @@ export const migrations: readonly string[] = [
   ALTER TABLE pos_payloads ADD COLUMN expires_on INTEGER;
   CREATE INDEX pos_payloads_customer ON pos_payloads(customer_id, expires_on);
   `,
+  // 5: the expiry of a session's current access token, so a point of sale takes its QR key
+  // only while that token is good (the key then dies with the session at the latest).
+  `
+  ALTER TABLE sessions ADD COLUMN access_expires_on INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

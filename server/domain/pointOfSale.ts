@@ -25,7 +25,8 @@ export interface ChargeResult {
  * says only "this customer, valid until", so whoever sees it could write variants of it. The
  * rules keep a seen code from paying twice:
  * - the key must be the current one of a live session of the customer "qrId" names (a new key
- *   comes with every sign-in and refresh);
+ *   comes with every sign-in and refresh), and that session's current access token must be
+ *   unexpired, so a key dies with its session at the latest;
  * - the expiry may lie at most the app's lifetime (90 s) plus a small clock allowance ahead;
  * - the expiry must be later than the expiry of the customer's last accepted code, so no
  *   variant of a charged code (and no older code) passes;
@@ -39,8 +40,9 @@ export function pointOfSale(ctx: SandboxContext) {
   const liveKey = db.prepare(
     `SELECT 1 FROM sessions s
      WHERE s.customer_id = ? AND s.qr_key_hash = ? AND s.revoked_on IS NULL
+       AND s.access_expires_on > @now
        AND EXISTS (SELECT 1 FROM refresh_tokens r
-                   WHERE r.session_id = s.id AND r.used_on IS NULL AND r.expires_on > ?)`,
+                   WHERE r.session_id = s.id AND r.used_on IS NULL AND r.expires_on > @now)`,
   );
   const lastCharge = db.prepare(
     `SELECT MAX(expires_on) AS expiry, MAX(used_on) AS at FROM pos_payloads WHERE customer_id = ?`,
@@ -95,7 +97,7 @@ export function pointOfSale(ctx: SandboxContext) {
     if (
       !customer ||
       customer.removed_on !== null ||
-      !liveKey.get(customer.id, hashToken(key), now)
+      !liveKey.get(customer.id, hashToken(key), { now })
     ) {
       // The same answer for an unknown customer and an outdated key: a guessed id learns nothing.
       throw badRequestOne('payload', msg('tr', 'payloadUnknownCustomer'));

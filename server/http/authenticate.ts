@@ -53,7 +53,7 @@ export function acceptedLanguage(header: string | string[] | undefined): Languag
 export function requireCustomer(ctx: SandboxContext, sessions: SessionStore) {
   return async function authenticate(request: FastifyRequest): Promise<void> {
     const token = bearerOf(request);
-    const claims = token ? ctx.signer.verify(token, ctx.now()) : null;
+    const claims = token ? await ctx.signer.verify(token, ctx.now()) : null;
     const customer = claims ? sessions.customerOf(claims.sid) : undefined;
     if (!claims || !customer || customer.id !== claims.sub) {
       throw failure(401, 'token', msg('tr', 'unauthorized'));

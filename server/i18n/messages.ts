@@ -273,6 +273,7 @@ const texts = {
   customerNotFound: { tr: 'Müşteri bulunamadı.', en: 'Customer not found.' },
   notificationAdded: { tr: 'Bildirim eklendi.', en: 'Notification added.' },
   sessionsRevoked: { tr: 'Oturumlar sonlandırıldı.', en: 'Sessions ended.' },
+  sessionEnded: { tr: 'Oturum sonlandırıldı.', en: 'Session ended.' },
   creditAdded: { tr: 'Bakiye eklendi.', en: 'Balance added.' },
 } as const;
 

@@ -43,7 +43,7 @@ function readEmail(f: FieldReader): string {
 }
 
 export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
-  const { ctx, sessions, customers, auth, limit, limitAccount } = deps;
+  const { ctx, sessions, customers, auth, limit, limitAccount, signInLimit } = deps;
   const { db } = ctx;
 
   const userNameTaken = db.prepare('SELECT 1 FROM customers WHERE user_name = ?');
@@ -78,15 +78,19 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     const email = f.text('email', { required: 'emailRequired', max: 254 });
     const password = f.text('password', { required: 'passwordRequired', max: 128 });
     f.done();
+    // Per account (the address typed, registered or not), whatever client address tries it.
+    const account = email.trim().toLowerCase();
+    await signInLimit.beforeSignIn(request, account);
     const customer = customers.byEmail(email.trim());
     const valid = await verifyPassword(
       password,
       customer?.password_hash ?? (await dummyPasswordHash()),
     );
     if (!customer || !valid || customer.is_active !== 1) {
+      await signInLimit.signInFailed(request, account);
       throw badRequestOne('email', msg(lang, 'wrongCredentials'));
     }
-    return success(sessions.open(customer), [msg(customer.language, 'signedIn')]);
+    return success(await sessions.open(customer), [msg(customer.language, 'signedIn')]);
   });
 
   // Refresh: the refresh token is the bearer; the body repeats it with the old access token.
@@ -102,13 +106,32 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     // The old access token, when sent, must be ours and of the same session.
     let sessionId: string | null = null;
     if (bodyToken) {
-      const claims = ctx.signer.verify(bodyToken, ctx.now(), true);
+      const claims = await ctx.signer.verify(bodyToken, ctx.now(), true);
       if (!claims) throw unauthorized;
       sessionId = claims.sid;
     }
-    const pair = sessions.refresh(refreshToken, sessionId);
+    const pair = await sessions.refresh(refreshToken, sessionId);
     if (!pair) throw unauthorized;
     return success(pair, [msg('tr', 'tokenRefreshed')]);
+  });
+
+  // Sign-out: ends the bearer's session, so its access token, refresh token and QR key are
+  // refused from then on. An expired access token still names its session (a phone signs out
+  // after a long pause), but then the session's refresh token must come along in the body.
+  app.post(routeOf(ApiPaths.tokenRevoke), async (request) => {
+    const f = new FieldReader(request.body, 'tr');
+    const refreshToken = f.text('refreshToken', { max: 200 });
+    f.done();
+    const bearer = bearerOf(request);
+    const unauthorized = failure(401, 'token', msg('tr', 'unauthorized'));
+    const claims = bearer ? await ctx.signer.verify(bearer, ctx.now(), true) : null;
+    if (!claims) throw unauthorized;
+    const expired = claims.exp * 1000 <= ctx.now();
+    const refreshSession = refreshToken ? sessions.sessionOfRefresh(refreshToken) : null;
+    if (refreshToken && refreshSession !== claims.sid) throw unauthorized;
+    if (expired && !refreshSession) throw unauthorized;
+    sessions.revoke(claims.sid);
+    return success(null, [msg('tr', 'sessionEnded')]);
   });
 
   app.post(
@@ -188,7 +211,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     async (request) => {
       const customer = customerOf(request);
       // Per account too: guessing the current password from many addresses is no easier.
-      limitAccount('changePassword', customer.id);
+      await limitAccount('changePassword', request, customer.id);
       const f = new FieldReader(request.body, customer.language);
       const current = f.text('password', { required: 'passwordRequired', max: 128 });
       const next = readNewPassword(f, 'newPassword', 'confirmNewPassword');
@@ -215,7 +238,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
       const email = readEmail(f);
       f.done();
       // Per address typed as well, registered or not, so the limit itself reveals nothing.
-      limitAccount('forgotPassword', email.trim().toLowerCase());
+      await limitAccount('forgotPassword', request, email.trim().toLowerCase());
       const customer = customers.byEmail(email);
       insertReset.run(email, customer?.id ?? null, ctx.now());
       // The same answer whether or not the address is registered, so it reveals nothing: in the

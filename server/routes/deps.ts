@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SessionStore } from '../auth/sessions';
 import type { SandboxContext } from '../context';
 import type { customerQueries } from '../domain/customers';
+import type { RateLimits } from '../http/rateLimits';
 
 /** What the route modules share, made once in `createServer`. */
 export interface RouteDeps {
@@ -14,7 +15,9 @@ export interface RouteDeps {
   /** Pre-handler factory: per-address rate limit of a bucket. */
   limit: (bucket: string) => (request: FastifyRequest) => Promise<void>;
   /** Counts one attempt of a bucket for an account (e-mail, customer id); 429 past the limit. */
-  limitAccount: (bucket: string, account: string) => void;
+  limitAccount: (bucket: string, request: FastifyRequest, account: string) => Promise<void>;
+  /** The sign-in slow-down of an account after repeated failures. */
+  signInLimit: Pick<RateLimits, 'beforeSignIn' | 'signInFailed'>;
   /** The origin of the absolute addresses in answers (3-D Secure page, pictures). */
   origin: (request: FastifyRequest) => string;
 }

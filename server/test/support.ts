@@ -50,7 +50,12 @@ export interface AuthPair {
 /** A sandbox on a real loopback port, with its own in-memory database and a hand clock. */
 export async function sandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const clock = new TestClock();
-  const app = createServer({ now: clock.now, rateLimitPerMinute: 0, ...options });
+  const app = createServer({
+    now: clock.now,
+    rateLimitPerMinute: 0,
+    signInFailuresPerAccount: 0,
+    ...options,
+  });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   const call = async (o: Call, token?: string): Promise<Answer> => {
     const headers: Record<string, string> = {};

@@ -8,6 +8,8 @@ export const ApiPaths = {
   // Sign-in and refresh
   token: '/api/identity/token',
   tokenRefresh: '/api/identity/token/refresh',
+  // Ends the session at sign-out; a back end without it answers 404 or 405.
+  tokenRevoke: '/api/identity/token/revoke',
 
   // Account
   register: '/api/identity/user',
