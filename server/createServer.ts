@@ -13,6 +13,7 @@ import { customerQueries } from './domain/customers';
 import { languageOf, requireCustomer } from './http/authenticate';
 import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
 import { rateLimits } from './http/rateLimits';
+import { PLAIN_ANSWER_HEADERS, securityHeaders } from './http/securityHeaders';
 import { staticSite } from './http/staticSite';
 import { msg } from './i18n/messages';
 import { accountRoutes } from './routes/accountRoutes';
@@ -38,6 +39,11 @@ export interface SandboxOptions {
   latestBuild?: number;
   /** Origins allowed by CORS (the Expo web dev server on another port). */
   corsOrigins?: string[];
+  /**
+   * Origins the web build may reach besides its own (a back end or card gateway elsewhere), for
+   * its content policy; the public origin is added by itself.
+   */
+  contentOrigins?: string[];
   /** HMAC key of the access tokens; when absent, generated once and kept in the database. */
   tokenSecret?: string;
   /** Web build folder served at "/"; null or a missing folder serves nothing. */
@@ -188,6 +194,19 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     ...(options.https ? { https: { ...options.https, ...limits } } : { http: limits }),
     requestTimeout: requestTimeoutMs,
     bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
+    // Errors met before routing (an undecodable path, an over-long path parameter) answer the
+    // failure envelope as well; no hook has run for them, so the headers are set here.
+    frameworkErrors: (error, request, reply) => {
+      const lang = languageOf(request);
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      reply.headers(PLAIN_ANSWER_HEADERS);
+      return sendFailure(
+        reply,
+        tooLong
+          ? failure(414, 'path', msg(lang, 'urlTooLong'))
+          : badRequestOne('path', msg(lang, 'badUrl')),
+      );
+    },
     // Query strings may carry page tokens: log paths only, and never headers.
     logger: options.logger
       ? {
@@ -202,6 +221,13 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
       : false,
   });
   app.addHook('onClose', async () => db.close());
+
+  const headers = securityHeaders(app, {
+    appOrigins: [
+      ...new Set([...(publicOrigin ? [publicOrigin] : []), ...(options.contentOrigins ?? [])]),
+    ],
+    threeDsFramers: options.corsOrigins ?? [],
+  });
 
   app.decorateRequest('customer', null);
   app.decorateRequest('sessionId', null);
@@ -274,6 +300,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     limit: limiter.perAddress,
     limitAccount: limiter.perAccount,
     signInLimit: limiter,
+    threeDsPageConfig: headers.threeDsPage,
     origin: publicOrigin ? () => publicOrigin : originOf,
   };
   accountRoutes(app, deps);

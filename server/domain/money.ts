@@ -24,11 +24,9 @@ export function parseAmountMinor(value: unknown): number | null {
   } else {
     return null;
   }
-  if (!/^\d{1,9}(\.\d+)?$/.test(text)) return null;
-  const amount = Number(text);
-  if (!Number.isFinite(amount)) return null;
-  if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) return null;
-  return Math.round(amount * 100);
+  // Decided on the text: a tolerance on the number would let 100.00000000001 through, rounded.
+  if (!/^\d{1,9}(\.\d{1,2}0*)?$/.test(text)) return null;
+  return Math.round(Number(text) * 100);
 }
 
 /** The decimal text with at least one decimal, as the app writes amounts (250 gives 250.0). */

@@ -17,7 +17,16 @@ interface TextRule {
   required?: MessageKey;
   max?: number;
   trim?: boolean;
+  /** A person's name: no control characters, no lone surrogates, not only invisible marks. */
+  name?: boolean;
 }
+
+// C0 and C1 control characters (NUL included) and halves of a surrogate pair left alone.
+const CONTROL_OR_LONE_SURROGATE =
+  /[\u0000-\u001f\u007f-\u009f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+// Marks that take no room: zero-width space, joiners, word joiner, BOM, soft hyphen and the like.
+const INVISIBLE =
+  /[\s\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180e\u200b-\u200f\u2060-\u2064\u206a-\u206f\u3164\ufeff\uffa0]/g;
 
 /**
  * Reads the fields of a JSON body, collecting a list of messages per field so that one 400
@@ -64,6 +73,10 @@ export class FieldReader {
     }
     const max = rule.max ?? 200;
     if (value.length > max) this.add(field, 'fieldTooLong', { max });
+    else if (rule.name && CONTROL_OR_LONE_SURROGATE.test(value)) this.add(field, 'nameInvalid');
+    else if (rule.name && value.replace(INVISIBLE, '') === '') {
+      this.add(field, rule.required ?? 'nameInvalid');
+    }
     return value;
   }
 

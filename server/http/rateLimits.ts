@@ -94,7 +94,13 @@ export function rateLimits(app: FastifyInstance, settings: RateLimitSettings, no
     return check;
   }
 
-  async function count(bucket: string, max: number, windowMs: number, request: FastifyRequest, subject: string) {
+  async function count(
+    bucket: string,
+    max: number,
+    windowMs: number,
+    request: FastifyRequest,
+    subject: string,
+  ) {
     if (max <= 0) return;
     subjects.set(request, subject);
     const result = await checkOf(bucket, max, windowMs)(request);

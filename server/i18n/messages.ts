@@ -21,6 +21,8 @@ const texts = {
     en: 'The request body must be sent as application/json.',
   },
   notFound: { tr: 'İstenen adres bulunamadı.', en: 'The requested address was not found.' },
+  badUrl: { tr: 'Adres geçerli değil.', en: 'The address is not valid.' },
+  urlTooLong: { tr: 'Adresin bir bölümü çok uzun.', en: 'A part of the address is too long.' },
   methodNotAllowed: {
     tr: 'Bu adres bu yöntemle çağrılamaz.',
     en: 'This address does not accept this method.',
@@ -53,6 +55,10 @@ const texts = {
   fieldMustBeBoolean: {
     tr: 'Bu alan doğru/yanlış olmalıdır.',
     en: 'This field must be true or false.',
+  },
+  nameInvalid: {
+    tr: 'Ad yalnızca yazılabilen harf ve işaretlerden oluşmalı.',
+    en: 'A name may hold only letters and marks that can be typed.',
   },
   fieldTooLong: {
     tr: 'Bu alan en fazla {max} karakter olabilir.',

@@ -140,8 +140,12 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     async (request, reply) => {
       const lang = languageOf(request);
       const f = new FieldReader(request.body, lang);
-      const firstName = f.text('firstName', { required: 'firstNameRequired', max: 50 }).trim();
-      const lastName = f.text('lastName', { required: 'lastNameRequired', max: 50 }).trim();
+      const firstName = f
+        .text('firstName', { required: 'firstNameRequired', max: 50, name: true })
+        .trim();
+      const lastName = f
+        .text('lastName', { required: 'lastNameRequired', max: 50, name: true })
+        .trim();
       const email = readEmail(f);
       const userName = readUserName(f);
       const password = readNewPassword(f, 'password', 'confirmPassword');
@@ -178,8 +182,12 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     const customer = customerOf(request);
     const lang = customer.language;
     const f = new FieldReader(request.body, lang);
-    const firstName = f.text('firstName', { required: 'firstNameRequired', max: 50 }).trim();
-    const lastName = f.text('lastName', { required: 'lastNameRequired', max: 50 }).trim();
+    const firstName = f
+      .text('firstName', { required: 'firstNameRequired', max: 50, name: true })
+      .trim();
+    const lastName = f
+      .text('lastName', { required: 'lastNameRequired', max: 50, name: true })
+      .trim();
     const phone = f.text('phoneNumber', { max: 20 });
     const identification = f.text('identificationNumber', { max: 20 });
     const emailRaw = f.text('email', { max: 254 });

@@ -18,6 +18,8 @@ export interface RouteDeps {
   limitAccount: (bucket: string, request: FastifyRequest, account: string) => Promise<void>;
   /** The sign-in slow-down of an account after repeated failures. */
   signInLimit: Pick<RateLimits, 'beforeSignIn' | 'signInFailed'>;
+  /** Route config of the 3-D Secure page's own security headers (it may be framed). */
+  threeDsPageConfig: object;
   /** The origin of the absolute addresses in answers (3-D Secure page, pictures). */
   origin: (request: FastifyRequest) => string;
 }

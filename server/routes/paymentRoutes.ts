@@ -162,7 +162,7 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
     else if (end < ctx.now()) f.add('expMonth', 'expiryPast');
     const cvc = f.body.cvcNumber;
     if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) f.add('cvcNumber', 'cvcInvalid');
-    f.text('cardHolderFullName', { required: 'holderRequired', max: 100 });
+    f.text('cardHolderFullName', { required: 'holderRequired', max: 100, name: true });
     if (f.boolean('withPromotion') === true) f.add('withPromotion', 'promotionTopUpUnsupported');
     f.done();
 

@@ -78,35 +78,40 @@ export function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps): void 
       404,
     );
 
-  app.get<{ Params: { id: string } }>(`${THREE_DS_PREFIX}:id`, async (request, reply) => {
-    const token = queryText(request, 't');
-    const found = find(request.params.id, token);
-    if (!found) return notFound(reply);
-    const { p, c } = found;
-    const lang = c.language;
-    const summary = `<table><tr><td>${texts.amount[lang]}</td><td data-testid="amount">${escapeHtml(decimalText(p.amount_minor))} ₺</td></tr>
+  app.get<{ Params: { id: string } }>(
+    `${THREE_DS_PREFIX}:id`,
+    { config: deps.threeDsPageConfig },
+    async (request, reply) => {
+      const token = queryText(request, 't');
+      const found = find(request.params.id, token);
+      if (!found) return notFound(reply);
+      const { p, c } = found;
+      const lang = c.language;
+      const summary = `<table><tr><td>${texts.amount[lang]}</td><td data-testid="amount">${escapeHtml(decimalText(p.amount_minor))} ₺</td></tr>
 <tr><td>${texts.card[lang]}</td><td data-testid="card">${escapeHtml(p.card_mask)}</td></tr></table>`;
-    if (p.status !== S.awaitingApproval) {
+      if (p.status !== S.awaitingApproval) {
+        return show(
+          reply,
+          lang,
+          `<div class="card">${summary}<p data-testid="result">${escapeHtml(texts.settled[lang])}</p></div>`,
+        );
+      }
+      const action = (kind: 'approve' | 'decline') =>
+        `<form method="post" action="${THREE_DS_PREFIX}${encodeURIComponent(p.id)}/${kind}">
+<input type="hidden" name="t" value="${escapeHtml(token)}">
+<button type="submit" class="${kind}" data-testid="${kind}">${texts[kind][lang]}</button></form>`;
       return show(
         reply,
         lang,
-        `<div class="card">${summary}<p data-testid="result">${escapeHtml(texts.settled[lang])}</p></div>`,
+        `<div class="card"><p>${escapeHtml(texts.intro[lang])}</p>${summary}${action('approve')}${action('decline')}</div>`,
       );
-    }
-    const action = (kind: 'approve' | 'decline') =>
-      `<form method="post" action="${THREE_DS_PREFIX}${encodeURIComponent(p.id)}/${kind}">
-<input type="hidden" name="t" value="${escapeHtml(token)}">
-<button type="submit" class="${kind}" data-testid="${kind}">${texts[kind][lang]}</button></form>`;
-    return show(
-      reply,
-      lang,
-      `<div class="card"><p>${escapeHtml(texts.intro[lang])}</p>${summary}${action('approve')}${action('decline')}</div>`,
-    );
-  });
+    },
+  );
 
   for (const kind of ['approve', 'decline'] as const) {
     app.post<{ Params: { id: string } }>(
       `${THREE_DS_PREFIX}:id/${kind}`,
+      { config: deps.threeDsPageConfig },
       async (request, reply) => {
         const body = (request.body ?? {}) as Record<string, unknown>;
         const token = typeof body.t === 'string' ? body.t : queryText(request, 't');

@@ -175,11 +175,20 @@ describe('account changes', () => {
     ['a different confirmation', { confirmPassword: 'Guzel2027' }, 'confirmPassword'],
     ['an empty first name', { firstName: ' ' }, 'firstName'],
     ['a number as last name', { lastName: 42 }, 'lastName'],
+    ['a NUL in the first name', { firstName: 'E\u0000ce' }, 'firstName'],
+    ['a control character in the last name', { lastName: 'Dem\u001bir' }, 'lastName'],
+    ['a lone surrogate in the first name', { firstName: 'Ece\ud83d' }, 'firstName'],
+    ['only zero-width characters as last name', { lastName: '\u200b\u200d\ufeff' }, 'lastName'],
   ])('refuses registration with %s as a 400 field error', async (_name, change, field) => {
     const r = await register(change);
     expect(r.statusCode).toBe(400);
     expect(Object.keys(r.json().errors)).toEqual([field]);
-    expect(r.json().errors[field][0]).toEqual(expect.any(String));
+    expect(r.json().errors[field][0]).toMatch(/\p{L}{3}/u);
+  });
+
+  it('takes names in any script, with accents and emoji', async () => {
+    const r = await register({ firstName: 'Ayşe 🎶 Zoë', lastName: 'Öztürk-Łukasz' });
+    expect(r.statusCode).toBe(201);
   });
 
   it.each(['Abcdefg0', 'Şifre1234'])(

@@ -157,6 +157,9 @@ describe('account and top-up journey', () => {
     ['an amount under 50', { amount: '49.0' }, 'amount'],
     ['an amount over the maximum', { amount: '10000.01' }, 'amount'],
     ['an amount that is no number', { amount: 'çok' }, 'amount'],
+    ['an amount with a far decimal', { amount: 100.00000000001 }, 'amount'],
+    ['an amount with three decimals', { amount: '100.001' }, 'amount'],
+    ['a holder name with a NUL', { cardHolderFullName: 'Deniz\u0000Yılmaz' }, 'cardHolderFullName'],
   ])('refuses a top-up with %s', async (_name, change, field) => {
     const { token } = await s.signIn();
     const r = await s.call(
@@ -170,6 +173,7 @@ describe('account and top-up journey', () => {
   it('accepts exactly 50 and a card number typed with its grouping spaces', async () => {
     const { token } = await s.signIn();
     await topUp(token, '50.0');
+    await topUp(token, '50.10');
   });
 });
 

@@ -174,10 +174,13 @@ describe('envelopes everywhere', () => {
     ['an unknown sandbox path', 'GET', '/sandbox/nothing', 404],
     ['a wrong method', 'DELETE', '/Payment', 405],
     ['GET on a POST path', 'GET', routeOf(ApiPaths.token), 405],
+    ['an undecodable path', 'GET', '/Payment/%zz', 400],
+    ['a path parameter over 100 characters', 'GET', `/sandbox/3ds/${'a'.repeat(101)}`, 414],
   ] as const)('answers %s with JSON', async (_n, method, path, status) => {
     const r = await s.call({ method, url: path, headers: { accept: 'text/html' } });
     expect(r.statusCode).toBe(status);
     expect(r.json()).toMatchObject({ status, errors: expect.any(Object) });
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('answers a body over the limit with 413 and a non-JSON body with 415', async () => {
@@ -300,6 +303,21 @@ describe('the web build', () => {
     const r = await s.call({ url: path, headers: { accept: 'application/javascript' } });
     expect(r.statusCode).toBe(404);
     expect(r.body).not.toContain('root:');
+  });
+
+  it.each([
+    ['the app page', '/', "'none'"],
+    ['a file of the build', '/_expo/entry.js', "'none'"],
+    ['a JSON answer', '/api/identity/user/GetUser', "'none'"],
+    ['a tool page', '/sandbox', "'none'"],
+    ['the 3-D Secure page', '/sandbox/3ds/x?t=y', "'self' http://localhost:8081"],
+  ])('sends nosniff, a content policy and frame protection on %s', async (_n, path, framers) => {
+    const r = await s.call({ url: path, headers: { accept: 'text/html,*/*' } });
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    const policy = String(r.headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`frame-ancestors ${framers}`);
+    expect(r.headers['x-frame-options']).toBe(framers === "'none'" ? 'DENY' : 'SAMEORIGIN');
   });
 
   it('allows the configured origin by CORS, and no other', async () => {
