@@ -86,7 +86,8 @@ async function main() {
   forwardOutput(sandbox.stdout, (line) => {
     const token = /^tools token: (\S+)/.exec(line);
     if (token) toolsToken = token[1];
-    const match = /listening (?:on|at) (https?:\/\/\S+)/i.exec(line);
+    // The address ends at a quote too: with SANDBOX_LOG=1 the line is a JSON log record.
+    const match = /listening (?:on|at) (https?:\/\/[^\s"']+)/i.exec(line);
     if (announced || !match) return;
     announced = true;
     // A wildcard bind is reachable on loopback too; show an address a browser can open.

@@ -97,6 +97,11 @@ describe('npm start', () => {
     expect(text).not.toMatch(/Expo Router/);
   });
 
+  it('with the request log on, the summary still reads the bare address', async () => {
+    const { port, output } = await npmStart({ SANDBOX_LOG: '1' });
+    expect(output()).toMatch(new RegExp(`Festival wallet: http://127\\.0\\.0\\.1:${port}\\n`));
+  });
+
   it('with a tools token the point-of-sale address carries it', async () => {
     const { port, output } = await npmStart({ SANDBOX_TOOLS_TOKEN: 'till-7f3a' });
     expect(output()).toContain(
