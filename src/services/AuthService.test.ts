@@ -154,13 +154,12 @@ describe('AuthService.login', () => {
 });
 
 describe('AuthService.logOut', () => {
-  it('asks the back end to forget the push token with the bearer, then clears everything', async () => {
+  it('asks the back end to forget the push token, then to end the session, then clears everything', async () => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
     await LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, 'push-1');
     api.setAuthHeader('access-1');
 
-    service().logOut();
-    await settle();
+    await service().logOut();
 
     expect(seen).toEqual([
       {
@@ -169,10 +168,78 @@ describe('AuthService.logOut', () => {
         authorization: 'Bearer access-1',
         body: { token: 'push-1' },
       },
+      {
+        method: 'POST',
+        path: '/api/identity/token/revoke',
+        authorization: 'Bearer access-1',
+        body: { refreshToken: 'refresh-1' },
+      },
     ]);
     expect(api.headers().authorization).toBeUndefined();
     expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
     expect(LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN)).toBeUndefined();
+  });
+
+  it.each([404, 405, 401, 500])(
+    'a session end answered %i changes nothing more: no refresh, no second logout',
+    async (status) => {
+      replies['/api/identity/token/revoke'] = { status, body: { status, errors: { x: 'y' } } };
+      await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
+      api.setAuthHeader('access-1');
+      const auth = service();
+      const feed = listen(auth);
+      await settle();
+      await auth.logOut();
+      await settle();
+      expect(seen.map((s) => s.path)).toEqual([
+        '/Notification/RemoveNotifyToken',
+        '/api/identity/token/revoke',
+      ]);
+      expect(feed.statuses).toEqual([
+        AuthenticationStatus.authenticated,
+        AuthenticationStatus.unauthenticated,
+      ]);
+      feed.cancel();
+    },
+  );
+
+  it('signs out at once although the session end never answers, and gives it up', async () => {
+    // A back end that forgets push tokens but takes the session-end request and never answers.
+    const events: string[] = [];
+    const silent = createServer((request, response) => {
+      events.push(`arrived ${request.url}`);
+      request.resume();
+      if (request.url !== '/api/identity/token/revoke') {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end('{"succeeded": true}');
+      }
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    configureApi({ baseUrl: `http://127.0.0.1:${(silent.address() as AddressInfo).port}` });
+    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
+    api.setAuthHeader('access-1');
+    const auth = service({ revokeTimeoutMs: 300 });
+    await settle();
+    const cancel = auth.status().listen((status) => events.push(`status ${status}`));
+
+    const background = auth.logOut().then(() => events.push('session end given up'));
+    // Signed out before any request went out: no bearer, nothing stored.
+    expect(api.headers().authorization).toBeUndefined();
+    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
+    events.push('signed out');
+    await background;
+
+    expect(events[0]).toBe('signed out');
+    expect(events).toContain(`status ${AuthenticationStatus.unauthenticated}`);
+    const order = events.filter((e) => e.startsWith('arrived') || e.includes('given up'));
+    expect(order).toEqual([
+      'arrived /Notification/RemoveNotifyToken',
+      'arrived /api/identity/token/revoke',
+      'session end given up',
+    ]);
+    cancel();
+    silent.closeAllConnections();
+    await new Promise((resolve) => silent.close(resolve));
   });
 
   it('sends an empty token when none is stored', async () => {

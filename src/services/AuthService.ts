@@ -45,7 +45,11 @@ export interface AuthServiceOptions {
   announceDelayMs?: number;
   /** The id of the signed-in customer; defaults to the session's. */
   currentUserId?: () => string;
+  /** How long the sign-out's session-end request may take before it is given up. */
+  revokeTimeoutMs?: number;
 }
+
+const REVOKE_TIMEOUT_MS = 5_000;
 
 type Json = Record<string, unknown>;
 
@@ -96,6 +100,7 @@ export class AuthService {
   private readonly _notificationService = new NotificationService(new ApiService());
   private readonly _announceDelayMs: number;
   private readonly _currentUserId: () => string;
+  private readonly _revokeTimeoutMs: number;
 
   constructor(
     private readonly userService: UserService,
@@ -105,6 +110,7 @@ export class AuthService {
     this.registrationUrl = apiUrl(ApiPaths.registerNotificationToken);
     this._announceDelayMs = options.announceDelayMs ?? 1000;
     this._currentUserId = options.currentUserId ?? signedInCustomerId;
+    this._revokeTimeoutMs = options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS;
   }
 
   get isSignedIn(): boolean {
@@ -183,13 +189,39 @@ export class AuthService {
     await this.userService.changeLanguage(currentLocale()).catch(() => undefined);
   }
 
-  logOut(): void {
+  /**
+   * Signs out at once. In the background the back end forgets the push token, then ends the
+   * session; the promise settles when both are done or given up (a back end without the
+   * session end answers 404 or 405, which changes nothing).
+   */
+  logOut(): Promise<void> {
     const pushToken = LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN) ?? '';
+    const bearer = this.api.headers().authorization;
+    const refreshToken = this.storedRefreshToken();
     // Started before the bearer is removed, so the removal still carries it.
-    void this._notificationService.removeNotificationToken(pushToken);
+    const removal = this._notificationService.removeNotificationToken(pushToken);
     this._channel.add(AuthenticationStatus.unauthenticated);
     this.api.clearAuthHeader();
     void LocalStorage.clearAll();
+    if (!bearer) return removal.then(() => undefined);
+    // After the removal, which needs the session; bounded like the session end itself, so a
+    // removal without an answer does not hold it back for the whole request limit.
+    const limit = this._revokeTimeoutMs;
+    const removed = Promise.race([removal, new Promise((r) => setTimeout(r, limit))]);
+    return removed.then(async () => {
+      await this.api.postBestEffort(apiUrl(ApiPaths.tokenRevoke), { refreshToken }, bearer, limit);
+    });
+  }
+
+  private storedRefreshToken(): string {
+    try {
+      return (
+        AuthToken.fromJson(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '').refreshToken ??
+        ''
+      );
+    } catch {
+      return '';
+    }
   }
 
   async register(model: RegisterFields): Promise<Either<AppError, ResponseModel>> {

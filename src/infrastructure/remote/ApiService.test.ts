@@ -280,6 +280,44 @@ describe('transport failures', () => {
     },
   );
 
+  it('stops reading a reply body past the cap and gives the connection error', async () => {
+    configureApi({ maxReplyBytes: 64 * 1024 });
+    let written = 0;
+    let stopped = false;
+    // An endless body: the server writes until the client lets the connection go.
+    routes['/endless'] = (_req, _body, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"succeeded": true, "data": "');
+      const piece = 'x'.repeat(16 * 1024);
+      const more = () => {
+        while (!res.destroyed && res.write(piece)) written += piece.length;
+        if (!res.destroyed) res.once('drain', more);
+      };
+      res.on('close', () => (stopped = true));
+      more();
+    };
+    routes['/declared'] = (_req, _body, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '70000' });
+      res.end(JSON.stringify({ succeeded: true, data: 'x'.repeat(70_000 - 30) }).slice(0, 70_000));
+    };
+    routes['/fits'] = (_req, _body, res) =>
+      json(res, 200, { succeeded: true, messages: [], data: 'y'.repeat(60 * 1024) });
+
+    expect(await api.get(base + '/endless')).toEqual(
+      ResponseFailModel.withError(connectionError()),
+    );
+    expect(await api.get(base + '/declared')).toEqual(
+      ResponseFailModel.withError(connectionError()),
+    );
+    expect(await api.get(base + '/fits')).toBeInstanceOf(ResponseSuccessModel);
+    // The client let go instead of reading on.
+    await new Promise<void>((resolve) => {
+      const check = () => (stopped ? resolve() : setTimeout(check, 10));
+      check();
+    });
+    expect(written).toBeLessThan(16 * 1024 * 1024);
+  });
+
   it('a malformed URL gives the connection error', async () => {
     expect(await api.get('not a url')).toEqual(ResponseFailModel.withError(connectionError()));
   });

@@ -4,7 +4,7 @@ import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
 import { AuthToken } from './AuthToken';
-import { apiFetch, apiUrl, requestTimeoutMs, type FetchReply } from './apiConfig';
+import { apiFetch, apiUrl, maxReplyBytes, requestTimeoutMs, type FetchReply } from './apiConfig';
 import { charsetOf, decodeText } from './decodeText';
 import { errorKeyOrderOf } from './errorKeyOrder';
 import {
@@ -124,6 +124,43 @@ function endSession(generation: number): void {
 }
 
 /**
+ * The reply body, read no further than `cap` bytes: a longer one (a runaway or hostile server
+ * sending without end) is a connection error instead of filling the memory. Without a stream
+ * the declared length decides before the body is read.
+ */
+async function readCapped(answer: FetchReply, cap: number): Promise<Uint8Array> {
+  const tooLong = () => new TransportFailure('errors.connectionError');
+  const declared = Number(answer.headers.get('content-length') ?? NaN);
+  if (declared > cap) throw tooLong();
+  const stream = answer.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (bytes.byteLength > cap) throw tooLong();
+    return bytes;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > cap) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLong();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
  * The HTTP client of the app: JSON over three verbs, the shared headers, the time limits and
  * the mapping of replies to envelopes. No method throws; every outcome is an envelope.
  */
@@ -155,6 +192,26 @@ export class ApiService {
   /** The current shared headers (a copy). */
   headers(): Record<string, string> {
     return { ...sharedHeaders };
+  }
+
+  /**
+   * One POST outside the session's refresh path, with its own bearer and time limit: a 401
+   * starts no refresh and no logout. Never throws; gives the status, or null without an answer.
+   * For requests whose outcome changes nothing in the app (the sign-out's session end).
+   */
+  async postBestEffort(
+    url: string,
+    map: unknown,
+    bearer: string,
+    timeoutMs: number,
+  ): Promise<number | null> {
+    const headers: Record<string, string> = { ...sharedHeaders, authorization: bearer };
+    try {
+      const reply = await this.send('POST', url, JSON.stringify(map ?? null), headers, timeoutMs);
+      return reply.status;
+    } catch {
+      return null;
+    }
   }
 
   /** True when a new token was obtained and stored. */
@@ -256,6 +313,7 @@ export class ApiService {
     url: string,
     body: string | undefined,
     headers: Record<string, string>,
+    timeoutMs = requestTimeoutMs(),
   ): Promise<Reply> {
     // Every verb has the limit (a PUT too: a profile save must not wait for ever). The abort
     // stops a fetch that honours it; the deadline ends the wait for one that does not, so no
@@ -268,7 +326,7 @@ export class ApiService {
         timedOut = true;
         controller.abort();
         reject(new TransportFailure('errors.badConnection'));
-      }, requestTimeoutMs());
+      }, timeoutMs);
     });
 
     let reply: FetchReply;
@@ -284,13 +342,17 @@ export class ApiService {
           body,
           signal: controller.signal,
         });
-        return { answer, read: new Uint8Array(await answer.arrayBuffer()) };
+        return { answer, read: await readCapped(answer, maxReplyBytes()) };
       })();
       // What a fetch does after the deadline goes nowhere.
       exchange.catch(() => undefined);
       ({ answer: reply, read: bytes } = await Promise.race([exchange, deadline]));
     } catch (error) {
       if (timedOut) throw new TransportFailure('errors.badConnection');
+      if (error instanceof TransportFailure) {
+        controller.abort();
+        throw error;
+      }
       if (isSocketFailure(error)) throw new TransportFailure('warnings.checkNetwork');
       throw new TransportFailure('errors.connectionError');
     } finally {

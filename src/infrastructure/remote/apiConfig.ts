@@ -4,7 +4,15 @@ import { Platform } from 'react-native';
 export interface FetchReply {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
+  /** The body as a stream, where the platform's fetch gives one (read through its reader). */
+  readonly body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** The part of a web stream reader the client uses. */
+export interface BodyReader {
+  read(): Promise<{ done: true; value?: undefined } | { done: false; value: Uint8Array }>;
+  cancel(): Promise<void>;
 }
 
 export interface FetchInit {
@@ -23,9 +31,12 @@ export interface ApiConfig {
   fetch?: FetchFunction;
   /** Time limit of every request (GET, POST, PUT and the token refresh). */
   requestTimeoutMs?: number;
+  /** Largest reply body read; a longer one is a connection error. */
+  maxReplyBytes?: number;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+export const DEFAULT_MAX_REPLY_BYTES = 10 * 1024 * 1024;
 
 function defaultBaseUrl(): string {
   // Referenced literally so that the bundler inlines it at build time.
@@ -62,6 +73,10 @@ export function apiUrl(path: string): string {
 export function apiFetch(): FetchFunction {
   // Looked up per call so a fetch installed after this module loaded is used.
   return config.fetch ?? (globalThis.fetch as unknown as FetchFunction);
+}
+
+export function maxReplyBytes(): number {
+  return config.maxReplyBytes ?? DEFAULT_MAX_REPLY_BYTES;
 }
 
 export function requestTimeoutMs(): number {

@@ -88,38 +88,67 @@ export function testFetch(options: { ca?: string | Buffer } = {}): FetchFunction
                 ? zlib.createBrotliDecompress()
                 : null;
 
-        const body = new Promise<ArrayBuffer>((resolveBody, rejectBody) => {
-          const chunks: Buffer[] = [];
-          let ended = false;
-          const fail = (error: Error) => {
-            if (ended) return;
-            ended = true;
-            done();
-            response.destroy();
-            decoder?.destroy();
-            rejectBody(error);
-          };
-          request.on('error', fail);
-          response.on('error', (error) => fail(error.message === 'aborted' ? truncated() : error));
-          response.on('close', () => {
-            if (!response.complete) fail(signal?.aborted ? abortError() : truncated());
-          });
-          const source = decoder ?? response;
-          if (decoder) {
-            decoder.on('error', fail);
-            response.pipe(decoder);
-          }
-          source.on('data', (chunk: Buffer) => chunks.push(chunk));
-          source.on('end', () => {
-            if (ended) return;
-            ended = true;
-            done();
-            const all = Buffer.concat(chunks);
-            resolveBody(all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength));
-          });
+        // Pieces arrive into a queue: `arrayBuffer` waits for all of them, a stream reader takes
+        // them one by one (and may stop early, as a capped reader does).
+        const queue: Buffer[] = [];
+        let finished: { error?: Error } | null = null;
+        let wake: (() => void) | null = null;
+        const settle = (outcome: { error?: Error }) => {
+          if (finished) return;
+          finished = outcome;
+          done();
+          wake?.();
+        };
+        const fail = (error: Error) => {
+          if (finished) return;
+          response.destroy();
+          decoder?.destroy();
+          settle({ error });
+        };
+        request.on('error', fail);
+        response.on('error', (error) => fail(error.message === 'aborted' ? truncated() : error));
+        response.on('close', () => {
+          if (!response.complete) fail(signal?.aborted ? abortError() : truncated());
         });
-        // Read from the start; a failure nobody asks for goes nowhere.
-        body.catch(() => undefined);
+        const source = decoder ?? response;
+        if (decoder) {
+          decoder.on('error', fail);
+          response.pipe(decoder);
+        }
+        source.on('data', (chunk: Buffer) => {
+          queue.push(chunk);
+          wake?.();
+        });
+        source.on('end', () => settle({}));
+
+        const next = async (): Promise<Buffer | null> => {
+          for (;;) {
+            if (queue.length > 0) return queue.shift() as Buffer;
+            if (finished) {
+              if (finished.error) throw finished.error;
+              return null;
+            }
+            await new Promise<void>((r) => (wake = r));
+            wake = null;
+          }
+        };
+        const arrayBuffer = async () => {
+          const chunks: Buffer[] = [];
+          for (let c = await next(); c; c = await next()) chunks.push(c);
+          const all = Buffer.concat(chunks);
+          return all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength) as ArrayBuffer;
+        };
+        const reader = {
+          async read() {
+            const chunk = await next();
+            return chunk
+              ? { done: false as const, value: new Uint8Array(chunk) }
+              : { done: true as const, value: undefined };
+          },
+          async cancel() {
+            fail(abortError());
+          },
+        };
 
         resolve({
           status: response.statusCode ?? 0,
@@ -130,7 +159,8 @@ export function testFetch(options: { ca?: string | Buffer } = {}): FetchFunction
               return Array.isArray(value) ? value.join(', ') : String(value);
             },
           },
-          arrayBuffer: () => body,
+          body: { getReader: () => reader },
+          arrayBuffer,
         });
       });
       request.end(init.body);
