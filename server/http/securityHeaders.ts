@@ -26,7 +26,8 @@ function directives(s: SecurityHeaderSettings, frameAncestors: string[]) {
     // The web build's scripts are files of its own; it has no inline script.
     'script-src': ["'self'"],
     // react-native-web writes every component's style into <style> elements at run time and the
-    // exported page carries its reset in one; hashes cannot follow generated rules.
+    // exported page carries its reset in one; hashes cannot follow generated rules (without
+    // 'unsafe-inline' the app's screens lose their layout). Styles cannot run code.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Event pictures may come from any secure address the back end names (the app checks them);
     // the QR code and the PDF viewer use data: and blob: addresses.

@@ -1,9 +1,32 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
+import { textStyles } from '@/common/theme/textStyles';
+import { apiBaseUrl } from '@/infrastructure/remote/apiConfig';
 
 import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage.types';
+
+// The gateway's page may run its scripts and submit its forms within its own origin, and nothing
+// more: no top navigation (a page that sets top.location leaves the app where it is), no pop-ups.
+const FRAME_SANDBOX = 'allow-forms allow-scripts allow-same-origin';
+
+/** A secure address, or one on the back end's own origin (the sandbox's gateway over http). */
+function isFrameableAddress(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  try {
+    return address.protocol === 'http:' && address.origin === new URL(apiBaseUrl()).origin;
+  } catch {
+    return false;
+  }
+}
 
 // The frame on screen, and the length of the browser's history when it opened. Every page the
 // gateway opens in the frame (its form post, a redirect) adds an entry to the browser's history.
@@ -11,6 +34,7 @@ let openFrame: { frame: HTMLIFrameElement; entriesBefore: number } | null = null
 
 // The browser shows the gateway's page in a frame; the app does not look into it.
 function BrowserWebPage({ url, title, testID }: PaymentWebPageProps) {
+  const { t } = useTranslation();
   const ref = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     const frame = ref.current;
@@ -21,6 +45,15 @@ function BrowserWebPage({ url, title, testID }: PaymentWebPageProps) {
       if (openFrame === opened) openFrame = null;
     };
   }, []);
+  if (url && !isFrameableAddress(url)) {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <Text testID={testID && `${testID}.error`} accessibilityRole="alert" style={styles.error}>
+          {t('errors.connectionError')}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
       <iframe
@@ -28,6 +61,7 @@ function BrowserWebPage({ url, title, testID }: PaymentWebPageProps) {
         data-testid={testID}
         src={url || 'about:blank'}
         title={title}
+        sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         style={frameStyle}
       />
@@ -69,4 +103,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { ...textStyles.bodyLarge, color: AppColors.navy, textAlign: 'center' },
 });
