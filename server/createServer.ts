@@ -224,7 +224,10 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
 
   const headers = securityHeaders(app, {
     appOrigins: [
-      ...new Set([...(publicOrigin ? [publicOrigin] : []), ...(options.contentOrigins ?? [])]),
+      ...new Set([
+        ...(publicOrigin ? [publicOrigin] : []),
+        ...(options.contentOrigins ?? []).map(publicOriginOf),
+      ]),
     ],
     threeDsFramers: options.corsOrigins ?? [],
   });

@@ -82,8 +82,8 @@ const app = createServer({
     defaults.rateLimitPerMinute,
   ),
   addressLimitPerMinute: intSetting(
-    'SANDBOX_ADDRESS_LIMIT_PER_MINUTE',
-    process.env.SANDBOX_ADDRESS_LIMIT_PER_MINUTE,
+    'SANDBOX_IP_LIMIT_PER_MINUTE',
+    process.env.SANDBOX_IP_LIMIT_PER_MINUTE,
     defaults.addressLimitPerMinute,
   ),
   signInFailuresPerAccount: intSetting(
@@ -97,6 +97,10 @@ const app = createServer({
     defaults.signInSpacingSeconds,
   ),
   corsOrigins: (process.env.SANDBOX_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
+  contentOrigins: (process.env.SANDBOX_CONTENT_ORIGINS ?? '')
     .split(',')
     .map((o) => o.trim())
     .filter(Boolean),

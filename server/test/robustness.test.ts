@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
+import { createServer } from '../createServer';
 import { sandbox, type Sandbox } from './support';
 
 let s: Sandbox;
@@ -318,6 +319,18 @@ describe('the web build', () => {
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain(`frame-ancestors ${framers}`);
     expect(r.headers['x-frame-options']).toBe(framers === "'none'" ? 'DENY' : 'SAMEORIGIN');
+  });
+
+  it('lets the content policy name the configured origins, and refuses one that is no origin', async () => {
+    const other = await sandbox({ contentOrigins: ['https://api.festival.example'] });
+    try {
+      const policy = String((await other.call({ url: '/' })).headers['content-security-policy']);
+      expect(policy).toContain("connect-src 'self' https://api.festival.example;");
+      expect(policy).toContain("frame-src 'self' blob: https://api.festival.example;");
+    } finally {
+      await other.app.close();
+    }
+    expect(() => createServer({ contentOrigins: ['https://a.example; script-src *'] })).toThrow();
   });
 
   it('allows the configured origin by CORS, and no other', async () => {
