@@ -33,7 +33,8 @@ function directives(s: SecurityHeaderSettings, frameAncestors: string[]) {
     // the QR code and the PDF viewer use data: and blob: addresses.
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...others],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...others],
+    // blob: reads the app's own object URLs (a stored document), never a remote address.
+    'connect-src': ["'self'", 'blob:', ...others],
     // The card gateway's 3-D Secure page, and the PDF viewer's object URL.
     'frame-src': ["'self'", 'blob:', ...others],
     'worker-src': ["'self'"],

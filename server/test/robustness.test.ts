@@ -325,7 +325,7 @@ describe('the web build', () => {
     const other = await sandbox({ contentOrigins: ['https://api.festival.example'] });
     try {
       const policy = String((await other.call({ url: '/' })).headers['content-security-policy']);
-      expect(policy).toContain("connect-src 'self' https://api.festival.example;");
+      expect(policy).toContain("connect-src 'self' blob: https://api.festival.example;");
       expect(policy).toContain("frame-src 'self' blob: https://api.festival.example;");
     } finally {
       await other.app.close();
