@@ -36,6 +36,13 @@ function readNewPassword(f: FieldReader, field: string, confirmField: string): s
   return password;
 }
 
+/** First and last name, trimmed. */
+function readNames(f: FieldReader): { firstName: string; lastName: string } {
+  const firstName = f.text('firstName', { required: 'firstNameRequired', max: 50, name: true });
+  const lastName = f.text('lastName', { required: 'lastNameRequired', max: 50, name: true });
+  return { firstName: firstName.trim(), lastName: lastName.trim() };
+}
+
 function readEmail(f: FieldReader): string {
   const email = f.text('email', { required: 'emailRequired', max: 254 });
   if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
@@ -140,12 +147,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     async (request, reply) => {
       const lang = languageOf(request);
       const f = new FieldReader(request.body, lang);
-      const firstName = f
-        .text('firstName', { required: 'firstNameRequired', max: 50, name: true })
-        .trim();
-      const lastName = f
-        .text('lastName', { required: 'lastNameRequired', max: 50, name: true })
-        .trim();
+      const { firstName, lastName } = readNames(f);
       const email = readEmail(f);
       const userName = readUserName(f);
       const password = readNewPassword(f, 'password', 'confirmPassword');
@@ -182,12 +184,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     const customer = customerOf(request);
     const lang = customer.language;
     const f = new FieldReader(request.body, lang);
-    const firstName = f
-      .text('firstName', { required: 'firstNameRequired', max: 50, name: true })
-      .trim();
-    const lastName = f
-      .text('lastName', { required: 'lastNameRequired', max: 50, name: true })
-      .trim();
+    const { firstName, lastName } = readNames(f);
     const phone = f.text('phoneNumber', { max: 20 });
     const identification = f.text('identificationNumber', { max: 20 });
     const emailRaw = f.text('email', { max: 254 });
