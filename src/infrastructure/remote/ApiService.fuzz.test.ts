@@ -696,7 +696,13 @@ describe('generated replies', () => {
 // the read when the connection breaks or the request is aborted.
 describe('generated replies that arrive over time', () => {
   it('slow pieces, large bodies, broken connections and broken gzip streams', async () => {
-    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 30_000 });
+    // A large body escaped for ASCII grows past the reply cap (tested on its own): lifted here.
+    configureApi({
+      baseUrl: base,
+      fetch: testFetch(),
+      requestTimeoutMs: 30_000,
+      maxReplyBytes: 64 * 1024 * 1024,
+    });
     await fc.assert(
       fc.asyncProperty(
         batches(fc.oneof(readWhole, streamed), BATCH, anyEncoding, bodyOrLarge),
