@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { goBack } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
@@ -58,9 +58,7 @@ export function AboutProvider({ onBack = goBack }: { onBack?: () => void }) {
   }, [appWideBloc]);
 
   const hasContact = contact !== undefined;
-  useEffect(() => {
-    if (!hasContact && bloc.state instanceof AboutInitial) bloc.add(new AboutInitialEvent());
-  }, [bloc, hasContact]);
+  useFirstLoad(bloc, AboutInitial, () => new AboutInitialEvent(), !hasContact);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AboutLoaded) setContact((held) => held ?? contactOf(s));

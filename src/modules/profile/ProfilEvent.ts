@@ -1,4 +1,7 @@
-export abstract class ProfilEvent {}
+export abstract class ProfilEvent {
+  /** Tells this holder's events from another holder's: each family refuses the others. */
+  readonly family = 'ProfilEvent';
+}
 
 /** The changed data to save; the birth date in the local date-time text form. */
 export class ProfilUpdateInfo extends ProfilEvent {
