@@ -1,5 +1,10 @@
 import { CustomerModel } from '@/common/model/CustomerModel';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import {
+  loginMarker,
+  storedPushToken,
+  storedTokenPair,
+} from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale, t } from '@/infrastructure/localization/i18n';
 import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
@@ -141,16 +146,9 @@ export class AuthService {
 
   /** Whether a token is stored; when it is, its access token becomes the bearer. */
   checkLoginStatus(): boolean {
-    const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '';
-    if (text === '') {
-      this._signedIn = false;
-      return false;
-    }
-    let token: AuthToken;
-    try {
-      token = AuthToken.fromJson(text);
-    } catch {
-      // An unreadable token cannot sign anyone in: treat it as none, the next login replaces it.
+    // An unreadable token cannot sign anyone in: treated as none, the next login replaces it.
+    const token = storedTokenPair.read(AuthToken.fromJson);
+    if (!token) {
       this._signedIn = false;
       return false;
     }
@@ -163,9 +161,9 @@ export class AuthService {
     const envelope = await this.userService.login(email, password);
     if (envelope.succeeded === true) {
       const token = AuthToken.fromMap(isMap(envelope.data) ? envelope.data : {});
-      void LocalStorage.setStringValue(PreferencesKeys.TOKEN, token.toJson());
+      void storedTokenPair.write(token);
       void postFcmToken(this.api, this.registrationUrl, this._currentUserId());
-      void LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
+      void loginMarker.writeText('loggedOut');
       this.api.setAuthHeader(token.token ?? '');
       await this._tellLanguage();
       this._channel.add(AuthenticationStatus.authenticated);
@@ -184,7 +182,7 @@ export class AuthService {
   }
 
   logOut(): void {
-    const pushToken = LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN) ?? '';
+    const pushToken = storedPushToken.text() ?? '';
     // Started before the bearer is removed, so the removal still carries it.
     void this._notificationService.removeNotificationToken(pushToken);
     this._channel.add(AuthenticationStatus.unauthenticated);

@@ -4,7 +4,12 @@ import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddU
 import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { toLocalDateTimeText } from '@/common/text/localDateTime';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import {
+  storedBuildNumber,
+  storedContact,
+  storedHomeSummary,
+} from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { signedInCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
@@ -132,12 +137,12 @@ export class UserService {
 
   /** Both flags are false after any failure. */
   async checkVersion(buildNumber: number): Promise<VersionCheckModel> {
-    const stored = LocalStorage.getIntValue(PreferencesKeys.BUILD_NUMBER);
+    const stored = storedBuildNumber.read();
     // A sign-out while the request runs keeps the store cleared.
     const startedIn = LocalStorage.generation;
     const envelope = await this.api.post(apiUrl(ApiPaths.checkVersion), { number: buildNumber });
     if (stored !== buildNumber) {
-      void LocalStorage.setIntValue(PreferencesKeys.BUILD_NUMBER, buildNumber, startedIn);
+      void storedBuildNumber.write(buildNumber, startedIn);
     }
     return VersionCheckModel.fromJson(envelope.data);
   }
@@ -147,7 +152,7 @@ export class UserService {
     const startedIn = LocalStorage.generation;
     const envelope = await this.api.get(apiUrl(ApiPaths.getContact));
     return byStatus(envelope, [200], (e) => {
-      void LocalStorage.setStringValue(PreferencesKeys.ABOUT_US, aboutJsonOf(e.data), startedIn);
+      void storedContact.writeText(aboutJsonOf(e.data), startedIn);
       return e;
     });
   }
@@ -195,11 +200,7 @@ export class UserService {
     info: PromotionAndUserInfo,
     startedIn: number = LocalStorage.generation,
   ): Promise<void> {
-    await LocalStorage.setStringValue(
-      PreferencesKeys.PROMOTION_USER_INFO,
-      info.toJson(),
-      startedIn,
-    );
+    await storedHomeSummary.write(info, startedIn);
   }
 
   private summaryOf(data: unknown): PromotionAndUserInfo {

@@ -131,6 +131,21 @@ describe('AuthBloc', () => {
     expect(states[2].customer.email).toBe(demo.email);
   });
 
+  it('a new festival-currency balance comes as a new state; the held one stays as it was', async () => {
+    await storeDemoToken();
+    const { bloc, states } = startBloc();
+    await statesAfter(states, 2);
+    const before = bloc.state;
+    const qimPara = before.customer.qimPara + 5;
+
+    bloc.updateQimPara(qimPara);
+
+    expect(states).toHaveLength(3);
+    expect(bloc.state).toBeInstanceOf(AuthGetInfo);
+    expect(bloc.state.customer).toEqual({ ...before.customer, qimPara });
+    expect(before.customer.qimPara).toBe(qimPara - 5);
+  });
+
   it('logs out: clears the store and stops following the status feed', async () => {
     await storeDemoToken();
     const { bloc, authService, states } = startBloc();

@@ -1,22 +1,10 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { storedHomeSummary } from '@/infrastructure/localStorage/storedRecords';
 import type { UserService } from '@/services/UserService';
 
 import { HomeInfoEvent, type HomeEvent } from './HomeEvent';
 import { HomeError, HomeInitial, HomeLoaded, HomeRefreshing, type HomeState } from './HomeState';
-
-/** The summary stored by the last successful fetch, or none when absent or unreadable. */
-function readStoredSummary(): PromotionAndUserInfo | undefined {
-  const text = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO);
-  if (text === undefined) return undefined;
-  try {
-    return PromotionAndUserInfo.fromJson(text);
-  } catch {
-    // Only this app writes it; a damaged copy counts as none.
-    return undefined;
-  }
-}
 
 /**
  * Holds the home summary of the home tab and what the tab draws of it: the fetched summary, or
@@ -42,7 +30,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new HomeLoaded(result.value));
       return;
     }
-    const stored = readStoredSummary();
+    const stored = storedHomeSummary.read(PromotionAndUserInfo.fromJson);
     if (stored) this._remembered = stored;
     emit(
       new HomeError(result.value, {

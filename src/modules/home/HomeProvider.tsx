@@ -5,7 +5,7 @@ import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { loginMarker } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
@@ -43,7 +43,7 @@ export function HomeProvider() {
 
   // Every login writes the marker; without it this install never signed in properly.
   const onFirstShow = useCallback(() => {
-    if (LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT) === undefined) {
+    if (!loginMarker.exists()) {
       authBloc.add(new AuthenticationLogoutRequested());
     }
   }, [authBloc]);
