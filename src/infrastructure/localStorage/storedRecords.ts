@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LocalStorage, PreferencesKeys } from './LocalStorage';
+import { LocalStorage } from './LocalStorage';
+import { PreferencesKeys } from './preferenceKeys';
 
 /**
  * One stored record under its one key. The types of the records live in the layers above, so a
