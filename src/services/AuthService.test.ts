@@ -278,15 +278,15 @@ describe('AuthService account calls', () => {
       status: 200,
       body: { succeeded: true, data: { id: 'customer-7', firstName: 'Ada', balance: 250 } },
     };
-    const result = await service().updateCustomerInfo(
-      'Ada',
-      'Yılmaz',
-      '12345678901',
-      '5551112233',
-      'ada@festival.test',
-      '01/02/1990',
-      1,
-    );
+    const result = await service().updateCustomerInfo({
+      firstName: 'Ada',
+      lastName: 'Yılmaz',
+      identificationNumber: '12345678901',
+      phoneNumber: '5551112233',
+      email: 'ada@festival.test',
+      birthDate: '01/02/1990',
+      gender: 1,
+    });
     expect(result.isRight && [result.value.id, result.value.balance]).toEqual(['customer-7', 250]);
   });
 });

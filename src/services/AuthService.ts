@@ -17,7 +17,7 @@ import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
 import { NotificationService } from './NotificationService';
-import type { UserService } from './UserService';
+import type { ProfileChanges, UserService } from './UserService';
 import { postFcmToken } from './postFcmToken';
 
 export enum AuthenticationStatus {
@@ -222,24 +222,8 @@ export class AuthService {
     return bySucceeded(envelope, () => envelope);
   }
 
-  async updateCustomerInfo(
-    firstName: string,
-    lastName: string,
-    identificationNumber: string,
-    phoneNumber: string,
-    email: string,
-    birthDate: string,
-    gender: number,
-  ): Promise<Either<AppError, CustomerModel>> {
-    const envelope = await this.userService.updateCustomerInfo(
-      firstName,
-      lastName,
-      identificationNumber,
-      phoneNumber,
-      email,
-      birthDate,
-      gender,
-    );
+  async updateCustomerInfo(changes: ProfileChanges): Promise<Either<AppError, CustomerModel>> {
+    const envelope = await this.userService.updateCustomerInfo(changes);
     const result = bySucceeded(envelope, () => envelope);
     if (result.isLeft) return result;
     // A success without a readable record is no update the screen can show.

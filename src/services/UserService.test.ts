@@ -66,15 +66,15 @@ beforeEach(async () => {
 
 it('sends each account request with its verb, path and body', async () => {
   await service.getCustomerInfo();
-  await service.updateCustomerInfo(
-    'Ayşe',
-    'Kaya',
-    '12345678901',
-    '555',
-    'a@b.co',
-    '1990-05-12 00:00:00.000',
-    1,
-  );
+  await service.updateCustomerInfo({
+    firstName: 'Ayşe',
+    lastName: 'Kaya',
+    identificationNumber: '12345678901',
+    phoneNumber: '555',
+    email: 'a@b.co',
+    birthDate: '1990-05-12 00:00:00.000',
+    gender: 1,
+  });
   await service.removeUser('u 1');
   await service.changePassword('Old12345', 'New12345', 'New12345');
   await service.forgotPassword('a@b.co');

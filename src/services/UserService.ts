@@ -60,13 +60,19 @@ function balancesOf(data: unknown): Balances | null {
   }
 }
 
+/** A profile's new data: the birth date in the local date-time text form, the gender's number. */
+export interface ProfileChanges {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  identificationNumber: string;
+  email: string;
+  birthDate: string;
+  gender: number;
+}
+
 /** The back-end calls about the account and the app-level settings. */
 export class UserService {
-  /**
-   * The customer record of the authentication state; the start-up wiring points it at
-   * `AuthBloc`. The home summary falls back to it when the back end sends no summary object.
-   */
-
   constructor(readonly api: ApiService) {}
 
   async login(email: string, password: string): Promise<ResponseModel> {
@@ -90,15 +96,10 @@ export class UserService {
     return result.value ? right(result.value) : left(new AppError(t('errors.connectionError')));
   }
 
-  updateCustomerInfo(
-    firstName: string,
-    lastName: string,
-    identificationNumber: string,
-    phoneNumber: string,
-    email: string,
-    birthDate: string,
-    gender: number,
-  ): Promise<ResponseModel> {
+  updateCustomerInfo(changes: ProfileChanges): Promise<ResponseModel> {
+    const { firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender } =
+      changes;
+    // The body's keys in this order, whatever order the caller's object has.
     return this.api.put(apiUrl(ApiPaths.updateProfile), {
       firstName,
       lastName,

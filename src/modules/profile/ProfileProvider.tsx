@@ -45,19 +45,9 @@ export function ProfileProvider({ onBack = goBack }: { onBack?: () => void }) {
   });
 
   const onSave = useCallback<ProfileSave>(
-    (firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender) => {
+    (changes) => {
       setLoading(true);
-      bloc.add(
-        new ProfilUpdateInfo(
-          firstName,
-          lastName,
-          identificationNumber,
-          phoneNumber,
-          email,
-          gender,
-          birthDate,
-        ),
-      );
+      bloc.add(new ProfilUpdateInfo(changes));
     },
     [bloc],
   );

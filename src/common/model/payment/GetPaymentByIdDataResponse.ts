@@ -1,5 +1,5 @@
 import { asObject } from '../jsonRead';
-import { requireDateTime } from './paymentDates';
+import { dateTimeOf } from './paymentDates';
 import { PaymentStatus } from './PaymentStatus';
 
 /** One card payment as the status lookup returns it. */
@@ -32,7 +32,7 @@ export class GetPaymentByIdDataResponse {
       map.bankResponse,
       amount,
       PaymentStatus.fromJson(map.paymentStatus),
-      requireDateTime(map.createdOn, 'createdOn'),
+      dateTimeOf(map.createdOn, 'createdOn'),
       text('cardNumber'),
     );
   }

@@ -6,11 +6,11 @@ import type { JsonObject } from '../jsonRead';
 export function readDateTime(map: JsonObject, key: string, fallback: () => Date): Date {
   const value = map[key];
   if (value === undefined || value === null) return fallback();
-  return requireDateTime(value, key);
+  return dateTimeOf(value, key);
 }
 
 /** The same, with the key required. */
-export function requireDateTime(value: unknown, key: string): Date {
+export function dateTimeOf(value: unknown, key: string): Date {
   if (typeof value !== 'string') throw new TypeError(`"${key}": expected a date-time text`);
   const parsed = parseLocalDateTime(value);
   if (!parsed) throw new TypeError(`"${key}": not a date-time`);
