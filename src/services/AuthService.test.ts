@@ -1,13 +1,11 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testFetch } from '@/testSupport/testFetch';
 
 import { AuthenticationStatus, AuthService } from './AuthService';
 import { UserService } from './UserService';
@@ -24,35 +22,29 @@ interface Seen {
 type Reply = { status: number; body: unknown };
 
 // A small stand-in back end: each test says what the paths answer and reads what was sent.
-let server: Server;
+let server: StubServer;
 let base: string;
 let seen: Seen[];
 let replies: Record<string, Reply>;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => {
-      const path = request.url ?? '';
-      seen.push({
-        method: request.method ?? '',
-        path,
-        authorization: request.headers.authorization,
-        body: text ? JSON.parse(text) : undefined,
-      });
-      const reply = replies[path.split('?')[0]] ?? { status: 200, body: { succeeded: true } };
-      response.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify(reply.body));
+  server = await startStubServer((request, text, response) => {
+    const path = request.url ?? '';
+    seen.push({
+      method: request.method ?? '',
+      path,
+      authorization: request.headers.authorization,
+      body: text ? JSON.parse(text) : undefined,
     });
+    const reply = replies[path.split('?')[0]] ?? { status: 200, body: { succeeded: true } };
+    sendJson(response, reply.status, reply.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.baseUrl;
 });
 
 afterAll(async () => {
   resetApiConfig();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 const api = new ApiService();

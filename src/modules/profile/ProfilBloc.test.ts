@@ -4,6 +4,7 @@ import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { nextState } from '@/testSupport/nextState';
 
 import { ProfilBloc } from './ProfilBloc';
 import {
@@ -27,13 +28,9 @@ function newBloc() {
 
 /** The next state the holder emits after `event`. */
 function next(bloc: ProfilBloc, event: object): Promise<ProfilState> {
-  return new Promise((resolve) => {
-    const off = bloc.subscribe((s) => {
-      off();
-      resolve(s);
-    });
-    bloc.add(event as never);
-  });
+  const state = nextState(bloc);
+  bloc.add(event as never);
+  return state;
 }
 
 beforeAll(async () => {
