@@ -99,6 +99,7 @@ export const lenient = {
 
 export const strict = {
   text: () => string('expected text'),
+  boolean: () => boolean('expected a boolean'),
   integer: () => pipe(number('expected an integer'), integer('expected an integer')),
   number: () => pipe(number('expected a number'), finite('expected a number')),
   dateTime: () => dateTimeText,
