@@ -85,7 +85,9 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
+    // The test helpers stand on the layers whose tests use them; what they import is not followed,
+    // so that a folder's tests may use them without a folder cycle.
+    doNotFollow: { path: ['node_modules', '^src/testSupport/'] },
     exclude: { path: '^(node_modules|dist|\\.expo)/' },
     tsPreCompilationDeps: true,
     // The rules' own test cruises a small fixture tree that has no TypeScript configuration.

@@ -47,9 +47,9 @@ jest.mock('@/infrastructure/localStorage/LocalStorage', () => ({
     ),
   },
 }));
-jest.mock('@/services/notifications', () => ({
+jest.mock('@/services/pushNotifications', () => ({
   // Never finishes: start-up must not wait for it.
-  Notifications: { init: mockStep('Notifications.init', () => new Promise(() => {})) },
+  PushNotifications: { init: mockStep('PushNotifications.init', () => new Promise(() => {})) },
 }));
 
 type Loaded = typeof import('./main') & {
@@ -107,7 +107,7 @@ describe('start-up', () => {
       'lockPortrait',
       'initLocalization',
       'preferenceInit',
-      'Notifications.init',
+      'PushNotifications.init',
       'onMessageOpenedApp',
       'onForegroundMessage',
       'wireAppObjects',

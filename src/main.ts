@@ -17,7 +17,7 @@ import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
-import { Notifications } from '@/services/notifications';
+import { PushNotifications } from '@/services/pushNotifications';
 
 // Opening the app from a notification, or a message arriving while it is open, changes nothing
 // on screen: the foreground display is the notification set-up's job.
@@ -39,7 +39,7 @@ export async function _init(): Promise<void> {
   lockPortrait();
   await initLocalization();
   await LocalStorage.preferenceInit();
-  void Notifications.init().catch((error: unknown) =>
+  void PushNotifications.init().catch((error: unknown) =>
     console.warn('Notification set-up failed', error),
   );
   onMessageOpenedApp(ignorePushEvent);

@@ -24,7 +24,7 @@ const LOCAL_DATE_TIME =
  * Reads the local date-time text form (a blank or "T" between date and time, optional seconds
  * and fraction); a trailing "Z" means UTC. Gives null for anything else or an impossible date.
  */
-export function parseLocalDateTime(text: unknown): number | null {
+export function localDateTimeMillis(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const m = LOCAL_DATE_TIME.exec(text.trim());
   if (!m) return null;

@@ -8,7 +8,7 @@ import { FieldReader } from '../http/fields';
 import { msg } from '../i18n/messages';
 import { PaymentStatusCode, PaymentTypeCode } from './codes';
 import { customerQueries, type CustomerRow } from './customers';
-import { parseLocalDateTime } from './dates';
+import { localDateTimeMillis } from './dates';
 import { fromMinor, parseAmountMinor } from './money';
 
 export interface ChargeResult {
@@ -90,7 +90,7 @@ export function pointOfSale(ctx: SandboxContext) {
     if (typeof expiryDate !== 'string' || typeof key !== 'string' || typeof qrId !== 'string') {
       throw invalid();
     }
-    const expiry = parseLocalDateTime(expiryDate);
+    const expiry = localDateTimeMillis(expiryDate);
     if (expiry === null) throw invalid();
     const customer: CustomerRow | undefined = customers.byId(qrId);
     const now = ctx.now();

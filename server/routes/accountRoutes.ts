@@ -10,7 +10,7 @@ import {
 } from '../auth/passwords';
 import { randomKey } from '../auth/tokens';
 import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domain/customers';
-import { parseLocalDateTime, startOfLocalDay, DAY } from '../domain/dates';
+import { localDateTimeMillis, startOfLocalDay, DAY } from '../domain/dates';
 import { validEmail } from '../domain/email';
 import { bearerOf, customerOf, languageOf } from '../http/authenticate';
 import { badRequestOne, failure, success } from '../http/envelope';
@@ -298,7 +298,7 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
 function readBirthDate(f: FieldReader, customer: CustomerRow, now: number): number | null {
   const raw = f.body.birthDate;
   if (raw === undefined || raw === null || raw === '') return customer.birth_date;
-  const ms = parseLocalDateTime(raw);
+  const ms = localDateTimeMillis(raw);
   if (ms === null || ms < new Date(1900, 0, 1).getTime() || ms >= startOfLocalDay(now) + DAY) {
     f.add('birthDate', 'birthDateInvalid');
     return customer.birth_date;

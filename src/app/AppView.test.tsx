@@ -21,6 +21,7 @@ import { AuthGetInfo } from '@/session/AuthState';
 
 import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
+import { nextState } from '@/testSupport/nextState';
 import { AppView } from './AppView';
 
 jest.mock(
@@ -104,12 +105,7 @@ describe('AppView', () => {
     expect(stack()).toEqual([Routes.tab, Routes.payment]);
 
     const authBloc = useAuthBloc();
-    const refreshed = new Promise((resolve) => {
-      const stop = authBloc.subscribe((state) => {
-        stop();
-        resolve(state);
-      });
-    });
+    const refreshed = nextState(authBloc);
     act(() => authBloc.add(new AuthGetCustomerInfo()));
     expect(await refreshed).toBeInstanceOf(AuthGetInfo);
     expect(stack()).toEqual([Routes.tab, Routes.payment]);

@@ -1,13 +1,11 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testFetch } from '@/testSupport/testFetch';
 
 import { AuthenticationStatus, AuthService } from './AuthService';
 import { UserService } from './UserService';
@@ -24,35 +22,29 @@ interface Seen {
 type Reply = { status: number; body: unknown };
 
 // A small stand-in back end: each test says what the paths answer and reads what was sent.
-let server: Server;
+let server: StubServer;
 let base: string;
 let seen: Seen[];
 let replies: Record<string, Reply>;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => {
-      const path = request.url ?? '';
-      seen.push({
-        method: request.method ?? '',
-        path,
-        authorization: request.headers.authorization,
-        body: text ? JSON.parse(text) : undefined,
-      });
-      const reply = replies[path.split('?')[0]] ?? { status: 200, body: { succeeded: true } };
-      response.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify(reply.body));
+  server = await startStubServer((request, text, response) => {
+    const path = request.url ?? '';
+    seen.push({
+      method: request.method ?? '',
+      path,
+      authorization: request.headers.authorization,
+      body: text ? JSON.parse(text) : undefined,
     });
+    const reply = replies[path.split('?')[0]] ?? { status: 200, body: { succeeded: true } };
+    sendJson(response, reply.status, reply.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.baseUrl;
 });
 
 afterAll(async () => {
   resetApiConfig();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 const api = new ApiService();
@@ -206,16 +198,12 @@ describe('AuthService.logOut', () => {
   it('signs out at once although the session end never answers, and gives it up', async () => {
     // A back end that forgets push tokens but takes the session-end request and never answers.
     const events: string[] = [];
-    const silent = createServer((request, response) => {
+    const silent = await startStubServer((request, _body, response) => {
       events.push(`arrived ${request.url}`);
-      request.resume();
-      if (request.url !== '/api/identity/token/revoke') {
-        response.writeHead(200, { 'content-type': 'application/json' });
-        response.end('{"succeeded": true}');
-      }
+      if (request.url !== '/api/identity/token/revoke')
+        sendJson(response, 200, { succeeded: true });
     });
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    configureApi({ baseUrl: `http://127.0.0.1:${(silent.address() as AddressInfo).port}` });
+    configureApi({ baseUrl: silent.baseUrl });
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
     api.setAuthHeader('access-1');
     const auth = service({ revokeTimeoutMs: 300 });
@@ -238,8 +226,7 @@ describe('AuthService.logOut', () => {
       'session end given up',
     ]);
     cancel();
-    silent.closeAllConnections();
-    await new Promise((resolve) => silent.close(resolve));
+    await silent.close();
   });
 
   it('sends an empty token when none is stored', async () => {
@@ -345,15 +332,15 @@ describe('AuthService account calls', () => {
       status: 200,
       body: { succeeded: true, data: { id: 'customer-7', firstName: 'Ada', balance: 250 } },
     };
-    const result = await service().updateCustomerInfo(
-      'Ada',
-      'Yılmaz',
-      '12345678901',
-      '5551112233',
-      'ada@festival.test',
-      '01/02/1990',
-      1,
-    );
+    const result = await service().updateCustomerInfo({
+      firstName: 'Ada',
+      lastName: 'Yılmaz',
+      identificationNumber: '12345678901',
+      phoneNumber: '5551112233',
+      email: 'ada@festival.test',
+      birthDate: '01/02/1990',
+      gender: 1,
+    });
     expect(result.isRight && [result.value.id, result.value.balance]).toEqual(['customer-7', 250]);
   });
 });

@@ -1,5 +1,10 @@
 import { CustomerModel } from '@/common/model/CustomerModel';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import {
+  loginMarker,
+  storedPushToken,
+  storedTokenPair,
+} from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale, t } from '@/infrastructure/localization/i18n';
 import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
@@ -12,7 +17,7 @@ import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
 import { NotificationService } from './NotificationService';
-import type { UserService } from './UserService';
+import type { ProfileChanges, UserService } from './UserService';
 import { postFcmToken } from './postFcmToken';
 
 export enum AuthenticationStatus {
@@ -147,16 +152,9 @@ export class AuthService {
 
   /** Whether a token is stored; when it is, its access token becomes the bearer. */
   checkLoginStatus(): boolean {
-    const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '';
-    if (text === '') {
-      this._signedIn = false;
-      return false;
-    }
-    let token: AuthToken;
-    try {
-      token = AuthToken.fromJson(text);
-    } catch {
-      // An unreadable token cannot sign anyone in: treat it as none, the next login replaces it.
+    // An unreadable token cannot sign anyone in: treated as none, the next login replaces it.
+    const token = storedTokenPair.read(AuthToken.fromJson);
+    if (!token) {
       this._signedIn = false;
       return false;
     }
@@ -169,9 +167,9 @@ export class AuthService {
     const envelope = await this.userService.login(email, password);
     if (envelope.succeeded === true) {
       const token = AuthToken.fromMap(isMap(envelope.data) ? envelope.data : {});
-      void LocalStorage.setStringValue(PreferencesKeys.TOKEN, token.toJson());
+      void storedTokenPair.write(token);
       void postFcmToken(this.api, this.registrationUrl, this._currentUserId());
-      void LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
+      void loginMarker.writeText('loggedOut');
       this.api.setAuthHeader(token.token ?? '');
       await this._tellLanguage();
       this._channel.add(AuthenticationStatus.authenticated);
@@ -195,9 +193,9 @@ export class AuthService {
    * session end answers 404 or 405, which changes nothing).
    */
   logOut(): Promise<void> {
-    const pushToken = LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN) ?? '';
+    const pushToken = storedPushToken.text() ?? '';
     const bearer = this.api.headers().authorization;
-    const refreshToken = this.storedRefreshToken();
+    const refreshToken = storedTokenPair.read(AuthToken.fromJson)?.refreshToken ?? '';
     // Started before the bearer is removed, so the removal still carries it.
     const removal = this._notificationService.removeNotificationToken(pushToken);
     this._channel.add(AuthenticationStatus.unauthenticated);
@@ -211,17 +209,6 @@ export class AuthService {
     return removed.then(async () => {
       await this.api.postBestEffort(apiUrl(ApiPaths.tokenRevoke), { refreshToken }, bearer, limit);
     });
-  }
-
-  private storedRefreshToken(): string {
-    try {
-      return (
-        AuthToken.fromJson(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '').refreshToken ??
-        ''
-      );
-    } catch {
-      return '';
-    }
   }
 
   async register(model: RegisterFields): Promise<Either<AppError, ResponseModel>> {
@@ -256,24 +243,8 @@ export class AuthService {
     return bySucceeded(envelope, () => envelope);
   }
 
-  async updateCustomerInfo(
-    firstName: string,
-    lastName: string,
-    identificationNumber: string,
-    phoneNumber: string,
-    email: string,
-    birthDate: string,
-    gender: number,
-  ): Promise<Either<AppError, CustomerModel>> {
-    const envelope = await this.userService.updateCustomerInfo(
-      firstName,
-      lastName,
-      identificationNumber,
-      phoneNumber,
-      email,
-      birthDate,
-      gender,
-    );
+  async updateCustomerInfo(changes: ProfileChanges): Promise<Either<AppError, CustomerModel>> {
+    const envelope = await this.userService.updateCustomerInfo(changes);
     const result = bySucceeded(envelope, () => envelope);
     if (result.isLeft) return result;
     // A success without a readable record is no update the screen can show.

@@ -3,7 +3,7 @@ import { CardListModel } from '@/common/model/payment/CardListModel';
 import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { testFetch } from '@/testSupport/testFetch';
 import {
   ResponseFailModel,
   ResponseSuccessModel,

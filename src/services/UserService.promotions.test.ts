@@ -1,24 +1,18 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 
 import { UserService } from './UserService';
 
 const sandbox = withSandbox();
 
 /** A back end that answers every request with one fixed status and body. */
-async function fixedAnswer(status: number, body: unknown): Promise<Server> {
-  const server = createServer((_req, res) => {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  configureApi({ baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+async function fixedAnswer(status: number, body: unknown): Promise<StubServer> {
+  const server = await startStubServer((_req, _body, res) => sendJson(res, status, body));
+  configureApi({ baseUrl: server.baseUrl });
   return server;
 }
 
@@ -70,10 +64,9 @@ it('a refused purchase gives the back end message', async () => {
 });
 
 describe('against fixed answers', () => {
-  let server: Server | undefined;
+  let server: StubServer | undefined;
   afterEach(async () => {
-    server?.closeAllConnections();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
     server = undefined;
   });
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { CustomerModel, Gender } from '@/common/model/CustomerModel';
 import { PromotionAndUserInfo, PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
@@ -11,7 +10,8 @@ import { linkSession } from '@/infrastructure/sessionLink';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testFetch } from '@/testSupport/testFetch';
 
 import { UserService } from './UserService';
 
@@ -22,36 +22,23 @@ interface Seen {
   body: string;
 }
 
-let server: Server;
+let server: StubServer;
 let base: string;
 let routes: Record<string, Handler>;
 let seen: Seen[];
 
-function json(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
 beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const url = req.url ?? '';
-      seen.push({ method: req.method ?? '', url, body: Buffer.concat(chunks).toString('utf8') });
-      const handler = routes[url];
-      if (handler) handler(res);
-      else json(res, 200, { succeeded: true, data: null });
-    });
+  server = await startStubServer((req, body, res) => {
+    const url = req.url ?? '';
+    seen.push({ method: req.method ?? '', url, body });
+    const handler = routes[url];
+    if (handler) handler(res);
+    else sendJson(res, 200, { succeeded: true, data: null });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.baseUrl;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 const service = new UserService(new ApiService());
 
@@ -66,15 +53,15 @@ beforeEach(async () => {
 
 it('sends each account request with its verb, path and body', async () => {
   await service.getCustomerInfo();
-  await service.updateCustomerInfo(
-    'Ayşe',
-    'Kaya',
-    '12345678901',
-    '555',
-    'a@b.co',
-    '1990-05-12 00:00:00.000',
-    1,
-  );
+  await service.updateCustomerInfo({
+    firstName: 'Ayşe',
+    lastName: 'Kaya',
+    identificationNumber: '12345678901',
+    phoneNumber: '555',
+    email: 'a@b.co',
+    birthDate: '1990-05-12 00:00:00.000',
+    gender: 1,
+  });
   await service.removeUser('u 1');
   await service.changePassword('Old12345', 'New12345', 'New12345');
   await service.forgotPassword('a@b.co');
@@ -107,7 +94,7 @@ it('login hands the envelope back no sooner than 300 ms after the reply', async 
   let repliedAt = 0;
   routes['/api/identity/token'] = (res) => {
     repliedAt = Date.now();
-    json(res, 200, { succeeded: true, data: { token: 'a' } });
+    sendJson(res, 200, { succeeded: true, data: { token: 'a' } });
   };
   const envelope = await service.login('a@b.co', 'Secret123');
   const gotAt = Date.now();
@@ -124,7 +111,7 @@ it('login hands the envelope back no sooner than 300 ms after the reply', async 
 describe('checkVersion', () => {
   it('reads the flags and writes BUILD_NUMBER only when it changes', async () => {
     routes['/Version/CheckVersion'] = (res) =>
-      json(res, 200, {
+      sendJson(res, 200, {
         succeeded: true,
         data: { isUpToDate: true, isMandatoryUpdateAvaliable: false },
       });
@@ -154,7 +141,7 @@ describe('checkVersion', () => {
 describe('getContact', () => {
   it('counts status 200 as success even when succeeded is false, and stores the record', async () => {
     routes['/Firm/GetContact'] = (res) =>
-      json(res, 200, {
+      sendJson(res, 200, {
         succeeded: false,
         data: { email: 'info@festival.test', address: 'Kadıköy', firmName: 'Fest', extra: 1 },
       });
@@ -167,7 +154,7 @@ describe('getContact', () => {
   });
 
   it('stores nothing on failure and carries the message', async () => {
-    routes['/Firm/GetContact'] = (res) => json(res, 503, { errors: { server: 'Bakımdayız' } });
+    routes['/Firm/GetContact'] = (res) => sendJson(res, 503, { errors: { server: 'Bakımdayız' } });
     const result = await service.getContact();
     expect(result.isLeft && result.value).toEqual(new AppError('Bakımdayız'));
     expect(LocalStorage.contain(PreferencesKeys.ABOUT_US)).toBe(false);
@@ -191,7 +178,7 @@ describe('getPromotionAndUserInfo', () => {
 
   const reply = (data: unknown) => {
     routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) =>
-      json(res, 200, { succeeded: true, data });
+      sendJson(res, 200, { succeeded: true, data });
   };
 
   it('reads a summary object and stores it', async () => {
@@ -242,7 +229,7 @@ describe('getPromotionAndUserInfo', () => {
     ['a failure status', 400, { errors: { promo: ['Geçersiz istek'] } }, 'Geçersiz istek'],
     ['a summary without its count list', 200, { data: { userId: 'u' } }, '<connectionError>'],
   ])('gives the error side on %s and stores nothing', async (_name, status, body, message) => {
-    routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) => json(res, status, body);
+    routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) => sendJson(res, status, body);
     const result = await service.getPromotionAndUserInfo();
     const want = message === '<connectionError>' ? t('errors.connectionError') : message;
     expect(result.isLeft && result.value).toEqual(new AppError(want));
@@ -252,7 +239,7 @@ describe('getPromotionAndUserInfo', () => {
 
 describe('getBalances', () => {
   const reply = (status: number, body: unknown) => {
-    routes['/api/identity/user/GetUser'] = (res) => json(res, status, body);
+    routes['/api/identity/user/GetUser'] = (res) => sendJson(res, status, body);
   };
 
   it('reads both balances from the customer record', async () => {

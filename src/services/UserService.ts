@@ -4,7 +4,12 @@ import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddU
 import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { toLocalDateTimeText } from '@/common/text/localDateTime';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import {
+  storedBuildNumber,
+  storedContact,
+  storedHomeSummary,
+} from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { signedInCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
@@ -55,13 +60,19 @@ function balancesOf(data: unknown): Balances | null {
   }
 }
 
+/** A profile's new data: the birth date in the local date-time text form, the gender's number. */
+export interface ProfileChanges {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  identificationNumber: string;
+  email: string;
+  birthDate: string;
+  gender: number;
+}
+
 /** The back-end calls about the account and the app-level settings. */
 export class UserService {
-  /**
-   * The customer record of the authentication state; the start-up wiring points it at
-   * `AuthBloc`. The home summary falls back to it when the back end sends no summary object.
-   */
-
   constructor(readonly api: ApiService) {}
 
   async login(email: string, password: string): Promise<ResponseModel> {
@@ -85,15 +96,10 @@ export class UserService {
     return result.value ? right(result.value) : left(new AppError(t('errors.connectionError')));
   }
 
-  updateCustomerInfo(
-    firstName: string,
-    lastName: string,
-    identificationNumber: string,
-    phoneNumber: string,
-    email: string,
-    birthDate: string,
-    gender: number,
-  ): Promise<ResponseModel> {
+  updateCustomerInfo(changes: ProfileChanges): Promise<ResponseModel> {
+    const { firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender } =
+      changes;
+    // The body's keys in this order, whatever order the caller's object has.
     return this.api.put(apiUrl(ApiPaths.updateProfile), {
       firstName,
       lastName,
@@ -132,12 +138,12 @@ export class UserService {
 
   /** Both flags are false after any failure. */
   async checkVersion(buildNumber: number): Promise<VersionCheckModel> {
-    const stored = LocalStorage.getIntValue(PreferencesKeys.BUILD_NUMBER);
+    const stored = storedBuildNumber.read();
     // A sign-out while the request runs keeps the store cleared.
     const startedIn = LocalStorage.generation;
     const envelope = await this.api.post(apiUrl(ApiPaths.checkVersion), { number: buildNumber });
     if (stored !== buildNumber) {
-      void LocalStorage.setIntValue(PreferencesKeys.BUILD_NUMBER, buildNumber, startedIn);
+      void storedBuildNumber.write(buildNumber, startedIn);
     }
     return VersionCheckModel.fromJson(envelope.data);
   }
@@ -147,7 +153,7 @@ export class UserService {
     const startedIn = LocalStorage.generation;
     const envelope = await this.api.get(apiUrl(ApiPaths.getContact));
     return byStatus(envelope, [200], (e) => {
-      void LocalStorage.setStringValue(PreferencesKeys.ABOUT_US, aboutJsonOf(e.data), startedIn);
+      void storedContact.writeText(aboutJsonOf(e.data), startedIn);
       return e;
     });
   }
@@ -195,11 +201,7 @@ export class UserService {
     info: PromotionAndUserInfo,
     startedIn: number = LocalStorage.generation,
   ): Promise<void> {
-    await LocalStorage.setStringValue(
-      PreferencesKeys.PROMOTION_USER_INFO,
-      info.toJson(),
-      startedIn,
-    );
+    await storedHomeSummary.write(info, startedIn);
   }
 
   private summaryOf(data: unknown): PromotionAndUserInfo {

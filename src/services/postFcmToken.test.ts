@@ -1,12 +1,10 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testFetch } from '@/testSupport/testFetch';
 
 import { postFcmToken } from './postFcmToken';
 
@@ -21,41 +19,31 @@ interface Received {
   body: unknown;
 }
 
-let server: Server;
+let server: StubServer;
 let url: string;
 let received: Received[];
 let replyStatus: number;
 // Runs while the registration request is at the back end (a sign-out meanwhile).
 let duringRequest: (() => void) | undefined;
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => resolve(text));
-  });
-}
-
 beforeAll(async () => {
-  server = createServer(async (request, response) => {
-    received.push({ url: request.url ?? '', body: JSON.parse(await readBody(request)) });
+  server = await startStubServer((request, body, response) => {
+    received.push({ url: request.url ?? '', body: JSON.parse(body) });
     duringRequest?.();
-    response.writeHead(replyStatus, { 'content-type': 'application/json; charset=utf-8' });
-    response.end(
-      JSON.stringify(
-        replyStatus === 200 ? { succeeded: true, data: null } : { errors: { x: 'down' } },
-      ),
+    sendJson(
+      response,
+      replyStatus,
+      replyStatus === 200 ? { succeeded: true, data: null } : { errors: { x: 'down' } },
     );
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const base = server.baseUrl;
   configureApi({ baseUrl: base, fetch: testFetch() });
   url = base + '/Notification/RegisterToken';
 });
 
 afterAll(async () => {
   resetApiConfig();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 beforeEach(async () => {

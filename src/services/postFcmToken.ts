@@ -1,4 +1,8 @@
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import {
+  pushRegistrationMarker,
+  storedPushToken,
+} from '@/infrastructure/localStorage/storedRecords';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
@@ -14,17 +18,15 @@ export async function postFcmToken(api: ApiService, url: string, userId: string)
   const token = await getDevicePushToken();
   if (!token) return;
 
-  const alreadyRegistered =
-    token === LocalStorage.getStringValue(PreferencesKeys.FCM_TOKEN) &&
-    LocalStorage.contain(PreferencesKeys.SETUSERIDNOTIFICATION);
+  const alreadyRegistered = token === storedPushToken.text() && pushRegistrationMarker.exists();
   if (alreadyRegistered) return;
 
-  void LocalStorage.setStringValue(PreferencesKeys.SETUSERIDNOTIFICATION, 'true', startedIn);
+  void pushRegistrationMarker.writeText('true', startedIn);
 
   // Without an identifier nothing is sent and the token is not remembered: the next call retries.
   const deviceId = await getDeviceId();
   if (deviceId === undefined) return;
 
   await api.post(url, { token, deviceId, userId });
-  void LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, token, startedIn);
+  void storedPushToken.writeText(token, startedIn);
 }

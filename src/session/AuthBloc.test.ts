@@ -3,7 +3,7 @@ import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { testFetch } from '@/testSupport/testFetch';
 import { AuthenticationStatus, AuthService, type AuthServiceOptions } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
@@ -129,6 +129,21 @@ describe('AuthBloc', () => {
 
     expect(states[2]).toBeInstanceOf(AuthGetInfo);
     expect(states[2].customer.email).toBe(demo.email);
+  });
+
+  it('a new festival-currency balance comes as a new state; the held one stays as it was', async () => {
+    await storeDemoToken();
+    const { bloc, states } = startBloc();
+    await statesAfter(states, 2);
+    const before = bloc.state;
+    const qimPara = before.customer.qimPara + 5;
+
+    bloc.updateQimPara(qimPara);
+
+    expect(states).toHaveLength(3);
+    expect(bloc.state).toBeInstanceOf(AuthGetInfo);
+    expect(bloc.state.customer).toEqual({ ...before.customer, qimPara });
+    expect(before.customer.qimPara).toBe(qimPara - 5);
   });
 
   it('logs out: clears the store and stops following the status feed', async () => {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { CustomerModel } from '@/common/model/CustomerModel';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { CustomerModel } from '@/common/model/CustomerModel';
+import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { AuthenticationStatus, type AuthService } from '@/services/AuthService';
 
 import {
@@ -38,18 +38,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /**
    * The home summary's festival-currency balance, kept on the signed-in customer so that screens
-   * reading the record (the promotions' balance check) see the latest value.
+   * reading the record (the promotions' balance check) see the latest value. A new state without a
+   * status carries it, so nothing navigates on it; with nobody signed in there is none to update.
    */
   updateQimPara(qimPara: number): void {
-    this.state.customer.qimPara = qimPara;
+    if (this.state.status === AuthenticationStatus.unauthenticated) return;
+    this.emit(new AuthGetInfo(new CustomerModel({ ...this.state.customer, qimPara })));
   }
 
   /**
    * A saved profile: the held record takes the new data in place, without a new state, so every
-   * screen that reads the signed-in customer from here sees it. Nothing navigates on it.
+   * screen that reads the signed-in customer from here sees it, and it is stored. Nothing
+   * navigates on it.
    */
   updateCustomer(customer: CustomerModel): void {
     Object.assign(this.state.customer, customer);
+    void storedCustomer.write(this.state.customer);
   }
 
   private async _onAuthenticationStatusChanged(
@@ -89,7 +93,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const result = await this._authService.getCurrentUser();
     if (logouts !== this._logouts) return;
     if (result.isRight) {
-      void LocalStorage.setStringValue(PreferencesKeys.USER_INFO, result.value.toJson());
+      void storedCustomer.write(result.value);
       emit(new AuthGetInfo(result.value));
     } else {
       emit(new AuthError());

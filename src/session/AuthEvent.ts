@@ -1,6 +1,9 @@
 import type { AuthenticationStatus } from '@/services/AuthService';
 
-export abstract class AuthEvent {}
+export abstract class AuthEvent {
+  /** Tells this holder's events from another holder's: each family refuses the others. */
+  readonly family = 'AuthEvent';
+}
 
 /** A new sign-in status: from the status feed, or from the login screen after a login. */
 export class AuthenticationStatusChanged extends AuthEvent {

@@ -5,6 +5,9 @@ export { AuthenticationStatus };
 
 /** Every state carries the customer known at that point (the empty record when none is). */
 export abstract class AuthState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'AuthState';
+
   protected constructor(
     readonly status: AuthenticationStatus | undefined,
     readonly customer: CustomerModel,

@@ -4,7 +4,7 @@ import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { testFetch } from '@/testSupport/testFetch';
 
 import { createServer, type SandboxOptions } from '../../server/createServer';
 

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { lazyPage, preloadLazyPages } from '@/common/widget/lazyPage';
 import { LoginPage } from '@/pages/LoginPage';
 import { SplashPage } from '@/pages/SplashPage';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { preloadLocales } from '@/infrastructure/localization/i18n';
 
 import { tabHistory } from '@/app/tab/tabHistory';
@@ -70,7 +70,7 @@ function usePreloadPages() {
 /** With a stored sign-in the tab shell follows the splash: its code is fetched meanwhile. */
 function SplashRoute() {
   useEffect(() => {
-    if (LocalStorage.getStringValue(PreferencesKeys.TOKEN)) TabProvider.preload();
+    if (storedTokenPair.text()) TabProvider.preload();
   }, []);
   return <SplashPage />;
 }

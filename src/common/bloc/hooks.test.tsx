@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './Bloc';
-import { useBloc, useBlocListener, useBlocState } from './hooks';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from './hooks';
 
 class Set {
   constructor(readonly value: string) {}
@@ -43,5 +43,37 @@ describe('bloc hooks', () => {
 
     view.unmount();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('useFirstLoad asks once, and only a holder still in its first state', () => {
+    class Shown {
+      constructor(readonly value: string) {}
+    }
+    class First extends Shown {}
+    class Load {}
+    class LoadBloc extends Bloc<Load, Shown> {
+      loads = 0;
+      constructor(start: Shown) {
+        super(start);
+        this.on(Load, (_event, emit) => {
+          this.loads += 1;
+          emit(new Shown('loaded'));
+        });
+      }
+    }
+    function Loader({ bloc, enabled }: { bloc: LoadBloc; enabled: boolean }) {
+      useFirstLoad(bloc, First, () => new Load(), enabled);
+      return null;
+    }
+    const fresh = new LoadBloc(new First('first'));
+    const view = render(<Loader bloc={fresh} enabled={false} />);
+    expect(fresh.loads).toBe(0);
+    view.rerender(<Loader bloc={fresh} enabled />);
+    view.rerender(<Loader bloc={fresh} enabled />);
+    expect(fresh.loads).toBe(1);
+
+    const movedOn = new LoadBloc(new Shown('kept'));
+    render(<Loader bloc={movedOn} enabled />);
+    expect(movedOn.loads).toBe(0);
   });
 });

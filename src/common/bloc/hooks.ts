@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc } from './Bloc';
+import type { Bloc, EventClass } from './Bloc';
 
 /**
  * Creates a state holder for the lifetime of the calling component and closes it on unmount.
@@ -40,4 +40,24 @@ export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => v
     latest.current = listener;
   });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+/**
+ * The first load: once mounted, a holder still in its first state (`initial`) gets the event
+ * `makeEvent` makes. A holder that already moved on (kept across screens, or loaded by someone
+ * else) is left alone, and so is one while `enabled` is false.
+ */
+export function useFirstLoad<E extends object, S>(
+  bloc: Bloc<E, S>,
+  initial: EventClass<S>,
+  makeEvent: () => E,
+  enabled = true,
+): void {
+  const latest = useRef(makeEvent);
+  useEffect(() => {
+    latest.current = makeEvent;
+  });
+  useEffect(() => {
+    if (enabled && bloc.state instanceof initial) bloc.add(latest.current());
+  }, [bloc, initial, enabled]);
 }

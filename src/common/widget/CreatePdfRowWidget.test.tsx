@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
-import type { AddressInfo } from 'node:net';
-import { createServer } from 'node:net';
 import React from 'react';
 
 import { navigateTo } from '@/common/navigation/navigation';
@@ -9,6 +7,7 @@ import { i18n } from '@/infrastructure/localization/i18n';
 import { documentFiles } from '@/infrastructure/platform/documentFiles';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { closedPortUrl } from '@/testSupport/stubServer';
 
 import { CreatePdfRowWidget } from './CreatePdfRowWidget';
 import { SnackBarMessage } from './SnackBarMessage';
@@ -36,11 +35,7 @@ function renderRow(documentUrl: string, onToggle = jest.fn()) {
 
 /** An address on which nothing listens. */
 async function closedAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}${ApiPaths.distanceSalesAgreement}`;
+  return (await closedPortUrl()) + ApiPaths.distanceSalesAgreement;
 }
 
 beforeEach(async () => {

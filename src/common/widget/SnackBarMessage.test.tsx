@@ -5,17 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/theme/colors';
 import { i18n } from '@/infrastructure/localization/i18n';
+import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { SNACK_BAR_DURATION_MS, SnackBarHost, SnackBarMessage } from './SnackBarMessage';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderHost() {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <SnackBarHost />
     </SafeAreaProvider>,
   );
@@ -99,7 +95,7 @@ describe('a bar belongs to the screen that showed it', () => {
 
   async function renderStack() {
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator>
             <Stack.Screen name="/" component={Blank} />

@@ -2,22 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/infrastructure/platform/secureStore';
 
-/** The keys the app itself stores; each lives under "PreferencesKeys." + its name. */
-export enum PreferencesKeys {
-  TOKEN = 'TOKEN',
-  FCM_TOKEN = 'FCM_TOKEN',
-  SETUSERIDNOTIFICATION = 'SETUSERIDNOTIFICATION',
-  LOGGED_OUT = 'LOGGED_OUT',
-  USER_INFO = 'USER_INFO',
-  PROMOTION_USER_INFO = 'PROMOTION_USER_INFO',
-  ABOUT_US = 'ABOUT_US',
-  BUILD_NUMBER = 'BUILD_NUMBER',
-}
+import { PreferencesKeys, storedKeyOf } from './preferenceKeys';
 
-/** The key a member is stored under. */
-export function storedKeyOf(key: PreferencesKeys): string {
-  return 'PreferencesKeys.' + key;
-}
+export { PreferencesKeys, storedKeyOf };
 
 const TOKEN_KEY = storedKeyOf(PreferencesKeys.TOKEN);
 

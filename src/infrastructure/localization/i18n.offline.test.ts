@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { currentLocale, i18n, initLocalization, LOCALE_STORAGE_KEY, setLocale, t } from './i18n';
+import { LOCALE_STORAGE_KEY } from '@/infrastructure/localStorage/storedRecords';
+import { currentLocale, i18n, initLocalization, setLocale, t } from './i18n';
 
 // The English texts come in a bundle of their own; here it cannot be fetched until it can.
 let mockReachable = false;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
+import { LOCALE_STORAGE_KEY } from '@/infrastructure/localStorage/storedRecords';
 import {
-  LOCALE_STORAGE_KEY,
   currentLanguageCode,
   currentLocale,
   i18n,

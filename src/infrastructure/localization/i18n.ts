@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance, type BackendModule, type ParseKeys, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { storedLanguage } from '@/infrastructure/localStorage/storedRecords';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 import trTR from '../../../assets/lang/tr-TR.json';
@@ -14,9 +14,6 @@ export type TranslationKey = ParseKeys;
 /** Supported locales, in order. */
 export const supportedLocales: readonly AppLocale[] = ['en-US', 'tr-TR'];
 export const startLocale: AppLocale = 'tr-TR';
-
-/** The localisation layer keeps the choice in the preference store under this key, as en_US. */
-export const LOCALE_STORAGE_KEY = 'locale';
 
 export const i18n = createInstance();
 
@@ -76,7 +73,7 @@ function fromStored(text: string | null): AppLocale | undefined {
 export async function initLocalization(): Promise<void> {
   let saved: string | null = null;
   try {
-    saved = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
+    saved = await storedLanguage.read();
   } catch {
     // An unreadable store starts in the start locale.
   }
@@ -122,7 +119,7 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   if (!hasTexts(locale) && !(await fetchTexts(locale))) return;
   await i18n.changeLanguage(locale);
   try {
-    await AsyncStorage.setItem(LOCALE_STORAGE_KEY, locale.replace('-', '_'));
+    await storedLanguage.write(locale.replace('-', '_'));
   } catch {
     // The switch still holds for this run.
   }

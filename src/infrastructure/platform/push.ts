@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 import type { PushOptions } from './pushOptions';
 import type {
   BackgroundMessageHandler,
-  LocalNotificationSpec,
-  NotificationChannelSpec,
+  LocalNotificationRequest,
+  NotificationChannelOptions,
   PresentationOptions,
   PushMessage,
   PushMessageListener,
-} from './pushTypes';
+} from './pushMessage';
 
 /** Phones receive pushed messages; the web twin says false. */
 export const pushEnabled = true;
@@ -37,7 +37,9 @@ function expoImportance(androidImportance: number): Notifications.AndroidImporta
 }
 
 /** Creates the Android channel unless it exists already; nothing on iOS. */
-export async function createNotificationChannel(channel: NotificationChannelSpec): Promise<void> {
+export async function createNotificationChannel(
+  channel: NotificationChannelOptions,
+): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
     if (await Notifications.getNotificationChannelAsync(channel.id)) return;
@@ -172,12 +174,12 @@ export function onMessageOpenedApp(listener: PushMessageListener): () => void {
  * Posts a notification in the system tray at once. The small icon is the one the build gives the
  * notifications plugin (the launcher icon by default); Expo takes no per-notification icon.
  */
-export async function showLocalNotification(spec: LocalNotificationSpec): Promise<void> {
+export async function showLocalNotification(request: LocalNotificationRequest): Promise<void> {
   try {
     await Notifications.scheduleNotificationAsync({
-      identifier: String(spec.id),
-      content: { title: spec.title, body: spec.body },
-      trigger: { channelId: spec.channelId },
+      identifier: String(request.id),
+      content: { title: request.title, body: request.body },
+      trigger: { channelId: request.channelId },
     });
   } catch (error) {
     console.warn('Local notification not shown', error);

@@ -4,24 +4,24 @@ import type * as web from './push.web';
 import type { PushOptions } from './pushOptions';
 import type {
   BackgroundMessageHandler,
-  LocalNotificationSpec,
-  NotificationChannelSpec,
+  LocalNotificationRequest,
+  NotificationChannelOptions,
   PresentationOptions,
   PushMessageListener,
-} from './pushTypes';
+} from './pushMessage';
 import type { Twins } from './twin';
 
 /** What both twins of the push service export. */
 export interface PushModule {
   readonly pushEnabled: boolean;
   initializePush(options?: PushOptions): Promise<void>;
-  createNotificationChannel(channel: NotificationChannelSpec): Promise<void>;
+  createNotificationChannel(channel: NotificationChannelOptions): Promise<void>;
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
   requestPermission(): Promise<void>;
   onForegroundMessage(listener: PushMessageListener): () => void;
   onMessageOpenedApp(listener: PushMessageListener): () => void;
-  showLocalNotification(spec: LocalNotificationSpec): Promise<void>;
+  showLocalNotification(request: LocalNotificationRequest): Promise<void>;
   getDevicePushToken(): Promise<string | undefined>;
 }
 

@@ -2,17 +2,19 @@
 import type { PushOptions } from './pushOptions';
 import type {
   BackgroundMessageHandler,
-  LocalNotificationSpec,
-  NotificationChannelSpec,
+  LocalNotificationRequest,
+  NotificationChannelOptions,
   PresentationOptions,
   PushMessageListener,
-} from './pushTypes';
+} from './pushMessage';
 
 export const pushEnabled = false;
 
 export async function initializePush(_options?: PushOptions): Promise<void> {}
 
-export async function createNotificationChannel(_channel: NotificationChannelSpec): Promise<void> {}
+export async function createNotificationChannel(
+  _channel: NotificationChannelOptions,
+): Promise<void> {}
 
 export async function setForegroundPresentationOptions(
   _options: PresentationOptions,
@@ -30,7 +32,7 @@ export function onMessageOpenedApp(_listener: PushMessageListener): () => void {
   return () => {};
 }
 
-export async function showLocalNotification(_spec: LocalNotificationSpec): Promise<void> {}
+export async function showLocalNotification(_request: LocalNotificationRequest): Promise<void> {}
 
 export async function getDevicePushToken(): Promise<string | undefined> {
   return undefined;

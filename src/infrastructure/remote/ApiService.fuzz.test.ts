@@ -8,8 +8,7 @@
  * The expected outcome is worked out here from the reply as generated (the meaning of its bytes is
  * taken from Node's own decoders), not from the client's helpers.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 import zlib from 'node:zlib';
 
@@ -23,7 +22,8 @@ import { ApiPaths } from './ApiPaths';
 import { ApiService } from './ApiService';
 import { configureApi } from './apiConfig';
 import { ResponseFailModel, ResponseSuccessModel, type ResponseModel } from './ResponseModel';
-import { testFetch } from './testFetch';
+import { startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testFetch } from '@/testSupport/testFetch';
 
 type Verb = 'GET' | 'POST' | 'PUT';
 type JsonMap = Record<string, unknown>;
@@ -439,11 +439,10 @@ const stripOutcome = (o: Outcome): Outcome =>
 // ---------------------------------------------------------------------------------------------
 // The loopback server: each generated reply is registered under its own path.
 
-let server: Server;
+let server: StubServer;
 let base: string;
 const replies = new Map<string, Reply>();
 const received = new Map<string, { method: string; body: string }>();
-const sockets = new Set<Socket>();
 let served = 0;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -514,44 +513,29 @@ async function answer(reply: Reply, req: IncomingMessage, res: ServerResponse): 
 const refusal = { title: 'Unauthorized', status: 401, errors: { auth: ['refresh refused'] } };
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const url = req.url ?? '';
-      if (url === ApiPaths.tokenRefresh) {
-        res.writeHead(401, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(refusal));
-        return;
-      }
-      const reply = replies.get(url);
-      if (!reply) {
-        res.writeHead(404, { 'Content-Type': 'application/json' });
-        res.end('{"errors":{"fuzz":"unknown case"}}');
-        return;
-      }
-      served++;
-      received.set(url, {
-        method: req.method ?? '',
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      void answer(reply, req, res).catch(() => req.socket.destroy());
-    });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+  server = await startStubServer((req, body, res) => {
+    const url = req.url ?? '';
+    if (url === ApiPaths.tokenRefresh) {
+      res.writeHead(401, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(refusal));
+      return;
+    }
+    const reply = replies.get(url);
+    if (!reply) {
+      res.writeHead(404, { 'Content-Type': 'application/json' });
+      res.end('{"errors":{"fuzz":"unknown case"}}');
+      return;
+    }
+    served++;
+    received.set(url, { method: req.method ?? '', body });
+    void answer(reply, req, res).catch(() => req.socket.destroy());
   });
   // Replies that keep the connection are the normal case: many replies per connection.
-  server.keepAliveTimeout = 30_000;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server.server.keepAliveTimeout = 30_000;
+  base = server.baseUrl;
 });
 
-afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 const logout = jest.fn();
 const storedToken = JSON.stringify({

@@ -1,5 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
@@ -10,7 +9,13 @@ import { linkSession } from '@/infrastructure/sessionLink';
 import { ApiService } from './ApiService';
 import { errorTextOf } from './envelopeResult';
 import { ResponseFailModel, ResponseSuccessModel } from './ResponseModel';
-import { testFetch } from './testFetch';
+import {
+  closedPortUrl,
+  sendJson,
+  startStubServer,
+  type StubServer,
+} from '@/testSupport/stubServer';
+import { testFetch } from '@/testSupport/testFetch';
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
 interface Seen {
@@ -20,36 +25,22 @@ interface Seen {
   body: string;
 }
 
-let server: Server;
+let server: StubServer;
 let base: string;
 let routes: Record<string, Handler>;
 let seen: Seen[];
 
-function json(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const body = Buffer.concat(chunks).toString('utf8');
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const handler = routes[req.url ?? ''];
-      if (handler) handler(req, body, res);
-      else json(res, 404, { title: 'Not Found' });
-    });
+  server = await startStubServer((req, body, res) => {
+    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+    const handler = routes[req.url ?? ''];
+    if (handler) handler(req, body, res);
+    else sendJson(res, 404, { title: 'Not Found' });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.baseUrl;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 const api = new ApiService();
 
@@ -98,7 +89,7 @@ describe('status table', () => {
     ['GET', 404, { title: 'no errors map' }, { errors: { errors: '<connectionError>' } }],
     ['POST', 403, { errors: {} }, { errors: { errors: '<connectionError>' } }],
   ])('%s answered %i', async (verb, status, body, expected) => {
-    routes['/x'] = (_req, _body, res) => json(res, status, body);
+    routes['/x'] = (_req, _body, res) => sendJson(res, status, body);
     const url = base + '/x';
     const result = await send(verb, url);
     const want = JSON.parse(
@@ -206,7 +197,7 @@ describe('status table', () => {
   });
 
   it('sends the shared headers and the JSON body', async () => {
-    routes['/x'] = (_req, _body, res) => json(res, 200, { succeeded: true });
+    routes['/x'] = (_req, _body, res) => sendJson(res, 200, { succeeded: true });
     new ApiService().setAuthHeader('abc');
     await api.get(base + '/x');
     await new ApiService().post(base + '/x', { b: 1, a: 'ç' });
@@ -221,7 +212,7 @@ describe('status table', () => {
   });
 
   it('tells the back end the interface language on every request', async () => {
-    routes['/x'] = (_req, _body, res) => json(res, 200, { succeeded: true });
+    routes['/x'] = (_req, _body, res) => sendJson(res, 200, { succeeded: true });
     try {
       await api.get(base + '/x');
       await i18n.changeLanguage('en-US');
@@ -245,11 +236,7 @@ describe('status table', () => {
 
 describe('transport failures', () => {
   it.each(['GET', 'POST', 'PUT'])('%s to a closed port gives checkNetwork', async (verb) => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    const url = `http://127.0.0.1:${port}/x`;
+    const url = (await closedPortUrl()) + '/x';
     const result = await send(verb, url);
     expect(result).toEqual(ResponseFailModel.withError(checkNetwork()));
   });
@@ -257,7 +244,7 @@ describe('transport failures', () => {
   it('a request of any verb without a reply in time gives badConnection', async () => {
     configureApi({ requestTimeoutMs: 150 });
     routes['/slow'] = (_req, _body, res) => {
-      setTimeout(() => json(res, 200, { succeeded: true }), 500);
+      setTimeout(() => sendJson(res, 200, { succeeded: true }), 500);
     };
     const [get, post, put] = await Promise.all([
       api.get(base + '/slow'),
@@ -301,7 +288,7 @@ describe('transport failures', () => {
       res.end(JSON.stringify({ succeeded: true, data: 'x'.repeat(70_000 - 30) }).slice(0, 70_000));
     };
     routes['/fits'] = (_req, _body, res) =>
-      json(res, 200, { succeeded: true, messages: [], data: 'y'.repeat(60 * 1024) });
+      sendJson(res, 200, { succeeded: true, messages: [], data: 'y'.repeat(60 * 1024) });
 
     expect(await api.get(base + '/endless')).toEqual(
       ResponseFailModel.withError(connectionError()),
@@ -347,15 +334,15 @@ describe('401 and the token refresh', () => {
   beforeEach(() => {
     routes['/secret'] = (req, _body, res) => {
       if (req.headers.authorization === 'Bearer new-access')
-        json(res, 200, { succeeded: true, data: 'in' });
-      else json(res, 401, unauthorized);
+        sendJson(res, 200, { succeeded: true, data: 'in' });
+      else sendJson(res, 401, unauthorized);
     };
   });
 
   it('refreshes with the refresh token as bearer, stores the new token and repeats', async () => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
     api.setAuthHeader('old-access');
-    routes['/api/identity/token/refresh'] = (_req, _body, res) => json(res, 200, refreshed);
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => sendJson(res, 200, refreshed);
 
     const body = { amount: 5 };
     const result = await api.post(base + '/secret', body);
@@ -383,7 +370,7 @@ describe('401 and the token refresh', () => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
     api.setAuthHeader('old-access');
     routes['/api/identity/token/refresh'] = (_req, _body, res) => {
-      setTimeout(() => json(res, 200, refreshed), 100);
+      setTimeout(() => sendJson(res, 200, refreshed), 100);
     };
 
     const results = await Promise.all([
@@ -409,7 +396,7 @@ describe('401 and the token refresh', () => {
   ])('when %s: hook called, the 401 envelope returned, token kept', async (_name, status, body) => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
     api.setAuthHeader('old-access');
-    routes['/api/identity/token/refresh'] = (_req, _body, res) => json(res, status, body);
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => sendJson(res, status, body);
 
     const result = await api.get(base + '/secret');
 
@@ -453,7 +440,7 @@ describe('401 and the token refresh', () => {
     // The session goes on with the stored token: the next request carries it at once.
     expect(api.headers().authorization).toBe('Bearer old-access');
     routes['/other'] = (req, _body, res) =>
-      json(res, 200, { succeeded: true, data: req.headers.authorization });
+      sendJson(res, 200, { succeeded: true, data: req.headers.authorization });
     expect((await new ApiService().get(base + '/other')).data).toBe('Bearer old-access');
   });
 
@@ -464,7 +451,7 @@ describe('401 and the token refresh', () => {
       // The customer signs out while the refresh is on its way.
       void LocalStorage.clearAll();
       api.clearAuthHeader();
-      json(res, 200, refreshed);
+      sendJson(res, 200, refreshed);
     };
 
     expect(await api.get(base + '/secret')).toEqual(ResponseFailModel.withError(connectionError()));
@@ -482,8 +469,8 @@ describe('401 and the token refresh', () => {
         const delay = (arrivals++ % 50) * 2;
         setTimeout(() => {
           if (good && req.headers.authorization === `Bearer ${good}`) {
-            json(res, 200, { succeeded: true, data: 'in' });
-          } else json(res, 401, unauthorized);
+            sendJson(res, 200, { succeeded: true, data: 'in' });
+          } else sendJson(res, 401, unauthorized);
         }, delay);
       };
     };
@@ -508,7 +495,7 @@ describe('401 and the token refresh', () => {
     it('a good refresh: one refresh, every request repeated and answered', async () => {
       stormRoute('new-access');
       routes[refreshUrl] = (_req, _body, res) => {
-        setTimeout(() => json(res, 200, refreshed), 30);
+        setTimeout(() => sendJson(res, 200, refreshed), 30);
       };
       const results = await storm();
       expect(results.map((r) => r.data)).toEqual(Array(50).fill('in'));
@@ -520,7 +507,7 @@ describe('401 and the token refresh', () => {
     it('a failed refresh: one refresh, one logout, every request gets the 401 envelope', async () => {
       stormRoute(null);
       routes[refreshUrl] = (_req, _body, res) => {
-        setTimeout(() => json(res, 401, unauthorized), 30);
+        setTimeout(() => sendJson(res, 401, unauthorized), 30);
       };
       const results = await storm();
       expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
@@ -533,7 +520,10 @@ describe('401 and the token refresh', () => {
       stormRoute(null); // the session ends on the back end: the new token is refused too
       routes[refreshUrl] = (req, _body, res) => {
         const good = req.headers.authorization === 'Bearer old-refresh';
-        setTimeout(() => (good ? json(res, 200, refreshed) : json(res, 401, unauthorized)), 30);
+        setTimeout(
+          () => (good ? sendJson(res, 200, refreshed) : sendJson(res, 401, unauthorized)),
+          30,
+        );
       };
       const results = await storm();
       expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
@@ -567,8 +557,8 @@ describe('401 and the token refresh', () => {
 
   it('gives up after two refresh-and-repeat cycles', async () => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
-    routes['/secret'] = (_req, _body, res) => json(res, 401, unauthorized);
-    routes['/api/identity/token/refresh'] = (_req, _body, res) => json(res, 200, refreshed);
+    routes['/secret'] = (_req, _body, res) => sendJson(res, 401, unauthorized);
+    routes['/api/identity/token/refresh'] = (_req, _body, res) => sendJson(res, 200, refreshed);
 
     expect(await api.get(base + '/secret')).toEqual(new ResponseFailModel(unauthorized));
     expect(seen.map((s) => s.url)).toEqual([

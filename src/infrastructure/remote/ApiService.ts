@@ -1,4 +1,5 @@
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
+import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale, t, type TranslationKey } from '@/infrastructure/localization/i18n';
 import { requestLogout } from '@/infrastructure/sessionLink';
 
@@ -384,23 +385,15 @@ export class ApiService {
 
   /** The bearer of the stored token, unless a header was set meanwhile or nothing is stored. */
   private restoreAuthHeader(): void {
-    try {
-      const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN);
-      const token = text ? AuthToken.fromJson(text).token : undefined;
-      if (token) this.setAuthHeader(token);
-    } catch {
-      // Nothing readable is stored: the request goes without a bearer, as before.
-    }
+    // Nothing readable stored: the request goes without a bearer, as before.
+    const token = storedTokenPair.read(AuthToken.fromJson)?.token;
+    if (token) this.setAuthHeader(token);
   }
 
   private async tryRefresh(): Promise<RefreshOutcome> {
     const startedIn = LocalStorage.generation;
-    let stored: AuthToken;
-    try {
-      stored = AuthToken.fromJson(LocalStorage.getStringValue(PreferencesKeys.TOKEN) ?? '');
-    } catch {
-      return 'noAnswer';
-    }
+    const stored = storedTokenPair.read(AuthToken.fromJson);
+    if (!stored) return 'noAnswer';
     const refreshToken = stored.refreshToken ?? '';
     const headers = { ...sharedHeaders, authorization: 'Bearer ' + refreshToken };
     const body = JSON.stringify({ refreshToken, token: stored.token ?? '' });
@@ -426,7 +419,7 @@ export class ApiService {
     // Signed out while the refresh ran: the new pair belongs to nobody now.
     if (startedIn !== LocalStorage.generation) return 'noAnswer';
     const next = AuthToken.fromMap(data);
-    void LocalStorage.setStringValue(PreferencesKeys.TOKEN, next.toJson(), startedIn);
+    void storedTokenPair.write(next, startedIn);
     this.clearAuthHeader();
     this.setAuthHeader(data.token);
     return 'refreshed';

@@ -7,7 +7,7 @@ import { mailLauncher } from '@/infrastructure/platform/mailLauncher';
 import { mailtoUrl } from '@/infrastructure/platform/mailLauncher.types';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { testFetch } from '@/testSupport/testFetch';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { AboutProvider } from './AboutProvider';

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { goBack } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { storedContact } from '@/infrastructure/localStorage/storedRecords';
 import { mailLauncher } from '@/infrastructure/platform/mailLauncher';
 import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -20,14 +20,7 @@ import { MailAppDialogs, type MailDialog } from './MailAppDialogs';
 
 /** The copy stored by the last successful contact request, or none. */
 function readStoredContact(): AboutModel | undefined {
-  const text = LocalStorage.getStringValue(PreferencesKeys.ABOUT_US);
-  if (text === undefined) return undefined;
-  try {
-    return AboutModel.fromJsonText(text);
-  } catch {
-    // Only this app writes it; a damaged copy counts as none.
-    return undefined;
-  }
+  return storedContact.read(AboutModel.fromJsonText);
 }
 
 /** The contact record of a loaded answer; the built-in one when its data is unreadable. */
@@ -58,9 +51,7 @@ export function AboutProvider({ onBack = goBack }: { onBack?: () => void }) {
   }, [appWideBloc]);
 
   const hasContact = contact !== undefined;
-  useEffect(() => {
-    if (!hasContact && bloc.state instanceof AboutInitial) bloc.add(new AboutInitialEvent());
-  }, [bloc, hasContact]);
+  useFirstLoad(bloc, AboutInitial, () => new AboutInitialEvent(), !hasContact);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AboutLoaded) setContact((held) => held ?? contactOf(s));

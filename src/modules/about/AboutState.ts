@@ -1,6 +1,9 @@
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
-export abstract class AboutState {}
+export abstract class AboutState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'AboutState';
+}
 
 export class AboutInitial extends AboutState {}
 

@@ -1,4 +1,7 @@
-export abstract class PasswordEvent {}
+export abstract class PasswordEvent {
+  /** Tells this holder's events from another holder's: each family refuses the others. */
+  readonly family = 'PasswordEvent';
+}
 
 /** The current password, the new one and its confirmation, as typed. */
 export class ChangePasswordSet extends PasswordEvent {

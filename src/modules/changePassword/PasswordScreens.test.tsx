@@ -1,6 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createServer as createHttpServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,8 +9,10 @@ import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi, type FetchFunction } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { testFetch } from '@/testSupport/testFetch';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { phoneMetrics } from '@/testSupport/phoneMetrics';
+import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 
 import { msg } from '../../../server/i18n/messages';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
@@ -27,15 +27,11 @@ jest.mock('@/common/navigation/navigation', () => ({
 
 const sandbox = withSandbox();
 const close = goBackOr as jest.MockedFunction<typeof goBackOr>;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const snackText = () => SnackBarMessage.current()?.message;
 
 function renderScreen(screenElement: React.ReactElement) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       {screenElement}
       <SnackBarHost />
     </SafeAreaProvider>,
@@ -188,20 +184,17 @@ describe('ChangePasswordProvider against the sandbox', () => {
 });
 
 describe('ChangePasswordProvider with a back end that says nothing', () => {
-  let server: Server;
+  let server: StubServer;
   beforeAll(async () => {
     // A success envelope whose message list is empty.
-    server = createHttpServer((_request, response) => {
-      response.setHeader('content-type', 'application/json; charset=utf-8');
-      response.end(JSON.stringify({ succeeded: true, messages: [], data: null }));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    server = await startStubServer((_request, _body, response) =>
+      sendJson(response, 200, { succeeded: true, messages: [], data: null }),
+    );
   });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  afterAll(() => server.close());
 
   it('a success without a message shows the built-in success text and closes', async () => {
-    const { port } = server.address() as AddressInfo;
-    configureApi({ baseUrl: `http://127.0.0.1:${port}` });
+    configureApi({ baseUrl: server.baseUrl });
     try {
       renderScreen(<ChangePasswordProvider customer={CustomerModel.empty()} />);
       fill({

@@ -1,7 +1,10 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
-export abstract class PasswordState {}
+export abstract class PasswordState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'PasswordState';
+}
 
 export class PasswordInitial extends PasswordState {}
 

@@ -1,6 +1,6 @@
 import { QrCodeRequest } from '@/common/model/QrCodeRequest';
 import { toLocalDateTimeText } from '@/common/text/localDateTime';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
 
 /** How long a point of sale accepts the code after it was made. */
@@ -8,14 +8,8 @@ export const QR_VALIDITY_MS = 90_000;
 
 /** The customer's key from the stored sign-in token; "" when none (or none readable) is stored. */
 export function storedKey(): string {
-  const text = LocalStorage.getStringValue(PreferencesKeys.TOKEN);
-  if (!text) return '';
-  try {
-    return AuthToken.fromJson(text).key ?? '';
-  } catch {
-    // A damaged token still gives a code; the point of sale refuses it.
-    return '';
-  }
+  // A damaged token still gives a code; the point of sale refuses it.
+  return storedTokenPair.read(AuthToken.fromJson)?.key ?? '';
 }
 
 /** The key a payload made here carries. */

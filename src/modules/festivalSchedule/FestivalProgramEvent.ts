@@ -1,4 +1,7 @@
-/** Load the programme (first drawing and every pull-down). */
-export class FestivalProgramLoadedEvent {}
+/** Tells this holder's events from another holder's: each family refuses the others. */
+export abstract class FestivalProgramEvent {
+  readonly family = 'FestivalProgramEvent';
+}
 
-export type FestivalProgramEvent = FestivalProgramLoadedEvent;
+/** Load the programme (first drawing and every pull-down). */
+export class FestivalProgramLoadedEvent extends FestivalProgramEvent {}

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
@@ -59,9 +59,7 @@ export function FestivalProgramProvider() {
     }
   });
 
-  useEffect(() => {
-    if (bloc.state instanceof FestivalProgramInitial) bloc.add(new FestivalProgramLoadedEvent());
-  }, [bloc]);
+  useFirstLoad(bloc, FestivalProgramInitial, () => new FestivalProgramLoadedEvent());
 
   // Nothing is written after the screen has gone.
   useEffect(

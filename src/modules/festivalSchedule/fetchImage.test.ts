@@ -1,20 +1,18 @@
-import { createServer, type Server } from 'node:https';
-import type { AddressInfo } from 'node:net';
-
 import {
   configureApi,
   resetApiConfig,
   type FetchFunction,
 } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testFetch } from '@/testSupport/testFetch';
 
 import { makeTlsCertificate, type TlsCertificate } from '../../../server/test/tlsCertificate';
 
 import { fetchImage, LOGO_ASSET_PATH } from './fetchImage';
 
 let tls: TlsCertificate;
-let server: Server;
+let server: StubServer;
 let origin: string;
 const seen: { url: string; authorization?: string }[] = [];
 const calls: string[] = [];
@@ -23,20 +21,22 @@ const calls: string[] = [];
 beforeAll(async () => {
   tls = makeTlsCertificate('picture-check-');
   const cert = tls.cert();
-  server = createServer({ cert, key: tls.key() }, (req, res) => {
-    seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
-    const answers: Record<string, [number, Record<string, string>]> = {
-      '/p.png': [200, { 'content-type': 'image/png' }],
-      '/page': [200, { 'content-type': 'text/html' }],
-      '/page-utf8': [200, { 'content-type': 'Text/HTML; charset=utf-8' }],
-      '/missing.png': [404, { 'content-type': 'image/png' }],
-    };
-    const [status, headers] = answers[req.url ?? ''] ?? [200, {}];
-    res.writeHead(status, headers);
-    res.end('x');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startStubServer(
+    (req, _body, res) => {
+      seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
+      const answers: Record<string, [number, Record<string, string>]> = {
+        '/p.png': [200, { 'content-type': 'image/png' }],
+        '/page': [200, { 'content-type': 'text/html' }],
+        '/page-utf8': [200, { 'content-type': 'Text/HTML; charset=utf-8' }],
+        '/missing.png': [404, { 'content-type': 'image/png' }],
+      };
+      const [status, headers] = answers[req.url ?? ''] ?? [200, {}];
+      res.writeHead(status, headers);
+      res.end('x');
+    },
+    { cert, key: tls.key() },
+  );
+  origin = server.baseUrl;
   const fetch = testFetch({ ca: cert });
   const trusting: FetchFunction = (url, init) => {
     calls.push(url);
@@ -47,8 +47,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   resetApiConfig();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
   tls.remove();
 });
 

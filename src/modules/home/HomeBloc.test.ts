@@ -8,7 +8,7 @@ import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { HomeBloc } from './HomeBloc';
 import { HomeInfoEvent } from './HomeEvent';
-import { HomeError, HomeInitial, HomeLoaded, type HomeState } from './HomeState';
+import { HomeError, HomeInitial, HomeLoaded, HomeRefreshing, type HomeState } from './HomeState';
 
 const sandbox = withSandbox();
 let api: ApiService;
@@ -98,6 +98,32 @@ describe('HomeBloc', () => {
     expect((state as HomeError).error.message).not.toBe('');
     expect(LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO)).toBe(before);
     ok.close();
+    bloc.close();
+  });
+
+  it('a pulled refresh keeps the drawn summary while it runs; a failure draws the stored one', async () => {
+    const bloc = new HomeBloc(new UserService(new ApiService()));
+    const [loaded] = await fetchSummary(bloc);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(loaded.refreshing).toBe(false);
+
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    const seen: HomeState[] = [];
+    const failed = new Promise<void>((resolve) =>
+      bloc.subscribe((state) => {
+        seen.push(state);
+        if (state instanceof HomeError) resolve();
+      }),
+    );
+    bloc.add(new HomeInfoEvent({ pulled: true }));
+    await failed;
+    const [refreshing, error] = seen;
+    expect(seen).toHaveLength(2);
+    expect(refreshing).toBeInstanceOf(HomeRefreshing);
+    expect(refreshing.refreshing).toBe(true);
+    expect(refreshing.shown).toBe(loaded.shown);
+    expect(error.refreshing).toBe(false);
+    expect(error.shown).toEqual({ ...loaded.shown, isFresh: false });
     bloc.close();
   });
 });

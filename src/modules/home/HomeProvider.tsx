@@ -1,15 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 
-import { useBloc, useBlocListener } from '@/common/bloc';
-import {
-  PromotionAndUserInfo,
-  type PromotionsTypeCount,
-} from '@/common/model/PromotionAndUserInfo';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { loginMarker } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
@@ -24,72 +20,35 @@ import { HomeView } from './HomeView';
 /** The held-promotions screen, opened from the counts strip. */
 export const MY_PROMOTION_ROUTE = 'MyPromotion';
 
-/** What the view draws for one state. */
-type Shown = {
-  info?: PromotionAndUserInfo;
-  counts: readonly PromotionsTypeCount[];
-  isFresh: boolean;
-};
-
-/** The summary stored by the last successful fetch, or none when absent or unreadable. */
-function readStoredSummary(): PromotionAndUserInfo | undefined {
-  const text = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO);
-  if (text === undefined) return undefined;
-  try {
-    return PromotionAndUserInfo.fromJson(text);
-  } catch {
-    // Only this app writes it; a damaged copy counts as none.
-    return undefined;
-  }
-}
-
-/** The home tab: owns its `HomeBloc` and chooses between the fetched and the stored summary. */
+/** The home tab: owns its `HomeBloc` and draws what its state shows. */
 export function HomeProvider() {
   const authBloc = useAuthBloc();
   const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService())));
-  // None while the first answer is awaited (progress indicator).
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  // The summary last read from the preference store.
-  const remembered = useRef<PromotionAndUserInfo | undefined>(undefined);
+  const state = useBlocState(bloc);
 
-  useBlocListener(bloc, (state: HomeState) => {
-    setRefreshing(false);
-    if (state instanceof HomeLoaded) {
-      authBloc.updateQimPara(state.info.qimPara);
-      shownBalance.set(state.info.balance);
-      const info = state.info;
-      setShown({ info, counts: info.userPromotionsTypeAndCounts, isFresh: true });
-    } else if (state instanceof HomeError) {
-      const stored = readStoredSummary();
-      if (stored) remembered.current = stored;
-      if (remembered.current) shownBalance.set(remembered.current.balance);
-      setShown({
-        info: stored ?? remembered.current,
-        counts: stored?.userPromotionsTypeAndCounts ?? [],
-        isFresh: false,
-      });
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
+  useBlocListener(bloc, (s: HomeState) => {
+    if (s instanceof HomeLoaded) {
+      authBloc.updateQimPara(s.info.qimPara);
+      shownBalance.set(s.info.balance);
+    } else if (s instanceof HomeError) {
+      if (s.shown.info) shownBalance.set(s.shown.info.balance);
+      SnackBarMessage.buildErrorSnackbar(s.error.message);
     }
   });
 
   // The first state asks for the first load, once.
-  useEffect(() => {
-    if (bloc.state instanceof HomeInitial) bloc.add(new HomeInfoEvent());
-  }, [bloc]);
+  useFirstLoad(bloc, HomeInitial, () => new HomeInfoEvent());
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    bloc.add(new HomeInfoEvent());
-  }, [bloc]);
+  const onRefresh = useCallback(() => bloc.add(new HomeInfoEvent({ pulled: true })), [bloc]);
 
   // Every login writes the marker; without it this install never signed in properly.
   const onFirstShow = useCallback(() => {
-    if (LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT) === undefined) {
+    if (!loginMarker.exists()) {
       authBloc.add(new AuthenticationLogoutRequested());
     }
   }, [authBloc]);
 
+  const shown = state.shown;
   const info = shown?.info;
   const onCreateQr = useCallback(() => {
     SnackBarMessage.hide();
@@ -107,7 +66,7 @@ export function HomeProvider() {
       counts={shown.counts}
       hasPromotions={shown.counts.length > 0}
       isFresh={shown.isFresh}
-      refreshing={refreshing}
+      refreshing={state.refreshing}
       onRefresh={onRefresh}
       onFirstShow={onFirstShow}
       onLoadBalance={() => navigateTo('Payment')}

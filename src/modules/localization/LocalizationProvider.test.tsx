@@ -2,12 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  currentLocale,
-  i18n,
-  LOCALE_STORAGE_KEY,
-  preloadLocales,
-} from '@/infrastructure/localization/i18n';
+import { LOCALE_STORAGE_KEY } from '@/infrastructure/localStorage/storedRecords';
+import { currentLocale, i18n, preloadLocales } from '@/infrastructure/localization/i18n';
 import { ApiPaths, routeOf } from '@/infrastructure/remote/ApiPaths';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 

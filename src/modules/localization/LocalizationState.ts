@@ -1,4 +1,7 @@
-export abstract class LocalizationState {}
+export abstract class LocalizationState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'LocalizationState';
+}
 
 /** No language was chosen since the holder was created. */
 export class LocalizationInitial extends LocalizationState {}

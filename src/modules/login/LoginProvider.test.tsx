@@ -13,16 +13,12 @@ import { UserService } from '@/services/UserService';
 import { AuthAuthenticatedState } from '@/session/AuthState';
 import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
+import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { LoginProvider } from './LoginProvider';
 
 // A phone without a push token: the sign-in registers nothing.
 jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const sandbox = withSandbox();
 
@@ -40,7 +36,7 @@ afterEach(() => endSession());
 
 function renderLogin() {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <LoginProvider />
       <SnackBarHost />
     </SafeAreaProvider>,

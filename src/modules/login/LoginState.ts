@@ -1,6 +1,9 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
 
-export abstract class LoginState {}
+export abstract class LoginState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'LoginState';
+}
 
 export class LoginInitial extends LoginState {}
 

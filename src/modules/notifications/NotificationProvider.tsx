@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { goBack } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -23,9 +23,7 @@ export function NotificationProvider({ onClose = goBack }: Props) {
   const state = useBlocState(bloc);
 
   // The first state asks for the first load, once.
-  useEffect(() => {
-    if (bloc.state instanceof NotificationInitial) bloc.add(new NotificationLoad());
-  }, [bloc]);
+  useFirstLoad(bloc, NotificationInitial, () => new NotificationLoad());
 
   useBlocListener(bloc, (s) => {
     if (s instanceof NotificationError) {

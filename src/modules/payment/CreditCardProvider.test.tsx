@@ -6,6 +6,7 @@ import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { CreditCardProvider } from './CreditCardProvider';
 
@@ -13,11 +14,6 @@ jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn(), goBa
 
 const sandbox = withSandbox();
 const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 beforeAll(async () => {
   await sandbox.signedInApi();
 });
@@ -27,7 +23,7 @@ beforeEach(async () => {
   open.mockClear();
   act(() => SnackBarMessage.hide());
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <CreditCardProvider amount={75} />
     </SafeAreaProvider>,
   );

@@ -8,6 +8,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { PaymentAmountProvider } from './PaymentAmountProvider';
 
@@ -26,11 +27,6 @@ jest.mock('@/session/session', () => ({
 
 const sandbox = withSandbox();
 const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 beforeAll(async () => {
   await sandbox.signedInApi();
 });
@@ -44,7 +40,7 @@ beforeEach(async () => {
 
 async function showAmountChoice() {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <PaymentAmountProvider />
     </SafeAreaProvider>,
   );

@@ -6,9 +6,10 @@ import { navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { testFetch } from '@/infrastructure/remote/testFetch';
+import { testFetch } from '@/testSupport/testFetch';
 import { PaymentService } from '@/services/PaymentService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { WebViewProvider } from './WebViewProvider';
 
@@ -16,11 +17,6 @@ jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }))
 
 const sandbox = withSandbox();
 const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 beforeAll(async () => {
   await sandbox.signedInApi();
 });
@@ -57,7 +53,7 @@ const pageShown = () => screen.getByTestId('webscreen.page').props.source;
 
 async function showPage(url: string, paymentId: string) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <WebViewProvider url={url} paymentId={paymentId} />
     </SafeAreaProvider>,
   );

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { PaymentCodes } from '@/common/model/payment/PaymentStatus';
 import { navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
@@ -36,9 +36,7 @@ export function WebViewProvider({ url, paymentId }: Props) {
   const state = useBlocState(bloc);
   const [asking, setAsking] = useState(false);
 
-  useEffect(() => {
-    if (bloc.state instanceof PaymentInitial) bloc.add(new GetPaymentById(paymentId));
-  }, [bloc, paymentId]);
+  useFirstLoad(bloc, PaymentInitial, () => new GetPaymentById(paymentId));
 
   // A failed lookup is told, but never keeps the page from opening.
   useBlocListener(bloc, (s: PaymentState) => {

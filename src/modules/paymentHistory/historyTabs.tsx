@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { useBlocState } from '@/common/bloc';
+import { useBlocState, useFirstLoad } from '@/common/bloc';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import {
   PaymentCardHistoryEventLoaded,
@@ -21,9 +21,7 @@ export function PaymentTransactionProvider() {
   const bloc = useHistoryBloc();
   const state = useBlocState(bloc);
   // The first drawing asks for the list.
-  useEffect(() => {
-    if (bloc.state instanceof PaymentInitial) bloc.add(new PaymentCardHistoryEventLoaded());
-  }, [bloc]);
+  useFirstLoad(bloc, PaymentInitial, () => new PaymentCardHistoryEventLoaded());
   if (state instanceof PaymentCardHistoryState) {
     return <PaymentTabView testID="history.list.transaction" items={state.items} />;
   }
@@ -37,9 +35,7 @@ export function PaymentTransactionProvider() {
 export function PaymentExpensesProvider() {
   const bloc = useHistoryBloc();
   const state = useBlocState(bloc);
-  useEffect(() => {
-    if (bloc.state instanceof PaymentInitial) bloc.add(new PaymentOrderHistoryEventLoaded());
-  }, [bloc]);
+  useFirstLoad(bloc, PaymentInitial, () => new PaymentOrderHistoryEventLoaded());
   if (state instanceof PaymentOrderHistoryState) {
     return <PaymentTabView testID="history.list.expenses" items={state.items} />;
   }

@@ -4,6 +4,7 @@ import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { nextState } from '@/testSupport/nextState';
 
 import { ProfilBloc } from './ProfilBloc';
 import {
@@ -27,13 +28,9 @@ function newBloc() {
 
 /** The next state the holder emits after `event`. */
 function next(bloc: ProfilBloc, event: object): Promise<ProfilState> {
-  return new Promise((resolve) => {
-    const off = bloc.subscribe((s) => {
-      off();
-      resolve(s);
-    });
-    bloc.add(event as never);
-  });
+  const state = nextState(bloc);
+  bloc.add(event as never);
+  return state;
 }
 
 beforeAll(async () => {
@@ -48,15 +45,15 @@ describe('ProfilBloc', () => {
     const bloc = newBloc();
     const state = await next(
       bloc,
-      new ProfilUpdateInfo(
-        'Deniz',
-        'Kara',
-        '',
-        '05551112233',
-        'demo@festival.test',
-        2,
-        '1991-02-03 00:00:00.000',
-      ),
+      new ProfilUpdateInfo({
+        firstName: 'Deniz',
+        lastName: 'Kara',
+        identificationNumber: '',
+        phoneNumber: '05551112233',
+        email: 'demo@festival.test',
+        gender: 2,
+        birthDate: '1991-02-03 00:00:00.000',
+      }),
     );
     expect(state).toBeInstanceOf(ProfilUpdateInfoState);
     const customer = (state as ProfilUpdateInfoState).customer;
@@ -71,7 +68,15 @@ describe('ProfilBloc', () => {
   it('a refused update is an error carrying the back end message', async () => {
     const state = await next(
       newBloc(),
-      new ProfilUpdateInfo('', 'Kara', '', '', 'demo@festival.test', 7, '1991-02-03 00:00:00.000'),
+      new ProfilUpdateInfo({
+        firstName: '',
+        lastName: 'Kara',
+        identificationNumber: '',
+        phoneNumber: '',
+        email: 'demo@festival.test',
+        gender: 7,
+        birthDate: '1991-02-03 00:00:00.000',
+      }),
     );
     expect(state).toBeInstanceOf(ProfilError);
     expect((state as ProfilError).error.message).not.toBe('');

@@ -28,15 +28,7 @@ export class ProfilBloc extends Bloc<ProfilEvent, ProfilState> {
     event: ProfilUpdateInfo,
     emit: Emitter<ProfilState>,
   ): Promise<void> => {
-    const result = await this.authService.updateCustomerInfo(
-      event.firstName,
-      event.lastName,
-      event.identificationNumber,
-      event.phoneNumber,
-      event.email,
-      event.birthDate,
-      event.gender,
-    );
+    const result = await this.authService.updateCustomerInfo(event.changes);
     emit(result.isRight ? new ProfilUpdateInfoState(result.value) : new ProfilError(result.value));
   };
 

@@ -1,16 +1,13 @@
-export abstract class ProfilEvent {}
+import type { ProfileChanges } from '@/services/UserService';
 
-/** The changed data to save; the birth date in the local date-time text form. */
+export abstract class ProfilEvent {
+  /** Tells this holder's events from another holder's: each family refuses the others. */
+  readonly family = 'ProfilEvent';
+}
+
+/** The changed data to save. */
 export class ProfilUpdateInfo extends ProfilEvent {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly identificationNumber: string,
-    readonly phoneNumber: string,
-    readonly email: string,
-    readonly gender: number,
-    readonly birthDate: string,
-  ) {
+  constructor(readonly changes: ProfileChanges) {
     super();
   }
 }

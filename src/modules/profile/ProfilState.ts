@@ -1,7 +1,10 @@
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import type { AppError } from '@/infrastructure/remote/AppError';
 
-export abstract class ProfilState {}
+export abstract class ProfilState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'ProfilState';
+}
 
 export class ProfilInitial extends ProfilState {}
 

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener } from '@/common/bloc';
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
@@ -19,17 +19,6 @@ import { ProfileView, type ProfileSave } from './ProfileView';
 /** The settings tab's position in the tab shell. */
 const SETTINGS_TAB = 4;
 
-/** The stored customer record, or none when it is absent or unreadable. */
-function readStoredCustomer(): CustomerModel | undefined {
-  const text = LocalStorage.getStringValue(PreferencesKeys.USER_INFO);
-  if (text === undefined) return undefined;
-  try {
-    return CustomerModel.fromJson(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The profile screen: saves through its own `ProfilBloc` and opens the settings tab after. */
 export function ProfileProvider({ onBack = goBack }: { onBack?: () => void }) {
   const { t } = useTranslation();
@@ -40,13 +29,14 @@ export function ProfileProvider({ onBack = goBack }: { onBack?: () => void }) {
   const [loading, setLoading] = useState(false);
   // Read once, when the screen is first shown. Every sign-in stores it; should it be missing,
   // the record the session holds is the same customer.
-  const [customer] = useState(() => readStoredCustomer() ?? authBloc.state.customer);
+  const [customer] = useState(
+    () => storedCustomer.read(CustomerModel.fromJson) ?? authBloc.state.customer,
+  );
 
   useBlocListener(bloc, (state) => {
     setLoading(false);
     if (state instanceof ProfilUpdateInfoState) {
       authBloc.updateCustomer(state.customer);
-      void LocalStorage.setStringValue(PreferencesKeys.USER_INFO, state.customer.toJson());
       navigateHome(SETTINGS_TAB);
       SnackBarMessage.buildSuccessSnackbar(t('success.profilUpdatePasswordDone'));
     } else if (state instanceof ProfilError) {
@@ -55,19 +45,9 @@ export function ProfileProvider({ onBack = goBack }: { onBack?: () => void }) {
   });
 
   const onSave = useCallback<ProfileSave>(
-    (firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender) => {
+    (changes) => {
       setLoading(true);
-      bloc.add(
-        new ProfilUpdateInfo(
-          firstName,
-          lastName,
-          identificationNumber,
-          phoneNumber,
-          email,
-          gender,
-          birthDate,
-        ),
-      );
+      bloc.add(new ProfilUpdateInfo(changes));
     },
     [bloc],
   );

@@ -26,6 +26,7 @@ import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { TextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import type { ProfileChanges } from '@/services/UserService';
 
 import { birthDatePicker } from './BirthDatePicker';
 import {
@@ -43,15 +44,7 @@ import {
 } from './profileFields';
 
 /** The save callback: the field texts as typed, the birth date text and the gender code. */
-export type ProfileSave = (
-  firstName: string,
-  lastName: string,
-  phoneNumber: string,
-  identificationNumber: string,
-  email: string,
-  birthDate: string,
-  gender: number,
-) => void;
+export type ProfileSave = (changes: ProfileChanges) => void;
 
 type Props = {
   customer: CustomerModel;
@@ -118,15 +111,15 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
       return;
     }
     Keyboard.dismiss();
-    onSave(
-      fields.firstName.text,
-      fields.lastName.text,
-      fields.phoneNumber.text,
-      fields.identificationNumber.text,
-      fields.email.text,
-      birthDateText(birthDate),
-      options[genderIndex].value,
-    );
+    onSave({
+      firstName: fields.firstName.text,
+      lastName: fields.lastName.text,
+      phoneNumber: fields.phoneNumber.text,
+      identificationNumber: fields.identificationNumber.text,
+      email: fields.email.text,
+      birthDate: birthDateText(birthDate),
+      gender: options[genderIndex].value,
+    });
   };
 
   const onCancel = () => {

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import {
   readPromotionList,
@@ -53,9 +53,7 @@ export function GeneralPromotionProvider() {
   });
 
   // The first state asks for the first load, once.
-  useEffect(() => {
-    if (bloc.state instanceof PromotionsInitial) bloc.add(new GetAllPromotions());
-  }, [bloc]);
+  useFirstLoad(bloc, PromotionsInitial, () => new GetAllPromotions());
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

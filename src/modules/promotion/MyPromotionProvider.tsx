@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
 import type { PromotionMyModel } from '@/common/model/promotion/PromotionMyModel';
 import { goBack } from '@/common/navigation/navigation';
@@ -49,9 +49,7 @@ export function MyPromotionProvider() {
     }
   });
 
-  useEffect(() => {
-    if (bloc.state instanceof PromotionsInitial) bloc.add(new GetMyPromotions());
-  }, [bloc]);
+  useFirstLoad(bloc, PromotionsInitial, () => new GetMyPromotions());
 
   if (state instanceof PromotionsGetMyState && groups) {
     return <MyPromotionsView groups={groups} onBack={goBack} />;

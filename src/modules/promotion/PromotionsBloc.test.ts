@@ -2,6 +2,7 @@ import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPr
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { nextState } from '@/testSupport/nextState';
 
 import { PromotionsBloc } from './PromotionsBloc';
 import { AddUserPromotionEvent, GetAllPromotions, GetMyPromotions } from './PromotionsEvent';
@@ -16,13 +17,7 @@ import {
 
 const sandbox = withSandbox();
 
-const next = (bloc: PromotionsBloc) =>
-  new Promise<PromotionsState>((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      stop();
-      resolve(s);
-    });
-  });
+const next = (bloc: PromotionsBloc) => nextState(bloc);
 
 const unknownPromotion = new AddUserPromotionRequestModel({
   name: 'x',

@@ -1,14 +1,19 @@
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 
-/** Load the offered promotions (first drawing and every pull-down). */
-export class GetAllPromotions {}
-
-/** Load the customer's own promotions. */
-export class GetMyPromotions {}
-
-/** Buy a promotion. */
-export class AddUserPromotionEvent {
-  constructor(readonly request: AddUserPromotionRequestModel) {}
+/** Tells this holder's events from another holder's: each family refuses the others. */
+export abstract class PromotionsEvent {
+  readonly family = 'PromotionsEvent';
 }
 
-export type PromotionsEvent = GetAllPromotions | GetMyPromotions | AddUserPromotionEvent;
+/** Load the offered promotions (first drawing and every pull-down). */
+export class GetAllPromotions extends PromotionsEvent {}
+
+/** Load the customer's own promotions. */
+export class GetMyPromotions extends PromotionsEvent {}
+
+/** Buy a promotion. */
+export class AddUserPromotionEvent extends PromotionsEvent {
+  constructor(readonly request: AddUserPromotionRequestModel) {
+    super();
+  }
+}

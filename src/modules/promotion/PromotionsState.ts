@@ -1,7 +1,10 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
-export abstract class PromotionsState {}
+export abstract class PromotionsState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'PromotionsState';
+}
 
 /** The first state: nothing loaded yet. */
 export class PromotionsInitial extends PromotionsState {}

@@ -6,6 +6,7 @@ import { resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { msg } from '../../../server/i18n/messages';
 import { RegisterProvider } from './RegisterProvider';
@@ -20,11 +21,6 @@ jest.mock('@/common/navigation/navigation', () => ({
 
 const sandbox = withSandbox();
 const toLogin = resetToLogin as jest.MockedFunction<typeof resetToLogin>;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let serial = 0;
 /** A complete, valid form of a new attendee. */
@@ -42,7 +38,7 @@ function newAttendee() {
 
 function renderRegister() {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <RegisterProvider />
       <SnackBarHost />
     </SafeAreaProvider>,

@@ -1,6 +1,9 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
 
-export abstract class RegisterState {}
+export abstract class RegisterState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'RegisterState';
+}
 
 export class Initial extends RegisterState {}
 

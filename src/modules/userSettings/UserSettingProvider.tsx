@@ -7,7 +7,7 @@ import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
+import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { i18n, startLocale, t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
@@ -16,18 +16,6 @@ import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
 import { UserSettingsView } from './UserSettingsView';
-
-/** The customer record the last fetch stored; none when absent or unreadable. */
-export function readStoredCustomer(): CustomerModel | undefined {
-  const text = LocalStorage.getStringValue(PreferencesKeys.USER_INFO);
-  if (text === undefined) return undefined;
-  try {
-    return CustomerModel.fromJson(text);
-  } catch {
-    // Only this app writes it; a damaged copy counts as none.
-    return undefined;
-  }
-}
 
 /**
  * Ends the sign-in. The store is cleared with it, the language choice included, so the login
@@ -55,7 +43,8 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
     () => new AuthService(new UserService(new ApiService()), new ApiService()),
   );
   // Read once, when the tab is first built.
-  const [customer] = useState(readStoredCustomer);
+  // The customer record the last fetch stored; none when absent or unreadable.
+  const [customer] = useState(() => storedCustomer.read(CustomerModel.fromJson));
   const version = useSyncExternalStore(subscribeAppVersion, appVersionText, appVersionText) ?? '';
   // The balance home last showed; the stored record's until home has shown one.
   const homeBalance = useSyncExternalStore(shownBalance.subscribe, shownBalance.get);

@@ -3,7 +3,10 @@ import type { AppError } from '@/infrastructure/remote/AppError';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
 /** States are compared by identity: every emission reaches the screen. */
-export abstract class PaymentState {}
+export abstract class PaymentState {
+  /** Tells this holder's states from another holder's: each family refuses the others. */
+  readonly family = 'PaymentState';
+}
 
 /** The state of a new holder; it never comes back. */
 export class PaymentInitial extends PaymentState {}

@@ -1,4 +1,10 @@
-import { asObject, readBoolean, readNumber, readText } from '../jsonRead';
+import { lenient, readRecord, record } from '../recordSchema';
+
+const balancePrice = record({
+  price: lenient.number(0),
+  isFavorite: lenient.boolean(false),
+  imageDataURL: lenient.optionalText(),
+});
 
 /** One preset top-up amount, in lira. */
 export class BalancePriceModel {
@@ -10,12 +16,7 @@ export class BalancePriceModel {
 
   /** Missing or null keys take their defaults; the bookkeeping keys of the entry are not kept. */
   static fromJson(json: unknown): BalancePriceModel {
-    const map = asObject(json, 'balance price');
-    const image = map.imageDataURL;
-    return new BalancePriceModel(
-      readNumber(map, 'price', 0),
-      readBoolean(map, 'isFavorite', false),
-      image === undefined || image === null ? undefined : readText(map, 'imageDataURL', ''),
-    );
+    const read = readRecord(balancePrice, json, 'balance price');
+    return new BalancePriceModel(read.price, read.isFavorite, read.imageDataURL ?? undefined);
   }
 }

@@ -1,5 +1,13 @@
-import { asObject, readBoolean, readNumber, readText } from '../jsonRead';
-import { readDateTime } from './paymentDates';
+import { lenient, readRecord, record } from '../recordSchema';
+
+const cardPayment = record({
+  id: lenient.text(''),
+  amount: lenient.number(0),
+  cardNumber: lenient.text(''),
+  isRefund: lenient.boolean(false),
+  createdOn: lenient.optionalDateTime(),
+  refundAmount: lenient.number(0),
+});
 
 /** One card payment that may be refunded. */
 export class CardListModel {
@@ -17,14 +25,15 @@ export class CardListModel {
   ) {}
 
   static fromJson(json: unknown): CardListModel {
-    const map = asObject(json, 'card payment');
+    const read = readRecord(cardPayment, json, 'card payment');
     return new CardListModel(
-      readText(map, 'id', ''),
-      readNumber(map, 'amount', 0),
-      readText(map, 'cardNumber', ''),
-      readBoolean(map, 'isRefund', false),
-      readDateTime(map, 'createdOn', () => new Date()),
-      readNumber(map, 'refundAmount', 0),
+      read.id,
+      read.amount,
+      read.cardNumber,
+      read.isRefund,
+      // An undated entry is dated now.
+      read.createdOn ?? new Date(),
+      read.refundAmount,
     );
   }
 }

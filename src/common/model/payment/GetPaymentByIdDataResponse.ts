@@ -1,6 +1,16 @@
-import { asObject } from '../jsonRead';
-import { requireDateTime } from './paymentDates';
+import { unknown } from 'valibot';
+
+import { readRecord, record, strict } from '../recordSchema';
 import { PaymentStatus } from './PaymentStatus';
+
+const paymentLookup = record({
+  id: strict.text(),
+  bankResponse: strict.present(),
+  amount: strict.number(),
+  paymentStatus: unknown(),
+  createdOn: strict.dateTime(),
+  cardNumber: strict.text(),
+});
 
 /** One card payment as the status lookup returns it. */
 export class GetPaymentByIdDataResponse {
@@ -16,24 +26,15 @@ export class GetPaymentByIdDataResponse {
 
   /** Strict: every key present with its type; anything else is refused, never half-read. */
   static fromJson(json: unknown): GetPaymentByIdDataResponse {
-    const map = asObject(json, 'payment');
-    const text = (key: string): string => {
-      const value = map[key];
-      if (typeof value !== 'string') throw new TypeError(`"${key}": expected text`);
-      return value;
-    };
-    if (!('bankResponse' in map)) throw new TypeError('"bankResponse": required');
-    const amount = map.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-      throw new TypeError('"amount": expected a number');
-    }
+    const read = readRecord(paymentLookup, json, 'payment');
     return new GetPaymentByIdDataResponse(
-      text('id'),
-      map.bankResponse,
-      amount,
-      PaymentStatus.fromJson(map.paymentStatus),
-      requireDateTime(map.createdOn, 'createdOn'),
-      text('cardNumber'),
+      read.id,
+      read.bankResponse,
+      read.amount,
+      // Strict as well: both keys with their types.
+      PaymentStatus.fromJson(read.paymentStatus),
+      read.createdOn,
+      read.cardNumber,
     );
   }
 }

@@ -1,6 +1,18 @@
-import { asObject, readNumber, readText } from '../jsonRead';
-import { readDateTime } from './paymentDates';
+import { optional, unknown } from 'valibot';
+
+import { lenient, readRecord, record } from '../recordSchema';
 import { PaymentStatus } from './PaymentStatus';
+
+const historyEntry = record({
+  amount: lenient.number(0),
+  // The status and the type are read by their own (lenient) reader.
+  paymentStatus: optional(unknown()),
+  bankResponse: lenient.text(''),
+  cardNumber: lenient.text(''),
+  id: lenient.text(''),
+  createdOn: lenient.optionalDateTime(),
+  paymentType: optional(unknown()),
+});
 
 /** One entry of a payment history list. */
 export class PaymentHistoryItem {
@@ -18,15 +30,16 @@ export class PaymentHistoryItem {
 
   /** Lenient: missing or null keys take their defaults (an undated entry is dated now). */
   static fromMap(json: unknown): PaymentHistoryItem {
-    const map = asObject(json, 'payment history entry');
+    const read = readRecord(historyEntry, json, 'payment history entry');
     return new PaymentHistoryItem(
-      readNumber(map, 'amount', 0),
-      PaymentStatus.fromMap(map.paymentStatus),
-      readText(map, 'bankResponse', ''),
-      readText(map, 'cardNumber', ''),
-      readText(map, 'id', ''),
-      readDateTime(map, 'createdOn', () => new Date()),
-      PaymentStatus.fromMap(map.paymentType),
+      read.amount,
+      PaymentStatus.fromMap(read.paymentStatus),
+      read.bankResponse,
+      read.cardNumber,
+      read.id,
+      // An undated entry is dated now.
+      read.createdOn ?? new Date(),
+      PaymentStatus.fromMap(read.paymentType),
     );
   }
 }

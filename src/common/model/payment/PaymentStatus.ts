@@ -1,4 +1,14 @@
-import { asObject, readInteger, readText } from '../jsonRead';
+import { lenient, readRecord, record, strict } from '../recordSchema';
+
+const lenientStatus = record({
+  value: lenient.integer(0),
+  displayName: lenient.text(''),
+});
+
+const strictStatus = record({
+  value: strict.integer(),
+  displayName: strict.text(),
+});
 
 /** A coded value with its display text: the status or the type of a payment. */
 export class PaymentStatus {
@@ -10,20 +20,14 @@ export class PaymentStatus {
   /** Lenient: a missing "value" gives 0 and a missing "displayName" the empty text. */
   static fromMap(json: unknown): PaymentStatus {
     if (json === undefined || json === null) return PaymentStatus.none();
-    const map = asObject(json, 'payment status');
-    return new PaymentStatus(readInteger(map, 'value', 0), readText(map, 'displayName', ''));
+    const read = readRecord(lenientStatus, json, 'payment status');
+    return new PaymentStatus(read.value, read.displayName);
   }
 
   /** Strict: both keys present, an integer "value" and a text "displayName". */
   static fromJson(json: unknown): PaymentStatus {
-    const map = asObject(json, 'payment status');
-    const value = map.value;
-    const displayName = map.displayName;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError('"value": expected an integer');
-    }
-    if (typeof displayName !== 'string') throw new TypeError('"displayName": expected text');
-    return new PaymentStatus(value, displayName);
+    const read = readRecord(strictStatus, json, 'payment status');
+    return new PaymentStatus(read.value, read.displayName);
   }
 
   /** Value 0 and no name: what an entry without a status or type gets. */

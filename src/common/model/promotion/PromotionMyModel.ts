@@ -1,6 +1,22 @@
-import { asObject } from '../jsonRead';
-import { requireBoolean, requireDateTime, requireText } from '../requiredFields';
+import { optional, unknown } from 'valibot';
+
+import { readRecord, record, strict } from '../recordSchema';
 import { PromotionType } from './PromotionType';
+
+const heldPromotion = record({
+  name: strict.text(),
+  orderId: strict.text(),
+  promotionId: strict.text(),
+  productId: strict.text(),
+  // Read by the icon type's own reader.
+  productIconType: optional(unknown()),
+  productName: strict.text(),
+  paymentId: strict.text(),
+  userId: strict.text(),
+  isUsed: strict.boolean(),
+  forever: strict.boolean(),
+  endDate: strict.dateTime(),
+});
 
 /** One promotion the customer holds; every key is required. */
 export class PromotionMyModel {
@@ -21,19 +37,19 @@ export class PromotionMyModel {
   ) {}
 
   static fromJson(json: unknown): PromotionMyModel {
-    const map = asObject(json, 'held promotion');
+    const read = readRecord(heldPromotion, json, 'held promotion');
     return new PromotionMyModel(
-      requireText(map, 'name'),
-      requireText(map, 'orderId'),
-      requireText(map, 'promotionId'),
-      requireText(map, 'productId'),
-      PromotionType.fromJson(map.productIconType),
-      requireText(map, 'productName'),
-      requireText(map, 'paymentId'),
-      requireText(map, 'userId'),
-      requireBoolean(map, 'isUsed'),
-      requireBoolean(map, 'forever'),
-      requireDateTime(map, 'endDate').date,
+      read.name,
+      read.orderId,
+      read.promotionId,
+      read.productId,
+      PromotionType.fromJson(read.productIconType),
+      read.productName,
+      read.paymentId,
+      read.userId,
+      read.isUsed,
+      read.forever,
+      read.endDate,
     );
   }
 }

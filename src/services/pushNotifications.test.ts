@@ -1,7 +1,7 @@
 import * as push from '@/infrastructure/platform/push';
-import type { PushMessage } from '@/infrastructure/platform/pushTypes';
+import type { PushMessage } from '@/infrastructure/platform/pushMessage';
 
-import { backgroundMessageHandler, Notifications, pellanorChannel } from './notifications';
+import { backgroundMessageHandler, PushNotifications, pellanorChannel } from './pushNotifications';
 
 jest.mock('@/infrastructure/platform/push', () => {
   const calls: string[] = [];
@@ -35,11 +35,11 @@ const message = (id: string, notification?: PushMessage['notification']): PushMe
 });
 const android = { channelId: null, icon: null };
 
-describe('Notifications.init', () => {
+describe('PushNotifications.init', () => {
   let onMessage: (message: PushMessage) => void;
 
   beforeAll(async () => {
-    await Notifications.init();
+    await PushNotifications.init();
     onMessage = mocked.onForegroundMessage.mock.calls[0][0];
   });
 
@@ -101,7 +101,7 @@ describe('Notifications.init', () => {
   });
 
   it('keeps one foreground subscription when run again', async () => {
-    await Notifications.init();
+    await PushNotifications.init();
     expect(mocked.onForegroundMessage).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,11 @@
 import * as push from '@/infrastructure/platform/push';
-import type { NotificationChannelSpec, PushMessage } from '@/infrastructure/platform/pushTypes';
+import type {
+  NotificationChannelOptions,
+  PushMessage,
+} from '@/infrastructure/platform/pushMessage';
 
 /** The one Android channel pushed messages are shown under. */
-export const pellanorChannel: NotificationChannelSpec = {
+export const pellanorChannel: NotificationChannelOptions = {
   id: 'Pellanor',
   name: 'Pellanor',
   importance: 4,
@@ -48,7 +51,7 @@ export async function backgroundMessageHandler(_message: PushMessage): Promise<v
 
 let foregroundSubscription: (() => void) | undefined;
 
-export const Notifications = {
+export const PushNotifications = {
   /** Prepares the phone for pushed messages; start-up does not wait for it. */
   async init(): Promise<void> {
     await push.initializePush();

@@ -17,7 +17,7 @@ export interface PushNotificationPart {
 }
 
 /** An Android notification channel. */
-export interface NotificationChannelSpec {
+export interface NotificationChannelOptions {
   id: string;
   name: string;
   description?: string;
@@ -29,7 +29,7 @@ export interface NotificationChannelSpec {
   enableLights: boolean;
 }
 
-export interface LocalNotificationSpec {
+export interface LocalNotificationRequest {
   id: number;
   title: string | null;
   body: string | null;

@@ -1,4 +1,4 @@
-import type { FetchFunction, FetchInit, FetchReply } from './apiConfig';
+import type { FetchFunction, FetchInit, FetchReply } from '@/infrastructure/remote/apiConfig';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Node's own modules, loaded only in tests */
 type Http = typeof import('node:http');
