@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { lazyPage, preloadLazyPages } from '@/common/widget/lazyPage';
@@ -10,8 +9,9 @@ import { preloadLocales } from '@/infrastructure/localization/i18n';
 import { tabHistory } from '@/app/tab/tabHistory';
 
 import { Routes, type RootStackParamList } from './routes';
+import { createAppStack } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // A signed-out start draws only the splash and the login; every other page, the tab shell and home
 // too, is fetched when first shown (or preloaded once the first screen is up), so the first load
