@@ -8,7 +8,7 @@ import { t } from '@/infrastructure/localization/i18n';
 import { BrandBackground } from './BrandBackground';
 import { CircularProgressWithBackground } from './CircularProgressWithBackground';
 import { pageFetching } from './pageFetching';
-import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
+import { prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 /** A page's code could not be fetched (the web build loads most pages on demand). */
 class PageLoadError extends Error {}
@@ -43,36 +43,69 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
   }
 }
 
-// Every page made by `lazyPage`, for `preloadLazyPages`.
-const loaders: (() => void)[] = [];
+// Work held back until code beyond the first screen may run (the dialogs, the build's config).
+const deferred: (() => void)[] = [];
+let mayRun = pageFetching.atStart;
 
 /**
- * Fetches the code of every on-demand page in the background, once the first screen is up: later
- * visits need no round trip, and pages still open when the back end goes out of reach.
+ * From now on code kept out of the first load may run: the user pressed sign-in, or is signed in.
+ * Runs what `afterFirstScreen` held back.
  */
-export function preloadLazyPages(): void {
-  for (const preload of loaders.splice(0)) preload();
+export function allowDeferredCode(): void {
+  mayRun = true;
+  for (const task of deferred.splice(0)) task();
 }
 
 /**
- * Runs `preload` (a fetch of code kept out of the first load) once the first screen is up, with
- * the on-demand pages; on phones, where all code is local, at once.
+ * Runs `preload` (a fetch of code kept out of the first load, which runs it) once such code may
+ * run (`allowDeferredCode`); on phones, where all code is local, at once.
  */
 export function afterFirstScreen(preload: () => void): void {
-  if (pageFetching.atStart) preload();
-  else loaders.push(preload);
+  if (mayRun) preload();
+  else deferred.push(preload);
+}
+
+/** What `prefetchInIdle` takes: a page made by `lazyPage`. */
+interface Prefetchable {
+  prefetch: () => Promise<void>;
+}
+
+const prefetchQueue: Prefetchable[] = [];
+let prefetching = false;
+
+function prefetchNext(): void {
+  const next = prefetchQueue.shift();
+  if (!next) {
+    prefetching = false;
+    return;
+  }
+  pageFetching.whenIdle(() => void next.prefetch().then(prefetchNext));
+}
+
+/**
+ * Fetches the pages' code ahead, without running it, in the order given (the most likely next
+ * first), one page at a time and each in idle time, so the fetches never compete with what the
+ * user is doing. A page already fetched or queued is skipped.
+ */
+export function prefetchInIdle(pages: readonly Prefetchable[]): void {
+  for (const page of pages) if (!prefetchQueue.includes(page)) prefetchQueue.push(page);
+  if (!prefetching) {
+    prefetching = true;
+    prefetchNext();
+  }
 }
 
 /**
  * A page whose code is fetched the first time it is shown (on the web, Metro puts each `import()`
  * into a bundle of its own); the progress screen stands in while it arrives. A failed fetch shows
- * the network warning and tries again on request. Once fetched, the page draws at once.
+ * the network warning and tries again on request. Once fetched, the page draws at once. On the web
+ * its code can be fetched ahead without running (`prefetch`, `prefetchInIdle`).
  *
  *   const AboutPage = lazyPage(() => import('@/pages/AboutPage').then((m) => m.AboutPage));
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => void } {
+): ComponentType<P> & { preload: () => void; prefetch: () => Promise<void> } {
   let page: ComponentType<P> | undefined;
   let failure: PageLoadError | undefined;
   let pending: Promise<void> | undefined;
@@ -109,9 +142,12 @@ export function lazyPage<P extends object>(
       </PageLoadBoundary>
     );
   }
-  // Starts the fetch early; a failure shows only if the page is visited.
+  // Starts the fetch (and the run) early; a failure shows only if the page is visited.
   LazyPage.preload = () => void fetchPage();
-  afterFirstScreen(LazyPage.preload);
+  // Only into the browser's cache: the code runs when the page is first shown.
+  LazyPage.prefetch = () => (page || pending ? Promise.resolve() : prefetchCode(load));
+  // Phones: all code is local, every page is readied at start.
+  if (pageFetching.atStart) LazyPage.preload();
   return LazyPage;
 }
 

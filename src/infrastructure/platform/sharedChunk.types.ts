@@ -6,6 +6,8 @@ import type { Twins } from './twin';
 /** What both twins of the shared-code loader export. */
 export interface SharedChunkModule {
   withSharedCode<T>(load: () => Promise<T>): Promise<T>;
+  /** Fetches into the browser's cache, without running anything, the code `load` would bring. */
+  prefetchCode(load: () => Promise<unknown>): Promise<void>;
 }
 
 /** @public */

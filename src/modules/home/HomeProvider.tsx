@@ -15,6 +15,7 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
+import { takeSignInSummary } from '@/session/signInRequests';
 
 import { HomeBloc } from './HomeBloc';
 import { HomeInfoEvent } from './HomeEvent';
@@ -46,7 +47,7 @@ function readStoredSummary(): PromotionAndUserInfo | undefined {
 /** The home tab: owns its `HomeBloc` and chooses between the fetched and the stored summary. */
 export function HomeProvider() {
   const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService())));
+  const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService()), takeSignInSummary()));
   // None while the first answer is awaited (progress indicator).
   const [shown, setShown] = useState<Shown | null>(null);
   const [refreshing, setRefreshing] = useState(false);
