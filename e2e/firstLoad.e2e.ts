@@ -21,7 +21,7 @@ const noteScripts = () => {
   w.ran = [];
   new MutationObserver((changes) => {
     for (const change of changes)
-      for (const node of change.addedNodes)
+      for (const node of Array.from(change.addedNodes))
         if (node instanceof HTMLScriptElement && node.src) w.ran.push(new URL(node.src).pathname);
   }).observe(document, { childList: true, subtree: true });
   const tick = () => {
@@ -42,7 +42,7 @@ async function scriptsRun(page: Page): Promise<string[]> {
 /** The scripts fetched ahead through prefetch links, in the order they were asked for. */
 async function scriptsPrefetched(page: Page): Promise<string[]> {
   const paths = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')).map(
       (link) => new URL(link.href).pathname,
     ),
   );

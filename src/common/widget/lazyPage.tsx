@@ -144,8 +144,9 @@ export function lazyPage<P extends object>(
   }
   // Starts the fetch (and the run) early; a failure shows only if the page is visited.
   LazyPage.preload = () => void fetchPage();
-  // Only into the browser's cache: the code runs when the page is first shown.
-  LazyPage.prefetch = () => (page || pending ? Promise.resolve() : prefetchCode(load));
+  // The code runs when the page is first shown. Before sign-in it goes only into the browser's
+  // cache; from then on into the module registry too, so the page opens offline as well.
+  LazyPage.prefetch = () => (page || pending ? Promise.resolve() : prefetchCode(load, mayRun));
   // Phones: all code is local, every page is readied at start.
   if (pageFetching.atStart) LazyPage.preload();
   return LazyPage;

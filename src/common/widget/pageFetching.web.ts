@@ -2,12 +2,14 @@ import type { PageFetching } from './pageFetching.types';
 
 // Browsers without idle callbacks (Safari) wait a moment instead.
 const IDLE_FALLBACK_MS = 50;
+// A page that is never idle still gets its fetches, a little later.
+const IDLE_LONGEST_WAIT_MS = 500;
 
 /** Browsers: a page's bundle is fetched ahead in idle time and run when it is first shown. */
 export const pageFetching = {
   atStart: false,
   whenIdle(task: () => void) {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_LONGEST_WAIT_MS });
     else setTimeout(task, IDLE_FALLBACK_MS);
   },
   onIntent(testID: string, events: readonly string[], listener: () => void) {

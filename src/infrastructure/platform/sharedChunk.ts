@@ -4,6 +4,6 @@ export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /** Nothing to fetch ahead on a phone: all code is in its local bundle. */
-export function prefetchCode(_load: () => Promise<unknown>): Promise<void> {
+export function prefetchCode(_load: () => Promise<unknown>, _intoRegistry: boolean): Promise<void> {
   return Promise.resolve();
 }

@@ -6,8 +6,11 @@ import type { Twins } from './twin';
 /** What both twins of the shared-code loader export. */
 export interface SharedChunkModule {
   withSharedCode<T>(load: () => Promise<T>): Promise<T>;
-  /** Fetches into the browser's cache, without running anything, the code `load` would bring. */
-  prefetchCode(load: () => Promise<unknown>): Promise<void>;
+  /**
+   * Fetches ahead, without running anything, the code `load` would bring: into the browser's
+   * cache, or with `intoRegistry` into the module registry as well.
+   */
+  prefetchCode(load: () => Promise<unknown>, intoRegistry: boolean): Promise<void>;
 }
 
 /** @public */

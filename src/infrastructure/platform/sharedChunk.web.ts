@@ -86,12 +86,25 @@ function prefetchFile(path: string): Promise<void> {
 }
 
 /**
- * Fetches the bundles of an `import()` into the browser's cache without running them, one file
- * after another: the import's own bundles, then the shared bundle (unless it is already loaded).
- * Opening the page later loads them from the cache.
+ * Fetches the bundles of an `import()` ahead without running them, one file after another: the
+ * import's own bundles, then the shared bundle (unless it is already loaded). Into the browser's
+ * cache only (a prefetch link), or, with `intoRegistry`, through the bundle loader, which also
+ * hands the code to the module registry (still not run): the page then opens with the back end
+ * out of reach too. Opening the page later runs it.
  */
-export async function prefetchCode(load: () => Promise<unknown>): Promise<void> {
+export async function prefetchCode(
+  load: () => Promise<unknown>,
+  intoRegistry: boolean,
+): Promise<void> {
   if (typeof document === 'undefined') return;
+  const paths = bundlesOf(load);
+  const loader = runtime[loaderKey()] as BundleLoader | undefined;
+  if (intoRegistry && typeof loader === 'function') {
+    // The loader keeps each bundle's fetch, so opening the page later fetches nothing again.
+    await loadShared().catch(() => undefined);
+    for (const path of paths) await loader(path).catch(() => undefined);
+    return;
+  }
   const common = shared ? undefined : sharedPath();
-  for (const path of [...bundlesOf(load), ...(common ? [common] : [])]) await prefetchFile(path);
+  for (const path of [...paths, ...(common ? [common] : [])]) await prefetchFile(path);
 }
