@@ -87,6 +87,8 @@ function startSignedInCode() {
   allowDeferredCode();
   TabProvider.preload();
   HomePage.preload();
+  // The tab most often opened next: its code is ready (not run) by the time the shell is up.
+  void tabPages.history.prefetch();
 }
 
 /** With a stored sign-in the tab shell follows the splash: its code is fetched meanwhile. */
@@ -123,7 +125,8 @@ function LoginRoute() {
 function useSignedInPrefetch() {
   useEffect(() => {
     startSignedInCode();
-    preloadLocales();
+    // After the first tab is drawn, not in its way.
+    pageFetching.whenIdle(preloadLocales);
     prefetchInIdle(idleOrder);
   }, []);
 }

@@ -1,4 +1,4 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
@@ -10,37 +10,21 @@ import { CircularProgressWithBackground } from './CircularProgressWithBackground
 import { pageFetching } from './pageFetching';
 import { prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
-/** A page's code could not be fetched (the web build loads most pages on demand). */
-class PageLoadError extends Error {}
-
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-/** Shows the network warning with a retry when a page's code did not arrive; other faults pass. */
-class PageLoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
-  override state = { failed: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: error };
-  }
-
-  override render() {
-    const { failed } = this.state;
-    if (failed === undefined) return this.props.children;
-    if (!(failed instanceof PageLoadError)) throw failed;
-    return (
-      <BrandBackground testID="pageLoad.failed">
-        <Text style={styles.text}>{t('warnings.checkNetwork')}</Text>
-        <Pressable
-          testID="common.refresh"
-          accessibilityRole="button"
-          onPress={this.props.onRetry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('common.refresh')}</Text>
-        </Pressable>
-      </BrandBackground>
-    );
-  }
+/** The network warning with a retry, for a page whose code did not arrive. */
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <BrandBackground testID="pageLoad.failed">
+      <Text style={styles.text}>{t('warnings.checkNetwork')}</Text>
+      <Pressable
+        testID="common.refresh"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{t('common.refresh')}</Text>
+      </Pressable>
+    </BrandBackground>
+  );
 }
 
 // Work held back until code beyond the first screen may run (the dialogs, the build's config).
@@ -107,40 +91,45 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => void; prefetch: () => Promise<void> } {
   let page: ComponentType<P> | undefined;
-  let failure: PageLoadError | undefined;
+  let failed = false;
   let pending: Promise<void> | undefined;
   const fetchPage = () =>
     (pending ??= withSharedCode(load).then(
       (loaded) => {
         page = loaded;
       },
-      (error: unknown) => {
-        failure = new PageLoadError(String(error));
+      () => {
+        failed = true;
       },
     ));
 
-  function Loaded(props: P) {
-    // Suspends until the fetch settles (the promise resolves after a failure too).
-    if (!page && !failure) throw fetchPage();
-    if (failure || !page) throw failure;
-    const Page = page;
-    return <Page {...(props as P & React.JSX.IntrinsicAttributes)} />;
-  }
-
+  // Waits in state, not by suspending: React holds back a suspended screen's reveal for a while
+  // after its fallback showed, which would add that wait to every first visit.
   function LazyPage(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      failure = undefined;
-      pending = undefined;
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <PageLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<CircularProgressWithBackground />}>
-          <Loaded {...props} />
-        </Suspense>
-      </PageLoadBoundary>
-    );
+    const [, setSettled] = useState(0);
+    useEffect(() => {
+      if (page || failed) return;
+      let live = true;
+      void fetchPage().then(() => {
+        if (live) setSettled((n) => n + 1);
+      });
+      return () => {
+        live = false;
+      };
+    });
+    if (page) {
+      const Page = page;
+      return <Page {...(props as P & React.JSX.IntrinsicAttributes)} />;
+    }
+    if (failed) {
+      const retry = () => {
+        failed = false;
+        pending = undefined;
+        setSettled((n) => n + 1);
+      };
+      return <PageLoadFailed onRetry={retry} />;
+    }
+    return <CircularProgressWithBackground />;
   }
   // Starts the fetch (and the run) early; a failure shows only if the page is visited.
   LazyPage.preload = () => void fetchPage();
