@@ -35,24 +35,11 @@ const isTransparent = (options: NativeStackNavigationOptions | undefined) =>
   options?.presentation === 'transparentModal' ||
   options?.presentation === 'containedTransparentModal';
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: Props) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+function WebStackNavigator(props: Props) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
+    StackRouter,
+    props,
+  );
   const { colors } = useTheme();
   const open = state.routes.slice(0, state.index + 1);
   // Screens below a transparent one (a dialog-like route) stay visible under it.

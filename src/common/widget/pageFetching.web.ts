@@ -9,7 +9,8 @@ const IDLE_LONGEST_WAIT_MS = 500;
 export const pageFetching = {
   atStart: false,
   whenIdle(task: () => void) {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_LONGEST_WAIT_MS });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => task(), { timeout: IDLE_LONGEST_WAIT_MS });
     else setTimeout(task, IDLE_FALLBACK_MS);
   },
   onIntent(testID: string, events: readonly string[], listener: () => void) {
