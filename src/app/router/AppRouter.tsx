@@ -88,7 +88,7 @@ function startSignedInCode() {
   TabProvider.preload();
   HomePage.preload();
   // The tab most often opened next: its code is ready (not run) by the time the shell is up.
-  void tabPages.history.prefetch();
+  void tabPages.history.prefetch(true);
 }
 
 /** With a stored sign-in the tab shell follows the splash: its code is fetched meanwhile. */

@@ -89,7 +89,7 @@ export function prefetchInIdle(pages: readonly Prefetchable[]): void {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => void; prefetch: () => Promise<void> } {
+): ComponentType<P> & { preload: () => void; prefetch: (intoRegistry?: boolean) => Promise<void> } {
   let page: ComponentType<P> | undefined;
   let failed = false;
   let pending: Promise<void> | undefined;
@@ -133,9 +133,10 @@ export function lazyPage<P extends object>(
   }
   // Starts the fetch (and the run) early; a failure shows only if the page is visited.
   LazyPage.preload = () => void fetchPage();
-  // The code runs when the page is first shown. Before sign-in it goes only into the browser's
-  // cache; from then on into the module registry too, so the page opens offline as well.
-  LazyPage.prefetch = () => (page || pending ? Promise.resolve() : prefetchCode(load, mayRun));
+  // The code runs when the page is first shown. Into the browser's cache, or (once code may run,
+  // for the page most likely next) into the module registry too, so that opening it only runs it.
+  LazyPage.prefetch = (intoRegistry = false) =>
+    page || pending ? Promise.resolve() : prefetchCode(load, intoRegistry && mayRun);
   // Phones: all code is local, every page is readied at start.
   if (pageFetching.atStart) LazyPage.preload();
   return LazyPage;
