@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openLogin } from './support/helpers';
+import { DEMO, openLogin, submitLogin } from './support/helpers';
 
 const scriptNames = (paths: string[]) =>
   paths
@@ -13,46 +13,67 @@ const scriptNames = (paths: string[]) =>
         .replace(/-[0-9a-f]{16,}\.js$/, ''),
     );
 
-/** The scripts the page has fetched so far, by name without the content hash. */
-async function scriptsFetched(page: Page): Promise<string[]> {
-  const paths = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
-  );
-  return scriptNames(paths);
-}
-
-// Runs before the page's scripts: notes the scripts asked for by the first frame in which the
-// login form is laid out.
-const noteScriptsAtLogin = () => {
+// Runs before the page's scripts: notes every script element the page gets (a script that runs:
+// the page's own and those the bundle loader adds) and the scripts asked for by the first frame in
+// which the login form is laid out.
+const noteScripts = () => {
+  const w = window as unknown as { ran: string[]; atLogin?: string[] };
+  w.ran = [];
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of Array.from(change.addedNodes))
+        if (node instanceof HTMLScriptElement && node.src) w.ran.push(new URL(node.src).pathname);
+  }).observe(document, { childList: true, subtree: true });
   const tick = () => {
     const button = document.querySelector('[data-testid="login.signIn"]');
     const box = button?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) {
-      (window as unknown as { atLogin: string[] }).atLogin = performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname);
+      w.atLogin = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
     } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 };
 
-test('before the login form only the start bundles arrive; the rest follows in the background', async ({
+/** The scripts that ran so far (script elements added to the page), by name. */
+async function scriptsRun(page: Page): Promise<string[]> {
+  return scriptNames(await page.evaluate(() => (window as unknown as { ran: string[] }).ran));
+}
+
+/** The scripts fetched ahead through prefetch links, in the order they were asked for. */
+async function scriptsPrefetched(page: Page): Promise<string[]> {
+  const paths = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')).map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  return scriptNames(paths);
+}
+
+const START_BUNDLES = ['__expo-metro-runtime', 'main'];
+
+test('before sign-in only the start bundles run; the likely next pages are fetched ahead, in order, without running', async ({
   page,
 }) => {
-  await page.addInitScript(noteScriptsAtLogin);
+  await page.addInitScript(noteScripts);
   await openLogin(page);
   const atLogin = await page.waitForFunction(
     () => (window as unknown as { atLogin?: string[] }).atLogin,
   );
-  expect(scriptNames((await atLogin.jsonValue()) ?? []).sort()).toEqual([
-    '__expo-metro-runtime',
-    'main',
-  ]);
+  expect(scriptNames((await atLogin.jsonValue()) ?? []).sort()).toEqual(START_BUNDLES);
 
-  // Once the form is up: the pages' shared bundle, the tab shell, the dialogs and the English texts.
+  // In idle time, one after another: the shell, the shared code, home, the history, a top-up.
   await expect
-    .poll(() => scriptsFetched(page))
-    .toEqual(expect.arrayContaining(['__common', 'TabProvider', 'AlertDialogHost', 'en-US']));
+    .poll(async () => (await scriptsPrefetched(page)).slice(0, 6))
+    .toEqual([
+      'TabProvider',
+      '__common',
+      'HomePage',
+      'PaymentHistoryPage',
+      'PaymentPage',
+      'CreditCardPage',
+    ]);
+  await expect.poll(() => scriptsPrefetched(page)).toContain('RegisterPage');
+  expect((await scriptsRun(page)).sort()).toEqual(START_BUNDLES);
 
   // The font is declared by a plain style rule and the form's text is drawn in it.
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px font1'))).toBe(true);
@@ -63,6 +84,56 @@ test('before the login form only the start bundles arrive; the rest follows in t
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('font1');
+});
+
+test('a hover on register or a focus on the password reset fetches that page ahead at once', async ({
+  page,
+}) => {
+  await page.addInitScript(noteScripts);
+  // A browser that is never idle: only the signs of intent fetch anything.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openLogin(page);
+  expect(await scriptsPrefetched(page)).toEqual([]);
+
+  await page.getByTestId('login.register').hover();
+  await expect.poll(() => scriptsPrefetched(page)).toEqual(['RegisterPage', '__common']);
+  await page.getByTestId('login.forgotPassword').focus();
+  await expect
+    .poll(() => scriptsPrefetched(page))
+    .toEqual(['RegisterPage', '__common', 'ForgotPasswordPage']);
+  expect((await scriptsRun(page)).sort()).toEqual(START_BUNDLES);
+
+  // Opened, the page runs.
+  await page.getByTestId('login.register').click();
+  await expect(page.getByTestId('register.name')).toBeVisible();
+  expect(await scriptsRun(page)).toEqual(expect.arrayContaining(['__common', 'RegisterPage']));
+});
+
+test('after the sign-in the customer record, the home summary and the version check go out together', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const answers = ['/GetUser', '/GetAllUserPromotionTypeAndCount', '/CheckVersion'];
+  const named = (path: string) => answers.find((end) => path.endsWith(end));
+  // The customer record is held back until the other two have been asked for: one after the
+  // other, they never would be.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/GetUser$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await openLogin(page);
+  await submitLogin(page, DEMO.email, DEMO.password);
+  await expect.poll(() => asked.map(named).filter(Boolean).sort()).toEqual([...answers].sort());
+  release();
+  await expect(page.getByTestId('homeBalance')).toContainText('₺');
+  // Each went out once: home and the shell took the answers asked for at the sign-in.
+  expect(asked.map(named).filter(Boolean).sort()).toEqual([...answers].sort());
 });
 
 test('with the shared bundle out of reach a page shows the network warning, and opens on retry', async ({

@@ -18,6 +18,7 @@ import {
   AuthUnAuthenticatedState,
   AuthUnknownState,
 } from './AuthState';
+import { dropSignInRequests } from './signInRequests';
 
 /** The app-wide sign-in state: follows the start-up service's status feed and holds the customer. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -26,7 +27,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // the user back in or write the record into the cleared store.
   private _logouts = 0;
 
-  constructor(private readonly _authService: AuthService) {
+  /**
+   * `onSignIn` runs when a sign-in is known, before the customer record is asked for: what else the
+   * signed-in screens need goes out with it.
+   */
+  constructor(
+    private readonly _authService: AuthService,
+    private readonly _onSignIn: () => void = () => undefined,
+  ) {
     super(new AuthInitial());
     this.on(AuthenticationStatusChanged, this._onAuthenticationStatusChanged);
     this.on(AuthenticationLogoutRequested, this._onAuthenticationLogoutRequested);
@@ -66,6 +74,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return;
       case AuthenticationStatus.authenticated: {
         const logouts = this._logouts;
+        this._onSignIn();
         await this._tryGetUser(emit);
         if (logouts !== this._logouts) return;
         emit(new AuthAuthenticatedState(this.state.customer));
@@ -82,6 +91,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit: Emitter<AuthState>,
   ): void {
     this._logouts += 1;
+    dropSignInRequests();
     this._authService.logOut();
     emit(new AuthUnAuthenticatedState());
     // From now on only events sent directly (the login screen's) change this holder.

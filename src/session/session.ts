@@ -5,6 +5,7 @@ import { UserService } from '@/services/UserService';
 
 import { AuthBloc } from './AuthBloc';
 import { AuthenticationLogoutRequested } from './AuthEvent';
+import { startSignInRequests } from './signInRequests';
 
 /** The objects start-up builds once: the first API client and the start-up `AuthService`. */
 export interface SessionStartup {
@@ -26,8 +27,9 @@ let current: Session | undefined;
  */
 export function startSession(startup: SessionStartup): void {
   current?.authBloc.close();
-  const authBloc = new AuthBloc(startup.authService);
-  current = { userService: new UserService(startup.api), authBloc };
+  const userService = new UserService(startup.api);
+  const authBloc = new AuthBloc(startup.authService, () => startSignInRequests(userService));
+  current = { userService, authBloc };
   linkSession({
     logout: () => authBloc.add(new AuthenticationLogoutRequested()),
     customer: () => authBloc.state.customer,

@@ -1,23 +1,25 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { lazyPage, preloadLazyPages } from '@/common/widget/lazyPage';
+import { allowDeferredCode, lazyPage, prefetchInIdle } from '@/common/widget/lazyPage';
+import { pageFetching } from '@/common/widget/pageFetching';
 import { LoginPage } from '@/pages/LoginPage';
 import { SplashPage } from '@/pages/SplashPage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { preloadLocales } from '@/infrastructure/localization/i18n';
 
 import { tabHistory } from '@/app/tab/tabHistory';
+import { tabPages } from '@/app/tab/tabPages';
 
 import { Routes, type RootStackParamList } from './routes';
+import { createAppStack } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // A signed-out start draws only the splash and the login; every other page, the tab shell and home
-// too, is fetched when first shown (or preloaded once the first screen is up), so the first load
-// stays small. The tab shell comes first in the preload: it is the next screen after a sign-in.
+// too, is fetched when first shown, or ahead in idle time without running (`idleOrder`), so the
+// first load stays small.
 const TabProvider = lazyPage(() => import('@/app/tab/TabProvider').then((m) => m.TabProvider));
-const HomePage = lazyPage(() => import('@/pages/HomePage').then((m) => m.HomePage));
+const HomePage = tabPages.home;
 const RegisterPage = lazyPage(() => import('@/pages/RegisterPage').then((m) => m.RegisterPage));
 const ProfilePage = lazyPage(() => import('@/pages/ProfilePage').then((m) => m.ProfilePage));
 const PaymentPage = lazyPage(() => import('@/pages/PaymentPage').then((m) => m.PaymentPage));
@@ -53,31 +55,80 @@ export const transparentModal = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
-/**
- * Once the login form or the tab shell is up, the other pages' code and the other language's texts
- * follow in the background.
- */
-function usePreloadPages() {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadLazyPages();
-      preloadLocales();
-    }, 300);
-    return () => clearTimeout(timer);
-  }, []);
+// The order the pages' code is fetched ahead in: the most likely next first (after a sign-in the
+// shell with home, then the history, then a top-up), then the login page's other ways out.
+const idleOrder = [
+  TabProvider,
+  HomePage,
+  tabPages.history,
+  PaymentPage,
+  CreditCardPage,
+  WebViewPage,
+  RegisterPage,
+  ForgotPasswordPage,
+  QrImagePage,
+  tabPages.campaigns,
+  tabPages.programme,
+  tabPages.settings,
+  NotificationPage,
+  MyPromotionPage,
+  ProfilePage,
+  ChangePasswordPage,
+  AboutPage,
+  RefundPage,
+  SupportPage,
+  PdfViewerPage,
+  tabPages.mandatoryUpdate,
+  NoRouteWidget,
+];
+
+/** Signed in (or about to be): the shell with home runs, and the code held back may run too. */
+function startSignedInCode() {
+  allowDeferredCode();
+  TabProvider.preload();
+  HomePage.preload();
+  // The tab most often opened next: its code is ready (not run) by the time the shell is up.
+  void tabPages.history.prefetch(true);
 }
 
 /** With a stored sign-in the tab shell follows the splash: its code is fetched meanwhile. */
 function SplashRoute() {
   useEffect(() => {
-    if (storedTokenPair.text()) TabProvider.preload();
+    if (storedTokenPair.text()) startSignedInCode();
   }, []);
   return <SplashPage />;
 }
 
+/**
+ * The login page runs only its own code. The other pages' code is fetched ahead in idle time;
+ * register and the password reset at once on a hover or focus of their buttons, and the shell's
+ * code runs from the sign-in press on, while the sign-in request is under way.
+ */
 function LoginRoute() {
-  usePreloadPages();
+  useEffect(() => {
+    prefetchInIdle(idleOrder);
+    const stops = [
+      pageFetching.onIntent('login.register', ['pointerover', 'focusin'], () => {
+        void RegisterPage.prefetch();
+      }),
+      pageFetching.onIntent('login.forgotPassword', ['pointerover', 'focusin'], () => {
+        void ForgotPasswordPage.prefetch();
+      }),
+      pageFetching.onIntent('login.signIn', ['pointerdown', 'keydown'], startSignedInCode),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, []);
   return <LoginPage />;
+}
+
+/** Signed in: the other language's texts and the remaining pages' code follow in idle time. */
+function useSignedInPrefetch() {
+  useEffect(() => {
+    startSignedInCode();
+    // After the first tab is drawn, not in its way.
+    pageFetching.whenIdle(preloadLocales);
+    prefetchInIdle(idleOrder);
+  }, []);
 }
 
 /** The tab shell of a "/tab" route, on the index it was opened with (home when none). */
@@ -88,7 +139,7 @@ function TabRoute({
   route: { params?: { index?: number } };
   navigation: { setParams: (params: { index: number }) => void };
 }) {
-  usePreloadPages();
+  useSignedInPrefetch();
   const shown = route.params?.index ?? 0;
   // The chosen tab goes into the route, so the browser's address (and a reload) keeps it.
   return (

@@ -4,6 +4,7 @@ import { appVersionText, buildNumberOf, getAppVersion } from '@/common/appVersio
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
+import { takeSignInVersionCheck } from '@/session/signInRequests';
 
 import { TabsView } from './TabsView';
 import { needsMandatoryUpdate } from './versionCheck';
@@ -25,19 +26,23 @@ export function TabProvider({ index = 0, userService, onIndexChange }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void (async () => {
+    const checkHere = async () => {
       const version = appVersionText() ?? (await getAppVersion());
       const buildNumber = buildNumberOf(version);
       // Without a readable build number the check is abandoned and the tabs stay.
-      if (buildNumber === null) return;
-      const model = await service.checkVersion(buildNumber);
+      return buildNumber === null ? undefined : service.checkVersion(buildNumber);
+    };
+    // The app's own shell takes the check sent with the sign-in, when there is one.
+    const started = userService ? undefined : takeSignInVersionCheck();
+    void (async () => {
+      const model = started ? await started : await checkHere();
       // Once set, the flag stays for the life of this shell.
-      if (alive && needsMandatoryUpdate(model)) setMandatoryUpdate(true);
+      if (alive && model && needsMandatoryUpdate(model)) setMandatoryUpdate(true);
     })();
     return () => {
       alive = false;
     };
-  }, [service]);
+  }, [service, userService]);
 
   const onItemTapped = (next: number) => {
     SnackBarMessage.hide();

@@ -7,34 +7,18 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/common/theme/colors';
 import { AppIcon } from '@/common/widget/icons';
-import { lazyPage } from '@/common/widget/lazyPage';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { HomePage } from '@/pages/HomePage';
 
 import { TAB_MODULE_HEIGHT, TabModule } from './TabModule';
-
-// Home is part of the first load; the other tabs are fetched when first opened.
-const PaymentHistoryPage = lazyPage(() =>
-  import('@/pages/PaymentHistoryPage').then((m) => m.PaymentHistoryPage),
-);
-const CampaignPage = lazyPage(() => import('@/pages/CampaignPage').then((m) => m.CampaignPage));
-const FestivalProgramPage = lazyPage(() =>
-  import('@/pages/FestivalProgramPage').then((m) => m.FestivalProgramPage),
-);
-const UserSettingPage = lazyPage(() =>
-  import('@/pages/UserSettingPage').then((m) => m.UserSettingPage),
-);
-const MandatoryUpdatePage = lazyPage(() =>
-  import('@/pages/MandatoryUpdatePage').then((m) => m.MandatoryUpdatePage),
-);
+import { tabPages } from './tabPages';
 
 /** Tab pages by index. */
 const pages: Record<number, React.ComponentType> = {
-  0: HomePage,
-  1: PaymentHistoryPage,
-  2: CampaignPage,
-  3: FestivalProgramPage,
-  4: UserSettingPage,
+  0: tabPages.home,
+  1: tabPages.history,
+  2: tabPages.campaigns,
+  3: tabPages.programme,
+  4: tabPages.settings,
 };
 
 const FAB_SIZE = 56;
@@ -49,7 +33,7 @@ type Props = {
 
 /** The tabs behind the bottom bar, or the update demand when the app is too old. */
 export function TabsView({ index, mandatoryUpdate, onItemTapped }: Props) {
-  if (mandatoryUpdate) return <MandatoryUpdatePage />;
+  if (mandatoryUpdate) return <tabPages.mandatoryUpdate />;
   const Page = pages[index] ?? pages[0];
   return (
     <View style={styles.shell}>

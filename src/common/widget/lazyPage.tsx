@@ -1,4 +1,4 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
@@ -8,110 +8,137 @@ import { t } from '@/infrastructure/localization/i18n';
 import { BrandBackground } from './BrandBackground';
 import { CircularProgressWithBackground } from './CircularProgressWithBackground';
 import { pageFetching } from './pageFetching';
-import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
+import { prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
-/** A page's code could not be fetched (the web build loads most pages on demand). */
-class PageLoadError extends Error {}
-
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-/** Shows the network warning with a retry when a page's code did not arrive; other faults pass. */
-class PageLoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
-  override state = { failed: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: error };
-  }
-
-  override render() {
-    const { failed } = this.state;
-    if (failed === undefined) return this.props.children;
-    if (!(failed instanceof PageLoadError)) throw failed;
-    return (
-      <BrandBackground testID="pageLoad.failed">
-        <Text style={styles.text}>{t('warnings.checkNetwork')}</Text>
-        <Pressable
-          testID="common.refresh"
-          accessibilityRole="button"
-          onPress={this.props.onRetry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('common.refresh')}</Text>
-        </Pressable>
-      </BrandBackground>
-    );
-  }
+/** The network warning with a retry, for a page whose code did not arrive. */
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <BrandBackground testID="pageLoad.failed">
+      <Text style={styles.text}>{t('warnings.checkNetwork')}</Text>
+      <Pressable
+        testID="common.refresh"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{t('common.refresh')}</Text>
+      </Pressable>
+    </BrandBackground>
+  );
 }
 
-// Every page made by `lazyPage`, for `preloadLazyPages`.
-const loaders: (() => void)[] = [];
+// Work held back until code beyond the first screen may run (the dialogs, the build's config).
+const deferred: (() => void)[] = [];
+let mayRun = pageFetching.atStart;
 
 /**
- * Fetches the code of every on-demand page in the background, once the first screen is up: later
- * visits need no round trip, and pages still open when the back end goes out of reach.
+ * From now on code kept out of the first load may run: the user pressed sign-in, or is signed in.
+ * Runs what `afterFirstScreen` held back.
  */
-export function preloadLazyPages(): void {
-  for (const preload of loaders.splice(0)) preload();
+export function allowDeferredCode(): void {
+  mayRun = true;
+  for (const task of deferred.splice(0)) task();
 }
 
 /**
- * Runs `preload` (a fetch of code kept out of the first load) once the first screen is up, with
- * the on-demand pages; on phones, where all code is local, at once.
+ * Runs `preload` (a fetch of code kept out of the first load, which runs it) once such code may
+ * run (`allowDeferredCode`); on phones, where all code is local, at once.
  */
 export function afterFirstScreen(preload: () => void): void {
-  if (pageFetching.atStart) preload();
-  else loaders.push(preload);
+  if (mayRun) preload();
+  else deferred.push(preload);
+}
+
+/** What `prefetchInIdle` takes: a page made by `lazyPage`. */
+interface Prefetchable {
+  prefetch: () => Promise<void>;
+}
+
+const prefetchQueue: Prefetchable[] = [];
+let prefetching = false;
+
+function prefetchNext(): void {
+  const next = prefetchQueue.shift();
+  if (!next) {
+    prefetching = false;
+    return;
+  }
+  pageFetching.whenIdle(() => void next.prefetch().then(prefetchNext));
+}
+
+/**
+ * Fetches the pages' code ahead, without running it, in the order given (the most likely next
+ * first), one page at a time and each in idle time, so the fetches never compete with what the
+ * user is doing. A page already fetched or queued is skipped.
+ */
+export function prefetchInIdle(pages: readonly Prefetchable[]): void {
+  for (const page of pages) if (!prefetchQueue.includes(page)) prefetchQueue.push(page);
+  if (!prefetching) {
+    prefetching = true;
+    prefetchNext();
+  }
 }
 
 /**
  * A page whose code is fetched the first time it is shown (on the web, Metro puts each `import()`
  * into a bundle of its own); the progress screen stands in while it arrives. A failed fetch shows
- * the network warning and tries again on request. Once fetched, the page draws at once.
+ * the network warning and tries again on request. Once fetched, the page draws at once. On the web
+ * its code can be fetched ahead without running (`prefetch`, `prefetchInIdle`).
  *
  *   const AboutPage = lazyPage(() => import('@/pages/AboutPage').then((m) => m.AboutPage));
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => void } {
+): ComponentType<P> & { preload: () => void; prefetch: (intoRegistry?: boolean) => Promise<void> } {
   let page: ComponentType<P> | undefined;
-  let failure: PageLoadError | undefined;
+  let failed = false;
   let pending: Promise<void> | undefined;
   const fetchPage = () =>
     (pending ??= withSharedCode(load).then(
       (loaded) => {
         page = loaded;
       },
-      (error: unknown) => {
-        failure = new PageLoadError(String(error));
+      () => {
+        failed = true;
       },
     ));
 
-  function Loaded(props: P) {
-    // Suspends until the fetch settles (the promise resolves after a failure too).
-    if (!page && !failure) throw fetchPage();
-    if (failure || !page) throw failure;
-    const Page = page;
-    return <Page {...(props as P & React.JSX.IntrinsicAttributes)} />;
-  }
-
+  // Waits in state, not by suspending: React holds back a suspended screen's reveal for a while
+  // after its fallback showed, which would add that wait to every first visit.
   function LazyPage(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      failure = undefined;
-      pending = undefined;
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <PageLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<CircularProgressWithBackground />}>
-          <Loaded {...props} />
-        </Suspense>
-      </PageLoadBoundary>
-    );
+    const [, setSettled] = useState(0);
+    useEffect(() => {
+      if (page || failed) return;
+      let live = true;
+      void fetchPage().then(() => {
+        if (live) setSettled((n) => n + 1);
+      });
+      return () => {
+        live = false;
+      };
+    });
+    if (page) {
+      const Page = page;
+      return <Page {...(props as P & React.JSX.IntrinsicAttributes)} />;
+    }
+    if (failed) {
+      const retry = () => {
+        failed = false;
+        pending = undefined;
+        setSettled((n) => n + 1);
+      };
+      return <PageLoadFailed onRetry={retry} />;
+    }
+    return <CircularProgressWithBackground />;
   }
-  // Starts the fetch early; a failure shows only if the page is visited.
+  // Starts the fetch (and the run) early; a failure shows only if the page is visited.
   LazyPage.preload = () => void fetchPage();
-  afterFirstScreen(LazyPage.preload);
+  // The code runs when the page is first shown. Into the browser's cache, or (once code may run,
+  // for the page most likely next) into the module registry too, so that opening it only runs it.
+  LazyPage.prefetch = (intoRegistry = false) =>
+    page || pending ? Promise.resolve() : prefetchCode(load, intoRegistry && mayRun);
+  // Phones: all code is local, every page is readied at start.
+  if (pageFetching.atStart) LazyPage.preload();
   return LazyPage;
 }
 

@@ -2,3 +2,8 @@
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return load();
 }
+
+/** Nothing to fetch ahead on a phone: all code is in its local bundle. */
+export function prefetchCode(_load: () => Promise<unknown>, _intoRegistry: boolean): Promise<void> {
+  return Promise.resolve();
+}

@@ -6,6 +6,11 @@ import type { Twins } from './twin';
 /** What both twins of the shared-code loader export. */
 export interface SharedChunkModule {
   withSharedCode<T>(load: () => Promise<T>): Promise<T>;
+  /**
+   * Fetches ahead, without running anything, the code `load` would bring: into the browser's
+   * cache, or with `intoRegistry` into the module registry as well.
+   */
+  prefetchCode(load: () => Promise<unknown>, intoRegistry: boolean): Promise<void>;
 }
 
 /** @public */

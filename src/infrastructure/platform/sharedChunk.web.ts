@@ -5,12 +5,22 @@ const SHARED_CHUNK_META = 'app-shared-chunk';
 
 let shared: Promise<void> | undefined;
 
+function sharedPath(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return (
+    document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content') ??
+    undefined
+  );
+}
+
+// The bundle loader Metro's `import()` calls on the web, under the runtime's global name.
+const runtime = globalThis as Record<string, unknown>;
+const loaderKey = () =>
+  `${(runtime.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+
 function loadShared(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  const path = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  const runtime = globalThis as Record<string, unknown>;
-  const prefix = (runtime.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? '';
-  const load = runtime[`${prefix}__loadBundleAsync`] as BundleLoader | undefined;
+  const path = sharedPath();
+  const load = runtime[loaderKey()] as BundleLoader | undefined;
   // Without the name (the development server) nothing is deferred.
   if (!path || typeof load !== 'function') return Promise.resolve();
   return (shared ??= load(path).catch((error: unknown) => {
@@ -29,4 +39,72 @@ function loadShared(): Promise<void> {
  */
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return loadShared().then(load);
+}
+
+/**
+ * The bundles an `import()` would fetch, learnt by starting it with a loader that only notes the
+ * paths: nothing is fetched, and nothing runs, because the code behind the import is not there
+ * yet (code that is there needs no fetching).
+ */
+function bundlesOf(load: () => Promise<unknown>): string[] {
+  const key = loaderKey();
+  const real = runtime[key];
+  if (typeof real !== 'function') return [];
+  const asked: string[] = [];
+  runtime[key] = (path: string) => {
+    asked.push(path);
+    return new Promise<void>(() => undefined);
+  };
+  try {
+    load().catch(() => undefined);
+  } catch {
+    // Code with no bundle of its own: nothing to fetch for it.
+  } finally {
+    runtime[key] = real;
+  }
+  return asked;
+}
+
+const prefetched = new Map<string, Promise<void>>();
+
+/** Puts one file into the browser's cache (a prefetch link: fetched, not run); settles either way. */
+function prefetchFile(path: string): Promise<void> {
+  let done = prefetched.get(path);
+  if (!done) {
+    done = new Promise<void>((resolve) => {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = path.startsWith('/') || /^https?:/.test(path) ? path : `/${path}`;
+      link.onload = () => resolve();
+      link.onerror = () => resolve();
+      document.head.appendChild(link);
+    });
+    prefetched.set(path, done);
+  }
+  return done;
+}
+
+/**
+ * Fetches the bundles of an `import()` ahead without running them, one file after another: the
+ * import's own bundles, then the shared bundle (unless it is already loaded). Into the browser's
+ * cache only (a prefetch link), or, with `intoRegistry`, through the bundle loader, which also
+ * hands the code to the module registry (still not run): the page then opens with the back end
+ * out of reach too. Opening the page later runs it.
+ */
+export async function prefetchCode(
+  load: () => Promise<unknown>,
+  intoRegistry: boolean,
+): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const paths = bundlesOf(load);
+  const loader = runtime[loaderKey()] as BundleLoader | undefined;
+  if (intoRegistry && typeof loader === 'function') {
+    // The loader keeps each bundle's fetch, so opening the page later fetches nothing again.
+    await loadShared().catch(() => undefined);
+    for (const path of paths) await loader(path).catch(() => undefined);
+    return;
+  }
+  const common = shared ? undefined : sharedPath();
+  for (const path of [...paths, ...(common ? [common] : [])]) await prefetchFile(path);
 }

@@ -126,4 +126,19 @@ describe('HomeBloc', () => {
     expect(error.shown).toEqual({ ...loaded.shown, isFresh: false });
     bloc.close();
   });
+
+  it('the first load takes the summary asked for at the sign-in; a refresh asks the back end', async () => {
+    const service = new UserService(new ApiService());
+    const asked = service.getPromotionAndUserInfo();
+    const later = jest.spyOn(service, 'getPromotionAndUserInfo');
+    const bloc = new HomeBloc(service, asked);
+
+    const [first] = await fetchSummary(bloc);
+    expect(first).toBeInstanceOf(HomeLoaded);
+    expect(later).not.toHaveBeenCalled();
+    const [second] = await fetchSummary(bloc);
+    expect(second).toBeInstanceOf(HomeLoaded);
+    expect(later).toHaveBeenCalledTimes(1);
+    bloc.close();
+  });
 });

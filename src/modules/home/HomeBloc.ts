@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { storedHomeSummary } from '@/infrastructure/localStorage/storedRecords';
+import type { AppError } from '@/infrastructure/remote/AppError';
+import type { Either } from '@/infrastructure/remote/Either';
 import type { UserService } from '@/services/UserService';
 
 import { HomeInfoEvent, type HomeEvent } from './HomeEvent';
@@ -14,7 +16,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   // The summary last read from the preference store, drawn when a later read finds none.
   private _remembered: PromotionAndUserInfo | undefined;
 
-  constructor(private readonly userService: UserService) {
+  /** `firstAnswer`: a summary already asked for (at the sign-in), taken by the first load. */
+  constructor(
+    private readonly userService: UserService,
+    private firstAnswer?: Promise<Either<AppError, PromotionAndUserInfo>>,
+  ) {
     super(new HomeInitial());
     this.on(HomeInfoEvent, this._getPromotionAndUserInfo);
   }
@@ -25,7 +31,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit: Emitter<HomeState>,
   ): Promise<void> => {
     if (event.pulled) emit(new HomeRefreshing(this.state.shown));
-    const result = await this.userService.getPromotionAndUserInfo();
+    const asked = this.firstAnswer;
+    this.firstAnswer = undefined;
+    const result = await (asked ?? this.userService.getPromotionAndUserInfo());
     if (result.isRight) {
       emit(new HomeLoaded(result.value));
       return;

@@ -11,6 +11,7 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
+import { takeSignInSummary } from '@/session/signInRequests';
 
 import { HomeBloc } from './HomeBloc';
 import { HomeInfoEvent } from './HomeEvent';
@@ -23,7 +24,7 @@ export const MY_PROMOTION_ROUTE = 'MyPromotion';
 /** The home tab: owns its `HomeBloc` and draws what its state shows. */
 export function HomeProvider() {
   const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService())));
+  const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService()), takeSignInSummary()));
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (s: HomeState) => {

@@ -1,0 +1,48 @@
+import { buildNumberOf, getAppVersion } from '@/common/appVersion';
+import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import type { VersionCheckModel } from '@/common/model/VersionCheckModel';
+import type { AppError } from '@/infrastructure/remote/AppError';
+import type { Either } from '@/infrastructure/remote/Either';
+import type { UserService } from '@/services/UserService';
+
+type Summary = Promise<Either<AppError, PromotionAndUserInfo>>;
+
+let summary: Summary | undefined;
+let versionCheck: Promise<VersionCheckModel | undefined> | undefined;
+
+/**
+ * Sent the moment a sign-in is known, together with the customer record: the home summary and
+ * the version check need nothing from it, so the first home tab shows one round trip later, not
+ * three. The screens take the answers once (`takeSignInSummary`, `takeSignInVersionCheck`).
+ */
+export function startSignInRequests(userService: UserService): void {
+  summary = userService.getPromotionAndUserInfo();
+  versionCheck = getAppVersion()
+    .then((version) => {
+      const buildNumber = buildNumberOf(version);
+      // Without a readable build number there is no check.
+      return buildNumber === null ? undefined : userService.checkVersion(buildNumber);
+    })
+    // An unreadable answer leaves the app usable, as a check never made.
+    .catch(() => undefined);
+}
+
+/** The home summary asked for at the sign-in, once; undefined when none is under way. */
+export function takeSignInSummary(): Summary | undefined {
+  const taken = summary;
+  summary = undefined;
+  return taken;
+}
+
+/** The version check started at the sign-in, once; undefined when none was started. */
+export function takeSignInVersionCheck(): Promise<VersionCheckModel | undefined> | undefined {
+  const taken = versionCheck;
+  versionCheck = undefined;
+  return taken;
+}
+
+/** A sign-out: answers asked for the signed-out user are shown to nobody. */
+export function dropSignInRequests(): void {
+  summary = undefined;
+  versionCheck = undefined;
+}
