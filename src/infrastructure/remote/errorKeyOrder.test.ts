@@ -23,11 +23,20 @@ describe('errorKeyOrderOf', () => {
           const map = JSON.parse(text) as { errors: Record<string, unknown> };
           const order = errorKeyOrderOf(text, map.errors);
           const first = firstErrorValue(map.errors, order);
-          if (list.length > 0) expect(first).toEqual(list[0][1]);
+          // The reply is read from its text: compare with the value as JSON carries it (−0 is
+          // written as 0).
+          if (list.length > 0) expect(first).toEqual(JSON.parse(JSON.stringify(list[0][1])));
           if (order) expect(order).toEqual(list.map(([k]) => k));
         },
       ),
-      { numRuns: 2000 },
+      {
+        numRuns: 2000,
+        // Found by earlier runs: an error value of −0 reads back as 0.
+        examples: [
+          [[['0', -0]], {}, ''],
+          [[['', -0]], {}, ''],
+        ],
+      },
     );
   });
 
