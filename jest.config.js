@@ -4,8 +4,10 @@
  */
 module.exports = {
   // Many suites talk to a real sandbox (scrypt sign-ins, loopback requests); under a fully loaded
-  // CI machine they need more than the default five seconds.
-  testTimeout: 30_000,
+  // CI machine they need far more than the default five seconds. TEST_WAIT_SCALE multiplies it as
+  // it does every wait in the tests (src/testSupport/waits/testWaits.ts).
+  testTimeout:
+    60_000 * (Number(process.env.TEST_WAIT_SCALE) > 0 ? Number(process.env.TEST_WAIT_SCALE) : 1),
   projects: [
     {
       displayName: 'app',

@@ -4,6 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_WAIT_MS, waitMs } from '../src/testSupport/waits/testWaits';
+
 const root = path.resolve(__dirname, '..');
 
 function freePort(): Promise<number> {
@@ -75,7 +77,7 @@ async function npmStart(env: Record<string, string> = {}): Promise<Started> {
   npm.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const one = { npm, port, output: () => output };
   started.push(one);
-  const up = await waitFor(() => output.includes('Stop with Ctrl+C.'), 30_000);
+  const up = await waitFor(() => output.includes('Stop with Ctrl+C.'), waitMs(40_000));
   if (!up) throw new Error(`npm start did not come up:\n${output}`);
   return one;
 }
@@ -120,7 +122,7 @@ describe('npm start', () => {
 
     signal(npm);
 
-    expect(await waitFor(() => !groupAlive(npm.pid!), 10_000)).toBe(true);
+    expect(await waitFor(() => !groupAlive(npm.pid!), DEFAULT_WAIT_MS)).toBe(true);
     expect(await portTaken(port)).toBe(false);
   });
 
@@ -134,7 +136,7 @@ describe('npm start', () => {
       // An absolute path is printed as given.
       expect(output()).toContain(`Data:            ${db} (`);
       process.kill(npm.pid!, 'SIGTERM');
-      expect(await waitFor(() => !groupAlive(npm.pid!), 10_000)).toBe(true);
+      expect(await waitFor(() => !groupAlive(npm.pid!), DEFAULT_WAIT_MS)).toBe(true);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

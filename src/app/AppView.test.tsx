@@ -75,7 +75,7 @@ const stack = () => rootState().routes.map((route) => route.name);
 async function startSignedOut() {
   render(<AppView />);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  await screen.findByTestId('login.signIn', {}, { timeout: 3000 });
+  await screen.findByTestId('login.signIn');
 }
 
 // Signs in at the back end the way the login screen does, then tells the sign-in state.
@@ -84,7 +84,7 @@ async function signIn() {
   const result = await new AuthService(new UserService(api), api).login(DEMO.email, DEMO.password);
   expect(result.isRight).toBe(true);
   act(() => useAuthBloc().add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated)));
-  await screen.findByTestId('tab.home', {}, { timeout: 3000 });
+  await screen.findByTestId('tab.home');
 }
 
 describe('AppView', () => {

@@ -7,6 +7,7 @@ import { testFetch } from '@/testSupport/testFetch';
 import { AuthenticationStatus, AuthService, type AuthServiceOptions } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { DEFAULT_WAIT_MS } from '@/testSupport/waits/testWaits';
 
 import { demoAccounts } from '../../server/db/seed';
 import { AuthBloc } from './AuthBloc';
@@ -58,7 +59,11 @@ function startBloc(options: AuthServiceOptions = { announceDelayMs: 5 }) {
 }
 
 /** Resolves once the holder has emitted `count` states. */
-function statesAfter(states: AuthState[], count: number, timeoutMs = 3000): Promise<AuthState[]> {
+function statesAfter(
+  states: AuthState[],
+  count: number,
+  timeoutMs = DEFAULT_WAIT_MS,
+): Promise<AuthState[]> {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const poll = () => {

@@ -17,6 +17,7 @@ import * as fc from 'fast-check';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
 import { linkSession } from '@/infrastructure/sessionLink';
+import { waitMs } from '@/testSupport/waits/testWaits';
 
 import { ApiPaths } from './ApiPaths';
 import { ApiService } from './ApiService';
@@ -625,6 +626,8 @@ function describeBody(b: Reply['body']): unknown {
 }
 
 const BATCH = 20;
+// Thousands of replies on a busy machine: minutes, under the shared wait setting.
+jest.setTimeout(waitMs(300_000));
 const RUNS = Number(process.env.FUZZ_RUNS ?? 500);
 // The failing batch is named by `checkBatch`; the reporter keeps fast-check from printing all
 // twenty cases (one of them may be megabytes long).
@@ -665,7 +668,7 @@ describe('generated replies', () => {
       options(RUNS),
     );
     expect(served - before).toBeGreaterThanOrEqual(BATCH * RUNS);
-  }, 300_000);
+  });
 
   it('replies after the time limit end in badConnection, whatever the verb', async () => {
     configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 300 });
@@ -673,7 +676,7 @@ describe('generated replies', () => {
       fc.asyncProperty(batches(late(false), 25), (cases) => checkBatch(cases)),
       options(8),
     );
-  }, 60_000);
+  });
 });
 
 // Bodies that arrive over time: the test fetch reads a body arriving in several pieces and ends
@@ -694,7 +697,7 @@ describe('generated replies that arrive over time', () => {
       ),
       options(100),
     );
-  }, 300_000);
+  });
 
   // Small bodies only: compressing and checking large ones runs on the same event loop and
   // could hold a reply that is not late (an empty body is complete with its headers) past the
@@ -705,5 +708,5 @@ describe('generated replies that arrive over time', () => {
       fc.asyncProperty(batches(late(true), 25, anyEncoding), (cases) => checkBatch(cases)),
       options(8),
     );
-  }, 60_000);
+  });
 });

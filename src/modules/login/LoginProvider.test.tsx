@@ -65,9 +65,7 @@ describe('LoginProvider against the sandbox', () => {
     submit(DEMO.email, 'NotThePassword1');
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
 
-    expect(await screen.findByTestId('snackbar.message', {}, { timeout: 5000 })).toHaveTextContent(
-      message as string,
-    );
+    expect(await screen.findByTestId('snackbar.message')).toHaveTextContent(message as string);
     expect(screen.getByTestId('login.email').props.value).toBe(DEMO.email);
     expect(screen.getByTestId('login.password').props.value).toBe('NotThePassword1');
     expect(screen.getByTestId('login.signIn')).toHaveTextContent(i18n.t('login.signIn'));
@@ -75,9 +73,7 @@ describe('LoginProvider against the sandbox', () => {
 
     fireEvent.press(screen.getByTestId('login.signIn'));
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('progressIndicator')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('progressIndicator')).toBeNull());
   });
 
   it('a right password tells the sign-in state, which then holds the customer', async () => {
@@ -85,9 +81,7 @@ describe('LoginProvider against the sandbox', () => {
     submit(DEMO.email, DEMO.password);
 
     const authBloc = useAuthBloc();
-    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState));
     expect(authBloc.state.customer.email).toBe(DEMO.email);
     expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeTruthy();
     // The screen is about to be replaced: the progress indicator stays.
@@ -97,13 +91,11 @@ describe('LoginProvider against the sandbox', () => {
   it('a successful try takes away the bar of a failed one', async () => {
     renderLogin();
     submit(DEMO.email, 'NotThePassword1');
-    expect(await screen.findByTestId('snackbar', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('snackbar')).toBeOnTheScreen();
 
     submit(DEMO.email, DEMO.password);
     const authBloc = useAuthBloc();
-    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });

@@ -169,7 +169,7 @@ describe('RegisterProvider against the sandbox', () => {
     expect(screen.queryByTestId('registerDialog')).toBeNull();
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
 
-    await waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    await waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1));
     expect(snackText()).toBe(i18n.t('success.registerDone'));
 
     // The account exists under the corrected address; identity number and phone went as "".
@@ -203,7 +203,7 @@ describe('RegisterProvider against the sandbox', () => {
       fireEvent.changeText(screen.getByTestId('register.dialog.email'), email);
       fireEvent.press(screen.getByTestId('register.dialog.confirm'));
 
-      await waitFor(() => expect(snackText()).toBe(msg('tr', key)), { timeout: 10_000 });
+      await waitFor(() => expect(snackText()).toBe(msg('tr', key)));
       expect(screen.queryByTestId('progressIndicator')).toBeNull();
       expect(toLogin).not.toHaveBeenCalled();
       expect(screen.getByTestId('register.email').props.value).toBe(email);

@@ -186,7 +186,7 @@ describe('account deletion', () => {
 
     mockAuthBloc.state.customer = customer({ id: userId });
     fireEvent.press(screen.getByTestId('deleteAlert.delete'));
-    await waitFor(() => expect(screen.queryByTestId('alertDialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('alertDialog')).toBeNull());
     expect(mockAuthBloc.add.mock.calls[0][0]).toBeInstanceOf(AuthenticationLogoutRequested);
     const again = await new ApiService().post(sandbox.baseUrl + ApiPaths.token, account);
     expect(again.succeeded).not.toBe(true);

@@ -1,6 +1,7 @@
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { DEFAULT_WAIT_MS } from '@/testSupport/waits/testWaits';
 
 import { PaymentBloc } from './PaymentBloc';
 import {
@@ -44,7 +45,8 @@ let states: PaymentState[];
 
 /** Waits until the holder has emitted `count` states. */
 async function emitted(count: number): Promise<PaymentState[]> {
-  for (let i = 0; i < 200 && states.length < count; i++) {
+  const until = Date.now() + DEFAULT_WAIT_MS;
+  while (Date.now() < until && states.length < count) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   return states;
