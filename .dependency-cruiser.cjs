@@ -62,10 +62,17 @@ module.exports = {
     },
     {
       name: 'server-only-the-contract',
-      comment: 'the sandbox shares nothing with the app but the contract module',
+      comment:
+        'the sandbox shares nothing with the app but the contract module (and its tests the wait setting)',
       severity: 'error',
       from: { path: '^server/' },
-      to: { path: '^src/', pathNot: '^src/infrastructure/remote/ApiPaths\\.ts$' },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/infrastructure/remote/ApiPaths\\.ts$',
+          '^src/testSupport/waits/testWaits\\.ts$',
+        ],
+      },
     },
     {
       name: 'no-circular',

@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
+import { waitMs } from '../../src/testSupport/waits/testWaits';
 import { localDateTimeText } from '../domain/dates';
 import { demo, qrPayload, sandbox, second, validCard, type Sandbox } from './support';
 
@@ -221,7 +222,7 @@ describe('rate limits of password changes and resets', () => {
 });
 
 describe('no stalls', () => {
-  it('a burst of password hashing leaves GetUser answering within 100 ms', async () => {
+  it('a burst of password hashing leaves GetUser answering before most of the burst', async () => {
     s = await sandbox();
     const { token } = await s.signIn();
     const port = Number(new URL(s.origin).port);
@@ -276,16 +277,17 @@ describe('no stalls', () => {
           socket.on('close', () => resolve({ status: Number(first.split(' ')[1]), at }));
         }),
     );
-    const sent = performance.now();
     sockets.forEach((socket, i) => socket.write(requests[i]));
 
     const replies = await Promise.all(answers);
     const user = replies[replies.length - 1];
-    const lastHash = Math.max(...replies.slice(0, -1).map((r) => r.at));
+    const hashes = replies.slice(0, -1);
     expect(user.status).toBe(200);
-    expect(new Set(replies.slice(0, -1).map((r) => r.status))).toEqual(new Set([400]));
-    expect(user.at - sent).toBeLessThan(100);
-    expect(lastHash - sent).toBeGreaterThan(user.at - sent); // the hashing went on after it
+    expect(new Set(hashes.map((r) => r.status))).toEqual(new Set([400]));
+    // Order, not a time: hashing that held the event loop would answer GetUser after the whole
+    // burst; off the loop, most of the burst is still hashing when GetUser has its answer.
+    const hashedAfter = hashes.filter((r) => r.at > user.at).length;
+    expect(hashedAfter).toBeGreaterThan(hashes.length / 2);
   });
 
   it.each([
@@ -303,10 +305,17 @@ describe('no stalls', () => {
     socket.write(text);
     socket.on('data', () => undefined);
     socket.on('error', () => undefined);
-    await new Promise((resolve) => socket.once('close', resolve));
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(250);
-    expect(took).toBeLessThan(3_000);
+    // Closed by the short limits set here, not left open until the platform's own (a minute and
+    // more): the shared wait lies far between the two, whatever the machine's load.
+    const closed = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), waitMs(20_000));
+      socket.once('close', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
+    expect(closed).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 });
 

@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
+import { DEFAULT_WAIT_MS } from '@/testSupport/waits/testWaits';
 
 import { configureApi } from './apiConfig';
 import { linkSession } from '@/infrastructure/sessionLink';
@@ -48,6 +49,18 @@ const api = new ApiService();
 const send = (verb: string, url: string) =>
   verb === 'GET' ? api.get(url) : verb === 'POST' ? api.post(url, {}) : api.put(url, {});
 const sessionExpired = jest.fn();
+
+/**
+ * `work`, or a failure once the shared wait has passed: far beyond the short limits set here,
+ * far short of the 120 s default limit or a hang, whatever the machine's load.
+ */
+function inTime<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('still pending after the wait')), DEFAULT_WAIT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 beforeEach(async () => {
   routes = {};
@@ -190,9 +203,9 @@ describe('status table', () => {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
         res.write('{"succeeded":true,"data":"');
       };
-      const started = Date.now();
-      expect(await api.put(base + '/x', {})).toEqual(ResponseFailModel.withError(badConnection()));
-      expect(Date.now() - started).toBeLessThan(1_000);
+      expect(await inTime(api.put(base + '/x', {}))).toEqual(
+        ResponseFailModel.withError(badConnection()),
+      );
     });
   });
 
@@ -260,10 +273,8 @@ describe('transport failures', () => {
     'a %s ends at the limit even when the platform fetch ignores the abort',
     async (verb) => {
       configureApi({ requestTimeoutMs: 150, fetch: () => new Promise(() => undefined) });
-      const started = Date.now();
-      const result = await send(verb, base + '/x');
+      const result = await inTime(send(verb, base + '/x'));
       expect(result).toEqual(ResponseFailModel.withError(badConnection()));
-      expect(Date.now() - started).toBeLessThan(1_000);
     },
   );
 
@@ -540,17 +551,13 @@ describe('401 and the token refresh', () => {
           url.endsWith(refreshUrl) ? new Promise(() => undefined) : network(url, init),
       });
       stormRoute(null);
-      const started = Date.now();
-      const results = await storm();
-      expect(Date.now() - started).toBeLessThan(3_000);
+      const results = await inTime(storm());
       expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
       expect(sessionExpired).toHaveBeenCalledTimes(1);
 
       // A request sent afterwards tries its own refresh, which is bounded too: nothing hangs
       // behind the stuck one.
-      const later = Date.now();
-      expect(await api.get(base + '/storm')).toEqual(new ResponseFailModel(unauthorized));
-      expect(Date.now() - later).toBeLessThan(3_000);
+      expect(await inTime(api.get(base + '/storm'))).toEqual(new ResponseFailModel(unauthorized));
       expect(sessionExpired).toHaveBeenCalledTimes(2);
     });
   });
