@@ -179,13 +179,26 @@ test('the QR code holds the compact payload; the countdown runs 0:12 … 0:0 and
   api,
 }) => {
   const { id } = await demoAccount(api);
+  // The page's clock is the test's: the countdown moves a second per step, however busy the
+  // machine is (a late tick on a real clock skips a second or closes late).
+  await page.clock.install();
   await signIn(page);
   await expect(shown(page, 'homeBalance')).not.toHaveText('–');
   // The key of this sign-in (each sign-in and refresh gets a new one), as the app stored it.
   const key = JSON.parse((await localStorageEntries(page))['PreferencesKeys.TOKEN']).key;
 
-  const { code, before, after } = await openQr(page);
-  const opened = Date.now();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  const before = await page.evaluate(() => Date.now());
+  await shown(page, 'home.createQr').click();
+  const code = shown(page, 'qr.code');
+  // Time moves only in small steps until the dialog has come in.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return code.isVisible();
+    })
+    .toBe(true);
+  const after = await page.evaluate(() => Date.now());
   const data = await decodeQr(code);
   const payload = JSON.parse(data);
   expect(Object.keys(payload)).toEqual(['expiryDate', 'key', 'qrId']);
@@ -197,18 +210,17 @@ test('the QR code holds the compact payload; the countdown runs 0:12 … 0:0 and
   expect(expiry).toBeGreaterThanOrEqual(before + 90_000 - 5);
   expect(expiry).toBeLessThanOrEqual(after + 90_000);
 
-  // Every text the countdown shows until the dialog goes away.
+  // Every text the countdown shows, a second apart, until the dialog goes away a second after 0:0.
   const countdown = shown(page, 'qr.countdown');
-  const seen: string[] = [];
-  while ((await code.count()) > 0 && Date.now() - opened < 20_000) {
-    const shown = await countdown.textContent({ timeout: 500 }).catch(() => null);
-    if (shown !== null && shown !== seen[seen.length - 1]) seen.push(shown);
-    await page.waitForTimeout(100);
+  await expect(countdown).toHaveText('0:12');
+  for (let left = 11; left >= 0; left--) {
+    await page.clock.runFor(1_000);
+    await expect(countdown).toHaveText(`0:${left}`);
   }
-  const closedAfter = Date.now() - opened;
-  expect(seen).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((s) => `0:${s}`));
-  expect(closedAfter).toBeGreaterThan(12_000);
-  expect(closedAfter).toBeLessThan(15_000);
+  await expect(code).toBeVisible();
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
+  await expect(code).toHaveCount(0);
   // It closed into a fresh tab shell on the home tab.
   await expect(shown(page, 'tab.page.0')).toBeVisible();
   await expect(shown(page, 'homeBalance')).toBeVisible();
