@@ -49,10 +49,20 @@ test('the first visit shows the fetched contact; a later one, with the sandbox s
   await shown(page, 'appBar.back').click();
   await expect(shown(page, 'settings.menu')).toBeVisible();
   await sandbox.stop();
+  // At once: no progress indicator in between (watched in the page, not timed, so that a busy
+  // machine neither hides nor invents one).
+  await page.evaluate(() => {
+    (window as any).__sawLoading = false;
+    new MutationObserver(() => {
+      const indicators = document.querySelectorAll('[data-testid="loading"]');
+      if (Array.from(indicators).some((el) => el.checkVisibility()))
+        (window as any).__sawLoading = true;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await shown(page, 'profil.about').click();
-  // At once: no progress indicator in between.
-  await expect(shown(page, 'about.address')).toHaveText(contact.address, { timeout: 1000 });
+  await expect(shown(page, 'about.address')).toHaveText(contact.address);
   await expect(shown(page, 'loading')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as any).__sawLoading)).toBe(false);
 });
 
 test.describe('a firm without a phone number', () => {
