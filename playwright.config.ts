@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
+import { waitMs } from './src/testSupport/waits/testWaits';
 
 // Journeys drive the system's Chromium against the web build in dist/ (rebuilt first when stale);
 // every test gets a sandbox of its own (e2e/support/fixtures.ts), so files run in parallel.
@@ -16,8 +17,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 4 : 6,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Sized for a fully loaded machine; TEST_WAIT_SCALE multiplies them as it does the unit tests'.
+  timeout: waitMs(60_000),
+  expect: { timeout: waitMs(15_000) },
   forbidOnly: !!process.env.CI,
   reporter: process.env.E2E_HTML_REPORT ? [['list'], ['html', { open: 'never' }]] : [['list']],
   outputDir,

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { waitMs } from '../src/testSupport/waits/testWaits';
+
 import { expect, test } from './support/fixtures';
 import { DEMO, openLogin, signIn } from './support/helpers';
 import type { Locale } from './support/texts';
@@ -39,7 +41,7 @@ async function visit(page: Page, address: string, testId: string) {
 
 for (const locale of ['tr-TR', 'en-US'] as const) {
   test(`every screen in ${locale} has no serious or critical axe finding`, async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(waitMs(180_000));
     const report: Record<string, string[]> = {};
     const check = async (screen: string) => {
       // Let entry animations and late texts settle.

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { waitMs } from '../src/testSupport/waits/testWaits';
+
 import { expect, test } from './support/fixtures';
 import { repoRoot } from './support/sandbox';
 
@@ -11,7 +13,7 @@ import { repoRoot } from './support/sandbox';
 
 test('the screenshot run writes every main screen in both languages, none blank', async (// eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test asks for from its first parameter
 {}, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(waitMs(240_000));
   const out = testInfo.outputPath('screenshots');
   const { takeScreenshots } = await import(path.join(repoRoot, 'scripts', 'screenshots.mjs'));
   const files: string[] = await takeScreenshots(out);

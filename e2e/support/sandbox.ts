@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
+import { waitMs } from '../../src/testSupport/waits/testWaits';
+
 export const repoRoot = path.resolve(__dirname, '..', '..');
 export const distDir = path.join(repoRoot, 'dist');
 
@@ -37,7 +39,10 @@ const LISTENING = /listening (?:on|at) (https?:\/\/[^\s"']+)/i;
  * Starts a fresh sandbox back end (its own in-memory database and port) serving the web build,
  * and resolves once it reports that it listens.
  */
-export async function startSandbox(env: SandboxEnv = {}, timeoutMs = 30_000): Promise<Sandbox> {
+export async function startSandbox(
+  env: SandboxEnv = {},
+  timeoutMs = waitMs(30_000),
+): Promise<Sandbox> {
   const port = env.PORT ? Number(env.PORT) : await freePort();
   const childEnv: NodeJS.ProcessEnv = {
     ...process.env,
