@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
@@ -87,7 +89,8 @@ describe('AuthService.login', () => {
     await settle();
 
     const result = await auth.login('demo@festival.test', 'Festival2026');
-    await settle();
+    await waitFor(() => expect(feed.statuses).toHaveLength(2));
+    await waitFor(() => expect(seen.map((s) => s.path)).toContain('/Notification/RegisterToken'));
 
     expect(result.isRight).toBe(true);
     expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(JSON.stringify(tokenData));
@@ -116,14 +119,15 @@ describe('AuthService.login', () => {
       await settle();
 
       await auth.login('demo@festival.test', 'Festival2026');
-      await settle();
 
-      expect(sentBy[AuthenticationStatus.authenticated]).toContainEqual({
-        method: 'POST',
-        path: '/api/Preferences/changeLanguage?languageCode',
-        authorization: 'Bearer access-1',
-        body: { language: locale },
-      });
+      await waitFor(() =>
+        expect(sentBy[AuthenticationStatus.authenticated]).toContainEqual({
+          method: 'POST',
+          path: '/api/Preferences/changeLanguage?languageCode',
+          authorization: 'Bearer access-1',
+          body: { language: locale },
+        }),
+      );
       cancel();
       await i18n.changeLanguage('tr-TR');
     },
@@ -182,14 +186,17 @@ describe('AuthService.logOut', () => {
       const feed = listen(auth);
       await settle();
       await auth.logOut();
+      await waitFor(() =>
+        expect(feed.statuses).toEqual([
+          AuthenticationStatus.authenticated,
+          AuthenticationStatus.unauthenticated,
+        ]),
+      );
+      // Given the time for a refresh or a second logout that should not come.
       await settle();
       expect(seen.map((s) => s.path)).toEqual([
         '/Notification/RemoveNotifyToken',
         '/api/identity/token/revoke',
-      ]);
-      expect(feed.statuses).toEqual([
-        AuthenticationStatus.authenticated,
-        AuthenticationStatus.unauthenticated,
       ]);
       feed.cancel();
     },
@@ -231,8 +238,7 @@ describe('AuthService.logOut', () => {
 
   it('sends an empty token when none is stored', async () => {
     service().logOut();
-    await settle();
-    expect(seen.map((s) => s.body)).toEqual([{ token: '' }]);
+    await waitFor(() => expect(seen.map((s) => s.body)).toEqual([{ token: '' }]));
   });
 });
 
@@ -241,9 +247,7 @@ describe('AuthService status feed', () => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
     const auth = service();
     const feed = listen(auth);
-    await settle();
-
-    expect(feed.statuses).toEqual([AuthenticationStatus.authenticated]);
+    await waitFor(() => expect(feed.statuses).toEqual([AuthenticationStatus.authenticated]));
     expect(auth.isSignedIn).toBe(true);
     expect(api.headers().authorization).toBe('Bearer access-1');
   });
@@ -253,19 +257,19 @@ describe('AuthService status feed', () => {
     auth.logOut();
     const feed = listen(auth);
     auth.logOut();
-    await settle();
-
-    expect(feed.statuses).toEqual([
-      AuthenticationStatus.unauthenticated,
-      AuthenticationStatus.unauthenticated,
-      AuthenticationStatus.unauthenticated,
-    ]);
+    await waitFor(() =>
+      expect(feed.statuses).toEqual([
+        AuthenticationStatus.unauthenticated,
+        AuthenticationStatus.unauthenticated,
+        AuthenticationStatus.unauthenticated,
+      ]),
+    );
   });
 
   it('passes nothing on once cancelled, and takes only one listener', async () => {
     const auth = service();
     const feed = listen(auth);
-    await settle();
+    await waitFor(() => expect(feed.statuses).toHaveLength(1));
     feed.cancel();
     auth.logOut();
     await settle();
@@ -278,9 +282,7 @@ describe('AuthService status feed', () => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, 'not json');
     const auth = service();
     const feed = listen(auth);
-    await settle();
-
-    expect(feed.statuses).toEqual([AuthenticationStatus.unauthenticated]);
+    await waitFor(() => expect(feed.statuses).toEqual([AuthenticationStatus.unauthenticated]));
     expect(auth.isSignedIn).toBe(false);
   });
 });
