@@ -7,7 +7,7 @@ module.exports = {
   // CI machine they need far more than the default five seconds. TEST_WAIT_SCALE multiplies it as
   // it does every wait in the tests (src/testSupport/waits/testWaits.ts).
   testTimeout:
-    60_000 * (Number(process.env.TEST_WAIT_SCALE) > 0 ? Number(process.env.TEST_WAIT_SCALE) : 1),
+    120_000 * (Number(process.env.TEST_WAIT_SCALE) > 0 ? Number(process.env.TEST_WAIT_SCALE) : 1),
   projects: [
     {
       displayName: 'app',

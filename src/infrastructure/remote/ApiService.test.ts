@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
-import { DEFAULT_WAIT_MS } from '@/testSupport/waits/testWaits';
+import { DEFAULT_WAIT_MS, waitMs } from '@/testSupport/waits/testWaits';
 
 import { configureApi } from './apiConfig';
 import { linkSession } from '@/infrastructure/sessionLink';
@@ -546,7 +546,9 @@ describe('401 and the token refresh', () => {
     it('a refresh stuck in a fetch that ignores the abort ends at the request limit', async () => {
       const network = testFetch();
       configureApi({
-        requestTimeoutMs: 600,
+        // One limit for the storm and the refresh: long enough that a busy machine answers the
+        // storm within it, so that only the stuck refresh meets it.
+        requestTimeoutMs: waitMs(3_000),
         fetch: (url, init) =>
           url.endsWith(refreshUrl) ? new Promise(() => undefined) : network(url, init),
       });

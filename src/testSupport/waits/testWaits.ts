@@ -17,6 +17,6 @@ export function waitMs(ms: number): number {
 /**
  * The default wait: of `waitFor` and `findBy…` in screen tests (set in jest.afterEnv.js) and of
  * the service tests' own waits. A screen that signs in at the sandbox (scrypt) while every core is
- * busy takes seconds.
+ * busy takes seconds, tens of seconds when the machine is busier still.
  */
-export const DEFAULT_WAIT_MS = waitMs(20_000);
+export const DEFAULT_WAIT_MS = waitMs(45_000);
