@@ -58,7 +58,7 @@ interface Started {
 const started: Started[] = [];
 
 /** `npm start` in a session of its own, as in a terminal; the web build is served as it is. */
-async function npmStart(env: Record<string, string> = {}): Promise<Started> {
+async function npmStart(env: Record<string, string> = {}, tries = 3): Promise<Started> {
   const port = await freePort();
   const npm = spawn('npm', ['start'], {
     cwd: root,
@@ -77,8 +77,15 @@ async function npmStart(env: Record<string, string> = {}): Promise<Started> {
   npm.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const one = { npm, port, output: () => output };
   started.push(one);
-  const up = await waitFor(() => output.includes('Stop with Ctrl+C.'), waitMs(40_000));
-  if (!up) throw new Error(`npm start did not come up:\n${output}`);
+  const up = await waitFor(
+    () => output.includes('Stop with Ctrl+C.') || output.includes('EADDRINUSE'),
+    waitMs(40_000),
+  );
+  // On a shared machine another process may take the free port before the sandbox binds it.
+  if (output.includes('EADDRINUSE') && tries > 1) return npmStart(env, tries - 1);
+  if (!up || !output.includes('Stop with Ctrl+C.')) {
+    throw new Error(`npm start did not come up:\n${output}`);
+  }
   return one;
 }
 
