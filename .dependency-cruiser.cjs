@@ -3,7 +3,10 @@ const fs = require('node:fs');
 /**
  * The layer order of the app, top to bottom; an import may only point down:
  *
- *   main.ts → app/ → pages/ → modules/<feature>/ → session/ → services/ → common/ → infrastructure/
+ *   main.ts → app/ → pages/ → modules/<feature>/ → state/ → session/ → services/ → common/ → infrastructure/
+ *
+ * `state/` holds the state holders that several features share (the payment holder, About's
+ * app-wide contact holder): features and pages reach them, they never reach a feature.
  *
  * `npm test` runs these rules (`npm run deps`); a violation fails it.
  */
@@ -12,6 +15,7 @@ const layers = [
   ['app', '^src/app/'],
   ['pages', '^src/pages/'],
   ['modules', '^src/modules/'],
+  ['state', '^src/state/'],
   ['session', '^src/session/'],
   ['services', '^src/services/'],
   ['common', '^src/common/'],

@@ -31,7 +31,7 @@ function violations(): { rule: string; from: string; to: string }[] {
   return report.summary.violations.map((v) => ({ rule: v.rule.name, from: v.from, to: v.to }));
 }
 
-it('fails on an upward import, a feature importing a feature, a cycle, and the sandbox reaching the app', () => {
+it('fails on an upward import, a feature importing a feature, a shared holder importing a feature, a cycle, and the sandbox reaching the app', () => {
   expect(violations()).toEqual(
     expect.arrayContaining([
       {
@@ -42,6 +42,11 @@ it('fails on an upward import, a feature importing a feature, a cycle, and the s
       {
         rule: 'no-feature-to-feature',
         from: 'src/modules/home/usesLogin.ts',
+        to: 'src/modules/login/LoginView.ts',
+      },
+      {
+        rule: 'no-upward-from-state',
+        from: 'src/state/usesFeature.ts',
         to: 'src/modules/login/LoginView.ts',
       },
       {
@@ -56,6 +61,8 @@ it('fails on an upward import, a feature importing a feature, a cycle, and the s
   expect(cycles.map((v) => v.from)).toEqual([
     expect.stringMatching(/^src\/common\/cycle[AB]\.ts$/),
   ]);
+  // A feature may use a shared holder.
+  expect(violations().filter((v) => v.from === 'src/modules/home/usesState.ts')).toEqual([]);
   // The contract module is the one thing the sandbox may share.
   expect(violations().filter((v) => v.to.endsWith('ApiPaths.ts'))).toEqual([]);
 });

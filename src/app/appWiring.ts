@@ -1,7 +1,7 @@
-import { AboutBloc } from '@/modules/about/AboutBloc';
-import { setAboutBloc } from '@/modules/about/aboutBlocHolder';
 import { UserService } from '@/services/UserService';
 import { startSession, type SessionStartup } from '@/session/session';
+import { AboutBloc } from '@/state/about/AboutBloc';
+import { setAboutBloc } from '@/state/about/aboutBlocHolder';
 
 /**
  * The app-wide objects, built once at start-up: the session owner with the user service over the

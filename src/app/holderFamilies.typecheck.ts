@@ -14,7 +14,7 @@ import {
   NotificationInitial,
   type NotificationState,
 } from '@/modules/notifications/NotificationState';
-import { GetPaymentById } from '@/services/payment/PaymentEvent';
+import { GetPaymentById } from '@/state/payment/PaymentEvent';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { AuthInitial } from '@/session/AuthState';
 

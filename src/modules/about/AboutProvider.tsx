@@ -8,12 +8,12 @@ import { mailLauncher } from '@/infrastructure/platform/mailLauncher';
 import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
+import { AboutBloc } from '@/state/about/AboutBloc';
+import { useAboutBloc } from '@/state/about/aboutBlocHolder';
+import { AboutInitialEvent } from '@/state/about/AboutEvent';
+import { AboutError, AboutInitial, AboutLoaded } from '@/state/about/AboutState';
 
-import { AboutBloc } from './AboutBloc';
-import { useAboutBloc } from './aboutBlocHolder';
-import { AboutInitialEvent } from './AboutEvent';
 import { AboutModel } from './AboutModel';
-import { AboutError, AboutInitial, AboutLoaded } from './AboutState';
 import { AboutView } from './AboutView';
 import { builtInContact } from './builtInContact';
 import { MailAppDialogs, type MailDialog } from './MailAppDialogs';

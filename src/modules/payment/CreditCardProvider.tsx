@@ -6,15 +6,15 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { isJsonMap } from '@/infrastructure/remote/ResponseModel';
 import { PaymentService } from '@/services/PaymentService';
-
-import { CreditCardView, type CardEntry } from './CreditCardView';
-import { PaymentBloc } from '@/services/payment/PaymentBloc';
-import { PaymentBalanceLoad } from '@/services/payment/PaymentEvent';
+import { PaymentBloc } from '@/state/payment/PaymentBloc';
+import { PaymentBalanceLoad } from '@/state/payment/PaymentEvent';
 import {
   PaymentBalanceLoadedState,
   PaymentError,
   type PaymentState,
-} from '@/services/payment/PaymentState';
+} from '@/state/payment/PaymentState';
+
+import { CreditCardView, type CardEntry } from './CreditCardView';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -7,14 +7,14 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
+import { PaymentBloc } from '@/state/payment/PaymentBloc';
+import { GetPaymentById } from '@/state/payment/PaymentEvent';
+import { PaymentError, PaymentInitial, type PaymentState } from '@/state/payment/PaymentState';
 
 import { t } from '@/infrastructure/localization/i18n';
 
 import { LeavePaymentDialog } from './LeavePaymentDialog';
 import { paymentWebPage } from './PaymentWebPage';
-import { PaymentBloc } from '@/services/payment/PaymentBloc';
-import { GetPaymentById } from '@/services/payment/PaymentEvent';
-import { PaymentError, PaymentInitial, type PaymentState } from '@/services/payment/PaymentState';
 import { WebViewScreen } from './WebViewScreen';
 
 type Props = { url: string; paymentId: string };

@@ -4,17 +4,17 @@ import { useBloc, useBlocListener } from '@/common/bloc';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
-import { PaymentBloc } from '@/services/payment/PaymentBloc';
+import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import {
   PaymentCardHistoryEventLoaded,
   PaymentOrderHistoryEventLoaded,
-} from '@/services/payment/PaymentEvent';
+} from '@/state/payment/PaymentEvent';
 import {
   PaymentCardHistoryState,
   PaymentError,
   PaymentOrderHistoryState,
   type PaymentState,
-} from '@/services/payment/PaymentState';
+} from '@/state/payment/PaymentState';
 
 import { HistoryBlocContext } from './historyBloc';
 import { PaymentHistoryView } from './PaymentHistoryView';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { PaymentBloc } from '@/services/payment/PaymentBloc';
+import type { PaymentBloc } from '@/state/payment/PaymentBloc';
 
 /** The one state holder both history tabs share; provided by `PaymentHistoryProvider`. */
 export const HistoryBlocContext = createContext<PaymentBloc | null>(null);

@@ -5,13 +5,13 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import {
   PaymentCardHistoryEventLoaded,
   PaymentOrderHistoryEventLoaded,
-} from '@/services/payment/PaymentEvent';
+} from '@/state/payment/PaymentEvent';
 import {
   PaymentCardHistoryState,
   PaymentError,
   PaymentInitial,
   PaymentOrderHistoryState,
-} from '@/services/payment/PaymentState';
+} from '@/state/payment/PaymentState';
 
 import { useHistoryBloc } from './historyBloc';
 import { PaymentTabView } from './PaymentTabView';

@@ -10,15 +10,15 @@ import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { PaymentService } from '@/services/PaymentService';
-import { PaymentBloc } from '@/services/payment/PaymentBloc';
-import { GetAllCardListLoaded, PaymentRebateBalance } from '@/services/payment/PaymentEvent';
+import { PaymentBloc } from '@/state/payment/PaymentBloc';
+import { GetAllCardListLoaded, PaymentRebateBalance } from '@/state/payment/PaymentEvent';
 import {
   GetAllCardListState,
   PaymentError,
   PaymentInitial,
   PaymentRebateBalanceState,
   type PaymentState,
-} from '@/services/payment/PaymentState';
+} from '@/state/payment/PaymentState';
 import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 

@@ -7,13 +7,13 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
-import { PaymentBloc } from '@/services/payment/PaymentBloc';
-import { CheckPaymentFromMokaEvent } from '@/services/payment/PaymentEvent';
+import { PaymentBloc } from '@/state/payment/PaymentBloc';
+import { CheckPaymentFromMokaEvent } from '@/state/payment/PaymentEvent';
 import {
   CheckPaymentFromMoka,
   PaymentError,
   type PaymentState,
-} from '@/services/payment/PaymentState';
+} from '@/state/payment/PaymentState';
 
 import { SupportView } from './SupportView';
 
