@@ -21,15 +21,14 @@ import {
   i18n as appI18n,
   supportedLocales,
 } from '@/infrastructure/localization/i18n';
+import { resolveLocale } from '@/infrastructure/localization/localeResolution';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { AuthenticationStatus } from '@/services/AuthService';
 import { postFcmToken } from '@/services/postFcmToken';
 import type { AuthState } from '@/session/AuthState';
-
 import { useAuthBloc } from '@/session/session';
-import { resolveLocale } from './localeResolution';
 
 export const APP_TITLE = 'QIM';
 

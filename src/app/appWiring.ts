@@ -6,7 +6,7 @@ import { setAboutBloc } from '@/state/about/aboutBlocHolder';
 /**
  * The app-wide objects, built once at start-up: the session owner with the user service over the
  * first client, and the contact holder that refreshes the About page's stored copy over the same
- * client. The language state holder lives with the localisation layer.
+ * client. The language itself is held by `infrastructure/localization/`.
  */
 export function wireAppObjects(startup: SessionStartup): void {
   startSession(startup);

@@ -1,7 +1,5 @@
-import { resolveLocale } from '@/app/localeResolution';
 import { buildNumberOf } from '@/common/appVersion';
 import { storePageUrls } from '@/infrastructure/platform/storeLink';
-import { nextLocale } from '@/modules/localization/switchLanguage';
 
 // The app config as the build bakes it in (the test runner reads only app.json).
 jest.mock('expo-constants', () => ({
@@ -19,33 +17,6 @@ describe('build number of the app version text', () => {
     [undefined, null],
   ])('%s gives %s', (version, build) => {
     expect(buildNumberOf(version)).toBe(build);
-  });
-});
-
-describe('locale resolution', () => {
-  const supported = ['en-US', 'tr-TR'] as const;
-  it.each([
-    ['tr-TR', 'tr-TR'],
-    ['en-US', 'en-US'],
-    ['en-GB', 'en-GB'],
-    ['de-DE', 'en-US'],
-    [undefined, 'en-US'],
-  ])('%s resolves to %s', (requested, resolved) => {
-    expect(resolveLocale(requested, supported)).toBe(resolved);
-  });
-
-  it('maps a deprecated language code to its current form', () => {
-    expect(resolveLocale('iw-IL', ['he-IL', 'en-US'])).toBe('iw-IL');
-  });
-});
-
-describe('the language button', () => {
-  it.each([
-    ['en', 'tr-TR'],
-    ['tr', 'en-US'],
-    ['de', 'en-US'],
-  ])('on %s switches to %s', (code, next) => {
-    expect(nextLocale(code)).toBe(next);
   });
 });
 

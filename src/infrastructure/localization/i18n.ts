@@ -4,6 +4,8 @@ import { initReactI18next } from 'react-i18next';
 import { storedLanguage } from '@/infrastructure/localStorage/storedRecords';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
+import { languageCodeOf } from './localeResolution';
+
 import trTR from '../../../assets/lang/tr-TR.json';
 
 export type AppLocale = 'tr-TR' | 'en-US';
@@ -88,7 +90,7 @@ export function currentLocale(): AppLocale {
 
 /** Two-letter language code of the current locale ("tr" or "en"). */
 export function currentLanguageCode(): string {
-  return currentLocale().split('-')[0];
+  return languageCodeOf(currentLocale());
 }
 
 /** Whether a locale's texts are at hand (the start language's always are). */

@@ -1,15 +1,18 @@
 import React from 'react';
 
 import { useBloc } from '@/common/bloc';
-import { LocalizationBloc } from './LocalizationBloc';
-import { LocaleEventChanged } from './LocalizationEvent';
+import { applyNextLocale } from '@/infrastructure/localization/switchLanguage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 
+import { LocalizationBloc } from './LocalizationBloc';
+import { LocaleEventChanged } from './LocalizationEvent';
 import { LocalizationView } from './LocalizationView';
-import { applyNextLocale } from './switchLanguage';
 
-/** The language button with a state holder of its own. */
+/**
+ * The language button with a state holder of its own: the switch itself belongs to
+ * `infrastructure/localization/`; the button adds the press and tells the back end.
+ */
 export function LocalizationProvider() {
   const bloc = useBloc(() => new LocalizationBloc());
 
