@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/common/widget/lazyPage';
+import { afterFirstScreen } from '@/infrastructure/platform/deferredCode';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 // The app version text comes from the app config (major.minor.patch+build), the one place where

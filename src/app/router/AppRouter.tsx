@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 
-import { allowDeferredCode, lazyPage, prefetchInIdle } from '@/common/widget/lazyPage';
-import { pageFetching } from '@/common/widget/pageFetching';
+import { lazyPage, prefetchInIdle } from '@/app/pageLoading/lazyPage';
+import { pageFetching } from '@/app/pageLoading/pageFetching';
 import { LoginPage } from '@/pages/LoginPage';
 import { SplashPage } from '@/pages/SplashPage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { preloadLocales } from '@/infrastructure/localization/i18n';
+import { allowDeferredCode } from '@/infrastructure/platform/deferredCode';
 
 import { tabHistory } from '@/app/tab/tabHistory';
 import { tabPages } from '@/app/tab/tabPages';

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/common/widget/lazyPage';
+import { lazyPage } from '@/app/pageLoading/lazyPage';
 
 // The tab shell's pages, each fetched on demand. They are declared outside the shell so that the
 // login page can fetch their code ahead (the shell's own code comes later).

@@ -1,9 +1,9 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { afterFirstScreen } from '@/infrastructure/platform/deferredCode';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 import { AlertDialogService } from './AlertDialogService';
-import { afterFirstScreen } from './lazyPage';
 
 let Host: ComponentType | undefined;
 let pending: Promise<void> | undefined;

@@ -1,3 +1,6 @@
+/** A phone's bundle is one local file: all code is there from the start. */
+export const allCodeLocal = true;
+
 /** A phone's bundle is one local file: code fetched on demand needs nothing first. */
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return load();

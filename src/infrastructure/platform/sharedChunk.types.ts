@@ -5,6 +5,8 @@ import type { Twins } from './twin';
 
 /** What both twins of the shared-code loader export. */
 export interface SharedChunkModule {
+  /** Whether all the app's code is there from the start (phones), or comes in bundles (the web). */
+  readonly allCodeLocal: boolean;
   withSharedCode<T>(load: () => Promise<T>): Promise<T>;
   /**
    * Fetches ahead, without running anything, the code `load` would bring: into the browser's

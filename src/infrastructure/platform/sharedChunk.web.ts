@@ -1,5 +1,8 @@
 type BundleLoader = (path: string) => Promise<void>;
 
+/** The web build loads the first screen's code first; the rest comes in bundles on demand. */
+export const allCodeLocal = false;
+
 /** Where the web build names the bundle that the on-demand code shares (scripts/buildWeb.mjs). */
 const SHARED_CHUNK_META = 'app-shared-chunk';
 

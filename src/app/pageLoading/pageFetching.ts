@@ -1,8 +1,7 @@
 import type { PageFetching } from './pageFetching.types';
 
-/** Phones: every page is in the local bundle; ready them at start. */
+/** Phones: every page is in the local bundle, made ready at start; nothing to fetch ahead. */
 export const pageFetching = {
-  atStart: true,
   whenIdle: (task: () => void) => task(),
   onIntent: (_testID: string, _events: readonly string[], _listener: () => void) => () => undefined,
 } satisfies PageFetching;

@@ -5,7 +5,6 @@
  * frame.
  */
 export interface PageFetching {
-  readonly atStart: boolean;
   /** Calls `task` when the browser has nothing else to do (at once on phones). */
   whenIdle(task: () => void): void;
   /**

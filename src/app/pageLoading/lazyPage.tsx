@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
 import { textStyles } from '@/common/theme/textStyles';
+import { BrandBackground } from '@/common/widget/BrandBackground';
+import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { t } from '@/infrastructure/localization/i18n';
+import { deferredCodeMayRun } from '@/infrastructure/platform/deferredCode';
+import { allCodeLocal, prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
-import { BrandBackground } from './BrandBackground';
-import { CircularProgressWithBackground } from './CircularProgressWithBackground';
 import { pageFetching } from './pageFetching';
-import { prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 /** The network warning with a retry, for a page whose code did not arrive. */
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -25,28 +26,6 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
       </Pressable>
     </BrandBackground>
   );
-}
-
-// Work held back until code beyond the first screen may run (the dialogs, the build's config).
-const deferred: (() => void)[] = [];
-let mayRun = pageFetching.atStart;
-
-/**
- * From now on code kept out of the first load may run: the user pressed sign-in, or is signed in.
- * Runs what `afterFirstScreen` held back.
- */
-export function allowDeferredCode(): void {
-  mayRun = true;
-  for (const task of deferred.splice(0)) task();
-}
-
-/**
- * Runs `preload` (a fetch of code kept out of the first load, which runs it) once such code may
- * run (`allowDeferredCode`); on phones, where all code is local, at once.
- */
-export function afterFirstScreen(preload: () => void): void {
-  if (mayRun) preload();
-  else deferred.push(preload);
 }
 
 /** What `prefetchInIdle` takes: a page made by `lazyPage`. */
@@ -136,9 +115,9 @@ export function lazyPage<P extends object>(
   // The code runs when the page is first shown. Into the browser's cache, or (once code may run,
   // for the page most likely next) into the module registry too, so that opening it only runs it.
   LazyPage.prefetch = (intoRegistry = false) =>
-    page || pending ? Promise.resolve() : prefetchCode(load, intoRegistry && mayRun);
+    page || pending ? Promise.resolve() : prefetchCode(load, intoRegistry && deferredCodeMayRun());
   // Phones: all code is local, every page is readied at start.
-  if (pageFetching.atStart) LazyPage.preload();
+  if (allCodeLocal) LazyPage.preload();
   return LazyPage;
 }
 

@@ -7,7 +7,6 @@ const IDLE_LONGEST_WAIT_MS = 500;
 
 /** Browsers: a page's bundle is fetched ahead in idle time and run when it is first shown. */
 export const pageFetching = {
-  atStart: false,
   whenIdle(task: () => void) {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => task(), { timeout: IDLE_LONGEST_WAIT_MS });
