@@ -49,7 +49,7 @@ function readEmail(f: FieldReader): string {
   return email;
 }
 
-export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, sessions, customers, auth, limit, limitAccount, signInLimit } = deps;
   const { db } = ctx;
 

@@ -17,7 +17,7 @@ interface NotificationRow {
   date_created: number;
 }
 
-export function notificationRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function notificationRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth } = deps;
   const { db } = ctx;
 

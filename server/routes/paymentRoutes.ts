@@ -42,7 +42,7 @@ interface CardListRow extends PaymentRow {
   refund_count: number;
 }
 
-export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth, customers } = deps;
   const { db, config } = ctx;
   const payments = paymentQueries(db);

@@ -78,7 +78,7 @@ export function promotionQueries(deps: RouteDeps) {
   };
 }
 
-export function promotionRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function promotionRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth, customers } = deps;
   const { db } = ctx;
   const queries = promotionQueries(deps);

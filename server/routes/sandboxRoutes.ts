@@ -49,7 +49,7 @@ function posForm(
 </form>`;
 }
 
-export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, customers, sessions } = deps;
   const { db } = ctx;
   const charge = pointOfSale(ctx);
