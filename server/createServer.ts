@@ -193,6 +193,23 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     ...(options.https ? { https: { ...options.https, ...limits } } : { http: limits }),
     requestTimeout: requestTimeoutMs,
+    // Body schemas check what was sent as sent (a number is no text), report every field at
+    // once, and count lengths in UTF-16 units as the sandbox always has (ajv calls that
+    // option deprecated but still honours it; only that notice is dropped).
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        allErrors: true,
+        unicode: false,
+        logger: {
+          log: console.log,
+          warn: (...args: unknown[]) => {
+            if (!String(args[0]).startsWith('DEPRECATED: option unicode')) console.warn(...args);
+          },
+          error: console.error,
+        },
+      },
+    },
     bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
     // Errors met before routing (an undecodable path, an over-long path parameter) answer the
     // failure envelope as well; no hook has run for them, so the headers are set here.
