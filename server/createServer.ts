@@ -193,6 +193,23 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     ...(options.https ? { https: { ...options.https, ...limits } } : { http: limits }),
     requestTimeout: requestTimeoutMs,
+    // Body schemas check what was sent as sent (a number is no text), report every field at
+    // once, and count lengths in UTF-16 units as the sandbox always has (ajv calls that
+    // option deprecated but still honours it; only that notice is dropped).
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        allErrors: true,
+        unicode: false,
+        logger: {
+          log: console.log,
+          warn: (...args: unknown[]) => {
+            if (!String(args[0]).startsWith('DEPRECATED: option unicode')) console.warn(...args);
+          },
+          error: console.error,
+        },
+      },
+    },
     bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
     // Errors met before routing (an undecodable path, an over-long path parameter) answer the
     // failure envelope as well; no hook has run for them, so the headers are set here.
@@ -306,29 +323,38 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     threeDsPageConfig: headers.threeDsPage,
     origin: publicOrigin ? () => publicOrigin : originOf,
   };
-  accountRoutes(app, deps);
-  firmRoutes(app, deps);
-  notificationRoutes(app, deps);
-  paymentRoutes(app, deps);
-  threeDSecureRoutes(app, deps);
-  promotionRoutes(app, deps);
-  eventRoutes(app, deps);
-  sandboxRoutes(app, deps);
-
-  for (const [url, methods] of [...methodsOf]) {
-    const others = ALL_METHODS.filter((m) => !methods.has(m));
-    if (others.length === 0 || url.includes('*')) continue;
-    const allow = [...methods].filter((m) => m !== 'HEAD').join(', ');
-    app.route({
-      method: others,
-      url,
-      handler: async (request, reply) =>
-        sendFailure(
-          reply.header('allow', allow),
-          failure(405, 'method', msg(languageOf(request), 'methodNotAllowed')),
-        ),
-    });
+  // Each route module is a plugin of its own; the error handler, the JSON parser, the request
+  // decorations and the plugins that decorate the root (helmet, rate limits) reach into them.
+  for (const routes of [
+    accountRoutes,
+    firmRoutes,
+    notificationRoutes,
+    paymentRoutes,
+    threeDSecureRoutes,
+    promotionRoutes,
+    eventRoutes,
+    sandboxRoutes,
+  ]) {
+    void app.register(routes, deps);
   }
+
+  // Plugins load in order, so by now every route above is known.
+  void app.register(async (instance) => {
+    for (const [url, methods] of [...methodsOf]) {
+      const others = ALL_METHODS.filter((m) => !methods.has(m));
+      if (others.length === 0 || url.includes('*')) continue;
+      const allow = [...methods].filter((m) => m !== 'HEAD').join(', ');
+      instance.route({
+        method: others,
+        url,
+        handler: async (request, reply) =>
+          sendFailure(
+            reply.header('allow', allow),
+            failure(405, 'method', msg(languageOf(request), 'methodNotAllowed')),
+          ),
+      });
+    }
+  });
 
   // The web build at "/", when there is one; unknown page addresses load its index.html.
   // Paths of the back end and the sandbox tools always answer JSON.

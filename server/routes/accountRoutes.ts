@@ -14,13 +14,53 @@ import { localDateTimeMillis, startOfLocalDay, DAY } from '../domain/dates';
 import { validEmail } from '../domain/email';
 import { bearerOf, customerOf, languageOf } from '../http/authenticate';
 import { badRequestOne, failure, success } from '../http/envelope';
-import { FieldReader } from '../http/fields';
+import { bodySchema, FieldReader, type BodyFields } from '../http/fields';
 import { languageOf as languageOfTag, msg, type Language } from '../i18n/messages';
 import { queryText, type RouteDeps } from './deps';
 
+// Body fields shared by several routes.
+const nameFields: BodyFields = {
+  firstName: { required: 'firstNameRequired', max: 50 },
+  lastName: { required: 'lastNameRequired', max: 50 },
+};
+const emailField: BodyFields = { email: { required: 'emailRequired', max: 254 } };
+const newPasswordFields = (field: string, confirmField: string): BodyFields => ({
+  [field]: { required: 'passwordRequired', max: 128 },
+  [confirmField]: { max: 128 },
+});
+
+const bodies = {
+  signIn: bodySchema({ ...emailField, password: { required: 'passwordRequired', max: 128 } }),
+  refresh: bodySchema({ refreshToken: { max: 200 }, token: { max: 2000 } }),
+  revoke: bodySchema({ refreshToken: { max: 200 } }),
+  register: bodySchema({
+    ...nameFields,
+    ...emailField,
+    userName: { required: 'userNameRequired', max: 50 },
+    ...newPasswordFields('password', 'confirmPassword'),
+    phoneNumber: { max: 20 },
+    identificationNumber: { max: 20 },
+  }),
+  // The e-mail address may be left out: the stored one stays. Gender and birth date are
+  // checked by code (digit text is taken for a number; dates have their own form).
+  profile: bodySchema({
+    ...nameFields,
+    phoneNumber: { max: 20 },
+    identificationNumber: { max: 20 },
+    email: { max: 254 },
+  }),
+  changePassword: bodySchema({
+    password: { required: 'passwordRequired', max: 128 },
+    ...newPasswordFields('newPassword', 'confirmNewPassword'),
+  }),
+  forgotPassword: bodySchema(emailField),
+  removeUser: bodySchema({ userId: { max: 100 } }),
+  changeLanguage: bodySchema({ language: { required: 'languageInvalid', max: 10 } }),
+};
+
 /** Registration and profile checks shared by several routes. */
 function readUserName(f: FieldReader): string {
-  const userName = f.text('userName', { required: 'userNameRequired', max: 50 });
+  const userName = f.text('userName');
   if (!f.has('userName')) {
     if (/\s/.test(userName)) f.add('userName', 'userNameSpace');
     else if (userName.length < 6) f.add('userName', 'userNameLength');
@@ -29,27 +69,27 @@ function readUserName(f: FieldReader): string {
 }
 
 function readNewPassword(f: FieldReader, field: string, confirmField: string): string {
-  const password = f.text(field, { required: 'passwordRequired', max: 128 });
+  const password = f.text(field);
   if (!f.has(field)) for (const key of passwordProblems(password)) f.add(field, key);
-  const confirm = f.text(confirmField, { max: 128 });
+  const confirm = f.text(confirmField);
   if (confirm !== password) f.add(confirmField, 'passwordConfirmation');
   return password;
 }
 
 /** First and last name, trimmed. */
 function readNames(f: FieldReader): { firstName: string; lastName: string } {
-  const firstName = f.text('firstName', { required: 'firstNameRequired', max: 50, name: true });
-  const lastName = f.text('lastName', { required: 'lastNameRequired', max: 50, name: true });
+  const firstName = f.text('firstName', { name: true });
+  const lastName = f.text('lastName', { name: true });
   return { firstName: firstName.trim(), lastName: lastName.trim() };
 }
 
 function readEmail(f: FieldReader): string {
-  const email = f.text('email', { required: 'emailRequired', max: 254 });
+  const email = f.text('email');
   if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
   return email;
 }
 
-export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, sessions, customers, auth, limit, limitAccount, signInLimit } = deps;
   const { db } = ctx;
 
@@ -79,32 +119,36 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   // Sign-in. Wrong credentials answer 400 with a message: a 401 would make the app try a
   // token refresh and show a connection error instead of the reason.
-  app.post(routeOf(ApiPaths.token), { preHandler: limit('signIn') }, async (request) => {
-    const lang = languageOf(request);
-    const f = new FieldReader(request.body, lang);
-    const email = f.text('email', { required: 'emailRequired', max: 254 });
-    const password = f.text('password', { required: 'passwordRequired', max: 128 });
-    f.done();
-    // Per account (the address typed, registered or not), whatever client address tries it.
-    const account = email.trim().toLowerCase();
-    await signInLimit.beforeSignIn(request, account);
-    const customer = customers.byEmail(email.trim());
-    const valid = await verifyPassword(
-      password,
-      customer?.password_hash ?? (await dummyPasswordHash()),
-    );
-    if (!customer || !valid || customer.is_active !== 1) {
-      await signInLimit.signInFailed(request, account);
-      throw badRequestOne('email', msg(lang, 'wrongCredentials'));
-    }
-    return success(await sessions.open(customer), [msg(customer.language, 'signedIn')]);
-  });
+  app.post(
+    routeOf(ApiPaths.token),
+    { ...bodies.signIn.route, preHandler: limit('signIn') },
+    async (request) => {
+      const lang = languageOf(request);
+      const f = bodies.signIn.read(request, lang);
+      const email = f.text('email');
+      const password = f.text('password');
+      f.done();
+      // Per account (the address typed, registered or not), whatever client address tries it.
+      const account = email.trim().toLowerCase();
+      await signInLimit.beforeSignIn(request, account);
+      const customer = customers.byEmail(email.trim());
+      const valid = await verifyPassword(
+        password,
+        customer?.password_hash ?? (await dummyPasswordHash()),
+      );
+      if (!customer || !valid || customer.is_active !== 1) {
+        await signInLimit.signInFailed(request, account);
+        throw badRequestOne('email', msg(lang, 'wrongCredentials'));
+      }
+      return success(await sessions.open(customer), [msg(customer.language, 'signedIn')]);
+    },
+  );
 
   // Refresh: the refresh token is the bearer; the body repeats it with the old access token.
-  app.post(routeOf(ApiPaths.tokenRefresh), async (request) => {
-    const f = new FieldReader(request.body, 'tr');
-    const bodyRefresh = f.text('refreshToken', { max: 200 });
-    const bodyToken = f.text('token', { max: 2000 });
+  app.post(routeOf(ApiPaths.tokenRefresh), bodies.refresh.route, async (request) => {
+    const f = bodies.refresh.read(request, 'tr');
+    const bodyRefresh = f.text('refreshToken');
+    const bodyToken = f.text('token');
     f.done();
     const bearer = bearerOf(request);
     const refreshToken = bodyRefresh || bearer || '';
@@ -125,9 +169,9 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
   // Sign-out: ends the bearer's session, so its access token, refresh token and QR key are
   // refused from then on. An expired access token still names its session (a phone signs out
   // after a long pause), but then the session's refresh token must come along in the body.
-  app.post(routeOf(ApiPaths.tokenRevoke), async (request) => {
-    const f = new FieldReader(request.body, 'tr');
-    const refreshToken = f.text('refreshToken', { max: 200 });
+  app.post(routeOf(ApiPaths.tokenRevoke), bodies.revoke.route, async (request) => {
+    const f = bodies.revoke.read(request, 'tr');
+    const refreshToken = f.text('refreshToken');
     f.done();
     const bearer = bearerOf(request);
     const unauthorized = failure(401, 'token', msg('tr', 'unauthorized'));
@@ -143,16 +187,16 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   app.post(
     routeOf(ApiPaths.register),
-    { preHandler: limit('register') },
+    { ...bodies.register.route, preHandler: limit('register') },
     async (request, reply) => {
       const lang = languageOf(request);
-      const f = new FieldReader(request.body, lang);
+      const f = bodies.register.read(request, lang);
       const { firstName, lastName } = readNames(f);
       const email = readEmail(f);
       const userName = readUserName(f);
       const password = readNewPassword(f, 'password', 'confirmPassword');
-      const phoneNumber = f.text('phoneNumber', { max: 20 });
-      const identificationNumber = f.text('identificationNumber', { max: 20 });
+      const phoneNumber = f.text('phoneNumber');
+      const identificationNumber = f.text('identificationNumber');
       if (!f.has('email') && emailTaken.get(email, '')) f.add('email', 'emailTaken');
       if (!f.has('userName') && userNameTaken.get(userName)) f.add('userName', 'userNameTaken');
       f.done();
@@ -180,45 +224,49 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     async (request) => success(customerJson(customerOf(request))),
   );
 
-  app.put(routeOf(ApiPaths.updateProfile), { preHandler: auth }, async (request) => {
-    const customer = customerOf(request);
-    const lang = customer.language;
-    const f = new FieldReader(request.body, lang);
-    const { firstName, lastName } = readNames(f);
-    const phone = f.text('phoneNumber', { max: 20 });
-    const identification = f.text('identificationNumber', { max: 20 });
-    const emailRaw = f.text('email', { max: 254 });
-    const email = emailRaw === '' ? (customer.email ?? '') : emailRaw;
-    if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
-    else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
-    const genderValue = f.integer('gender', null) ?? customer.gender;
-    if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
-    const birthDate = readBirthDate(f, customer, ctx.now());
-    f.done();
-    updateProfile.run({
-      id: customer.id,
-      firstName,
-      lastName,
-      phone,
-      identification,
-      email,
-      birthDate,
-      gender: genderValue,
-    });
-    return success(customerJson(customers.byId(customer.id) as CustomerRow), [
-      msg(lang, 'profileUpdated'),
-    ]);
-  });
+  app.put(
+    routeOf(ApiPaths.updateProfile),
+    { ...bodies.profile.route, preHandler: auth },
+    async (request) => {
+      const customer = customerOf(request);
+      const lang = customer.language;
+      const f = bodies.profile.read(request, lang);
+      const { firstName, lastName } = readNames(f);
+      const phone = f.text('phoneNumber');
+      const identification = f.text('identificationNumber');
+      const emailRaw = f.text('email');
+      const email = emailRaw === '' ? (customer.email ?? '') : emailRaw;
+      if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
+      else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
+      const genderValue = f.integer('gender', null) ?? customer.gender;
+      if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
+      const birthDate = readBirthDate(f, customer, ctx.now());
+      f.done();
+      updateProfile.run({
+        id: customer.id,
+        firstName,
+        lastName,
+        phone,
+        identification,
+        email,
+        birthDate,
+        gender: genderValue,
+      });
+      return success(customerJson(customers.byId(customer.id) as CustomerRow), [
+        msg(lang, 'profileUpdated'),
+      ]);
+    },
+  );
 
   app.put(
     routeOf(ApiPaths.changePassword),
-    { preHandler: [auth, limit('changePassword')] },
+    { ...bodies.changePassword.route, preHandler: [auth, limit('changePassword')] },
     async (request) => {
       const customer = customerOf(request);
       // Per account too: guessing the current password from many addresses is no easier.
       await limitAccount('changePassword', request, customer.id);
-      const f = new FieldReader(request.body, customer.language);
-      const current = f.text('password', { required: 'passwordRequired', max: 128 });
+      const f = bodies.changePassword.read(request, customer.language);
+      const current = f.text('password');
       const next = readNewPassword(f, 'newPassword', 'confirmNewPassword');
       f.done();
       if (!(await verifyPassword(current, customer.password_hash))) {
@@ -236,10 +284,10 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   app.post(
     routeOf(ApiPaths.forgotPassword),
-    { preHandler: limit('forgotPassword') },
+    { ...bodies.forgotPassword.route, preHandler: limit('forgotPassword') },
     async (request) => {
       const lang = languageOf(request);
-      const f = new FieldReader(request.body, lang);
+      const f = bodies.forgotPassword.read(request, lang);
       const email = readEmail(f);
       f.done();
       // Per address typed as well, registered or not, so the limit itself reveals nothing.
@@ -252,25 +300,29 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
     },
   );
 
-  app.put(routeOf(ApiPaths.removeUser), { preHandler: auth }, async (request) => {
-    const customer = customerOf(request);
-    const lang = customer.language;
-    const f = new FieldReader(request.body, lang);
-    const bodyId = f.text('userId', { max: 100 });
-    f.done();
-    const queryId = queryText(request, 'userId');
-    const ids = [queryId, bodyId].filter((id) => id !== '');
-    if (ids.length === 0) throw badRequestOne('userId', msg(lang, 'fieldRequired'));
-    if (ids.some((id) => id !== customer.id)) {
-      throw failure(403, 'userId', msg(lang, 'forbiddenOtherCustomer'));
-    }
-    db.transaction(() => {
-      removeCustomer.run(ctx.now(), customer.id);
-      removePushTokens.run(customer.id);
-      sessions.revokeAll(customer.id);
-    })();
-    return success(null, [msg(lang, 'userRemoved')]);
-  });
+  app.put(
+    routeOf(ApiPaths.removeUser),
+    { ...bodies.removeUser.route, preHandler: auth },
+    async (request) => {
+      const customer = customerOf(request);
+      const lang = customer.language;
+      const f = bodies.removeUser.read(request, lang);
+      const bodyId = f.text('userId');
+      f.done();
+      const queryId = queryText(request, 'userId');
+      const ids = [queryId, bodyId].filter((id) => id !== '');
+      if (ids.length === 0) throw badRequestOne('userId', msg(lang, 'fieldRequired'));
+      if (ids.some((id) => id !== customer.id)) {
+        throw failure(403, 'userId', msg(lang, 'forbiddenOtherCustomer'));
+      }
+      db.transaction(() => {
+        removeCustomer.run(ctx.now(), customer.id);
+        removePushTokens.run(customer.id);
+        sessions.revokeAll(customer.id);
+      })();
+      return success(null, [msg(lang, 'userRemoved')]);
+    },
+  );
 
   // The app switches its language on the login page too: without a bearer there is nobody to
   // remember the choice for, so the switch is accepted and nothing changes. A bearer that fails
@@ -278,17 +330,21 @@ export function accountRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const authWhenSent = async (request: FastifyRequest) => {
     if (request.headers.authorization !== undefined) await auth(request);
   };
-  app.post(routeOf(ApiPaths.changeLanguage), { preHandler: authWhenSent }, async (request) => {
-    const customer = request.customer ?? null;
-    const current = customer?.language ?? languageOf(request);
-    const f = new FieldReader(request.body, current);
-    const tag = f.text('language', { required: 'languageInvalid', max: 10 });
-    f.done();
-    const language: Language | null = languageOfTag(tag);
-    if (!language) throw badRequestOne('language', msg(current, 'languageInvalid'));
-    if (customer) updateLanguage.run(language, customer.id);
-    return success(null, [msg(language, 'languageChanged')]);
-  });
+  app.post(
+    routeOf(ApiPaths.changeLanguage),
+    { ...bodies.changeLanguage.route, preHandler: authWhenSent },
+    async (request) => {
+      const customer = request.customer ?? null;
+      const current = customer?.language ?? languageOf(request);
+      const f = bodies.changeLanguage.read(request, current);
+      const tag = f.text('language');
+      f.done();
+      const language: Language | null = languageOfTag(tag);
+      if (!language) throw badRequestOne('language', msg(current, 'languageInvalid'));
+      if (customer) updateLanguage.run(language, customer.id);
+      return success(null, [msg(language, 'languageChanged')]);
+    },
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 import type { customerQueries } from '../domain/customers';
 import type { RateLimits } from '../http/rateLimits';
 
-/** What the route modules share, made once in `createServer`. */
+/** What the route plugins share, made once in `createServer` and passed as their options. */
 export interface RouteDeps {
   ctx: SandboxContext;
   sessions: SessionStore;

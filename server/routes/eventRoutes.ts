@@ -36,7 +36,7 @@ export function eventPictureAddress(origin: string, path: string): string {
   return `${origin}${PICTURES_PREFIX}${path}`;
 }
 
-export function eventRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function eventRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth } = deps;
   // In the stored order, which is deliberately not the calendar's: the app groups by itself.
   const all = ctx.db.prepare('SELECT * FROM events WHERE is_active = 1 ORDER BY sort');

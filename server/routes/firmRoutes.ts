@@ -18,7 +18,7 @@ export const contact = {
 
 export const PICTURES_PREFIX = '/sandbox/pictures/';
 
-export function firmRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function firmRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { config } = deps.ctx;
 
   // The version gate: up to date from the latest build on, a forced update below the minimum.

@@ -4,7 +4,7 @@ import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
 import { localIso } from '../domain/dates';
 import { customerOf } from '../http/authenticate';
 import { failure, success } from '../http/envelope';
-import { FieldReader } from '../http/fields';
+import { bodySchema } from '../http/fields';
 import { msg } from '../i18n/messages';
 import type { RouteDeps } from './deps';
 
@@ -17,7 +17,16 @@ interface NotificationRow {
   date_created: number;
 }
 
-export function notificationRoutes(app: FastifyInstance, deps: RouteDeps): void {
+const bodies = {
+  register: bodySchema({
+    token: { required: 'tokenRequired', max: 500 },
+    deviceId: { max: 200 },
+    userId: { max: 100 },
+  }),
+  remove: bodySchema({ token: { max: 500 } }),
+};
+
+export async function notificationRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth } = deps;
   const { db } = ctx;
 
@@ -32,28 +41,36 @@ export function notificationRoutes(app: FastifyInstance, deps: RouteDeps): void 
     'SELECT * FROM notifications WHERE customer_id = ? ORDER BY date_created DESC, rowid DESC',
   );
 
-  app.post(routeOf(ApiPaths.registerNotificationToken), { preHandler: auth }, async (request) => {
-    const c = customerOf(request);
-    const f = new FieldReader(request.body, c.language);
-    const token = f.text('token', { required: 'tokenRequired', max: 500 });
-    const deviceId = f.text('deviceId', { max: 200 });
-    const userId = f.text('userId', { max: 100 });
-    f.done();
-    // The app may send an empty user id right after sign-in; the bearer names the customer.
-    if (userId && userId !== c.id)
-      throw failure(403, 'userId', msg(c.language, 'forbiddenOtherCustomer'));
-    upsertToken.run(token, c.id, deviceId, ctx.now());
-    return success(null, [msg(c.language, 'notificationTokenSaved')]);
-  });
+  app.post(
+    routeOf(ApiPaths.registerNotificationToken),
+    { ...bodies.register.route, preHandler: auth },
+    async (request) => {
+      const c = customerOf(request);
+      const f = bodies.register.read(request, c.language);
+      const token = f.text('token');
+      const deviceId = f.text('deviceId');
+      const userId = f.text('userId');
+      f.done();
+      // The app may send an empty user id right after sign-in; the bearer names the customer.
+      if (userId && userId !== c.id)
+        throw failure(403, 'userId', msg(c.language, 'forbiddenOtherCustomer'));
+      upsertToken.run(token, c.id, deviceId, ctx.now());
+      return success(null, [msg(c.language, 'notificationTokenSaved')]);
+    },
+  );
 
-  app.post(routeOf(ApiPaths.removeNotificationToken), { preHandler: auth }, async (request) => {
-    const c = customerOf(request);
-    const f = new FieldReader(request.body, c.language);
-    const token = f.text('token', { max: 500 });
-    f.done();
-    if (token) deleteToken.run(token, c.id);
-    return success(null, [msg(c.language, 'notificationTokenRemoved')]);
-  });
+  app.post(
+    routeOf(ApiPaths.removeNotificationToken),
+    { ...bodies.remove.route, preHandler: auth },
+    async (request) => {
+      const c = customerOf(request);
+      const f = bodies.remove.read(request, c.language);
+      const token = f.text('token');
+      f.done();
+      if (token) deleteToken.run(token, c.id);
+      return success(null, [msg(c.language, 'notificationTokenRemoved')]);
+    },
+  );
 
   app.get(routeOf(ApiPaths.getAllNotifications), { preHandler: auth }, async (request) => {
     const c = customerOf(request);

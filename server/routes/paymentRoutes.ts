@@ -12,7 +12,7 @@ import { decimalText, fromMinor, parseAmountMinor } from '../domain/money';
 import { historyJson, paymentJson, paymentQueries, type PaymentRow } from '../domain/payments';
 import { customerOf } from '../http/authenticate';
 import { badRequestOne, failure, success } from '../http/envelope';
-import { FieldReader } from '../http/fields';
+import { bodySchema } from '../http/fields';
 import { msg, type Language } from '../i18n/messages';
 import { queryText, type RouteDeps } from './deps';
 import { PICTURES_PREFIX } from './firmRoutes';
@@ -42,7 +42,18 @@ interface CardListRow extends PaymentRow {
   refund_count: number;
 }
 
-export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
+const bodies = {
+  paymentId: bodySchema({ paymentId: { max: 100 } }),
+  // Amount, expiry and security code are checked by code: decimals are decided on the text,
+  // and the expiry is a pair of fields taken as numbers or digit text.
+  topUp: bodySchema({
+    cardNumber: { required: 'cardNumberInvalid', max: 40 },
+    cardHolderFullName: { required: 'holderRequired', max: 100 },
+    withPromotion: { type: 'boolean' },
+  }),
+};
+
+export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth, customers } = deps;
   const { db, config } = ctx;
   const payments = paymentQueries(db);
@@ -85,8 +96,8 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   /** The payment id of the query (and of the body, when it sends one too). */
   function paymentIdOf(request: FastifyRequest, lang: Language): string {
-    const f = new FieldReader(request.body, lang);
-    const bodyId = f.text('paymentId', { max: 100 });
+    const f = bodies.paymentId.read(request, lang);
+    const bodyId = f.text('paymentId');
     f.done();
     const queryId = queryText(request, 'paymentId');
     if (queryId && bodyId && queryId !== bodyId) {
@@ -141,47 +152,52 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   // A card top-up: the card is checked, only a mask is kept, and the payment waits for the
   // fake 3-D Secure page. The security code is checked and dropped.
-  app.post(routeOf(ApiPaths.payment), { preHandler: auth }, async (request, reply) => {
-    const c = customerOf(request);
-    const lang = c.language;
-    const f = new FieldReader(request.body, lang);
-    const amountMinor = parseAmountMinor(f.body.amount);
-    if (amountMinor === null) f.add('amount', 'amountInvalid');
-    else if (amountMinor < config.minTopUpMinor)
-      f.add('amount', 'amountTooLow', { min: fromMinor(config.minTopUpMinor) });
-    else if (amountMinor > config.maxTopUpMinor)
-      f.add('amount', 'amountTooHigh', { max: fromMinor(config.maxTopUpMinor) });
-    const number = f.text('cardNumber', { required: 'cardNumberInvalid', max: 40 });
-    const digits = digitsOfCardNumber(number);
-    if (!f.has('cardNumber') && (!digits || !luhnValid(digits)))
-      f.add('cardNumber', 'cardNumberInvalid');
-    const expMonth = f.body.expMonth;
-    const expYear = f.body.expYear;
-    const end = expiryEnd(expMonth, expYear);
-    if (end === null) f.add('expMonth', 'expiryInvalid');
-    else if (end < ctx.now()) f.add('expMonth', 'expiryPast');
-    const cvc = f.body.cvcNumber;
-    if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) f.add('cvcNumber', 'cvcInvalid');
-    f.text('cardHolderFullName', { required: 'holderRequired', max: 100, name: true });
-    if (f.boolean('withPromotion') === true) f.add('withPromotion', 'promotionTopUpUnsupported');
-    f.done();
+  app.post(
+    routeOf(ApiPaths.payment),
+    { ...bodies.topUp.route, preHandler: auth },
+    async (request, reply) => {
+      const c = customerOf(request);
+      const lang = c.language;
+      const f = bodies.topUp.read(request, lang);
+      const amountMinor = parseAmountMinor(f.body.amount);
+      if (amountMinor === null) f.add('amount', 'amountInvalid');
+      else if (amountMinor < config.minTopUpMinor)
+        f.add('amount', 'amountTooLow', { min: fromMinor(config.minTopUpMinor) });
+      else if (amountMinor > config.maxTopUpMinor)
+        f.add('amount', 'amountTooHigh', { max: fromMinor(config.maxTopUpMinor) });
+      const number = f.text('cardNumber');
+      const digits = digitsOfCardNumber(number);
+      if (!f.has('cardNumber') && (!digits || !luhnValid(digits)))
+        f.add('cardNumber', 'cardNumberInvalid');
+      const expMonth = f.body.expMonth;
+      const expYear = f.body.expYear;
+      const end = expiryEnd(expMonth, expYear);
+      if (end === null) f.add('expMonth', 'expiryInvalid');
+      else if (end < ctx.now()) f.add('expMonth', 'expiryPast');
+      const cvc = f.body.cvcNumber;
+      if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) f.add('cvcNumber', 'cvcInvalid');
+      f.text('cardHolderFullName', { name: true });
+      if (f.boolean('withPromotion') === true) f.add('withPromotion', 'promotionTopUpUnsupported');
+      f.done();
 
-    const id = randomUUID();
-    const token = randomKey();
-    insertTopUp.run(
-      id,
-      c.id,
-      T.cardTopUp,
-      S.awaitingApproval,
-      amountMinor,
-      maskCardNumber(digits as string),
-      ctx.now(),
-      token,
-    );
-    const url = `${deps.origin(request)}${THREE_DS_PREFIX}${id}?t=${encodeURIComponent(token)}`;
-    return reply.code(201).send(success({ url, paymentId: id }, [msg(lang, 'paymentCreated')]));
-  });
+      const id = randomUUID();
+      const token = randomKey();
+      insertTopUp.run(
+        id,
+        c.id,
+        T.cardTopUp,
+        S.awaitingApproval,
+        amountMinor,
+        maskCardNumber(digits as string),
+        ctx.now(),
+        token,
+      );
+      const url = `${deps.origin(request)}${THREE_DS_PREFIX}${id}?t=${encodeURIComponent(token)}`;
+      return reply.code(201).send(success({ url, paymentId: id }, [msg(lang, 'paymentCreated')]));
+    },
+  );
 
+  // A GET has no body (Fastify reads none), so the id comes from the query only.
   app.get(routeOf(ApiPaths.getPaymentById), { preHandler: auth }, async (request) => {
     const c = customerOf(request);
     return success(paymentJson(ownPayment(request, c), c.language));
@@ -189,23 +205,33 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   // The gateway re-check: an open card payment past its ten minutes is cancelled (the 3-D
   // Secure step never finished); every other payment is answered with its outcome.
-  app.post(routeOf(ApiPaths.checkPaymentFromMoka), { preHandler: auth }, async (request) => {
-    const c = customerOf(request);
-    const lang = c.language;
-    const p = ownPayment(request, c);
-    const now = ctx.now();
-    let key: Parameters<typeof msg>[1];
-    if (p.type === T.cardTopUp && p.status === S.awaitingApproval) {
-      if (now - p.created_on >= OPEN_PAYMENT_MINUTES * MINUTE) {
-        settle.run(S.cancelled, msg(lang, 'threeDsExpiredResponse'), now, p.id, S.awaitingApproval);
-        key = 'checkCancelled';
-      } else key = 'checkStillWaiting';
-    } else if (p.type === T.cardTopUp && p.status === S.approved) key = 'checkApproved';
-    else if (p.type === T.cardTopUp && p.status === S.declined) key = 'checkDeclined';
-    else key = 'checkSettled';
-    const after = payments.own(p.id, c.id) as PaymentRow;
-    return success(paymentJson(after, lang), [msg(lang, key)]);
-  });
+  app.post(
+    routeOf(ApiPaths.checkPaymentFromMoka),
+    { ...bodies.paymentId.route, preHandler: auth },
+    async (request) => {
+      const c = customerOf(request);
+      const lang = c.language;
+      const p = ownPayment(request, c);
+      const now = ctx.now();
+      let key: Parameters<typeof msg>[1];
+      if (p.type === T.cardTopUp && p.status === S.awaitingApproval) {
+        if (now - p.created_on >= OPEN_PAYMENT_MINUTES * MINUTE) {
+          settle.run(
+            S.cancelled,
+            msg(lang, 'threeDsExpiredResponse'),
+            now,
+            p.id,
+            S.awaitingApproval,
+          );
+          key = 'checkCancelled';
+        } else key = 'checkStillWaiting';
+      } else if (p.type === T.cardTopUp && p.status === S.approved) key = 'checkApproved';
+      else if (p.type === T.cardTopUp && p.status === S.declined) key = 'checkDeclined';
+      else key = 'checkSettled';
+      const after = payments.own(p.id, c.id) as PaymentRow;
+      return success(paymentJson(after, lang), [msg(lang, key)]);
+    },
+  );
 
   app.get(routeOf(ApiPaths.getAllPayment), { preHandler: auth }, async (request, reply) => {
     const c = customerOf(request);
@@ -259,51 +285,55 @@ export function paymentRoutes(app: FastifyInstance, deps: RouteDeps): void {
   );
 
   // A refund of an approved top-up back to its card: what is left of it, at most the balance.
-  app.post(routeOf(ApiPaths.refundBalance), { preHandler: auth }, async (request, reply) => {
-    const c = customerOf(request);
-    const lang = c.language;
-    const paymentId = paymentIdOf(request, lang);
-    const result = db.transaction(() => {
-      const now = ctx.now();
-      const p = payments.own(paymentId, c.id);
-      if (!p) throw failure(404, 'paymentId', msg(lang, 'paymentNotFound'));
-      if (p.type !== T.cardTopUp || p.status !== S.approved) {
-        throw badRequestOne('paymentId', msg(lang, 'refundNotCardPayment'));
-      }
-      if (sameLocalDay(p.created_on, now)) return null;
-      const balance = customers.byId(c.id)?.balance_minor ?? 0;
-      const { n } = refundedOf.get(p.id) as { n: number };
-      const amount = refundable(p, n, balance, now);
-      if (amount <= 0) throw badRequestOne('paymentId', msg(lang, 'refundNotPossible'));
-      if (spendLira.run(amount, c.id, amount).changes !== 1) {
-        throw badRequestOne('paymentId', msg(lang, 'refundNotPossible'));
-      }
-      const refundId = randomUUID();
-      insertRefund.run(
-        refundId,
-        c.id,
-        T.cardRefund,
-        S.refunded,
-        amount,
-        p.card_mask,
-        now,
-        now,
-        p.id,
+  app.post(
+    routeOf(ApiPaths.refundBalance),
+    { ...bodies.paymentId.route, preHandler: auth },
+    async (request, reply) => {
+      const c = customerOf(request);
+      const lang = c.language;
+      const paymentId = paymentIdOf(request, lang);
+      const result = db.transaction(() => {
+        const now = ctx.now();
+        const p = payments.own(paymentId, c.id);
+        if (!p) throw failure(404, 'paymentId', msg(lang, 'paymentNotFound'));
+        if (p.type !== T.cardTopUp || p.status !== S.approved) {
+          throw badRequestOne('paymentId', msg(lang, 'refundNotCardPayment'));
+        }
+        if (sameLocalDay(p.created_on, now)) return null;
+        const balance = customers.byId(c.id)?.balance_minor ?? 0;
+        const { n } = refundedOf.get(p.id) as { n: number };
+        const amount = refundable(p, n, balance, now);
+        if (amount <= 0) throw badRequestOne('paymentId', msg(lang, 'refundNotPossible'));
+        if (spendLira.run(amount, c.id, amount).changes !== 1) {
+          throw badRequestOne('paymentId', msg(lang, 'refundNotPossible'));
+        }
+        const refundId = randomUUID();
+        insertRefund.run(
+          refundId,
+          c.id,
+          T.cardRefund,
+          S.refunded,
+          amount,
+          p.card_mask,
+          now,
+          now,
+          p.id,
+        );
+        return { refundId, amount, balance: balance - amount };
+      })();
+      // The same-day refusal: a success status without "errors", the gateway's code as message.
+      if (!result)
+        return reply
+          .code(200)
+          .send({ succeeded: false, messages: [SAME_DAY_REFUND_CODE], data: null });
+      return success(
+        {
+          paymentId: result.refundId,
+          amount: fromMinor(result.amount),
+          balance: fromMinor(result.balance),
+        },
+        [msg(lang, 'refundDone', { amount: decimalText(result.amount) })],
       );
-      return { refundId, amount, balance: balance - amount };
-    })();
-    // The same-day refusal: a success status without "errors", the gateway's code as message.
-    if (!result)
-      return reply
-        .code(200)
-        .send({ succeeded: false, messages: [SAME_DAY_REFUND_CODE], data: null });
-    return success(
-      {
-        paymentId: result.refundId,
-        amount: fromMinor(result.amount),
-        balance: fromMinor(result.balance),
-      },
-      [msg(lang, 'refundDone', { amount: decimalText(result.amount) })],
-    );
-  });
+    },
+  );
 }

@@ -14,7 +14,7 @@ import { localIso } from '../domain/dates';
 import { fromMinor, toMinor } from '../domain/money';
 import { customerOf } from '../http/authenticate';
 import { badRequestOne, success } from '../http/envelope';
-import { FieldReader } from '../http/fields';
+import { bodySchema } from '../http/fields';
 import { msg, type Language } from '../i18n/messages';
 import type { RouteDeps } from './deps';
 import { PICTURES_PREFIX } from './firmRoutes';
@@ -78,7 +78,10 @@ export function promotionQueries(deps: RouteDeps) {
   };
 }
 
-export function promotionRoutes(app: FastifyInstance, deps: RouteDeps): void {
+// Quantity (a number or digit text) and price (decimals decided on the text) are read by code.
+const purchaseBody = bodySchema({ promotionId: { required: 'promotionNotFound', max: 100 } });
+
+export async function promotionRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth, customers } = deps;
   const { db } = ctx;
   const queries = promotionQueries(deps);
@@ -191,99 +194,103 @@ export function promotionRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   // A purchase: checks and the balance change in one transaction. The server's own price,
   // products and validity count; the request's copies only guard against a stale list.
-  app.post(routeOf(ApiPaths.addUserPromotion), { preHandler: auth }, async (request, reply) => {
-    const c = customerOf(request);
-    const lang = c.language;
-    const f = new FieldReader(request.body, lang);
-    const promotionId = f.text('promotionId', { required: 'promotionNotFound', max: 100 });
-    const quantity = f.integer('quantity');
-    if (quantity !== null && (quantity < 1 || quantity > MAX_PROMOTION_QUANTITY)) {
-      f.add('quantity', 'quantityInvalid', { max: MAX_PROMOTION_QUANTITY });
-    }
-    const priceRaw = f.body.price;
-    if (priceRaw !== undefined && priceRaw !== null && typeof priceRaw !== 'number') {
-      f.add('price', 'fieldMustBeNumber');
-    }
-    f.done();
-    const count = quantity as number;
+  app.post(
+    routeOf(ApiPaths.addUserPromotion),
+    { ...purchaseBody.route, preHandler: auth },
+    async (request, reply) => {
+      const c = customerOf(request);
+      const lang = c.language;
+      const f = purchaseBody.read(request, lang);
+      const promotionId = f.text('promotionId');
+      const quantity = f.integer('quantity');
+      if (quantity !== null && (quantity < 1 || quantity > MAX_PROMOTION_QUANTITY)) {
+        f.add('quantity', 'quantityInvalid', { max: MAX_PROMOTION_QUANTITY });
+      }
+      const priceRaw = f.body.price;
+      if (priceRaw !== undefined && priceRaw !== null && typeof priceRaw !== 'number') {
+        f.add('price', 'fieldMustBeNumber');
+      }
+      f.done();
+      const count = quantity as number;
 
-    const result = db.transaction(() => {
-      const now = ctx.now();
-      const p = byId.get(promotionId) as PromotionRow | undefined;
-      if (!p) throw badRequestOne('promotionId', msg(lang, 'promotionNotFound'));
-      if (p.type !== PromotionTypeCode.purchasable) {
-        throw badRequestOne('promotionId', msg(lang, 'promotionNotBuyable'));
-      }
-      if (now < p.start_time || now >= p.end_time) {
-        throw badRequestOne('promotionId', msg(lang, 'promotionNotActive'));
-      }
-      if (typeof priceRaw === 'number' && toMinor(priceRaw) !== p.price_minor) {
-        throw badRequestOne('price', msg(lang, 'promotionPriceChanged'));
-      }
-      if (p.limit_count > 0) {
-        const { n } = boughtCount.get(c.id, p.id) as { n: number };
-        if (n + count > p.limit_count) {
-          throw badRequestOne(
-            'quantity',
-            msg(lang, 'promotionLimitExceeded', { limit: p.limit_count }),
+      const result = db.transaction(() => {
+        const now = ctx.now();
+        const p = byId.get(promotionId) as PromotionRow | undefined;
+        if (!p) throw badRequestOne('promotionId', msg(lang, 'promotionNotFound'));
+        if (p.type !== PromotionTypeCode.purchasable) {
+          throw badRequestOne('promotionId', msg(lang, 'promotionNotBuyable'));
+        }
+        if (now < p.start_time || now >= p.end_time) {
+          throw badRequestOne('promotionId', msg(lang, 'promotionNotActive'));
+        }
+        if (typeof priceRaw === 'number' && toMinor(priceRaw) !== p.price_minor) {
+          throw badRequestOne('price', msg(lang, 'promotionPriceChanged'));
+        }
+        if (p.limit_count > 0) {
+          const { n } = boughtCount.get(c.id, p.id) as { n: number };
+          if (n + count > p.limit_count) {
+            throw badRequestOne(
+              'quantity',
+              msg(lang, 'promotionLimitExceeded', { limit: p.limit_count }),
+            );
+          }
+        }
+        const total = p.price_minor * count;
+        if (spendQim.run(total, c.id, total).changes !== 1) {
+          throw badRequestOne('qimPara', msg(lang, 'notEnoughQimPara'));
+        }
+        let paymentId = '';
+        if (total > 0) {
+          paymentId = randomUUID();
+          insertPayment.run(
+            paymentId,
+            c.id,
+            PaymentTypeCode.festivalCurrency,
+            PaymentStatusCode.completed,
+            total,
+            now,
+            now,
+            `promotion:${p.id}`,
           );
         }
-      }
-      const total = p.price_minor * count;
-      if (spendQim.run(total, c.id, total).changes !== 1) {
-        throw badRequestOne('qimPara', msg(lang, 'notEnoughQimPara'));
-      }
-      let paymentId = '';
-      if (total > 0) {
-        paymentId = randomUUID();
-        insertPayment.run(
-          paymentId,
-          c.id,
-          PaymentTypeCode.festivalCurrency,
-          PaymentStatusCode.completed,
-          total,
-          now,
-          now,
-          `promotion:${p.id}`,
-        );
-      }
-      const first = (productsOf.all(p.id) as ProductRow[])[0];
-      const orderIds: string[] = [];
-      for (let i = 0; i < count; i++) {
-        const orderId = randomUUID();
-        orderIds.push(orderId);
-        insertHeld.run({
-          orderId,
-          customerId: c.id,
-          promotionId: p.id,
-          productId: first?.product_id ?? '',
-          productName: first?.name ?? '',
-          productNameEn: first?.name_en ?? '',
-          iconType: first?.icon_type ?? ICON_WITHOUT_PRODUCTS,
-          paymentId,
-          forever: p.limit_count === 0 ? 1 : 0,
-          endDate: p.end_time,
-          createdOn: now,
-        });
-      }
-      return { p, paymentId, orderIds };
-    })();
+        const first = (productsOf.all(p.id) as ProductRow[])[0];
+        const orderIds: string[] = [];
+        for (let i = 0; i < count; i++) {
+          const orderId = randomUUID();
+          orderIds.push(orderId);
+          insertHeld.run({
+            orderId,
+            customerId: c.id,
+            promotionId: p.id,
+            productId: first?.product_id ?? '',
+            productName: first?.name ?? '',
+            productNameEn: first?.name_en ?? '',
+            iconType: first?.icon_type ?? ICON_WITHOUT_PRODUCTS,
+            paymentId,
+            forever: p.limit_count === 0 ? 1 : 0,
+            endDate: p.end_time,
+            createdOn: now,
+          });
+        }
+        return { p, paymentId, orderIds };
+      })();
 
-    const after = customers.byId(c.id);
-    return reply.code(201).send(
-      success(
-        {
-          paymentId: result.paymentId,
-          orderIds: result.orderIds,
-          qimPara: fromMinor(after?.qim_minor ?? 0),
-        },
-        [
-          msg(lang, 'promotionBought', {
-            count,
-            name: lang === 'en' ? result.p.name_en : result.p.name,
-          }),
-        ],
-      ),
-    );
-  });
+      const after = customers.byId(c.id);
+      return reply.code(201).send(
+        success(
+          {
+            paymentId: result.paymentId,
+            orderIds: result.orderIds,
+            qimPara: fromMinor(after?.qim_minor ?? 0),
+          },
+          [
+            msg(lang, 'promotionBought', {
+              count,
+              name: lang === 'en' ? result.p.name_en : result.p.name,
+            }),
+          ],
+        ),
+      );
+    },
+  );
 }

@@ -7,7 +7,7 @@ import { codeTables } from '../domain/codes';
 import { pointOfSale } from '../domain/pointOfSale';
 import { fromMinor, parseAmountMinor } from '../domain/money';
 import { badRequestOne, failure, HttpError, success } from '../http/envelope';
-import { FieldReader } from '../http/fields';
+import { bodySchema, type BodyFields, type FieldReader } from '../http/fields';
 import { escapeHtml, page } from '../http/html';
 import { toolGuard, toolsTokenOf } from '../http/toolGuard';
 import { msg } from '../i18n/messages';
@@ -49,7 +49,19 @@ function posForm(
 </form>`;
 }
 
-export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
+const customerFields: BodyFields = { email: { max: 254 }, customerId: { max: 100 } };
+// The amount is decided on its text by code.
+const toolBodies = {
+  notify: bodySchema({
+    title: { required: 'fieldRequired', max: 120 },
+    message: { required: 'fieldRequired', max: 1000 },
+    ...customerFields,
+  }),
+  revoke: bodySchema(customerFields),
+  credit: bodySchema({ currency: { required: 'currencyInvalid', max: 3 }, ...customerFields }),
+};
+
+export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, customers, sessions } = deps;
   const { db } = ctx;
   const charge = pointOfSale(ctx);
@@ -68,8 +80,8 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
 
   /** The customer a tool names by "email" or "customerId". */
   function namedCustomer(f: FieldReader) {
-    const email = f.text('email', { max: 254 }).trim();
-    const id = f.text('customerId', { max: 100 }).trim();
+    const email = f.text('email').trim();
+    const id = f.text('customerId').trim();
     if (!email && !id) f.add('email', 'emailRequired');
     f.done();
     const customer = email ? customers.byEmail(email) : customers.byId(id);
@@ -161,31 +173,39 @@ export function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): void {
     return reply.code(201).send(success(r, [msg('tr', 'posCharged')]));
   });
 
-  app.post(SandboxPaths.notify, guarded, async (request, reply) => {
-    const f = new FieldReader(request.body, 'tr');
-    const title = f.text('title', { required: 'fieldRequired', max: 120 });
-    const message = f.text('message', { required: 'fieldRequired', max: 1000 });
-    const customer = namedCustomer(f);
-    const id = randomUUID();
-    insertNotification.run(id, customer.id, title, message, ctx.now());
-    return reply
-      .code(201)
-      .send(success({ id, customerId: customer.id }, [msg('tr', 'notificationAdded')]));
-  });
+  app.post(
+    SandboxPaths.notify,
+    { ...guarded, ...toolBodies.notify.route },
+    async (request, reply) => {
+      const f = toolBodies.notify.read(request, 'tr');
+      const title = f.text('title');
+      const message = f.text('message');
+      const customer = namedCustomer(f);
+      const id = randomUUID();
+      insertNotification.run(id, customer.id, title, message, ctx.now());
+      return reply
+        .code(201)
+        .send(success({ id, customerId: customer.id }, [msg('tr', 'notificationAdded')]));
+    },
+  );
 
-  app.post(SandboxPaths.revokeSessions, guarded, async (request) => {
-    const customer = namedCustomer(new FieldReader(request.body, 'tr'));
-    const revoked = sessions.revokeAll(customer.id);
-    return success({ customerId: customer.id, revoked }, [msg('tr', 'sessionsRevoked')]);
-  });
+  app.post(
+    SandboxPaths.revokeSessions,
+    { ...guarded, ...toolBodies.revoke.route },
+    async (request) => {
+      const customer = namedCustomer(toolBodies.revoke.read(request, 'tr'));
+      const revoked = sessions.revokeAll(customer.id);
+      return success({ customerId: customer.id, revoked }, [msg('tr', 'sessionsRevoked')]);
+    },
+  );
 
-  app.post(SandboxPaths.credit, guarded, async (request) => {
-    const f = new FieldReader(request.body, 'tr');
+  app.post(SandboxPaths.credit, { ...guarded, ...toolBodies.credit.route }, async (request) => {
+    const f = toolBodies.credit.read(request, 'tr');
     const amount = parseAmountMinor(f.body.amount);
     if (amount === null || amount <= 0 || amount > ctx.config.maxPosAmountMinor) {
       f.add('amount', 'posAmountInvalid', { max: fromMinor(ctx.config.maxPosAmountMinor) });
     }
-    const currency = f.text('currency', { required: 'currencyInvalid', max: 3 }).toUpperCase();
+    const currency = f.text('currency').toUpperCase();
     if (!f.has('currency') && currency !== 'TRY' && currency !== 'QP')
       f.add('currency', 'currencyInvalid');
     const customer = namedCustomer(f);

@@ -46,7 +46,7 @@ function same(a: string, b: string): boolean {
  * bearer), so it is reached only with the payment's random page token. Approve and decline
  * each act once: a second submission changes nothing.
  */
-export function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export async function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, customers } = deps;
   const { db } = ctx;
   const byId = db.prepare('SELECT * FROM payments WHERE id = ? AND type = ?');
