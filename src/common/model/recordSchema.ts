@@ -1,4 +1,5 @@
 import {
+  array,
   boolean,
   check,
   custom,
@@ -69,8 +70,11 @@ const convertedBoolean = union(
   'expected a boolean',
 );
 
-/** An ISO 8601 date-time text (a blank may stand for the "T"; no zone means local time). */
-const dateTimeText = pipe(
+/**
+ * An ISO 8601 date-time text (a blank may stand for the "T"; no zone means local time), read with
+ * whether it carried a zone.
+ */
+const dateTimeWithZone = pipe(
   string('expected a date-time text'),
   rawTransform(({ dataset, addIssue, NEVER }) => {
     const parsed = parseLocalDateTime(dataset.value);
@@ -78,8 +82,13 @@ const dateTimeText = pipe(
       addIssue({ message: 'not a date-time' });
       return NEVER;
     }
-    return parsed.date;
+    return parsed;
   }),
+);
+
+const dateTimeText = pipe(
+  dateTimeWithZone,
+  transform((parsed) => parsed.date),
 );
 
 export const lenient = {
@@ -93,6 +102,8 @@ export const lenient = {
    * default is a value of its input, and a missing key never reaches a transformation).
    */
   optionalDateTime: () => nullish(dateTimeText),
+  /** As `optionalDateTime`, with whether the text carried a zone. */
+  optionalDateTimeWithZone: () => nullish(dateTimeWithZone),
   /** Text when present, none when missing or null. */
   optionalText: () => nullish(convertedText),
 };
@@ -103,6 +114,9 @@ export const strict = {
   integer: () => pipe(number('expected an integer'), integer('expected an integer')),
   number: () => pipe(number('expected a number'), finite('expected a number')),
   dateTime: () => dateTimeText,
+  dateTimeWithZone: () => dateTimeWithZone,
+  /** A list; its entries are read by their own reader. */
+  list: () => array(unknown(), 'expected a list'),
   /** Any JSON value, kept as sent, null included; only a missing key is refused. */
   present: () => unknown(),
 };

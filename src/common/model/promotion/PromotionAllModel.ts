@@ -1,12 +1,36 @@
-import { asObject, readInteger, readNumber, readText } from '../jsonRead';
-import {
-  readDateTimeOr,
-  requireBoolean,
-  requireDateTime,
-  requireInteger,
-  requireText,
-} from '../requiredFields';
+import { optional, unknown } from 'valibot';
+
+import { lenient, readRecord, record, strict } from '../recordSchema';
 import { PromotionIconType, PromotionType } from './PromotionType';
+
+const offeredProduct = record({
+  name: strict.text(),
+  productId: strict.text(),
+  quantity: strict.integer(),
+  id: strict.text(),
+  inUse: strict.boolean(),
+  createdBy: strict.text(),
+  createdOn: strict.dateTime(),
+  // Read by the icon type's own reader.
+  productIconType: optional(unknown()),
+  lastModifiedBy: optional(unknown()),
+  lastModifiedOn: optional(unknown()),
+});
+
+const offeredPromotion = record({
+  id: lenient.text(''),
+  // Each entry is read by the product's reader.
+  promotionProducts: strict.list(),
+  name: lenient.text(''),
+  invoiceName: lenient.text(''),
+  price: lenient.number(0),
+  imageDataURL: lenient.text(''),
+  // Read by the type's own reader.
+  promotionType: optional(unknown()),
+  startTime: lenient.optionalDateTime(),
+  endTime: lenient.optionalDateTimeWithZone(),
+  limit: lenient.integer(0),
+});
 
 /** One product of an offered promotion; every key but the two "lastModified" ones is required. */
 export class PromotionProduct {
@@ -25,18 +49,18 @@ export class PromotionProduct {
   ) {}
 
   static fromJson(json: unknown): PromotionProduct {
-    const map = asObject(json, 'promotion product');
+    const read = readRecord(offeredProduct, json, 'promotion product');
     return new PromotionProduct(
-      requireText(map, 'name'),
-      requireText(map, 'productId'),
-      requireInteger(map, 'quantity'),
-      requireText(map, 'id'),
-      requireBoolean(map, 'inUse'),
-      requireText(map, 'createdBy'),
-      requireDateTime(map, 'createdOn').date,
-      PromotionIconType.fromJson(map.productIconType),
-      map.lastModifiedBy ?? null,
-      map.lastModifiedOn ?? null,
+      read.name,
+      read.productId,
+      read.quantity,
+      read.id,
+      read.inUse,
+      read.createdBy,
+      read.createdOn,
+      PromotionIconType.fromJson(read.productIconType),
+      read.lastModifiedBy ?? null,
+      read.lastModifiedOn ?? null,
     );
   }
 }
@@ -89,23 +113,21 @@ export class PromotionAllModel implements PromotionAllFields {
 
   /** The products and the type are required; the other keys have defaults. */
   static fromJson(json: unknown, now: () => Date = () => new Date()): PromotionAllModel {
-    const map = asObject(json, 'promotion');
-    if (!Array.isArray(map.promotionProducts)) {
-      throw new TypeError('"promotionProducts": expected a list');
-    }
-    const end = readDateTimeOr(map, 'endTime', now);
+    const read = readRecord(offeredPromotion, json, 'promotion');
+    // An undated promotion runs from now to now.
+    const end = read.endTime ?? { date: now(), utc: false };
     return new PromotionAllModel({
-      id: readText(map, 'id', ''),
-      promotionProducts: map.promotionProducts.map((p) => PromotionProduct.fromJson(p)),
-      name: readText(map, 'name', ''),
-      invoiceName: readText(map, 'invoiceName', ''),
-      price: readNumber(map, 'price', 0),
-      imageDataURL: readText(map, 'imageDataURL', ''),
-      promotionType: PromotionType.fromJson(map.promotionType),
-      startTime: readDateTimeOr(map, 'startTime', now).date,
+      id: read.id,
+      promotionProducts: read.promotionProducts.map((p) => PromotionProduct.fromJson(p)),
+      name: read.name,
+      invoiceName: read.invoiceName,
+      price: read.price,
+      imageDataURL: read.imageDataURL,
+      promotionType: PromotionType.fromJson(read.promotionType),
+      startTime: read.startTime ?? now(),
       endTime: end.date,
       endTimeIsUtc: end.utc,
-      limit: readInteger(map, 'limit', 0),
+      limit: read.limit,
     });
   }
 

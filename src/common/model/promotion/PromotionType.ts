@@ -1,5 +1,6 @@
-import { asObject, type JsonObject } from '../jsonRead';
-import { requireInteger, requireText } from '../requiredFields';
+import { readRecord, record, strict } from '../recordSchema';
+
+const codedValue = record({ value: strict.integer(), displayName: strict.text() });
 
 /** A coded value sent by the back end: an integer code and its display text. */
 abstract class CodedValue {
@@ -9,8 +10,7 @@ abstract class CodedValue {
   ) {}
 
   protected static readMap(json: unknown, what: string): { value: number; displayName: string } {
-    const map: JsonObject = asObject(json, what);
-    return { value: requireInteger(map, 'value'), displayName: requireText(map, 'displayName') };
+    return readRecord(codedValue, json, what);
   }
 
   toJson(): { value: number; displayName: string } {
