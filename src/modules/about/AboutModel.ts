@@ -1,4 +1,12 @@
-import { asObject, parseObject, readText } from '@/common/model/jsonRead';
+import { parseObject } from '@/common/model/jsonRead';
+import { lenient, readRecord, record } from '@/common/model/recordSchema';
+
+const contact = record({
+  firmName: lenient.text(''),
+  address: lenient.text(''),
+  gsm: lenient.text(''),
+  email: lenient.text(''),
+});
 
 /** The operator's contact data; `firmName` is carried but not shown. */
 export class AboutModel {
@@ -11,13 +19,8 @@ export class AboutModel {
 
   /** A missing or null key reads as "". */
   static fromJson(json: unknown): AboutModel {
-    const map = asObject(json, 'contact');
-    return new AboutModel(
-      readText(map, 'firmName', ''),
-      readText(map, 'address', ''),
-      readText(map, 'gsm', ''),
-      readText(map, 'email', ''),
-    );
+    const read = readRecord(contact, json, 'contact');
+    return new AboutModel(read.firmName, read.address, read.gsm, read.email);
   }
 
   /** The stored copy's text form reads back with this. */
