@@ -1,5 +1,15 @@
-import { asObject } from '@/common/model/jsonRead';
-import { requireBoolean, requireDateTime, requireText } from '@/common/model/requiredFields';
+import { readRecord, record, strict } from '@/common/model/recordSchema';
+
+const programmeEvent = record({
+  id: strict.text(),
+  name: strict.text(),
+  description: strict.text(),
+  isConcert: strict.boolean(),
+  isActive: strict.boolean(),
+  startTime: strict.dateTimeWithZone(),
+  endTime: strict.dateTime(),
+  imageDataURL: strict.text(),
+});
 
 /** One event of the festival programme; every key is required. */
 export class FestivalProgramModel {
@@ -18,18 +28,17 @@ export class FestivalProgramModel {
   ) {}
 
   static fromJson(json: unknown): FestivalProgramModel {
-    const map = asObject(json, 'programme event');
-    const start = requireDateTime(map, 'startTime');
+    const read = readRecord(programmeEvent, json, 'programme event');
     return new FestivalProgramModel(
-      requireText(map, 'id'),
-      requireText(map, 'name'),
-      requireText(map, 'description'),
-      requireBoolean(map, 'isConcert'),
-      requireBoolean(map, 'isActive'),
-      start.date,
-      start.utc,
-      requireDateTime(map, 'endTime').date,
-      requireText(map, 'imageDataURL'),
+      read.id,
+      read.name,
+      read.description,
+      read.isConcert,
+      read.isActive,
+      read.startTime.date,
+      read.startTime.utc,
+      read.endTime,
+      read.imageDataURL,
     );
   }
 }
