@@ -96,6 +96,9 @@ class StatusChannel {
   }
 }
 
+const tokenOf = (envelope: ResponseModel): AuthToken =>
+  AuthToken.fromMap(isMap(envelope.data) ? envelope.data : {});
+
 /** The account façade the screens' state holders call; also the source of the sign-in status. */
 export class AuthService {
   readonly registrationUrl: string;
@@ -164,14 +167,17 @@ export class AuthService {
   }
 
   async login(email: string, password: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.userService.login(email, password);
+    // The language goes out during the login's hold, with the new bearer: it has landed before
+    // the sign-in is announced, without a round trip of its own after the hold.
+    const envelope = await this.userService.login(email, password, async (reply) => {
+      if (reply.succeeded !== true) return;
+      this.api.setAuthHeader(tokenOf(reply).token ?? '');
+      await this._tellLanguage();
+    });
     if (envelope.succeeded === true) {
-      const token = AuthToken.fromMap(isMap(envelope.data) ? envelope.data : {});
-      void storedTokenPair.write(token);
+      void storedTokenPair.write(tokenOf(envelope));
       void postFcmToken(this.api, this.registrationUrl, this._currentUserId());
       void loginMarker.writeText('loggedOut');
-      this.api.setAuthHeader(token.token ?? '');
-      await this._tellLanguage();
       this._channel.add(AuthenticationStatus.authenticated);
     }
     return bySucceeded(envelope, () => envelope);

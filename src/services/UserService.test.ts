@@ -108,6 +108,37 @@ it('login hands the envelope back no sooner than 300 ms after the reply', async 
   expect(gotAt - repliedAt).toBeGreaterThanOrEqual(299);
 });
 
+it('login runs the work it is handed with the reply during the hold, and waits for both', async () => {
+  routes['/api/identity/token'] = (res) =>
+    sendJson(res, 200, { succeeded: true, data: { token: 'a' } });
+  const events: string[] = [];
+  // Notes when the hold's own timer fires, to order it against the handed work.
+  const realSetTimeout = global.setTimeout;
+  const spy = jest.spyOn(global, 'setTimeout').mockImplementation(((
+    callback: () => void,
+    delay?: number,
+  ) =>
+    realSetTimeout(() => {
+      if (delay === 300) events.push('hold over');
+      callback();
+    }, delay)) as typeof setTimeout);
+  let finishWork = () => {};
+  try {
+    const login = service.login('a@b.co', 'Secret123', (reply) => {
+      events.push(`work started with ${JSON.stringify(reply.data)}`);
+      return new Promise<void>((resolve) => (finishWork = resolve));
+    });
+    void login.then(() => events.push('returned'));
+    while (!events.includes('hold over')) await new Promise((r) => realSetTimeout(r, 10));
+    expect(events).toEqual(['work started with {"token":"a"}', 'hold over']);
+    finishWork();
+    await login;
+    expect(events).toEqual(['work started with {"token":"a"}', 'hold over', 'returned']);
+  } finally {
+    spy.mockRestore();
+  }
+});
+
 describe('checkVersion', () => {
   it('reads the flags and writes BUILD_NUMBER only when it changes', async () => {
     routes['/Version/CheckVersion'] = (res) =>

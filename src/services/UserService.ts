@@ -75,9 +75,18 @@ export interface ProfileChanges {
 export class UserService {
   constructor(readonly api: ApiService) {}
 
-  async login(email: string, password: string): Promise<ResponseModel> {
+  /**
+   * `whileHeld` gets the reply as it arrives and runs during the hold, so that what must follow
+   * a sign-in before anyone sees it costs no time of its own; the envelope comes back once both
+   * the hold and that work are over.
+   */
+  async login(
+    email: string,
+    password: string,
+    whileHeld: (reply: ResponseModel) => Promise<void> = () => Promise.resolve(),
+  ): Promise<ResponseModel> {
     const envelope = await this.api.post(apiUrl(ApiPaths.token), { email, password });
-    await wait(LOGIN_REPLY_DELAY_MS);
+    await Promise.all([wait(LOGIN_REPLY_DELAY_MS), whileHeld(envelope)]);
     return envelope;
   }
 
