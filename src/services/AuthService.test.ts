@@ -108,26 +108,27 @@ describe('AuthService.login', () => {
   });
 
   it.each(['en-US', 'tr-TR'])(
-    'tells the back end the interface language (%s), with the bearer, before announcing the sign-in',
+    'tells the back end the interface language (%s), with the bearer, before the sign-in is handed on',
     async (locale) => {
       await i18n.changeLanguage(locale);
       replies['/api/identity/token'] = { status: 200, body: { succeeded: true, data: tokenData } };
-      const auth = service();
-      // What the back end had been sent when each status was announced.
+      // What the back end had been sent when the sign-in was handed on, and when it was announced.
       const sentBy: Record<string, Seen[]> = {};
+      const auth = service({ onSignedIn: () => (sentBy.handedOn = [...seen]) });
       const cancel = auth.status().listen((status) => (sentBy[status] = [...seen]));
       await settle();
 
       await auth.login('demo@festival.test', 'Festival2026');
 
-      await waitFor(() =>
-        expect(sentBy[AuthenticationStatus.authenticated]).toContainEqual({
-          method: 'POST',
-          path: '/api/Preferences/changeLanguage?languageCode',
-          authorization: 'Bearer access-1',
-          body: { language: locale },
-        }),
-      );
+      const told = {
+        method: 'POST',
+        path: '/api/Preferences/changeLanguage?languageCode',
+        authorization: 'Bearer access-1',
+        body: { language: locale },
+      };
+      // Handed on during the login itself; the announcement is delivered after it.
+      expect(sentBy.handedOn).toContainEqual(told);
+      await waitFor(() => expect(sentBy[AuthenticationStatus.authenticated]).toContainEqual(told));
       cancel();
       await i18n.changeLanguage('tr-TR');
     },

@@ -52,6 +52,11 @@ export interface AuthServiceOptions {
   currentUserId?: () => string;
   /** How long the sign-out's session-end request may take before it is given up. */
   revokeTimeoutMs?: number;
+  /**
+   * Runs once a login has succeeded and the language has landed, during the login's hold, before
+   * the caller hears of it: what the signed-in screens ask for first can go out then.
+   */
+  onSignedIn?: () => void;
 }
 
 const REVOKE_TIMEOUT_MS = 5_000;
@@ -109,6 +114,7 @@ export class AuthService {
   private readonly _announceDelayMs: number;
   private readonly _currentUserId: () => string;
   private readonly _revokeTimeoutMs: number;
+  private readonly _onSignedIn: () => void;
 
   constructor(
     private readonly userService: UserService,
@@ -119,6 +125,7 @@ export class AuthService {
     this._announceDelayMs = options.announceDelayMs ?? 1000;
     this._currentUserId = options.currentUserId ?? signedInCustomerId;
     this._revokeTimeoutMs = options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS;
+    this._onSignedIn = options.onSignedIn ?? (() => undefined);
   }
 
   get isSignedIn(): boolean {
@@ -173,6 +180,7 @@ export class AuthService {
       if (reply.succeeded !== true) return;
       this.api.setAuthHeader(tokenOf(reply).token ?? '');
       await this._tellLanguage();
+      this._onSignedIn();
     });
     if (envelope.succeeded === true) {
       void storedTokenPair.write(tokenOf(envelope));

@@ -124,6 +124,35 @@ describe('AuthBloc', () => {
     expect(states[1].customer.id).toBe('');
   });
 
+  it('a sign-in known ahead asks for the record then; the announcement takes that answer', async () => {
+    const signIn = new AuthService(new UserService(api), api);
+    const onSignIn = jest.fn();
+    const bloc = new AuthBloc(
+      new AuthService(new UserService(api), api, { announceDelayMs: 5 }),
+      onSignIn,
+    );
+    blocs.push(bloc);
+    const states: AuthState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await statesAfter(states, 1);
+    const fetches = jest.spyOn(AuthService.prototype, 'getCurrentUser');
+    await signIn.login(demo.email, demo.password);
+
+    bloc.signInAhead();
+    expect([onSignIn.mock.calls.length, fetches.mock.calls.length]).toEqual([1, 1]);
+    bloc.add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated));
+    await statesAfter(states, 3);
+
+    expect(names(states)).toEqual([
+      AuthUnAuthenticatedState.name,
+      AuthGetInfo.name,
+      AuthAuthenticatedState.name,
+    ]);
+    expect(states[2].customer.email).toBe(demo.email);
+    expect([onSignIn.mock.calls.length, fetches.mock.calls.length]).toEqual([1, 1]);
+    fetches.mockRestore();
+  });
+
   it('refreshes the customer record on request', async () => {
     await storeDemoToken();
     const { bloc, states } = startBloc();

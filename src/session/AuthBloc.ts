@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
+import type { AppError } from '@/infrastructure/remote/AppError';
+import type { Either } from '@/infrastructure/remote/Either';
 import { AuthenticationStatus, type AuthService } from '@/services/AuthService';
 
 import {
@@ -26,6 +28,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // Counts logouts, so that a customer fetch that was under way when one arrived cannot sign
   // the user back in or write the record into the cleared store.
   private _logouts = 0;
+  // The customer record asked for ahead of the announcement (`signInAhead`), taken by it.
+  private _customerAhead: Promise<Either<AppError, CustomerModel>> | undefined;
 
   /**
    * `onSignIn` runs when a sign-in is known, before the customer record is asked for: what else the
@@ -42,6 +46,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this._statusSubscription = _authService
       .status()
       .listen((status) => this.add(new AuthenticationStatusChanged(status)));
+  }
+
+  /**
+   * A sign-in known before it is announced (during the login's hold, once the language has
+   * landed): the customer record and what goes out with it are asked for now, so the
+   * announcement that follows waits for no round trip of its own and takes these answers.
+   */
+  signInAhead(): void {
+    this._onSignIn();
+    this._customerAhead = this._authService.getCurrentUser();
   }
 
   /**
@@ -74,8 +88,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return;
       case AuthenticationStatus.authenticated: {
         const logouts = this._logouts;
-        this._onSignIn();
-        await this._tryGetUser(emit);
+        const ahead = this._customerAhead;
+        this._customerAhead = undefined;
+        if (!ahead) this._onSignIn();
+        await this._tryGetUser(emit, ahead);
         if (logouts !== this._logouts) return;
         emit(new AuthAuthenticatedState(this.state.customer));
         return;
@@ -91,6 +107,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit: Emitter<AuthState>,
   ): void {
     this._logouts += 1;
+    this._customerAhead = undefined;
     dropSignInRequests();
     this._authService.logOut();
     emit(new AuthUnAuthenticatedState());
@@ -98,9 +115,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this._cancelStatusSubscription();
   }
 
-  private async _tryGetUser(emit: Emitter<AuthState>): Promise<void> {
+  private async _tryGetUser(
+    emit: Emitter<AuthState>,
+    customer = this._authService.getCurrentUser(),
+  ): Promise<void> {
     const logouts = this._logouts;
-    const result = await this._authService.getCurrentUser();
+    const result = await customer;
     if (logouts !== this._logouts) return;
     if (result.isRight) {
       void storedCustomer.write(result.value);

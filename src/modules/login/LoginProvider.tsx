@@ -18,7 +18,15 @@ import { LoginView } from './LoginView';
 export function LoginProvider({ languageSelector }: { languageSelector?: React.ReactNode }) {
   const userService = useUserService();
   const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new LoginBloc(new AuthService(userService, new ApiService())));
+  // The customer record and home's summary go out during the login's hold.
+  const bloc = useBloc(
+    () =>
+      new LoginBloc(
+        new AuthService(userService, new ApiService(), {
+          onSignedIn: () => authBloc.signInAhead(),
+        }),
+      ),
+  );
   const [loading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state) => {
