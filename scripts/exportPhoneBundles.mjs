@@ -12,22 +12,20 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-import { repoRoot, sourceHash } from './buildWeb.mjs';
+import { exportEnv, repoRoot, sourceHash } from './buildWeb.mjs';
 
 export const phoneDir = path.join(repoRoot, '.expo', 'phone-bundles');
 const summaryFile = path.join(phoneDir, 'summary.json');
 const PLATFORMS = ['android', 'ios'];
 
 function runExport(outDir) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_GIT_STATUS: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    NODE_ENV: 'production',
-  };
+  // The web export's settings without its tree shaking, which only the web bundles take.
+  const {
+    EXPO_UNSTABLE_TREE_SHAKING: _shaking,
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: _graph,
+    ...phoneEnv
+  } = exportEnv;
+  const env = { ...process.env, ...phoneEnv };
   const args = ['export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'expo'), args, {
