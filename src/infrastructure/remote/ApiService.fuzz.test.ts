@@ -83,14 +83,26 @@ const CHARSETS: Record<string, string> = {
 const encodingOf = (label: string | undefined): string =>
   label === undefined ? 'utf-8' : (CHARSETS[label.replace(/"/g, '')] ?? 'utf-8');
 
-// Character → byte for each single-byte code page, from Node's decoder.
+// The encoding standard's windows-1252 characters for bytes 0x80-0x9F. Node 20's decoder reads
+// that range as ISO-8859-1 (0x80 as U+0080, not €), so the expected text is not taken from it.
+const WINDOWS_1252_HIGH = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ';
+
+/** `bytes` read in `encoding` as the encoding standard reads them. */
+function decodeAs(encoding: string, bytes: Uint8Array): string {
+  if (encoding !== 'windows-1252') return new NodeTextDecoder(encoding).decode(bytes);
+  let out = '';
+  for (const b of bytes)
+    out += b >= 0x80 && b <= 0x9f ? WINDOWS_1252_HIGH[b - 0x80] : String.fromCharCode(b);
+  return out;
+}
+
+// Character → byte for each single-byte code page.
 const singleByteTables = new Map<string, Map<string, number>>();
 function singleByteTable(encoding: string): Map<string, number> {
   let table = singleByteTables.get(encoding);
   if (!table) {
     table = new Map();
-    const decoder = new NodeTextDecoder(encoding);
-    for (let b = 0xff; b >= 0; b--) table.set(decoder.decode(Uint8Array.of(b)), b);
+    for (let b = 0xff; b >= 0; b--) table.set(decodeAs(encoding, Uint8Array.of(b)), b);
     singleByteTables.set(encoding, table);
   }
   return table;
@@ -331,7 +343,7 @@ const BODILESS = new Set([204, 205, 304]);
 /** The body's meaning as a JSON object, or none (not JSON, not an object, or cut short). */
 function bodyMap(reply: Reply): JsonMap | undefined {
   if (BODILESS.has(reply.status) || reply.encoding === 'brokenGzip') return undefined;
-  const text = new NodeTextDecoder(encodingOf(declaredCharset(reply))).decode(bodyBytes(reply));
+  const text = decodeAs(encodingOf(declaredCharset(reply)), bodyBytes(reply));
   try {
     const value: unknown = JSON.parse(text);
     return isMap(value) ? value : undefined;
@@ -668,6 +680,29 @@ describe('generated replies', () => {
       options(RUNS),
     );
     expect(served - before).toBeGreaterThanOrEqual(BATCH * RUNS);
+  });
+
+  // Found by a run: under "latin1" the bytes 0x80-0x9F are windows-1252's (0x80 is €), and a
+  // character the code page lacks (U+0080) travels as a \u escape.
+  it('a latin1 reply reads 0x80-0x9F as windows-1252', async () => {
+    configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 30_000 });
+    const errors = { '\u0080': {}, '€Žž': ['Ÿ'] };
+    await checkBatch(
+      [401, 400].map((status) => ({
+        verb: 'GET' as const,
+        sent: {},
+        reply: {
+          status,
+          mediaType: 'application/json',
+          charset: 'latin1',
+          charsetSyntax: 0,
+          extraHeaders: [],
+          body: { text: ` \n\t${JSON.stringify({ errors }, null, 2)}\r\n ` },
+          encoding: 'identity' as const,
+          delivery: { mode: 'whole' as const },
+        },
+      })),
+    );
   });
 
   it('replies after the time limit end in badConnection, whatever the verb', async () => {
