@@ -11,7 +11,7 @@ const fs = require('node:fs');
  * `npm test` runs these rules (`npm run deps`); a violation fails it.
  */
 const layers = [
-  ['main', '^src/main\\.tsx?$'],
+  ['main', '^src/(main|index|startupSteps)(\\.web|\\.types)?\\.tsx?$'],
   ['app', '^src/app/'],
   ['pages', '^src/pages/'],
   ['modules', '^src/modules/'],

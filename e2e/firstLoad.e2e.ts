@@ -49,7 +49,7 @@ async function scriptsPrefetched(page: Page): Promise<string[]> {
   return scriptNames(paths);
 }
 
-const START_BUNDLES = ['__expo-metro-runtime', 'main'];
+const START_BUNDLES = ['__expo-metro-runtime', 'index'];
 
 test('before sign-in only the start bundles run; the likely next pages are fetched ahead, in order, without running', async ({
   page,

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 
 import App from '@/app/App';
 import { wireAppObjects } from '@/app/appWiring';
@@ -62,7 +62,13 @@ function subscribeStart(listener: () => void): () => void {
 }
 
 export function Root() {
-  const ready = useSyncExternalStore(subscribeStart, () => started);
+  const [ready, setReady] = useState(started);
+  useEffect(() => {
+    // The first screen is drawn as a transition: in slices, between which the browser paints.
+    const show = () => startTransition(() => setReady(true));
+    if (started) show();
+    return subscribeStart(show);
+  }, []);
   return ready ? createElement(App) : null;
 }
 
@@ -81,7 +87,10 @@ export async function main(): Promise<void> {
 
 registerRootComponent(Root);
 
-/** Settles when the shell is shown; a failed start (unsupported platform) draws nothing. */
+/**
+ * Settles when the shell is shown; a failed start (unsupported platform) draws nothing.
+ * @public
+ */
 export const startup: Promise<void> = main().catch((error: unknown) => {
   console.error('The app could not start', error);
 });

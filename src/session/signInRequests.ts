@@ -9,6 +9,16 @@ type Summary = Promise<Either<AppError, PromotionAndUserInfo>>;
 
 let summary: Summary | undefined;
 let versionCheck: Promise<VersionCheckModel | undefined> | undefined;
+const signInListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` each time a sign-in becomes known, right after its requests went out (during
+ * the login's hold, before the sign-in is announced). Returns its removal.
+ */
+export function onSignInKnown(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}
 
 /**
  * Sent the moment a sign-in is known, together with the customer record: the home summary and
@@ -25,6 +35,16 @@ export function startSignInRequests(userService: UserService): void {
     })
     // An unreadable answer leaves the app usable, as a check never made.
     .catch(() => undefined);
+  signInListeners.forEach((listener) => listener());
+}
+
+/**
+ * The home summary asked for at the sign-in, left in place: a screen drawn in the background may
+ * be drawn again, or not at all, before it shows, so it takes the answer (`takeSignInSummary`)
+ * only once it is on screen.
+ */
+export function peekSignInSummary(): Summary | undefined {
+  return summary;
 }
 
 /** The home summary asked for at the sign-in, once; undefined when none is under way. */

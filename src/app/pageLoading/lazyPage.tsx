@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
@@ -90,7 +90,8 @@ export function lazyPage<P extends object>(
       if (page || failed) return;
       let live = true;
       void fetchPage().then(() => {
-        if (live) setSettled((n) => n + 1);
+        // Drawn in slices, so a big page arriving does not hold the browser in one long task.
+        if (live) startTransition(() => setSettled((n) => n + 1));
       });
       return () => {
         live = false;

@@ -5,6 +5,7 @@ import { pageFetching } from '@/app/pageLoading/pageFetching';
 import { LoginPage } from '@/pages/LoginPage';
 import { SplashPage } from '@/pages/SplashPage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
+import { onSignInKnown } from '@/session/signInRequests';
 import { preloadLocales } from '@/infrastructure/localization/i18n';
 import { allowDeferredCode } from '@/infrastructure/platform/deferredCode';
 
@@ -83,19 +84,23 @@ const idleOrder = [
   NoRouteWidget,
 ];
 
-/** Signed in (or about to be): the shell with home runs, and the code held back may run too. */
-function startSignedInCode() {
+/**
+ * Signed in (or about to be): the shell with home runs, and the code held back may run too. After
+ * a sign-in press the tab most often opened next is readied as well (its code is in the module
+ * registry, not run, by the time the shell is up); at a start with a stored sign-in it is only
+ * fetched ahead, so it does not weigh on the first screen.
+ */
+function startSignedInCode(readyHistory: boolean) {
   allowDeferredCode();
   TabProvider.preload();
   HomePage.preload();
-  // The tab most often opened next: its code is ready (not run) by the time the shell is up.
-  void tabPages.history.prefetch(true);
+  if (readyHistory) void tabPages.history.prefetch(true);
 }
 
 /** With a stored sign-in the tab shell follows the splash: its code is fetched meanwhile. */
 function SplashRoute() {
   useEffect(() => {
-    if (storedTokenPair.text()) startSignedInCode();
+    if (storedTokenPair.text()) startSignedInCode(false);
   }, []);
   return <SplashPage />;
 }
@@ -103,7 +108,7 @@ function SplashRoute() {
 /**
  * The login page runs only its own code. The other pages' code is fetched ahead in idle time;
  * register and the password reset at once on a hover or focus of their buttons, and the shell's
- * code runs from the sign-in press on, while the sign-in request is under way.
+ * code on the sign-in press.
  */
 function LoginRoute() {
   useEffect(() => {
@@ -115,7 +120,14 @@ function LoginRoute() {
       pageFetching.onIntent('login.forgotPassword', ['pointerover', 'focusin'], () => {
         void ForgotPasswordPage.prefetch();
       }),
-      pageFetching.onIntent('login.signIn', ['pointerdown', 'keydown'], startSignedInCode),
+      // The press only fetches the signed-in code: running it then would hold up the sign-in
+      // request and its reply. It runs during the login's hold, once the reply has come.
+      pageFetching.onIntent('login.signIn', ['pointerdown', 'keydown'], () => {
+        void TabProvider.prefetch();
+        void HomePage.prefetch();
+        void tabPages.history.prefetch();
+      }),
+      onSignInKnown(() => startSignedInCode(true)),
     ];
     return () => stops.forEach((stop) => stop());
   }, []);
@@ -125,7 +137,7 @@ function LoginRoute() {
 /** Signed in: the other language's texts and the remaining pages' code follow in idle time. */
 function useSignedInPrefetch() {
   useEffect(() => {
-    startSignedInCode();
+    startSignedInCode(false);
     // After the first tab is drawn, not in its way.
     pageFetching.whenIdle(preloadLocales);
     prefetchInIdle(idleOrder);

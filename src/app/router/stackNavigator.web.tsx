@@ -13,7 +13,7 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The browser's stack: React Navigation's own router, and screens that draw their own bars and
@@ -35,28 +35,58 @@ const isTransparent = (options: NativeStackNavigationOptions | undefined) =>
   options?.presentation === 'transparentModal' ||
   options?.presentation === 'containedTransparentModal';
 
+type Drawn = { content: ReactNode; options: NativeStackNavigationOptions };
+
 function WebStackNavigator(props: Props) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
     StackRouter,
     props,
   );
   const { colors } = useTheme();
-  const open = state.routes.slice(0, state.index + 1);
+  // A screen that opens is drawn in the background, in short slices the browser can paint and
+  // answer input between, while the screens it replaces stay up; then it shows. Until then the
+  // screens are the ones last drawn, as they were (`drawn`), which React does not draw again.
+  const shown = useDeferredValue(state);
+  // A cache of elements, kept for the component's life; never a reason to draw again.
+  const [drawn] = useState(() => new Map<string, Drawn>());
+  const settled = shown === state;
+  const open = shown.routes.slice(0, shown.index + 1);
+
+  const screenOf = (route: (typeof shown.routes)[number]): Drawn & { preloaded: boolean } => {
+    const live = descriptors[route.key];
+    const kept = drawn.get(route.key);
+    if (!settled && kept) return { ...kept, preloaded: live === undefined };
+    const descriptor = live ?? describe(route, true);
+    const screen = { content: descriptor.render(), options: descriptor.options };
+    drawn.set(route.key, screen);
+    return { ...screen, preloaded: live === undefined };
+  };
+  const screens = shown.routes.concat(shown.preloadedRoutes).map((route) => ({
+    route,
+    ...screenOf(route),
+  }));
+
+  // Screens closed for good are let go once the stack on screen no longer has them.
+  useEffect(() => {
+    if (!settled) return;
+    const keys = new Set(state.routes.concat(state.preloadedRoutes).map((r) => r.key));
+    for (const key of drawn.keys()) if (!keys.has(key)) drawn.delete(key);
+  });
+
   // Screens below a transparent one (a dialog-like route) stay visible under it.
-  const lastOpaque = open.findLastIndex((route) => !isTransparent(descriptors[route.key]?.options));
+  const lastOpaque = open.findLastIndex(
+    (route) => !isTransparent(screens.find((s) => s.route === route)?.options),
+  );
 
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.concat(state.preloadedRoutes).map((route, i) => {
-          const preloaded = descriptors[route.key] === undefined;
-          const descriptor = descriptors[route.key] ?? describe(route, true);
-          const { options } = descriptor;
-          const visible = !preloaded && i >= lastOpaque && i <= state.index;
+        {screens.map(({ route, content, options, preloaded }, i) => {
+          const visible = !preloaded && i >= lastOpaque && i <= shown.index;
           return (
             <View
               key={route.key}
-              aria-hidden={state.index !== i}
+              aria-hidden={shown.index !== i}
               style={[
                 StyleSheet.absoluteFill,
                 {
@@ -65,7 +95,7 @@ function WebStackNavigator(props: Props) {
                 },
               ]}
             >
-              <View style={[styles.content, options.contentStyle]}>{descriptor.render()}</View>
+              <View style={[styles.content, options.contentStyle]}>{content}</View>
             </View>
           );
         })}

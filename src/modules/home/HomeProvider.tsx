@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { shownBalance } from '@/common/model/shownBalance';
@@ -11,7 +11,7 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
-import { takeSignInSummary } from '@/session/signInRequests';
+import { peekSignInSummary, takeSignInSummary } from '@/session/signInRequests';
 
 import { HomeBloc } from './HomeBloc';
 import { HomeInfoEvent } from './HomeEvent';
@@ -24,7 +24,9 @@ export const MY_PROMOTION_ROUTE = 'MyPromotion';
 /** The home tab: owns its `HomeBloc` and draws what its state shows. */
 export function HomeProvider() {
   const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService()), takeSignInSummary()));
+  const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService()), peekSignInSummary()));
+  // On screen now: the answer is this holder's, a later home tab asks for its own.
+  useEffect(() => void takeSignInSummary(), []);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (s: HomeState) => {
