@@ -61,8 +61,17 @@ async function measure(browser, url) {
       timeout: 30_000,
     });
     const marks = await page.evaluate(() => window.__homeMarks);
+    // The sign-in reply's arrival: the hold starts there, so the press → reply part is the
+    // sign-in request itself (the sandbox hashes the password), the rest is the app's.
+    const replied = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/identity/token'))
+          ?.responseEnd,
+    );
     return {
       balances: marks.balances - marks['login.signIn'],
+      signInRequest: replied - marks['login.signIn'],
+      afterHold: marks.balances - replied - LOGIN_HOLD_MS,
       history: marks.history - marks['tabNames.pastTranscations'],
     };
   } finally {
@@ -86,6 +95,8 @@ try {
   const balances = samples.map((s) => s.balances);
   const history = samples.map((s) => s.history);
   const beyond = median(balances) - LOGIN_HOLD_MS;
+  const signInRequest = samples.map((s) => s.signInRequest);
+  const afterHold = samples.map((s) => s.afterHold);
   printTable(`Sign-in press → balances → history tab (${RUNS} runs, sandbox on loopback)`, [
     ['measure', 'median', 'min', 'max', 'target', 'verdict'],
     row(
@@ -99,6 +110,8 @@ try {
         beyond <= BALANCES_TARGET_MS,
       ),
     ),
+    row('  of which: press → sign-in reply', signInRequest, '', ''),
+    row('  of which: end of the hold → balances', afterHold, '', ''),
     row(
       'history press → first tiles, right after',
       history,
@@ -113,7 +126,8 @@ try {
   ]);
   console.log(
     `home balances: median ${ms(median(balances))} after the sign-in press, ${ms(beyond)} beyond ` +
-      `the ${LOGIN_HOLD_MS} ms login hold; history tab pressed right after: ` +
+      `the ${LOGIN_HOLD_MS} ms login hold (the sign-in request ${ms(median(signInRequest))}, ` +
+      `then ${ms(median(afterHold))} from the end of the hold); history tab pressed right after: ` +
       `${ms(median(history))} to its first tiles`,
   );
 } finally {
