@@ -154,5 +154,37 @@ export async function addOfflineSupport(outDir) {
     ],
   });
   for (const warning of warnings) console.warn(`build:web: service worker: ${warning}`);
+  streamPrecachedScripts(outDir);
   return { count, size };
+}
+
+/**
+ * Puts a fetch listener in front of Workbox's, for the precached bundles: each is answered as a
+ * new response over the kept bytes. Chromium makes a full code cache of every script put in the
+ * cache while a worker installs, and a response straight from the cache brings it along: loading
+ * it is then finished on the page's main thread, most of a signed-in start's blocking time. A new
+ * response has no code cache, so the script is compiled while it streams in, off the main thread.
+ * A bundle missing from the cache comes from the network, as it would without the worker.
+ */
+function streamPrecachedScripts(outDir) {
+  const scripts = fs
+    .readdirSync(path.join(outDir, '_expo', 'static'), { recursive: true })
+    .map((name) => `/_expo/static/${String(name).split(path.sep).join('/')}`)
+    .filter((name) => name.endsWith('.js'));
+  const listener = `self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  if (!${JSON.stringify(scripts)}.includes(url.pathname)) return;
+  event.respondWith(
+    caches.match(request).then((kept) =>
+      kept
+        ? new Response(kept.body, { status: kept.status, statusText: kept.statusText, headers: kept.headers })
+        : fetch(request),
+    ),
+  );
+});
+`;
+  const file = path.join(outDir, 'sw.js');
+  fs.writeFileSync(file, listener + fs.readFileSync(file, 'utf8'));
 }
