@@ -59,6 +59,8 @@ const convertedNumber = union(
   'expected a number',
 );
 
+const convertedInteger = pipe(convertedNumber, integer('expected an integer'));
+
 const convertedBoolean = union(
   [
     boolean(),
@@ -94,8 +96,7 @@ const dateTimeText = pipe(
 export const lenient = {
   text: (fallback: string) => nullish(convertedText, fallback),
   number: (fallback: number) => nullish(convertedNumber, fallback),
-  integer: (fallback: number) =>
-    nullish(pipe(convertedNumber, integer('expected an integer')), fallback),
+  integer: (fallback: number) => nullish(convertedInteger, fallback),
   boolean: (fallback: boolean) => nullish(convertedBoolean, fallback),
   /**
    * A date-time, none when missing or null: the reader dates such a record itself (a schema's
@@ -106,6 +107,9 @@ export const lenient = {
   optionalDateTimeWithZone: () => nullish(dateTimeWithZone),
   /** Text when present, none when missing or null. */
   optionalText: () => nullish(convertedText),
+  /** Converted as above, but the key must be there and not null. */
+  requiredText: () => convertedText,
+  requiredInteger: () => convertedInteger,
 };
 
 export const strict = {
