@@ -1,4 +1,6 @@
-import { boolean, fallback, object, parse } from 'valibot';
+import { boolean, fallback, object } from 'valibot';
+
+import { readRecord } from './recordSchema';
 
 /** A flag is true only when sent as true; anything else, or no answer at all, reads as false. */
 const flag = fallback(boolean(), false);
@@ -18,7 +20,7 @@ export class VersionCheckModel {
 
   /** Never refuses: every field falls back to false. */
   static fromJson(data: unknown): VersionCheckModel {
-    const read = parse(versionCheck, data);
+    const read = readRecord(versionCheck, data, 'version check');
     return new VersionCheckModel(read.isUpToDate, read.isMandatoryUpdateAvaliable);
   }
 

@@ -1,7 +1,6 @@
 import {
   array,
   boolean,
-  check,
   custom,
   finite,
   getDotPath,
@@ -9,13 +8,11 @@ import {
   nullish,
   number,
   object,
-  picklist,
   pipe,
   rawTransform,
   safeParse,
   string,
   transform,
-  union,
   unknown,
   type GenericSchema,
   type InferOutput,
@@ -42,34 +39,35 @@ export function record<E extends ObjectEntries>(entries: E) {
   );
 }
 
-const convertedText = union(
-  [string(), pipe(union([number(), boolean()]), transform(String))],
-  'expected text',
+// Written as checks rather than unions of typed schemas: the same rules with fewer valibot parts,
+// which matters since the sign-in's own records load these rules with the first page.
+const convertedText = pipe(
+  custom<string | number | boolean>(
+    (value) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
+    'expected text',
+  ),
+  transform(String),
 );
 
-const convertedNumber = union(
-  [
-    pipe(number(), finite()),
-    pipe(
-      string(),
-      check((text) => text.trim() !== '' && Number.isFinite(Number(text))),
-      transform(Number),
-    ),
-  ],
-  'expected a number',
+/** A finite number, or a text that is one. */
+const convertedNumber = pipe(
+  custom<number | string>(
+    (value) =>
+      (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+      Number.isFinite(Number(value)),
+    'expected a number',
+  ),
+  transform(Number),
 );
 
 const convertedInteger = pipe(convertedNumber, integer('expected an integer'));
 
-const convertedBoolean = union(
-  [
-    boolean(),
-    pipe(
-      picklist(['true', 'false']),
-      transform((text) => text === 'true'),
-    ),
-  ],
-  'expected a boolean',
+const convertedBoolean = pipe(
+  custom<boolean | 'true' | 'false'>(
+    (value) => typeof value === 'boolean' || value === 'true' || value === 'false',
+    'expected a boolean',
+  ),
+  transform((value) => value === true || value === 'true'),
 );
 
 /**

@@ -1,4 +1,4 @@
-import { fallback, object, optional, parse, string } from 'valibot';
+import { fallback, object, optional, safeParse, string } from 'valibot';
 
 type Json = Record<string, unknown>;
 
@@ -25,8 +25,10 @@ export class AuthToken {
   ) {}
 
   static fromMap(map: Json): AuthToken {
-    // Every field falls back, so an object always reads.
-    const read = parse(tokenPair, map);
+    const result = safeParse(tokenPair, map);
+    // Every field falls back, so only a value that is no object at all is refused.
+    if (!result.success) throw new TypeError('A sign-in token must be a JSON object');
+    const read = result.output;
     return new AuthToken(
       read.token,
       read.refreshToken,
