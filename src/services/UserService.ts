@@ -2,7 +2,7 @@ import { CustomerModel, readCustomerBalances } from '@/common/model/CustomerMode
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
-import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
   storedBuildNumber,

@@ -1,6 +1,6 @@
 import { nullish } from 'valibot';
 
-import { lenient, readRecord, record } from './recordSchema';
+import { lenient, readRecord, record } from './recordRules';
 
 type JsonObject = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
-import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 
 import { array } from 'valibot';
 
-import { lenient, readRecord, record } from './recordSchema';
+import { lenient, readRecord, record } from './recordRules';
 
 type JsonObject = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { boolean, fallback, object } from 'valibot';
 
-import { readRecord } from './recordSchema';
+import { readRecord } from './recordRules';
 
 /** A flag is true only when sent as true; anything else, or no answer at all, reads as false. */
 const flag = fallback(boolean(), false);
