@@ -7,7 +7,8 @@ type Body = Record<string, unknown>;
 
 /** A body field checked by the route's JSON schema. */
 export interface FieldRule {
-  type?: 'text' | 'boolean';
+  /** An integer may also be sent as digit text. */
+  type?: 'text' | 'boolean' | 'integer';
   /** Message key when the value is missing, null or blank; absent means optional. */
   required?: MessageKey;
   /** Longest text in UTF-16 units (default 200). */
@@ -19,6 +20,12 @@ export type BodyFields = Record<string, FieldRule>;
 
 const DEFAULT_MAX = 200;
 
+/** An integer that JSON carries exactly, or up to 15 digits of text (blanks around allowed). */
+const INTEGER_OR_DIGITS = [
+  { type: 'integer', minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER },
+  { type: 'string', pattern: '^\\s*-?\\d{1,15}\\s*$' },
+];
+
 /**
  * Route options that check the body's fields with a JSON schema (types, required, lengths).
  * The outcome is kept on the request, not answered at once: the route's pre-handlers (sign-in,
@@ -29,7 +36,12 @@ export function bodySchema(fields: BodyFields) {
   const required: string[] = [];
   for (const [name, rule] of Object.entries(fields)) {
     if (rule.type === 'boolean') properties[name] = { type: ['boolean', 'null'] };
-    else if (rule.required) {
+    else if (rule.type === 'integer') {
+      // Without a message for its absence, a missing, null or empty value reads as none.
+      const none = rule.required ? [] : [{ type: 'null' }, { const: '' }];
+      properties[name] = { anyOf: [...INTEGER_OR_DIGITS, ...none] };
+      if (rule.required) required.push(name);
+    } else if (rule.required) {
       properties[name] = { type: 'string', maxLength: rule.max ?? DEFAULT_MAX, pattern: '\\S' };
       required.push(name);
     } else properties[name] = { type: ['string', 'null'], maxLength: rule.max ?? DEFAULT_MAX };
@@ -67,12 +79,18 @@ function schemaMessages(
         ? String((e.params as { missingProperty?: string }).missingProperty)
         : e.instancePath.slice(1);
     const rule = fields[field];
-    const rank = RANK[e.keyword];
-    if (!rule || rank === undefined) continue;
+    if (!rule) continue;
+    const rank = rule.type === 'integer' ? 0 : RANK[e.keyword];
+    if (rank === undefined) continue;
+    const value = body[field];
     let pending: Pending;
-    if (e.keyword === 'maxLength')
+    if (rule.type === 'integer') {
+      // Every finding of an integer is one message: its absence, or that it is no integer.
+      const absent = value === undefined || value === null || value === '';
+      pending = { key: absent ? (rule.required ?? 'fieldRequired') : 'fieldMustBeInteger', rank };
+    } else if (e.keyword === 'maxLength')
       pending = { key: 'fieldTooLong', params: { max: rule.max ?? DEFAULT_MAX }, rank };
-    else if (e.keyword === 'type' && body[field] !== null && body[field] !== undefined)
+    else if (e.keyword === 'type' && value !== null && value !== undefined)
       pending = { key: rule.type === 'boolean' ? 'fieldMustBeBoolean' : 'fieldMustBeText', rank };
     else pending = { key: rule.required ?? 'fieldRequired', rank };
     const before = found.get(field);
@@ -195,6 +213,11 @@ export class FieldReader {
   /** An integer field, also accepted as digit text; null when absent and not required. */
   integer(field: string, required: MessageKey | null = 'fieldRequired'): number | null {
     const raw = this.body[field];
+    if (this.fields?.[field]) {
+      this.takePending(field);
+      if (this.has(field) || raw === undefined || raw === null || raw === '') return null;
+      return Number(raw);
+    }
     if (raw === undefined || raw === null || raw === '') {
       if (required) this.add(field, required);
       return null;
