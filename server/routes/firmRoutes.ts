@@ -26,7 +26,7 @@ export async function firmRoutes(app: FastifyInstance, deps: RouteDeps): Promise
   // The version gate: up to date from the latest build on, a forced update below the minimum.
   app.post(routeOf(ApiPaths.checkVersion), versionBody.route, async (request) => {
     const f = versionBody.read(request, 'tr');
-    const number = f.integer('number', 'numberRequired');
+    const number = f.integer('number');
     f.done();
     const build = number as number;
     return success({
