@@ -4,7 +4,7 @@ import { hashToken } from '../auth/tokens';
 
 import type { SandboxContext } from '../context';
 import { badRequestOne } from '../http/envelope';
-import { FieldReader } from '../http/fields';
+import type { BodyFields, FieldReader } from '../http/fields';
 import { msg } from '../i18n/messages';
 import { PaymentStatusCode, PaymentTypeCode } from './codes';
 import { customerQueries, type CustomerRow } from './customers';
@@ -19,6 +19,13 @@ export interface ChargeResult {
   balance: number;
   qimPara: number;
 }
+
+/** The text fields of a charge, in the order they are read; the amount is decided on its text. */
+export const chargeFields = {
+  payload: { required: 'payloadInvalid', max: 1000 },
+  currency: { required: 'currencyInvalid', max: 3 },
+  pointOfSale: { max: 80 },
+} satisfies BodyFields;
 
 /**
  * A point of sale reading the app's payment QR code: {"expiryDate", "key", "qrId"}. The code
@@ -63,18 +70,18 @@ export function pointOfSale(ctx: SandboxContext) {
   );
   const { qrLifetimeSeconds, qrClockAllowanceSeconds, posChargeSpacingSeconds } = ctx.config;
 
-  return function charge(body: unknown): ChargeResult {
-    const f = new FieldReader(body, 'tr');
-    const payload = f.text('payload', { required: 'payloadInvalid', max: 1000 });
+  /** `f` reads a body checked by `chargeFields`; without `named`, no point name is read. */
+  return function charge(f: FieldReader, named = true): ChargeResult {
+    const payload = f.text('payload');
     const amountMinor = parseAmountMinor(f.body.amount);
     const max = ctx.config.maxPosAmountMinor;
     if (amountMinor === null || amountMinor <= 0 || amountMinor > max) {
       f.add('amount', 'posAmountInvalid', { max: fromMinor(max) });
     }
-    const currency = f.text('currency', { required: 'currencyInvalid', max: 3 }).toUpperCase();
+    const currency = f.text('currency').toUpperCase();
     if (!f.has('currency') && currency !== 'TRY' && currency !== 'QP')
       f.add('currency', 'currencyInvalid');
-    const pointName = f.text('pointOfSale', { max: 80 }).trim() || 'Sandbox POS';
+    const pointName = (named ? f.text('pointOfSale').trim() : '') || 'Sandbox POS';
     f.done();
 
     let parsed: unknown;

@@ -41,13 +41,14 @@ const bodies = {
     phoneNumber: { max: 20 },
     identificationNumber: { max: 20 },
   }),
-  // The e-mail address may be left out: the stored one stays. Gender and birth date are
-  // checked by code (digit text is taken for a number; dates have their own form).
+  // The e-mail address and the gender may be left out: the stored ones stay. The gender's
+  // range and the birth date are checked by code (dates have their own form).
   profile: bodySchema({
     ...nameFields,
     phoneNumber: { max: 20 },
     identificationNumber: { max: 20 },
     email: { max: 254 },
+    gender: { type: 'integer' },
   }),
   changePassword: bodySchema({
     password: { required: 'passwordRequired', max: 128 },
@@ -238,7 +239,7 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       const email = emailRaw === '' ? (customer.email ?? '') : emailRaw;
       if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
       else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
-      const genderValue = f.integer('gender', null) ?? customer.gender;
+      const genderValue = f.integer('gender') ?? customer.gender;
       if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
       const birthDate = readBirthDate(f, customer, ctx.now());
       f.done();

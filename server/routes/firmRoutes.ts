@@ -4,7 +4,7 @@ import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
 import { documents } from '../assets/documents';
 import { pictureNamed } from '../assets/pictures';
 import { failure, success } from '../http/envelope';
-import { FieldReader } from '../http/fields';
+import { bodySchema } from '../http/fields';
 import { msg } from '../i18n/messages';
 import type { RouteDeps } from './deps';
 
@@ -18,13 +18,15 @@ export const contact = {
 
 export const PICTURES_PREFIX = '/sandbox/pictures/';
 
+const versionBody = bodySchema({ number: { type: 'integer', required: 'numberRequired' } });
+
 export async function firmRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { config } = deps.ctx;
 
   // The version gate: up to date from the latest build on, a forced update below the minimum.
-  app.post(routeOf(ApiPaths.checkVersion), async (request) => {
-    const f = new FieldReader(request.body, 'tr');
-    const number = f.integer('number', 'numberRequired');
+  app.post(routeOf(ApiPaths.checkVersion), versionBody.route, async (request) => {
+    const f = versionBody.read(request, 'tr');
+    const number = f.integer('number');
     f.done();
     const build = number as number;
     return success({

@@ -94,11 +94,17 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   const historyCache = new Map<string, { version: number; body: Buffer; gzipped: Buffer | null }>();
 
-  /** The payment id of the query (and of the body, when it sends one too). */
-  function paymentIdOf(request: FastifyRequest, lang: Language): string {
-    const f = bodies.paymentId.read(request, lang);
-    const bodyId = f.text('paymentId');
-    f.done();
+  /**
+   * The payment id of the query (and of the body, when it sends one too). `withBody`: the route
+   * takes a body, checked by `bodies.paymentId`.
+   */
+  function paymentIdOf(request: FastifyRequest, lang: Language, withBody = true): string {
+    let bodyId = '';
+    if (withBody) {
+      const f = bodies.paymentId.read(request, lang);
+      bodyId = f.text('paymentId');
+      f.done();
+    }
     const queryId = queryText(request, 'paymentId');
     if (queryId && bodyId && queryId !== bodyId) {
       throw badRequestOne('paymentId', msg(lang, 'paymentIdMismatch'));
@@ -108,8 +114,8 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     return id;
   }
 
-  function ownPayment(request: FastifyRequest, c: CustomerRow): PaymentRow {
-    const p = payments.own(paymentIdOf(request, c.language), c.id);
+  function ownPayment(request: FastifyRequest, c: CustomerRow, withBody = true): PaymentRow {
+    const p = payments.own(paymentIdOf(request, c.language, withBody), c.id);
     if (!p) throw failure(404, 'paymentId', msg(c.language, 'paymentNotFound'));
     return p;
   }
@@ -200,7 +206,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
   // A GET has no body (Fastify reads none), so the id comes from the query only.
   app.get(routeOf(ApiPaths.getPaymentById), { preHandler: auth }, async (request) => {
     const c = customerOf(request);
-    return success(paymentJson(ownPayment(request, c), c.language));
+    return success(paymentJson(ownPayment(request, c, false), c.language));
   });
 
   // The gateway re-check: an open card payment past its ten minutes is cancelled (the 3-D

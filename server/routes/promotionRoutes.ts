@@ -79,7 +79,10 @@ export function promotionQueries(deps: RouteDeps) {
 }
 
 // Quantity (a number or digit text) and price (decimals decided on the text) are read by code.
-const purchaseBody = bodySchema({ promotionId: { required: 'promotionNotFound', max: 100 } });
+const purchaseBody = bodySchema({
+  promotionId: { required: 'promotionNotFound', max: 100 },
+  quantity: { type: 'integer', required: 'fieldRequired' },
+});
 
 export async function promotionRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, auth, customers } = deps;

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiPaths } from '../../src/infrastructure/remote/ApiPaths';
 import { demoAccounts } from '../db/seed';
 import { codeTables } from '../domain/codes';
-import { pointOfSale } from '../domain/pointOfSale';
+import { chargeFields, pointOfSale } from '../domain/pointOfSale';
 import { fromMinor, parseAmountMinor } from '../domain/money';
 import { badRequestOne, failure, HttpError, success } from '../http/envelope';
 import { bodySchema, type BodyFields, type FieldReader } from '../http/fields';
@@ -59,7 +59,16 @@ const toolBodies = {
   }),
   revoke: bodySchema(customerFields),
   credit: bodySchema({ currency: { required: 'currencyInvalid', max: 3 }, ...customerFields }),
+  charge: bodySchema(chargeFields),
+  // The page's form names no point of sale.
+  chargeForm: bodySchema({ payload: chargeFields.payload, currency: chargeFields.currency }),
 };
+
+/** The form reads a body that is no object as an empty one, as it always has. */
+async function formObject(request: FastifyRequest): Promise<void> {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) request.body = {};
+}
 
 export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, customers, sessions } = deps;
@@ -134,44 +143,52 @@ export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Prom
   );
 
   // The page's form: the same charge, answered as a page.
-  app.post(SandboxPaths.pos, guarded, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const query = tokenQuery(request, withToken);
-    const values = {
-      payload: typeof body.payload === 'string' ? body.payload : '',
-      amount: typeof body.amount === 'string' ? body.amount : '',
-      currency: typeof body.currency === 'string' ? body.currency : '',
-    };
-    try {
-      // The fields as posted: a repeated or missing currency is refused, never read as lira.
-      const r = charge({ payload: body.payload, amount: body.amount, currency: body.currency });
-      return html(
-        reply,
-        page(
-          'Satış noktası',
-          `<h1>Satış noktası</h1><div class="card"><p class="ok" data-testid="result">Ödeme alındı: ${escapeHtml(r.amount)} ${r.currency}</p>
+  app.post(
+    SandboxPaths.pos,
+    { ...guarded, ...toolBodies.chargeForm.route, preValidation: formObject },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const query = tokenQuery(request, withToken);
+      const values = {
+        payload: typeof body.payload === 'string' ? body.payload : '',
+        amount: typeof body.amount === 'string' ? body.amount : '',
+        currency: typeof body.currency === 'string' ? body.currency : '',
+      };
+      try {
+        // The fields as posted: a repeated or missing currency is refused, never read as lira.
+        const r = charge(toolBodies.chargeForm.read(request, 'tr'), false);
+        return html(
+          reply,
+          page(
+            'Satış noktası',
+            `<h1>Satış noktası</h1><div class="card"><p class="ok" data-testid="result">Ödeme alındı: ${escapeHtml(r.amount)} ${r.currency}</p>
 <p>Kalan bakiye: ${escapeHtml(r.balance)} ₺ · ${escapeHtml(r.qimPara)} QP</p></div>${posForm({ currency: r.currency }, query)}`,
-        ),
-      );
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      const first = Object.values(error.errors)[0];
-      const text = Array.isArray(first) ? first[0] : first;
-      return html(
-        reply,
-        page(
-          'Satış noktası',
-          `<h1>Satış noktası</h1><div class="card"><p class="bad" data-testid="result">${escapeHtml(text ?? '')}</p></div>${posForm(values, query)}`,
-        ),
-        error.status,
-      );
-    }
-  });
+          ),
+        );
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        const first = Object.values(error.errors)[0];
+        const text = Array.isArray(first) ? first[0] : first;
+        return html(
+          reply,
+          page(
+            'Satış noktası',
+            `<h1>Satış noktası</h1><div class="card"><p class="bad" data-testid="result">${escapeHtml(text ?? '')}</p></div>${posForm(values, query)}`,
+          ),
+          error.status,
+        );
+      }
+    },
+  );
 
-  app.post(SandboxPaths.posCharge, guarded, async (request, reply) => {
-    const r = charge(request.body);
-    return reply.code(201).send(success(r, [msg('tr', 'posCharged')]));
-  });
+  app.post(
+    SandboxPaths.posCharge,
+    { ...guarded, ...toolBodies.charge.route },
+    async (request, reply) => {
+      const r = charge(toolBodies.charge.read(request, 'tr'));
+      return reply.code(201).send(success(r, [msg('tr', 'posCharged')]));
+    },
+  );
 
   app.post(
     SandboxPaths.notify,

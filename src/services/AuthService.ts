@@ -16,9 +16,9 @@ import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
-import { NotificationService } from './NotificationService';
 import type { ProfileChanges, UserService } from './UserService';
 import { postFcmToken } from './postFcmToken';
+import { removeNotificationToken } from './removeNotificationToken';
 
 export enum AuthenticationStatus {
   unknown = 'unknown',
@@ -110,7 +110,7 @@ export class AuthService {
   private _signedIn = false;
   private _feedListened = false;
   private readonly _channel = new StatusChannel();
-  private readonly _notificationService = new NotificationService(new ApiService());
+  private readonly _pushTokenApi = new ApiService();
   private readonly _announceDelayMs: number;
   private readonly _currentUserId: () => string;
   private readonly _revokeTimeoutMs: number;
@@ -211,7 +211,7 @@ export class AuthService {
     const bearer = this.api.headers().authorization;
     const refreshToken = storedTokenPair.read(AuthToken.fromJson)?.refreshToken ?? '';
     // Started before the bearer is removed, so the removal still carries it.
-    const removal = this._notificationService.removeNotificationToken(pushToken);
+    const removal = removeNotificationToken(this._pushTokenApi, pushToken);
     this._channel.add(AuthenticationStatus.unauthenticated);
     this.api.clearAuthHeader();
     void LocalStorage.clearAll();

@@ -20,15 +20,9 @@ function readNotifications(data: unknown[]): NotificationResponseModel[] {
   return items;
 }
 
-/** Push-token removal and the notification list, against the back end. */
+/** The notification list, against the back end (the push token's removal is `removeNotificationToken`). */
 export class NotificationService {
   constructor(private readonly api: ApiService) {}
-
-  /** Asks the back end to forget `token`; false only when it says `succeeded: false`. */
-  async removeNotificationToken(token: string): Promise<boolean> {
-    const envelope = await this.api.post(apiUrl(ApiPaths.removeNotificationToken), { token });
-    return envelope.succeeded !== false;
-  }
 
   /**
    * The customer's notifications in the order the back end sends them (despite the name, this

@@ -1,9 +1,8 @@
-import { CustomerModel } from '@/common/model/CustomerModel';
-import { readNumber } from '@/common/model/jsonRead';
+import { CustomerModel, readCustomerBalances } from '@/common/model/CustomerModel';
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
-import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
   storedBuildNumber,
@@ -54,7 +53,7 @@ export interface Balances {
 function balancesOf(data: unknown): Balances | null {
   if (!isJsonMap(data) || data.balance == null || data.qimPara == null) return null;
   try {
-    return { balance: readNumber(data, 'balance', 0), qimPara: readNumber(data, 'qimPara', 0) };
+    return readCustomerBalances(data);
   } catch {
     return null;
   }

@@ -1,5 +1,39 @@
-import { asObject, parseObject, readBoolean, readInteger, readNumber, readText } from './jsonRead';
-import type { JsonObject } from './jsonRead';
+import { nullish } from 'valibot';
+
+import { lenient, readRecord, record } from './recordRules';
+
+type JsonObject = Record<string, unknown>;
+
+const gender = record({
+  value: lenient.requiredInteger(),
+  displayName: lenient.requiredText(),
+});
+
+const balances = {
+  balance: lenient.number(0),
+  qimPara: lenient.number(0),
+};
+
+const customer = record({
+  id: lenient.text(''),
+  userName: lenient.text(''),
+  firstName: lenient.text(''),
+  lastName: lenient.text(''),
+  email: lenient.text(''),
+  isActive: lenient.boolean(false),
+  phoneNumber: lenient.text(''),
+  identificationNumber: lenient.text(''),
+  birthDate: lenient.text('01/01/1800'),
+  gender: nullish(gender),
+  ...balances,
+});
+
+const customerBalances = record(balances);
+
+/** Both balances of a customer record, read as the record reads them (0 when missing). */
+export function readCustomerBalances(json: unknown): { balance: number; qimPara: number } {
+  return readRecord(customerBalances, json, 'customer');
+}
 
 /** Gender codes: 0 = not stated, 1 = woman, 2 = man. */
 export class Gender {
@@ -10,12 +44,8 @@ export class Gender {
 
   /** Both keys are required. */
   static fromJson(json: unknown): Gender {
-    const map = asObject(json, 'gender');
-    if (map.value === undefined || map.value === null) throw new TypeError('"value": required');
-    if (map.displayName === undefined || map.displayName === null) {
-      throw new TypeError('"displayName": required');
-    }
-    return new Gender(readInteger(map, 'value'), readText(map, 'displayName', ''));
+    const read = readRecord(gender, json, 'gender');
+    return new Gender(read.value, read.displayName);
   }
 
   toJson(): { value: number; displayName: string } {
@@ -91,26 +121,17 @@ export class CustomerModel implements CustomerFields {
 
   /** Reads a decoded JSON object; a missing or null key takes its default. */
   static fromMap(json: unknown): CustomerModel {
-    const map: JsonObject = asObject(json, 'customer');
-    const gender = map.gender;
+    const read = readRecord(customer, json, 'customer');
     return new CustomerModel({
-      id: readText(map, 'id', ''),
-      userName: readText(map, 'userName', ''),
-      firstName: readText(map, 'firstName', ''),
-      lastName: readText(map, 'lastName', ''),
-      email: readText(map, 'email', ''),
-      isActive: readBoolean(map, 'isActive', false),
-      phoneNumber: readText(map, 'phoneNumber', ''),
-      identificationNumber: readText(map, 'identificationNumber', ''),
-      birthDate: readText(map, 'birthDate', '01/01/1800'),
-      gender: gender === undefined || gender === null ? new Gender(0, '') : Gender.fromJson(gender),
-      balance: readNumber(map, 'balance', 0),
-      qimPara: readNumber(map, 'qimPara', 0),
+      ...read,
+      gender: read.gender
+        ? new Gender(read.gender.value, read.gender.displayName)
+        : new Gender(0, ''),
     });
   }
 
   static fromJson(text: string): CustomerModel {
-    return CustomerModel.fromMap(parseObject(text, 'customer'));
+    return CustomerModel.fromMap(JSON.parse(text));
   }
 
   toMap(): JsonObject {

@@ -1,6 +1,11 @@
-import { parseLocalDateTimeText } from '@/common/text/localDateTime';
+import { lenient, readRecord, record, strict } from './recordSchema';
 
-import { asObject } from './jsonRead';
+const notification = record({
+  id: strict.text(),
+  title: strict.text(),
+  message: strict.text(),
+  dateCreated: lenient.optionalDateTime(),
+});
 
 /** One message the back end sent to the signed-in customer. */
 export class NotificationResponseModel {
@@ -16,22 +21,13 @@ export class NotificationResponseModel {
    * ISO 8601 text, the current local time when absent. Anything else is refused with a TypeError.
    */
   static fromJson(json: unknown, now: () => Date = () => new Date()): NotificationResponseModel {
-    const map = asObject(json, 'notification');
-    const text = (key: string): string => {
-      const value = map[key];
-      if (typeof value !== 'string') throw new TypeError(`"${key}": required text`);
-      return value;
-    };
-    const created = map.dateCreated;
-    let dateCreated: Date;
-    if (created === undefined || created === null) {
-      dateCreated = now();
-    } else {
-      const parsed = typeof created === 'string' ? parseLocalDateTimeText(created) : null;
-      if (!parsed) throw new TypeError('"dateCreated": expected an ISO 8601 date');
-      dateCreated = parsed;
-    }
-    return new NotificationResponseModel(text('id'), text('title'), text('message'), dateCreated);
+    const read = readRecord(notification, json, 'notification');
+    return new NotificationResponseModel(
+      read.id,
+      read.title,
+      read.message,
+      read.dateCreated ?? now(),
+    );
   }
 
   /** The JSON form, keys in this order. */

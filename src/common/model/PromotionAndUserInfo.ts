@@ -1,7 +1,31 @@
-import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 
-import { asObject, parseObject, readInteger, readNumber, readText } from './jsonRead';
-import type { JsonObject } from './jsonRead';
+import { array } from 'valibot';
+
+import { lenient, readRecord, record } from './recordRules';
+
+type JsonObject = Record<string, unknown>;
+
+const promotionCount = record({
+  productIconType: lenient.requiredInteger(),
+  promotionCount: lenient.requiredInteger(),
+});
+
+const promotionCounts = array(promotionCount, 'expected a list');
+
+const homeSummary = record({
+  userId: lenient.text(''),
+  firstName: lenient.text(''),
+  lastName: lenient.text(''),
+  balance: lenient.number(0),
+  qimPara: lenient.number(0),
+  userPromotionsTypeAndCounts: promotionCounts,
+  // Dated by the reader when missing (a default here would be fixed at load time).
+  lastUpdateLocalStorageDate: lenient.optionalText(),
+});
+
+const countOf = (read: { productIconType: number; promotionCount: number }) =>
+  new PromotionsTypeCount(read.productIconType, read.promotionCount);
 
 /** How many promotions of one icon type the customer holds. */
 export class PromotionsTypeCount {
@@ -12,11 +36,7 @@ export class PromotionsTypeCount {
 
   /** Both keys are required. */
   static fromJson(json: unknown): PromotionsTypeCount {
-    const map = asObject(json, 'promotion count');
-    return new PromotionsTypeCount(
-      readInteger(map, 'productIconType'),
-      readInteger(map, 'promotionCount'),
-    );
+    return countOf(readRecord(promotionCount, json, 'promotion count'));
   }
 
   toJson(): { productIconType: number; promotionCount: number } {
@@ -35,8 +55,7 @@ export interface PromotionAndUserInfoFields {
 }
 
 export function readPromotionCounts(value: unknown): PromotionsTypeCount[] {
-  if (!Array.isArray(value)) throw new TypeError('"userPromotionsTypeAndCounts": expected a list');
-  return value.map((entry) => PromotionsTypeCount.fromJson(entry));
+  return readRecord(promotionCounts, value, 'userPromotionsTypeAndCounts').map(countOf);
 }
 
 /** The home summary: name, balances and promotion counts, and when it was built on the phone. */
@@ -62,24 +81,16 @@ export class PromotionAndUserInfo implements PromotionAndUserInfoFields {
 
   /** Reads a back-end or stored object; the count list is required. */
   static fromMap(json: unknown, now: Date = new Date()): PromotionAndUserInfo {
-    const map: JsonObject = asObject(json, 'home summary');
+    const read = readRecord(homeSummary, json, 'home summary');
     return new PromotionAndUserInfo({
-      userId: readText(map, 'userId', ''),
-      firstName: readText(map, 'firstName', ''),
-      lastName: readText(map, 'lastName', ''),
-      balance: readNumber(map, 'balance', 0),
-      qimPara: readNumber(map, 'qimPara', 0),
-      userPromotionsTypeAndCounts: readPromotionCounts(map.userPromotionsTypeAndCounts),
-      lastUpdateLocalStorageDate: readText(
-        map,
-        'lastUpdateLocalStorageDate',
-        toLocalDateTimeText(now),
-      ),
+      ...read,
+      userPromotionsTypeAndCounts: read.userPromotionsTypeAndCounts.map(countOf),
+      lastUpdateLocalStorageDate: read.lastUpdateLocalStorageDate ?? toLocalDateTimeText(now),
     });
   }
 
   static fromJson(text: string): PromotionAndUserInfo {
-    return PromotionAndUserInfo.fromMap(parseObject(text, 'home summary'));
+    return PromotionAndUserInfo.fromMap(JSON.parse(text));
   }
 
   toMap(): JsonObject {

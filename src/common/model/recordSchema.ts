@@ -1,74 +1,29 @@
 import {
   array,
   boolean,
-  check,
-  custom,
   finite,
-  getDotPath,
   integer,
   nullish,
   number,
-  object,
-  picklist,
   pipe,
   rawTransform,
-  safeParse,
   string,
   transform,
-  union,
   unknown,
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
 } from 'valibot';
 
 import { parseLocalDateTime } from '@/common/text/localDateTime';
 
+import { lenient as convertingRules } from './recordRules';
+
+export { readRecord, record } from './recordRules';
+
 /**
- * The field rules of the records read from JSON, as schemas. Lenient fields: a missing or null key
- * takes the default, and a value of a harmlessly different type is converted (a number where text
- * is expected, a number written as text, "true"/"false"). Strict fields: the key must be there
- * with its type. Anything else is refused, so a malformed record is never half-read.
+ * The field rules of the records read from JSON, as schemas: the lenient ones of `recordRules.ts`
+ * (a missing or null key takes the default, a harmlessly different type is converted) with the
+ * date-times added, and the strict ones (the key must be there with its type). Anything else is
+ * refused, so a malformed record is never half-read.
  */
-
-/** A JSON object (not a list) with these fields; other keys are not kept. */
-export function record<E extends ObjectEntries>(entries: E) {
-  return pipe(
-    custom<Record<string, unknown>>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-      'expected a JSON object',
-    ),
-    object(entries),
-  );
-}
-
-const convertedText = union(
-  [string(), pipe(union([number(), boolean()]), transform(String))],
-  'expected text',
-);
-
-const convertedNumber = union(
-  [
-    pipe(number(), finite()),
-    pipe(
-      string(),
-      check((text) => text.trim() !== '' && Number.isFinite(Number(text))),
-      transform(Number),
-    ),
-  ],
-  'expected a number',
-);
-
-const convertedBoolean = union(
-  [
-    boolean(),
-    pipe(
-      picklist(['true', 'false']),
-      transform((text) => text === 'true'),
-    ),
-  ],
-  'expected a boolean',
-);
 
 /**
  * An ISO 8601 date-time text (a blank may stand for the "T"; no zone means local time), read with
@@ -92,11 +47,7 @@ const dateTimeText = pipe(
 );
 
 export const lenient = {
-  text: (fallback: string) => nullish(convertedText, fallback),
-  number: (fallback: number) => nullish(convertedNumber, fallback),
-  integer: (fallback: number) =>
-    nullish(pipe(convertedNumber, integer('expected an integer')), fallback),
-  boolean: (fallback: boolean) => nullish(convertedBoolean, fallback),
+  ...convertingRules,
   /**
    * A date-time, none when missing or null: the reader dates such a record itself (a schema's
    * default is a value of its input, and a missing key never reaches a transformation).
@@ -104,8 +55,6 @@ export const lenient = {
   optionalDateTime: () => nullish(dateTimeText),
   /** As `optionalDateTime`, with whether the text carried a zone. */
   optionalDateTimeWithZone: () => nullish(dateTimeWithZone),
-  /** Text when present, none when missing or null. */
-  optionalText: () => nullish(convertedText),
 };
 
 export const strict = {
@@ -120,16 +69,3 @@ export const strict = {
   /** Any JSON value, kept as sent, null included; only a missing key is refused. */
   present: () => unknown(),
 };
-
-/** Reads `json` with `schema`; a mismatch is a TypeError naming the key (or `what`). */
-export function readRecord<S extends GenericSchema>(
-  schema: S,
-  json: unknown,
-  what: string,
-): InferOutput<S> {
-  const result = safeParse(schema, json);
-  if (result.success) return result.output;
-  const issue = result.issues[0];
-  const key = getDotPath(issue);
-  throw new TypeError(key ? `"${key}": ${issue.message}` : `${what}: ${issue.message}`);
-}

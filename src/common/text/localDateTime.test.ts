@@ -1,5 +1,6 @@
 import { amountText, decimalText, oneDecimalText } from './amountText';
-import { parseLocalDateTime, parseLocalDateTimeText, toLocalDateTimeText } from './localDateTime';
+import { parseLocalDateTime, parseLocalDateTimeText } from './localDateTime';
+import { toLocalDateTimeText } from './toLocalDateTimeText';
 
 describe('local date-time text form', () => {
   it.each([

@@ -1,7 +1,18 @@
+import { fallback, object, optional, safeParse, string } from 'valibot';
+
 type Json = Record<string, unknown>;
 
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+// Never refused: a field that is not a text reads as none, or as "" where one is always kept.
+const textOrNone = fallback(optional(string()), undefined);
+const textOrEmpty = fallback(string(), '');
+
+const tokenPair = object({
+  token: textOrNone,
+  refreshToken: textOrNone,
+  userImageUrl: textOrEmpty,
+  refreshTokenExpiryTime: textOrNone,
+  key: textOrEmpty,
+});
 
 /** The sign-in token record the back end issues at login and at each refresh. */
 export class AuthToken {
@@ -14,12 +25,16 @@ export class AuthToken {
   ) {}
 
   static fromMap(map: Json): AuthToken {
+    const result = safeParse(tokenPair, map);
+    // Every field falls back, so only a value that is no object at all is refused.
+    if (!result.success) throw new TypeError('A sign-in token must be a JSON object');
+    const read = result.output;
     return new AuthToken(
-      optionalText(map.token),
-      optionalText(map.refreshToken),
-      optionalText(map.userImageUrl) ?? '',
-      optionalText(map.refreshTokenExpiryTime),
-      optionalText(map.key) ?? '',
+      read.token,
+      read.refreshToken,
+      read.userImageUrl,
+      read.refreshTokenExpiryTime,
+      read.key,
     );
   }
 

@@ -1,4 +1,3 @@
-import { parseObject } from '@/common/model/jsonRead';
 import { lenient, readRecord, record } from '@/common/model/recordSchema';
 
 const contact = record({
@@ -25,7 +24,7 @@ export class AboutModel {
 
   /** The stored copy's text form reads back with this. */
   static fromJsonText(text: string): AboutModel {
-    return AboutModel.fromJson(parseObject(text, 'contact'));
+    return AboutModel.fromJson(JSON.parse(text));
   }
 
   toJson(): { firmName: string; address: string; gsm: string; email: string } {

@@ -1,5 +1,5 @@
 import { QrCodeRequest } from '@/common/model/QrCodeRequest';
-import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
 

@@ -1,4 +1,4 @@
-import { toLocalDateTimeText } from '@/common/text/localDateTime';
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 
 import type { PromotionAllModel } from './PromotionAllModel';
 
