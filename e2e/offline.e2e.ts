@@ -106,6 +106,32 @@ test('with the network gone after one visit, a reload reaches home from the stor
   await expect(shown(page, 'snackbar.message')).toHaveText(text('tr-TR', 'warnings.checkNetwork'));
 });
 
+test('after one visit a reload takes the bundles from the worker, whole and as scripts', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await workerControls(page);
+  const bundles: { url: string; fromWorker: boolean; type: string; body: Buffer }[] = [];
+  page.on('response', async (response) => {
+    if (!/\/_expo\/static\/.+\.js$/.test(response.url())) return;
+    bundles.push({
+      url: response.url(),
+      fromWorker: response.fromServiceWorker(),
+      type: response.headers()['content-type'] ?? '',
+      body: await response.body(),
+    });
+  });
+  await page.reload();
+  await expect(shown(page, 'login.signIn')).toBeVisible();
+  await expect.poll(() => bundles.length).toBeGreaterThanOrEqual(2);
+  for (const bundle of bundles) {
+    expect(bundle.fromWorker, bundle.url).toBe(true);
+    expect(bundle.type).toMatch(/javascript/);
+    const file = path.join(distDir, new URL(bundle.url).pathname);
+    expect(bundle.body.equals(fs.readFileSync(file)), bundle.url).toBe(true);
+  }
+});
+
 test('a new build replaces the old worker at the next start', async ({ page, startSandbox }) => {
   // A build of its own, so that it can change under the running sandbox.
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'offline-dist-'));
