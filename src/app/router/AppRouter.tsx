@@ -108,7 +108,7 @@ function SplashRoute() {
 /**
  * The login page runs only its own code. The other pages' code is fetched ahead in idle time;
  * register and the password reset at once on a hover or focus of their buttons, and the shell's
- * code on the sign-in press.
+ * code on the sign-in press; that code runs during the login's hold.
  */
 function LoginRoute() {
   useEffect(() => {

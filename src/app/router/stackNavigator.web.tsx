@@ -50,21 +50,19 @@ function WebStackNavigator(props: Props) {
   // A cache of elements, kept for the component's life; never a reason to draw again.
   const [drawn] = useState(() => new Map<string, Drawn>());
   const settled = shown === state;
-  const open = shown.routes.slice(0, shown.index + 1);
 
-  const screenOf = (route: (typeof shown.routes)[number]): Drawn & { preloaded: boolean } => {
+  const screenOf = (route: (typeof shown.routes)[number]) => {
     const live = descriptors[route.key];
-    const kept = drawn.get(route.key);
-    if (!settled && kept) return { ...kept, preloaded: live === undefined };
-    const descriptor = live ?? describe(route, true);
-    const screen = { content: descriptor.render(), options: descriptor.options };
-    drawn.set(route.key, screen);
-    return { ...screen, preloaded: live === undefined };
+    let screen = settled ? undefined : drawn.get(route.key);
+    if (!screen) {
+      const descriptor = live ?? describe(route, true);
+      screen = { content: descriptor.render(), options: descriptor.options };
+      drawn.set(route.key, screen);
+    }
+    return { route, ...screen, preloaded: live === undefined };
   };
-  const screens = shown.routes.concat(shown.preloadedRoutes).map((route) => ({
-    route,
-    ...screenOf(route),
-  }));
+  // The stack first, in order, then the screens drawn ahead.
+  const screens = shown.routes.concat(shown.preloadedRoutes).map(screenOf);
 
   // Screens closed for good are let go once the stack on screen no longer has them.
   useEffect(() => {
@@ -74,9 +72,9 @@ function WebStackNavigator(props: Props) {
   });
 
   // Screens below a transparent one (a dialog-like route) stay visible under it.
-  const lastOpaque = open.findLastIndex(
-    (route) => !isTransparent(screens.find((s) => s.route === route)?.options),
-  );
+  const lastOpaque = screens
+    .slice(0, shown.index + 1)
+    .findLastIndex((screen) => !isTransparent(screen.options));
 
   return (
     <NavigationContent>
