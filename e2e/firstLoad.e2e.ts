@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { DEMO, openLogin, submitLogin } from './support/helpers';
+import { text } from './support/texts';
 
 const scriptNames = (paths: string[]) =>
   paths
@@ -61,12 +62,14 @@ test('before sign-in only the start bundles run; the likely next pages are fetch
   );
   expect(scriptNames((await atLogin.jsonValue()) ?? []).sort()).toEqual(START_BUNDLES);
 
-  // In idle time, one after another: the shell, the shared code, home, the history, a top-up.
+  // In idle time, one after another: the shell, the shared code and the pages' Turkish texts,
+  // home, the history, a top-up.
   await expect
-    .poll(async () => (await scriptsPrefetched(page)).slice(0, 6))
+    .poll(async () => (await scriptsPrefetched(page)).slice(0, 7))
     .toEqual([
       'TabProvider',
       '__common',
+      'tr-TR',
       'HomePage',
       'PaymentHistoryPage',
       'PaymentPage',
@@ -98,17 +101,20 @@ test('a hover on register or a focus on the password reset fetches that page ahe
   expect(await scriptsPrefetched(page)).toEqual([]);
 
   await page.getByTestId('login.register').hover();
-  await expect.poll(() => scriptsPrefetched(page)).toEqual(['RegisterPage', '__common']);
+  await expect.poll(() => scriptsPrefetched(page)).toEqual(['RegisterPage', '__common', 'tr-TR']);
   await page.getByTestId('login.forgotPassword').focus();
   await expect
     .poll(() => scriptsPrefetched(page))
-    .toEqual(['RegisterPage', '__common', 'ForgotPasswordPage']);
+    .toEqual(['RegisterPage', '__common', 'tr-TR', 'ForgotPasswordPage']);
   expect((await scriptsRun(page)).sort()).toEqual(START_BUNDLES);
 
-  // Opened, the page runs.
+  // Opened, the page runs, with its texts.
   await page.getByTestId('login.register').click();
   await expect(page.getByTestId('register.name')).toBeVisible();
-  expect(await scriptsRun(page)).toEqual(expect.arrayContaining(['__common', 'RegisterPage']));
+  await expect(page.getByText(text('tr-TR', 'register.name')).first()).toBeVisible();
+  expect(await scriptsRun(page)).toEqual(
+    expect.arrayContaining(['__common', 'tr-TR', 'RegisterPage']),
+  );
 });
 
 test('after the sign-in the customer record, the home summary and the version check go out together', async ({
@@ -136,19 +142,25 @@ test('after the sign-in the customer record, the home summary and the version ch
   expect(asked.map(named).filter(Boolean).sort()).toEqual([...answers].sort());
 });
 
-test('with the shared bundle out of reach a page shows the network warning, and opens on retry', async ({
-  page,
-}) => {
-  let reachable = false;
-  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) =>
-    reachable ? route.continue() : route.abort('internetdisconnected'),
-  );
-  await openLogin(page);
+for (const [what, bundle] of [
+  ['the shared bundle', /\/__common-[0-9a-f]+\.js$/],
+  ["the pages' texts", /\/tr-TR-[0-9a-f]+\.js$/],
+] as const) {
+  test(`with ${what} out of reach a page shows the network warning, and opens on retry`, async ({
+    page,
+  }) => {
+    let reachable = false;
+    await page.route(bundle, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await openLogin(page);
 
-  await page.getByTestId('login.register').click();
-  await expect(page.getByTestId('pageLoad.failed')).toBeVisible();
+    await page.getByTestId('login.register').click();
+    await expect(page.getByTestId('pageLoad.failed')).toBeVisible();
 
-  reachable = true;
-  await page.getByTestId('common.refresh').click();
-  await expect(page.getByTestId('register.name')).toBeVisible();
-});
+    reachable = true;
+    await page.getByTestId('common.refresh').click();
+    await expect(page.getByTestId('register.name')).toBeVisible();
+    await expect(page.getByText(text('tr-TR', 'register.name')).first()).toBeVisible();
+  });
+}

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import enUS from './en-US.json';
-import trTR from './tr-TR.json';
+import trStart from './tr-TR.json';
+import trPages from './tr-TR.pages.json';
 
 type Tree = { [name: string]: unknown };
 
@@ -21,6 +22,8 @@ function flatten(tree: Tree, prefix = ''): Map<string, unknown> {
   return out;
 }
 
+// Turkish, the start language, comes in two files: the login's texts and the pages'.
+const trTR: Tree = { ...trStart, ...trPages };
 const files = { 'tr-TR': flatten(trTR), 'en-US': flatten(enUS) };
 const sections = new Set([...Object.keys(trTR), ...Object.keys(enUS)]);
 
@@ -126,6 +129,66 @@ describe('translation files', () => {
       .filter(([key]) => !files['tr-TR'].has(key) || !files['en-US'].has(key))
       .map(([key, where]) => `${key} (${[...new Set(where)].join(', ')})`);
     expect(missing).toEqual([]);
+  });
+});
+
+// Static imports and requires (not `import type`, not `import()`): what a file's bundle must carry.
+const STATIC_IMPORT =
+  /(?:^|\n)\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+const WEB_FIRST = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.tsx', '/index.web.ts', '/index.tsx', '/index.ts'];
+
+/** The app's file an import names, the web twin first; undefined for packages and assets. */
+function resolveSource(from: string, specifier: string): string | undefined {
+  let base: string;
+  if (specifier.startsWith('@/')) base = path.join(srcRoot, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
+  else return undefined;
+  if (!base.startsWith(srcRoot)) return undefined;
+  if (/\.tsx?$/.test(base) && fs.existsSync(base)) return base;
+  return WEB_FIRST.map((ending) => base + ending).find((file) => fs.existsSync(file));
+}
+
+/** The source files the web build's first load holds: those src/index.ts reaches statically. */
+function firstLoadFiles(): string[] {
+  const seen = new Set<string>();
+  const queue = [path.join(srcRoot, 'index.ts')];
+  for (let file = queue.pop(); file; file = queue.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const target = resolveSource(file, m[1] ?? m[2]);
+      if (target) queue.push(target);
+    }
+  }
+  return [...seen].map((file) => path.relative(srcRoot, file));
+}
+
+// Files of the first load that only name keys for code fetched later: the dialog service names
+// the buttons, and the dialog host, fetched with the pages, translates them.
+const NAMES_KEYS_FOR_LATER = new Set(['common/widget/AlertDialogService.ts']);
+
+describe('the Turkish files', () => {
+  it('split the groups between them, none in both', () => {
+    const shared = Object.keys(trStart).filter((group) => group in trPages);
+    expect(shared).toEqual([]);
+  });
+
+  // The web build ships tr-TR.json in the first load and fetches the pages' file with the first
+  // page's code: a text of the pages' file on the login would show as its key.
+  it('give the first load its texts from the login file', () => {
+    const files = firstLoadFiles();
+    expect(files).toEqual(expect.arrayContaining(['modules/login/LoginView.tsx', 'app/AppView.tsx']));
+    expect(files).not.toContain('pages/HomePage.tsx');
+    const start = flatten(trStart);
+    const misplaced = files
+      .filter((file) => !NAMES_KEYS_FOR_LATER.has(file))
+      .flatMap((file) =>
+        [...fs.readFileSync(path.join(srcRoot, file), 'utf8').matchAll(/['"`]([A-Za-z]\w*\.\w+)['"`]/g)]
+          .map((m) => m[1])
+          .filter((key) => key.split('.')[0] in trPages && !start.has(key))
+          .map((key) => `${key} (${file})`),
+      );
+    expect(misplaced).toEqual([]);
   });
 });
 

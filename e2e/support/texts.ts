@@ -11,8 +11,17 @@ const cache = new Map<Locale, Record<string, unknown>>();
 export function text(locale: Locale, key: string): string {
   let table = cache.get(locale);
   if (!table) {
-    const file = path.join(repoRoot, 'assets', 'lang', `${locale}.json`);
-    table = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+    // Turkish comes in two files: the login's texts and the pages'.
+    const names = locale === 'tr-TR' ? [locale, `${locale}.pages`] : [locale];
+    table = Object.assign(
+      {},
+      ...names.map(
+        (name) =>
+          JSON.parse(
+            fs.readFileSync(path.join(repoRoot, 'assets', 'lang', `${name}.json`), 'utf8'),
+          ) as Record<string, unknown>,
+      ),
+    ) as Record<string, unknown>;
     cache.set(locale, table);
   }
   const value = key

@@ -2,9 +2,10 @@ import { createInstance, type BackendModule, type ParseKeys, type ResourceKey } 
 import { initReactI18next } from 'react-i18next';
 
 import { storedLanguage } from '@/infrastructure/localStorage/storedRecords';
-import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
+import { beforeOnDemandCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 import { languageCodeOf } from './localeResolution';
+import { pageTexts } from './pageTexts';
 
 import trTR from '../../../assets/lang/tr-TR.json';
 
@@ -56,7 +57,7 @@ void i18n
   .use(fetchedLocales)
   .use(initReactI18next)
   .init({
-    resources: { [startLocale]: { translation: trTR } },
+    resources: { [startLocale]: { translation: { ...trTR, ...pageTexts.builtIn } } },
     partialBundledLanguages: true,
     lng: startLocale,
     fallbackLng: startLocale,
@@ -65,6 +66,16 @@ void i18n
     returnNull: false,
     initAsync: false,
   });
+
+// Where the start language's page texts are not built in (the web build keeps them out of the
+// first load), they come before any page's code runs: only the login's own code runs without them.
+if (!pageTexts.builtIn) {
+  beforeOnDemandCode(() =>
+    pageTexts.fetch().then((texts) => {
+      i18n.addResourceBundle(startLocale, 'translation', texts, true, false);
+    }),
+  );
+}
 
 function fromStored(text: string | null): AppLocale | undefined {
   const tag = text?.replace('_', '-');

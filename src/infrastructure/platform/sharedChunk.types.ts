@@ -8,6 +8,8 @@ export interface SharedChunkModule {
   /** Whether all the app's code is there from the start (phones), or comes in bundles (the web). */
   readonly allCodeLocal: boolean;
   withSharedCode<T>(load: () => Promise<T>): Promise<T>;
+  /** Has `step` done before any code fetched on demand runs. */
+  beforeOnDemandCode(step: () => Promise<void>): void;
   /**
    * Fetches ahead, without running anything, the code `load` would bring: into the browser's
    * cache, or with `intoRegistry` into the module registry as well.

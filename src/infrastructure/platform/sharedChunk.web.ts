@@ -7,6 +7,8 @@ export const allCodeLocal = false;
 const SHARED_CHUNK_META = 'app-shared-chunk';
 
 let shared: Promise<void> | undefined;
+/** What must be there, besides the shared bundle, before code fetched on demand runs. */
+const steps: (() => Promise<void>)[] = [];
 
 function sharedPath(): string | undefined {
   if (typeof document === 'undefined') return undefined;
@@ -24,21 +26,32 @@ const loaderKey = () =>
 function loadShared(): Promise<void> {
   const path = sharedPath();
   const load = runtime[loaderKey()] as BundleLoader | undefined;
-  // Without the name (the development server) nothing is deferred.
-  if (!path || typeof load !== 'function') return Promise.resolve();
-  return (shared ??= load(path).catch((error: unknown) => {
-    // A failed fetch is tried again with the next code asked for.
-    shared = undefined;
-    throw error;
-  }));
+  // Without the name (the development server) the shared code is not deferred.
+  const bundle = path && typeof load === 'function' ? load(path) : Promise.resolve();
+  return (shared ??= Promise.all([bundle, ...steps.map((step) => step())]).then(
+    () => undefined,
+    (error: unknown) => {
+      // A failed fetch is tried again with the next code asked for.
+      shared = undefined;
+      throw error;
+    },
+  ));
+}
+
+/**
+ * Has `step` done before any code fetched on demand runs, together with the shared bundle (the
+ * start language's page texts). Registered at start-up, before anything is fetched.
+ */
+export function beforeOnDemandCode(step: () => Promise<void>): void {
+  steps.push(step);
 }
 
 /**
  * Runs an `import()` once the code that the on-demand bundles share is there. The export puts that
  * code (the material kit, the services and widgets two pages use) into one bundle and would load it
  * before the first screen; the web build names it instead, and it comes with the first on-demand
- * code asked for. Every `import()` of the app goes through here: an import whose code is all
- * shared has no bundle of its own to fetch.
+ * code asked for. Every `import()` of the app goes through here (but a step's own): an import whose
+ * code is all shared has no bundle of its own to fetch.
  */
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return loadShared().then(load);
@@ -90,7 +103,7 @@ function prefetchFile(path: string): Promise<void> {
 
 /**
  * Fetches the bundles of an `import()` ahead without running them, one file after another: the
- * import's own bundles, then the shared bundle (unless it is already loaded). Into the browser's
+ * import's own bundles, then the shared bundle and the steps' (unless already loaded). Into the browser's
  * cache only (a prefetch link), or, with `intoRegistry`, through the bundle loader, which also
  * hands the code to the module registry (still not run): the page then opens with the back end
  * out of reach too. Opening the page later runs it.
@@ -109,5 +122,6 @@ export async function prefetchCode(
     return;
   }
   const common = shared ? undefined : sharedPath();
-  for (const path of [...paths, ...(common ? [common] : [])]) await prefetchFile(path);
+  const first = shared ? [] : [...(common ? [common] : []), ...steps.flatMap(bundlesOf)];
+  for (const path of [...paths, ...first]) await prefetchFile(path);
 }
