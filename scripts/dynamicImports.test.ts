@@ -10,6 +10,14 @@ const root = path.resolve(__dirname, '..');
 // that is in no bundle it fetches.
 const LOADERS = new Set(['withSharedCode', 'lazyPage']);
 
+/** A JSON module needs no other module, so its `import()` can meet none missing. */
+const isJsonImport = (node: ts.CallExpression) => {
+  const [specifier] = node.arguments;
+  return (
+    specifier !== undefined && ts.isStringLiteral(specifier) && specifier.text.endsWith('.json')
+  );
+};
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -34,6 +42,7 @@ function unguardedImports(file: string, text: string): string[] {
     if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      !isJsonImport(node) &&
       !guarded(node)
     ) {
       const { line } = source.getLineAndCharacterOfPosition(node.getStart());
@@ -52,8 +61,16 @@ describe('code fetched on demand', () => {
     expect(files.flatMap((f) => unguardedImports(f, fs.readFileSync(f, 'utf8')))).toEqual([]);
   });
 
-  it('finds an import() outside it', () => {
-    const text = `const a = withSharedCode(() => import('./a'));\nconst b = () => import('./b');\n`;
-    expect(unguardedImports(path.join(root, 'src', 'x.ts'), text)).toEqual(['src/x.ts:2']);
+  it('finds an import() outside it, but for one of a JSON file', () => {
+    const text = [
+      `const a = withSharedCode(() => import('./a'));`,
+      `const b = () => import('./b');`,
+      `const c = () => import('./texts.json');`,
+      `const d = () => import('./texts.json.ts');`,
+    ].join('\n');
+    expect(unguardedImports(path.join(root, 'src', 'x.ts'), text)).toEqual([
+      'src/x.ts:2',
+      'src/x.ts:4',
+    ]);
   });
 });
