@@ -1,8 +1,8 @@
 import { nullish } from 'valibot';
 
-import { lenient, readRecord, record } from './recordRules';
+import type { JsonMap } from '@/infrastructure/remote/ResponseModel';
 
-type JsonObject = Record<string, unknown>;
+import { lenient, readRecord, record } from './recordRules';
 
 const gender = record({
   value: lenient.requiredInteger(),
@@ -134,7 +134,7 @@ export class CustomerModel implements CustomerFields {
     return CustomerModel.fromMap(JSON.parse(text));
   }
 
-  toMap(): JsonObject {
+  toMap(): JsonMap {
     return {
       id: this.id,
       firstName: this.firstName,

@@ -1,10 +1,9 @@
-import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
-
 import { array } from 'valibot';
 
-import { lenient, readRecord, record } from './recordRules';
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
+import type { JsonMap } from '@/infrastructure/remote/ResponseModel';
 
-type JsonObject = Record<string, unknown>;
+import { lenient, readRecord, record } from './recordRules';
 
 const promotionCount = record({
   productIconType: lenient.requiredInteger(),
@@ -93,7 +92,7 @@ export class PromotionAndUserInfo implements PromotionAndUserInfoFields {
     return PromotionAndUserInfo.fromMap(JSON.parse(text));
   }
 
-  toMap(): JsonObject {
+  toMap(): JsonMap {
     return {
       userId: this.userId,
       userPromotionsTypeAndCounts: this.userPromotionsTypeAndCounts.map((c) => c.toJson()),

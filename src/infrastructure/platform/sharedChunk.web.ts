@@ -23,12 +23,15 @@ const runtime = globalThis as Record<string, unknown>;
 const loaderKey = () =>
   `${(runtime.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 
-function loadShared(): Promise<void> {
+function sharedBundle(): Promise<void> {
   const path = sharedPath();
   const load = runtime[loaderKey()] as BundleLoader | undefined;
   // Without the name (the development server) the shared code is not deferred.
-  const bundle = path && typeof load === 'function' ? load(path) : Promise.resolve();
-  return (shared ??= Promise.all([bundle, ...steps.map((step) => step())]).then(
+  return path && typeof load === 'function' ? load(path) : Promise.resolve();
+}
+
+function loadShared(): Promise<void> {
+  return (shared ??= Promise.all([sharedBundle(), ...steps.map((step) => step())]).then(
     () => undefined,
     (error: unknown) => {
       // A failed fetch is tried again with the next code asked for.
@@ -103,10 +106,10 @@ function prefetchFile(path: string): Promise<void> {
 
 /**
  * Fetches the bundles of an `import()` ahead without running them, one file after another: the
- * import's own bundles, then the shared bundle and the steps' (unless already loaded). Into the browser's
- * cache only (a prefetch link), or, with `intoRegistry`, through the bundle loader, which also
- * hands the code to the module registry (still not run): the page then opens with the back end
- * out of reach too. Opening the page later runs it.
+ * import's own bundles, then the shared bundle and the steps' (unless already loaded). Into the
+ * browser's cache only (a prefetch link), or, with `intoRegistry`, through the bundle loader, which
+ * also hands the code to the module registry (still not run): the page then opens with the back
+ * end out of reach too. Opening the page later runs it.
  */
 export async function prefetchCode(
   load: () => Promise<unknown>,
