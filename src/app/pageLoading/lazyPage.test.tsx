@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { useLayoutEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { t } from '@/infrastructure/localization/i18n';
+import { showsOutsideAct } from '@/testSupport/showsOutsideAct';
 
 import { lazyPage } from './lazyPage';
 
@@ -45,5 +46,22 @@ describe('lazyPage', () => {
     await arrive(() => attempts[1].resolve(() => <Text>About</Text>));
     expect(screen.getByText('About')).toBeOnTheScreen();
     expect(next).toBe(2);
+  });
+
+  it('code that arrives after the progress screen is drawn but before its effect runs still shows', async () => {
+    const code = arriving<object>();
+    const Page = lazyPage(() => code.promise);
+    // The code arrives while the progress screen is put on screen, before the effects' task.
+    function ArrivesWhileDrawn() {
+      useLayoutEffect(() => code.resolve(() => <Text>Home</Text>), []);
+      return null;
+    }
+    const drawing = (
+      <>
+        <Page />
+        <ArrivesWhileDrawn />
+      </>
+    );
+    expect(await showsOutsideAct(drawing, 'Home')).toBe(true);
   });
 });

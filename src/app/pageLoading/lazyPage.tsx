@@ -86,8 +86,11 @@ export function lazyPage<P extends object>(
   // after its fallback showed, which would add that wait to every first visit.
   function LazyPage(props: P) {
     const [, setSettled] = useState(0);
+    // What this drawing showed, not what is there now: the code may arrive between the drawing and
+    // its effect, and the progress screen drawn must still give way to the page.
+    const drewProgress = !page && !failed;
     useEffect(() => {
-      if (page || failed) return;
+      if (!drewProgress) return;
       let live = true;
       void fetchPage().then(() => {
         // Drawn in slices, so a big page arriving does not hold the browser in one long task.

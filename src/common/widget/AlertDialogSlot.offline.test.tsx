@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+// The dialog's texts.
+import '@/infrastructure/localization/i18n';
+
 import { AlertDialogService } from './AlertDialogService';
 import { AlertDialogSlot } from './AlertDialogSlot';
 

@@ -35,8 +35,11 @@ export function AlertDialogSlot() {
     AlertDialogService.current,
   );
   const [, setArrived] = useState(0);
+  // What this drawing showed: code that arrives between the drawing and its effect must still
+  // bring the dialog up.
+  const drewHost = Host !== undefined;
   useEffect(() => {
-    if (!entry || Host) return;
+    if (!entry || drewHost) return;
     let live = true;
     void fetchHost().then(() => {
       if (live) setArrived((n) => n + 1);
@@ -44,6 +47,6 @@ export function AlertDialogSlot() {
     return () => {
       live = false;
     };
-  }, [entry]);
+  }, [entry, drewHost]);
   return Host ? <Host /> : null;
 }
