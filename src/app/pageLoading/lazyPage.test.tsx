@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useLayoutEffect, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { t } from '@/infrastructure/localization/i18n';
@@ -51,17 +51,7 @@ describe('lazyPage', () => {
   it('code that arrives after the progress screen is drawn but before its effect runs still shows', async () => {
     const code = arriving<object>();
     const Page = lazyPage(() => code.promise);
-    // The code arrives while the progress screen is put on screen, before the effects' task.
-    function ArrivesWhileDrawn() {
-      useLayoutEffect(() => code.resolve(() => <Text>Home</Text>), []);
-      return null;
-    }
-    const drawing = (
-      <>
-        <Page />
-        <ArrivesWhileDrawn />
-      </>
-    );
-    expect(await showsOutsideAct(drawing, 'Home')).toBe(true);
+    const arrives = () => code.resolve(() => <Text>Home</Text>);
+    expect(await showsOutsideAct(<Page />, 'Home', arrives)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 
 // The dialog's texts.
 import '@/infrastructure/localization/i18n';
@@ -19,15 +19,5 @@ it('a dialog whose code arrives after the slot is drawn but before its effect ru
   AlertDialogService.alertDialogOneButtonText('Kart reddedildi');
   // The fetch the first screen starts is under way while the slot draws nothing yet.
   allowDeferredCode();
-  function ArrivesWhileDrawn() {
-    useLayoutEffect(() => mockArrive(), []);
-    return null;
-  }
-  const drawing = (
-    <>
-      <AlertDialogSlot />
-      <ArrivesWhileDrawn />
-    </>
-  );
-  expect(await showsOutsideAct(drawing, 'Kart reddedildi')).toBe(true);
+  expect(await showsOutsideAct(<AlertDialogSlot />, 'Kart reddedildi', mockArrive)).toBe(true);
 });
