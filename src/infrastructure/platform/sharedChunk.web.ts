@@ -85,6 +85,7 @@ function bundlesOf(load: () => Promise<unknown>): string[] {
 }
 
 const prefetched = new Map<string, Promise<void>>();
+let stepBundles: string[] | undefined;
 
 /** Puts one file into the browser's cache (a prefetch link: fetched, not run); settles either way. */
 function prefetchFile(path: string): Promise<void> {
@@ -125,6 +126,9 @@ export async function prefetchCode(
     return;
   }
   const common = shared ? undefined : sharedPath();
-  const first = shared ? [] : [...(common ? [common] : []), ...steps.flatMap(bundlesOf)];
+  // The steps are all registered at start-up, so their bundles are learnt once.
+  const first = shared
+    ? []
+    : [...(common ? [common] : []), ...(stepBundles ??= steps.flatMap(bundlesOf))];
   for (const path of [...paths, ...first]) await prefetchFile(path);
 }
