@@ -71,6 +71,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
     ['expo-notifications', { defaultChannel: 'Pellanor' }],
+    'expo-mail-composer',
   ],
   extra: {
     // The app has its own route table, not Expo Router's file routes. Naming the root keeps the

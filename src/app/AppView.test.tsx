@@ -33,7 +33,8 @@ jest.mock('@/pages/HomePage', () => ({ HomePage: () => null }));
 jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async () => undefined }));
 
 // The Android system back, as the screens register for it.
-const backHandlers: (() => boolean | null | undefined)[] = [];
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackPressHandler[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
   backHandlers.push(handler);
   return {
@@ -45,7 +46,8 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    taken = [...backHandlers].reverse().some((handler) => handler(event) === true);
   });
   return taken;
 }
