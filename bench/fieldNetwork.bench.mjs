@@ -44,7 +44,6 @@ const NETWORKS = [
 const CONGESTED = NETWORKS[1].name;
 
 const LOGIN_FORM = '[data-testid="login.signIn"]';
-const SPLASH = '[data-testid="splash"]';
 const BALANCES = { selector: '[data-testid="homeBalance"]', text: '₺' };
 const QR_DRAWN = { selector: '[data-testid="qr.code"]', inner: 'svg, canvas' };
 // The blank app's only screen: one line of text.
@@ -205,11 +204,10 @@ async function coldVisit(browser, url, network, watch) {
   const context = await newContext(browser);
   try {
     const p = await openPage(context, network);
-    await p.watchBeforeScripts([watch, { name: 'splash', selector: SPLASH }]);
+    await p.watchBeforeScripts([watch]);
     await p.page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const shown = await p.mark(watch.name);
     const origin = await p.timeOrigin();
-    const splash = await p.page.evaluate(() => window.__fieldMarks.splash);
     // The form is usable from here (its font swaps in), but its font and picture are still on
     // the way: noted for the chain, beside the form.
     const begun = p.requests().filter((r) => !r.browsers && r.start <= shown);
@@ -221,7 +219,6 @@ async function coldVisit(browser, url, network, watch) {
     return {
       complete,
       time: shown - origin,
-      splash: splash && splash - origin,
       from: origin,
       ...chain(p.requests(), origin, shown),
     };
