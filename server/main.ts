@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { randomKey } from './auth/tokens';
 import { createServer, defaults } from './createServer';
 import { demoAccounts } from './db/seed';
+import { timeZoneSetting } from './domain/dates';
 
 const root = resolve(__dirname, '..');
 
@@ -130,6 +131,10 @@ const app = createServer({
     'SANDBOX_HEADERS_TIMEOUT_SECONDS',
     process.env.SANDBOX_HEADERS_TIMEOUT_SECONDS,
     defaults.headersTimeoutSeconds,
+  ),
+  festivalTimeZone: timeZoneSetting(
+    'SANDBOX_FESTIVAL_TIME_ZONE',
+    process.env.SANDBOX_FESTIVAL_TIME_ZONE,
   ),
 });
 
