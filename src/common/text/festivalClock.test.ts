@@ -14,7 +14,7 @@ import { toLocalDateTimeText } from './toLocalDateTimeText';
 const utc = (text: string) => new Date(`${text}Z`);
 
 // Every case names its zone and its moment in UTC: the verdicts hold whatever zone the machine
-// running the tests is set to (the last test moves it on purpose).
+// running the tests is set to.
 describe('the wall clock of a zone', () => {
   it.each([
     // Istanbul keeps +03:00 the whole year.
@@ -114,26 +114,18 @@ describe('the festival zone setting', () => {
   });
 });
 
-describe('whatever zone the phone is in', () => {
-  const saved = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = saved;
-  });
-
-  it.each(['UTC', 'Europe/Istanbul', 'America/New_York', 'Asia/Tokyo', 'America/Los_Angeles'])(
-    'on %s the festival clock reads and writes the same, and a birth date stays its day',
-    (phoneZone) => {
-      process.env.TZ = phoneZone;
-      const moment = utc('2026-03-08T07:30:00');
-      expect(toLocalDateTimeText(moment)).toBe('2026-03-08 10:30:00.000');
-      expect(parseLocalDateTime('2026-03-08 10:30:00.000')!.date).toEqual(moment);
-      expect(formatDate(moment, 'dd MMMM yyyy HH:mm', 'tr')).toBe('08 Mart 2026 10:30');
-      const birth = parseCalendarDay('1990-05-12T00:00:00')!;
-      expect(formatCalendarDay(birth.day, 'dd/MM/yyyy', 'en')).toBe('12/05/1990');
-      expect(toCalendarDayText(birth)).toBe('1990-05-12 00:00:00.000');
-      expect(toCalendarDayText(parseCalendarDay('1990-05-12T00:00:00Z')!)).toBe(
-        '1990-05-12 00:00:00.000Z',
-      );
-    },
+// The same texts whatever zone the machine running the tests is in (the suite is run under
+// several TZ settings).
+it('reads and writes the festival clock, and keeps a birth date its day, on any phone', () => {
+  const moment = utc('2026-03-08T07:30:00');
+  expect(toLocalDateTimeText(moment)).toBe('2026-03-08 10:30:00.000');
+  expect(parseLocalDateTime('2026-03-08 10:30:00.000')!.date).toEqual(moment);
+  expect(formatDate(moment, 'dd MMMM yyyy HH:mm', 'tr')).toBe('08 Mart 2026 10:30');
+  expect(formatDate(moment, 'd MMMM', 'en')).toBe('8 March');
+  const birth = parseCalendarDay('1990-05-12T00:00:00')!;
+  expect(formatCalendarDay(birth.day, 'dd/MM/yyyy', 'en')).toBe('12/05/1990');
+  expect(toCalendarDayText(birth)).toBe('1990-05-12 00:00:00.000');
+  expect(toCalendarDayText(parseCalendarDay('1990-05-12T00:00:00Z')!)).toBe(
+    '1990-05-12 00:00:00.000Z',
   );
 });
