@@ -61,7 +61,7 @@ export interface FestivalDates {
 export function festivalDates(timeZone: string = DEFAULT_FESTIVAL_TIME_ZONE): FestivalDates {
   const format = new Intl.DateTimeFormat('en-US', {
     timeZone,
-    hourCycle: 'h23',
+    hour12: false,
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',

@@ -129,3 +129,42 @@ it('reads and writes the festival clock, and keeps a birth date its day, on any 
     '1990-05-12 00:00:00.000Z',
   );
 });
+
+describe('on a platform whose Intl differs', () => {
+  const RealFormat = Intl.DateTimeFormat;
+  afterEach(() => jest.restoreAllMocks());
+
+  const freshClock = (): typeof import('./festivalClock') => {
+    let loaded: typeof import('./festivalClock') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual('./festivalClock');
+    });
+    return loaded!;
+  };
+
+  it('learns the order of the fields from the platform (day first, midnight as 24)', () => {
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(((_: unknown, options: object) => {
+      const german = new RealFormat('de-DE', options);
+      return { format: (at: number) => german.format(at).replace(/ 00:/, ' 24:') };
+    }) as never);
+    const clock = freshClock();
+    expect(clock.wallClockOf(utc('2026-11-01T05:30:00'), 'America/New_York')).toMatchObject({
+      day: 1,
+      hours: 1,
+      minutes: 30,
+    });
+    expect(clock.wallClockOf(utc('2026-06-19T21:00:00'), 'Europe/Istanbul')).toMatchObject({
+      day: 20,
+      hours: 0,
+    });
+  });
+
+  it('keeps Istanbul on +03:00 where Intl knows no zones', () => {
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((() => {
+      throw new RangeError('no zone data');
+    }) as never);
+    const clock = freshClock();
+    expect(clock.festivalTimeZone()).toBe('Europe/Istanbul');
+    expect(clock.wallClockOf(utc('2026-06-19T21:30:00'))).toMatchObject({ day: 20, hours: 0 });
+  });
+});

@@ -41,7 +41,8 @@ type Field = keyof typeof FIELDS;
 function formatterOf(zone: string): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
-    hourCycle: 'h23',
+    // The oldest way to ask for the 24-hour clock; some engines write midnight as 24.
+    hour12: false,
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
@@ -124,11 +125,21 @@ function readerOf(zone: string): OffsetReader | null {
   return reader;
 }
 
-/** The zone's offset from UTC at a moment, in ms; the phone's own where Intl cannot tell. */
+// Istanbul has kept +03:00 all year since 2016: the default zone needs no zone data.
+const FIXED_OFFSETS: Record<string, number> = {
+  UTC: 0,
+  [DEFAULT_FESTIVAL_TIME_ZONE]: 3 * 3600_000,
+};
+
+/**
+ * The zone's offset from UTC at a moment, in ms. Where the platform cannot tell (no zone data
+ * in its Intl), the default zone's fixed offset, else the phone's own.
+ */
 function offsetAt(zone: string, ms: number): number {
   if (zone === 'UTC') return 0;
   const reader = readerOf(zone);
-  return reader ? reader(ms) : -new Date(ms).getTimezoneOffset() * 60_000;
+  if (reader) return reader(ms);
+  return FIXED_OFFSETS[zone] ?? -new Date(ms).getTimezoneOffset() * 60_000;
 }
 
 function utcMillisOf(wall: WallClock): number {
