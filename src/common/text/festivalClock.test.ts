@@ -137,7 +137,7 @@ describe('on a platform whose Intl differs', () => {
   const freshClock = (): typeof import('./festivalClock') => {
     let loaded: typeof import('./festivalClock') | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual('./festivalClock');
+      loaded = jest.requireActual<typeof import('./festivalClock')>('./festivalClock');
     });
     return loaded!;
   };
