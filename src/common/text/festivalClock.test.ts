@@ -168,3 +168,8 @@ describe('on a platform whose Intl differs', () => {
     expect(clock.wallClockOf(utc('2026-06-19T21:30:00'))).toMatchObject({ day: 20, hours: 0 });
   });
 });
+
+it('writes an invalid date as NaN fields, never throwing', () => {
+  expect(toLocalDateTimeText(new Date(NaN))).toBe('0NaN-NaN-NaN NaN:NaN:NaN.NaN');
+  expect(formatDate(new Date(NaN), 'dd/MM/yyyy', 'en')).toBe('NaN/NaN/NaN');
+});

@@ -17,7 +17,8 @@ export interface WallClock {
   ms: number;
 }
 
-type OffsetReader = (ms: number) => number;
+/** A zone's offset from UTC at a moment, in ms; null where the platform could not tell. */
+type OffsetReader = (ms: number) => number | null;
 
 const readers = new Map<string, OffsetReader | null>();
 
@@ -99,7 +100,12 @@ function readerOf(zone: string): OffsetReader | null {
         let offset = cache.get(quarter);
         if (offset === undefined) {
           const at = quarter * QUARTER_HOUR;
-          const digits = format.format(at).match(/\d+/g) ?? [];
+          let digits: string[];
+          try {
+            digits = format.format(at).match(/\d+/g) ?? [];
+          } catch {
+            return null;
+          }
           const n = (field: Field) => Number(digits[fields[field]]);
           const wall = Date.UTC(
             n('year'),
@@ -110,7 +116,7 @@ function readerOf(zone: string): OffsetReader | null {
             n('seconds'),
           );
           offset = wall - at;
-          if (!Number.isFinite(offset)) offset = 0;
+          if (!Number.isFinite(offset)) return null;
           if (cache.size >= CACHE_LIMIT) cache.clear();
           cache.set(quarter, offset);
         }
@@ -136,9 +142,10 @@ const FIXED_OFFSETS: Record<string, number> = {
  * in its Intl), the default zone's fixed offset, else the phone's own.
  */
 function offsetAt(zone: string, ms: number): number {
-  if (zone === 'UTC') return 0;
-  const reader = readerOf(zone);
-  if (reader) return reader(ms);
+  // An invalid date stays invalid: its fields read NaN, nothing throws.
+  if (zone === 'UTC' || !Number.isFinite(ms)) return 0;
+  const offset = readerOf(zone)?.(ms) ?? null;
+  if (offset !== null) return offset;
   return FIXED_OFFSETS[zone] ?? -new Date(ms).getTimezoneOffset() * 60_000;
 }
 
