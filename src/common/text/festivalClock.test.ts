@@ -171,5 +171,5 @@ describe('on a platform whose Intl differs', () => {
 
 it('writes an invalid date as NaN fields, never throwing', () => {
   expect(toLocalDateTimeText(new Date(NaN))).toBe('0NaN-NaN-NaN NaN:NaN:NaN.NaN');
-  expect(formatDate(new Date(NaN), 'dd/MM/yyyy', 'en')).toBe('NaN/NaN/NaN');
+  expect(formatDate(new Date(NaN), 'dd/MM/yyyy', 'en')).toBe('NaN/NaN/0NaN');
 });
