@@ -73,6 +73,7 @@ export function festivalDates(timeZone: string = DEFAULT_FESTIVAL_TIME_ZONE): Fe
 
   /** The zone's offset from UTC at a moment; offsets change only on quarter hours. */
   function offsetAt(ms: number): number {
+    if (!Number.isFinite(ms)) return 0;
     const quarter = Math.floor(ms / (15 * MINUTE));
     let offset = offsets.get(quarter);
     if (offset === undefined) {
