@@ -28,6 +28,19 @@ const push = {
 };
 const GOOGLE_SERVICES_FILE = env('GOOGLE_SERVICES_FILE');
 
+// The festival's zone (EXPO_PUBLIC_FESTIVAL_TIME_ZONE, read by the app's clock): a misspelt
+// zone name stops the build rather than put every phone on the default clock unnoticed.
+const FESTIVAL_TIME_ZONE = env('EXPO_PUBLIC_FESTIVAL_TIME_ZONE')?.trim();
+if (FESTIVAL_TIME_ZONE) {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: FESTIVAL_TIME_ZONE });
+  } catch {
+    throw new Error(
+      `EXPO_PUBLIC_FESTIVAL_TIME_ZONE must be an IANA zone name such as Europe/Istanbul, not "${FESTIVAL_TIME_ZONE}".`,
+    );
+  }
+}
+
 const config: ExpoConfig = {
   name: 'QIM',
   slug: 'qim-festival-wallet',

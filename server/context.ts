@@ -1,5 +1,6 @@
 import type { TokenSigner } from './auth/tokens';
 import type { Db } from './db/openDatabase';
+import type { FestivalDates } from './domain/dates';
 
 /** Settings every route reads; fixed when the server is created. */
 export interface SandboxConfig {
@@ -29,6 +30,8 @@ export interface SandboxConfig {
   publicOrigin: string | null;
   /** The contact answer has no "gsm" key. */
   contactWithoutGsm: boolean;
+  /** The festival's zone (IANA name): the clock of every date-time text without a zone. */
+  festivalTimeZone: string;
 }
 
 export interface SandboxContext {
@@ -37,4 +40,6 @@ export interface SandboxContext {
   now: () => number;
   config: SandboxConfig;
   signer: TokenSigner;
+  /** Reads and writes date-time texts on the festival's clock. */
+  dates: FestivalDates;
 }

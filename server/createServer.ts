@@ -10,6 +10,7 @@ import { getSetting, openDatabase, setSetting } from './db/openDatabase';
 import { seedDatabase } from './db/seed';
 import { fillDemoHistory } from './db/seedHistory';
 import { customerQueries } from './domain/customers';
+import { DEFAULT_FESTIVAL_TIME_ZONE, festivalDates } from './domain/dates';
 import { languageOf, requireCustomer } from './http/authenticate';
 import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
 import { rateLimits } from './http/rateLimits';
@@ -91,6 +92,11 @@ export interface SandboxOptions {
   requestTimeoutSeconds?: number;
   /** Seconds a client has to send the request headers (default 10). */
   headersTimeoutSeconds?: number;
+  /**
+   * The festival's zone (IANA name, default Europe/Istanbul): date-time texts without a zone are
+   * read and written on its clock, whatever zone the machine is set to.
+   */
+  festivalTimeZone?: string;
 }
 
 export const defaults = {
@@ -143,15 +149,16 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const now = clock ? () => clock().getTime() : () => Date.now();
   const publicOrigin = options.publicOrigin ? publicOriginOf(options.publicOrigin) : null;
   const db = openDatabase(options.dbPath ?? ':memory:');
+  const dates = festivalDates(options.festivalTimeZone ?? DEFAULT_FESTIVAL_TIME_ZONE);
 
   let secret = options.tokenSecret;
   if (!secret) {
     secret = getSetting(db, 'tokenSecret');
     if (!secret) setSetting(db, 'tokenSecret', (secret = randomKey(32)));
   }
-  if (options.seed !== false) seedDatabase(db, now());
+  if (options.seed !== false) seedDatabase(db, now(), dates);
   if (options.seed !== false && options.seedHistory)
-    fillDemoHistory(db, now(), options.seedHistory);
+    fillDemoHistory(db, now(), options.seedHistory, dates);
 
   const config: SandboxConfig = {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? defaults.accessTokenTtlSeconds,
@@ -174,8 +181,9 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.trim().toLowerCase()),
     publicOrigin,
     contactWithoutGsm: options.contactWithoutGsm === true,
+    festivalTimeZone: dates.timeZone,
   };
-  const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret) };
+  const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret), dates };
 
   // A client that sends its headers or body slowly (or never finishes) loses its connection
   // instead of holding it open; Node checks the limits at `connectionsCheckingInterval`.

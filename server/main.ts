@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { randomKey } from './auth/tokens';
 import { createServer, defaults } from './createServer';
 import { demoAccounts } from './db/seed';
+import { timeZoneSetting } from './domain/dates';
 
 const root = resolve(__dirname, '..');
 
@@ -131,6 +132,10 @@ const app = createServer({
     process.env.SANDBOX_HEADERS_TIMEOUT_SECONDS,
     defaults.headersTimeoutSeconds,
   ),
+  // The app's build setting serves when the sandbox has none, so `npm start` needs only one.
+  festivalTimeZone: process.env.SANDBOX_FESTIVAL_TIME_ZONE?.trim()
+    ? timeZoneSetting('SANDBOX_FESTIVAL_TIME_ZONE', process.env.SANDBOX_FESTIVAL_TIME_ZONE)
+    : timeZoneSetting('EXPO_PUBLIC_FESTIVAL_TIME_ZONE', process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE),
 });
 
 app.listen({ port, host }).then(

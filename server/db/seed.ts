@@ -6,7 +6,7 @@ import {
   PromotionIconCode as Icon,
   PromotionTypeCode,
 } from '../domain/codes';
-import { addLocalDays, atLocalTime, HOUR, MINUTE, startOfLocalDay } from '../domain/dates';
+import { festivalDates, HOUR, MINUTE, type FestivalDates } from '../domain/dates';
 import { getSetting, setSetting, type Db } from './openDatabase';
 
 /** The seeded accounts, shown on the sandbox index page and in the README. */
@@ -55,7 +55,8 @@ type Who = 'demo' | 'second';
 interface CustomerSeed {
   phone: string;
   identification: string;
-  birthDate: number | null;
+  /** Year, month (0 to 11) and day: a calendar day. */
+  birthDate: readonly [number, number, number] | null;
   gender: number;
   /** The opening grant of festival currency, in minor units (purchases come out of it). */
   qimMinor: number;
@@ -66,7 +67,7 @@ const customerSeeds: Record<Who, CustomerSeed> = {
   demo: {
     phone: '5551234567',
     identification: '10000000146',
-    birthDate: new Date(1995, 3, 12).getTime(),
+    birthDate: [1995, 3, 12],
     gender: 1,
     qimMinor: 75000,
     createdDaysAgo: 60,
@@ -511,8 +512,9 @@ const eventSeeds: {
  * promotions, held promotions, notifications, top-up presets and a three-day programme. Every
  * time is relative to `now`, so a test with a fixed clock sees fixed data.
  */
-export function seedDatabase(db: Db, now: number): void {
+export function seedDatabase(db: Db, now: number, dates: FestivalDates = festivalDates()): void {
   if (getSetting(db, 'seeded')) return;
+  const { addLocalDays, atLocalTime, dayStart, startOfLocalDay } = dates;
   const today = startOfLocalDay(now);
   const timeOf = (when: When): number => {
     if ('day' in when) return atLocalTime(addLocalDays(today, when.day), ...when.at);
@@ -533,7 +535,7 @@ export function seedDatabase(db: Db, now: number): void {
         lastName: account.lastName,
         phone: seed.phone,
         identification: seed.identification,
-        birthDate: seed.birthDate,
+        birthDate: seed.birthDate && dayStart(...seed.birthDate),
         gender: seed.gender,
         qim: seed.qimMinor,
         qrKey: randomKey(),

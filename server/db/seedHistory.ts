@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { PaymentStatusCode as S, PaymentTypeCode as T } from '../domain/codes';
-import { addLocalDays, MINUTE } from '../domain/dates';
+import { festivalDates, MINUTE, type FestivalDates } from '../domain/dates';
 import type { Db } from './openDatabase';
 import { demoAccounts } from './seed';
 
@@ -19,7 +19,12 @@ const BANK_ANSWERS = [
  * balance changes and nothing becomes refundable or waits for the support check. Entries already
  * there count; calling it again with the same total adds nothing.
  */
-export function fillDemoHistory(db: Db, now: number, total: number): number {
+export function fillDemoHistory(
+  db: Db,
+  now: number,
+  total: number,
+  dates: FestivalDates = festivalDates(),
+): number {
   if (!Number.isInteger(total) || total < 0 || total > MAX_SEEDED_HISTORY) {
     throw new RangeError(`the seeded history takes 0 to ${MAX_SEEDED_HISTORY} entries`);
   }
@@ -35,7 +40,7 @@ export function fillDemoHistory(db: Db, now: number, total: number): number {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '')`,
   );
   // Older than everything the demo seed holds (its oldest entry is 40 days back).
-  const start = addLocalDays(now, -45);
+  const start = dates.addLocalDays(now, -45);
   db.transaction(() => {
     for (let i = 0; i < missing; i++) {
       const created = start - i * 37 * MINUTE;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/openDatabase';
 import type { Language } from '../i18n/messages';
 import { gender } from './codes';
-import { localIso } from './dates';
+import type { FestivalDates } from './dates';
 import { fromMinor } from './money';
 
 export interface CustomerRow {
@@ -30,7 +30,7 @@ export interface CustomerRow {
 }
 
 /** The customer record as the app reads it (`CustomerModel`). */
-export function customerJson(c: CustomerRow) {
+export function customerJson(c: CustomerRow, dates: FestivalDates) {
   return {
     id: c.id,
     userName: c.user_name ?? '',
@@ -41,7 +41,7 @@ export function customerJson(c: CustomerRow) {
     phoneNumber: c.phone_number,
     identificationNumber: c.identification_number,
     // Unknown birth dates go out as "", which the profile screen shows as today.
-    birthDate: c.birth_date === null ? '' : localIso(c.birth_date),
+    birthDate: c.birth_date === null ? '' : dates.localIso(c.birth_date),
     gender: gender(c.gender, c.language),
     balance: fromMinor(c.balance_minor),
     qimPara: fromMinor(c.qim_minor),

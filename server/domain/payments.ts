@@ -1,7 +1,7 @@
 import type { Db } from '../db/openDatabase';
 import type { Language } from '../i18n/messages';
 import { paymentStatus, paymentType } from './codes';
-import { localIso } from './dates';
+import type { FestivalDates } from './dates';
 import { fromMinor } from './money';
 
 export interface PaymentRow {
@@ -20,26 +20,26 @@ export interface PaymentRow {
 }
 
 /** One entry of a history list (`PaymentHistoryItem`). */
-export function historyJson(p: PaymentRow, lang: Language) {
+export function historyJson(p: PaymentRow, lang: Language, dates: FestivalDates) {
   return {
     amount: fromMinor(p.amount_minor),
     paymentStatus: paymentStatus(p.status, lang),
     bankResponse: p.bank_response,
     cardNumber: p.card_mask,
     id: p.id,
-    createdOn: localIso(p.created_on),
+    createdOn: dates.localIso(p.created_on),
     paymentType: paymentType(p.type, lang),
   };
 }
 
 /** The status lookup's record (`GetPaymentByIdDataResponse`): every key present. */
-export function paymentJson(p: PaymentRow, lang: Language) {
+export function paymentJson(p: PaymentRow, lang: Language, dates: FestivalDates) {
   return {
     id: p.id,
     bankResponse: p.bank_response,
     amount: fromMinor(p.amount_minor),
     paymentStatus: paymentStatus(p.status, lang),
-    createdOn: localIso(p.created_on),
+    createdOn: dates.localIso(p.created_on),
     cardNumber: p.card_mask,
   };
 }

@@ -8,7 +8,6 @@ import type { BodyFields, FieldReader } from '../http/fields';
 import { msg } from '../i18n/messages';
 import { PaymentStatusCode, PaymentTypeCode } from './codes';
 import { customerQueries, type CustomerRow } from './customers';
-import { localDateTimeMillis } from './dates';
 import { fromMinor, parseAmountMinor } from './money';
 
 export interface ChargeResult {
@@ -97,7 +96,7 @@ export function pointOfSale(ctx: SandboxContext) {
     if (typeof expiryDate !== 'string' || typeof key !== 'string' || typeof qrId !== 'string') {
       throw invalid();
     }
-    const expiry = localDateTimeMillis(expiryDate);
+    const expiry = ctx.dates.localDateTimeMillis(expiryDate);
     if (expiry === null) throw invalid();
     const customer: CustomerRow | undefined = customers.byId(qrId);
     const now = ctx.now();

@@ -10,7 +10,7 @@ import {
 } from '../auth/passwords';
 import { randomKey } from '../auth/tokens';
 import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domain/customers';
-import { localDateTimeMillis, startOfLocalDay, DAY } from '../domain/dates';
+import { DAY, type FestivalDates } from '../domain/dates';
 import { validEmail } from '../domain/email';
 import { bearerOf, customerOf, languageOf } from '../http/authenticate';
 import { badRequestOne, failure, success } from '../http/envelope';
@@ -222,7 +222,7 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
   app.get(
     routeOf(ApiPaths.getUser),
     { preHandler: auth, schema: { response: { 200: customerEnvelopeSchema } } },
-    async (request) => success(customerJson(customerOf(request))),
+    async (request) => success(customerJson(customerOf(request), ctx.dates)),
   );
 
   app.put(
@@ -241,7 +241,7 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
       const genderValue = f.integer('gender') ?? customer.gender;
       if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
-      const birthDate = readBirthDate(f, customer, ctx.now());
+      const birthDate = readBirthDate(f, customer, ctx.now(), ctx.dates);
       f.done();
       updateProfile.run({
         id: customer.id,
@@ -253,7 +253,7 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
         birthDate,
         gender: genderValue,
       });
-      return success(customerJson(customers.byId(customer.id) as CustomerRow), [
+      return success(customerJson(customers.byId(customer.id) as CustomerRow, ctx.dates), [
         msg(lang, 'profileUpdated'),
       ]);
     },
@@ -352,11 +352,22 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
  * The birth date of a profile update: the local date-time text form (or ISO); "" or absent
  * keeps the stored one. Between 1900 and the end of today.
  */
-function readBirthDate(f: FieldReader, customer: CustomerRow, now: number): number | null {
+function readBirthDate(
+  f: FieldReader,
+  customer: CustomerRow,
+  now: number,
+  dates: FestivalDates,
+): number | null {
   const raw = f.body.birthDate;
   if (raw === undefined || raw === null || raw === '') return customer.birth_date;
-  const ms = localDateTimeMillis(raw);
-  if (ms === null || ms < new Date(1900, 0, 1).getTime() || ms >= startOfLocalDay(now) + DAY) {
+  // A birth date is a calendar day: the day its text writes, kept as that day's midnight on the
+  // festival's clock, whatever zone or time of day the text names.
+  const day = typeof raw === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(raw.trim()) : null;
+  const ms =
+    day && dates.localDateTimeMillis(raw) !== null
+      ? dates.dayStart(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+      : null;
+  if (ms === null || ms < dates.dayStart(1900, 0, 1) || ms >= dates.startOfLocalDay(now) + DAY) {
     f.add('birthDate', 'birthDateInvalid');
     return customer.birth_date;
   }

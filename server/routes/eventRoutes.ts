@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
-import { localIso } from '../domain/dates';
 import { customerOf } from '../http/authenticate';
 import { success } from '../http/envelope';
 import type { RouteDeps } from './deps';
@@ -51,8 +50,8 @@ export async function eventRoutes(app: FastifyInstance, deps: RouteDeps): Promis
         description: en ? e.description_en : e.description,
         isConcert: e.is_concert === 1,
         isActive: e.is_active === 1,
-        startTime: localIso(e.start_time),
-        endTime: localIso(e.end_time),
+        startTime: ctx.dates.localIso(e.start_time),
+        endTime: ctx.dates.localIso(e.end_time),
         imageDataURL: eventPictureAddress(origin, e.image_path),
       })),
     );

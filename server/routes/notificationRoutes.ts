@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiPaths, routeOf } from '../../src/infrastructure/remote/ApiPaths';
-import { localIso } from '../domain/dates';
 import { customerOf } from '../http/authenticate';
 import { failure, success } from '../http/envelope';
 import { bodySchema } from '../http/fields';
@@ -81,7 +80,7 @@ export async function notificationRoutes(app: FastifyInstance, deps: RouteDeps):
         id: n.id,
         title: (en && n.title_en) || n.title,
         message: (en && n.message_en) || n.message,
-        dateCreated: localIso(n.date_created),
+        dateCreated: ctx.dates.localIso(n.date_created),
       })),
     );
   });

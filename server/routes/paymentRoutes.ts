@@ -7,7 +7,7 @@ import { randomKey } from '../auth/tokens';
 import { digitsOfCardNumber, expiryEnd, luhnValid, maskCardNumber } from '../domain/cards';
 import { PaymentListTypes, PaymentStatusCode as S, PaymentTypeCode as T } from '../domain/codes';
 import type { CustomerRow } from '../domain/customers';
-import { DAY, localIso, MINUTE, sameLocalDay } from '../domain/dates';
+import { DAY, MINUTE } from '../domain/dates';
 import { decimalText, fromMinor, parseAmountMinor } from '../domain/money';
 import { historyJson, paymentJson, paymentQueries, type PaymentRow } from '../domain/payments';
 import { customerOf } from '../http/authenticate';
@@ -149,7 +149,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       imageDataURL: p.image_path ? `${origin}${PICTURES_PREFIX}${p.image_path}` : null,
       inUse: true,
       createdBy: 'sandbox',
-      createdOn: localIso(p.created_on),
+      createdOn: ctx.dates.localIso(p.created_on),
       lastModifiedBy: null,
       lastModifiedOn: null,
     }));
@@ -206,7 +206,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
   // A GET has no body (Fastify reads none), so the id comes from the query only.
   app.get(routeOf(ApiPaths.getPaymentById), { preHandler: auth }, async (request) => {
     const c = customerOf(request);
-    return success(paymentJson(ownPayment(request, c, false), c.language));
+    return success(paymentJson(ownPayment(request, c, false), c.language, ctx.dates));
   });
 
   // The gateway re-check: an open card payment past its ten minutes is cancelled (the 3-D
@@ -235,7 +235,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       else if (p.type === T.cardTopUp && p.status === S.declined) key = 'checkDeclined';
       else key = 'checkSettled';
       const after = payments.own(p.id, c.id) as PaymentRow;
-      return success(paymentJson(after, lang), [msg(lang, key)]);
+      return success(paymentJson(after, lang, ctx.dates), [msg(lang, key)]);
     },
   );
 
@@ -251,7 +251,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     if (!cached || cached.version !== c.payments_version) {
       const rows = listOfTypes.all(c.id, types[0], types[1]) as PaymentRow[];
       const body = Buffer.from(
-        JSON.stringify(success(rows.map((p) => historyJson(p, c.language)))),
+        JSON.stringify(success(rows.map((p) => historyJson(p, c.language, ctx.dates)))),
       );
       if (historyCache.size >= 500) historyCache.clear();
       historyCache.set(key, (cached = { version: c.payments_version, body, gzipped: null }));
@@ -274,7 +274,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
         amount: fromMinor(p.amount_minor),
         cardNumber: p.card_mask,
         isRefund: p.refund_count > 0,
-        createdOn: localIso(p.created_on),
+        createdOn: ctx.dates.localIso(p.created_on),
         refundAmount: fromMinor(refundable(p, p.refunded_minor, c.balance_minor, now)),
       })),
     );
@@ -286,7 +286,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     async (request) => {
       const c = customerOf(request);
       const rows = notApproved.all(c.id, T.cardTopUp, S.awaitingApproval) as PaymentRow[];
-      return success(rows.map((p) => historyJson(p, c.language)));
+      return success(rows.map((p) => historyJson(p, c.language, ctx.dates)));
     },
   );
 
@@ -305,7 +305,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
         if (p.type !== T.cardTopUp || p.status !== S.approved) {
           throw badRequestOne('paymentId', msg(lang, 'refundNotCardPayment'));
         }
-        if (sameLocalDay(p.created_on, now)) return null;
+        if (ctx.dates.sameLocalDay(p.created_on, now)) return null;
         const balance = customers.byId(c.id)?.balance_minor ?? 0;
         const { n } = refundedOf.get(p.id) as { n: number };
         const amount = refundable(p, n, balance, now);

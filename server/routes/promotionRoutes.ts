@@ -10,7 +10,6 @@ import {
   promotionIcon,
   promotionType,
 } from '../domain/codes';
-import { localIso } from '../domain/dates';
 import { fromMinor, toMinor } from '../domain/money';
 import { customerOf } from '../http/authenticate';
 import { badRequestOne, success } from '../http/envelope';
@@ -129,7 +128,7 @@ export async function promotionRoutes(app: FastifyInstance, deps: RouteDeps): Pr
       id: p.id,
       inUse: true,
       createdBy: 'sandbox',
-      createdOn: localIso(p.created_on),
+      createdOn: ctx.dates.localIso(p.created_on),
       lastModifiedBy: null,
       lastModifiedOn: null,
       productIconType: promotionIcon(p.icon_type, lang),
@@ -169,8 +168,8 @@ export async function promotionRoutes(app: FastifyInstance, deps: RouteDeps): Pr
       price: fromMinor(p.price_minor),
       imageDataURL: pictureUrl(origin, p.image_path),
       promotionType: promotionType(p.type, lang),
-      startTime: localIso(p.start_time),
-      endTime: localIso(p.end_time),
+      startTime: ctx.dates.localIso(p.start_time),
+      endTime: ctx.dates.localIso(p.end_time),
       limit: p.limit_count,
     }));
     return success(list);
@@ -190,7 +189,7 @@ export async function promotionRoutes(app: FastifyInstance, deps: RouteDeps): Pr
       userId: h.customer_id,
       isUsed: h.is_used === 1,
       forever: h.forever === 1,
-      endDate: localIso(h.end_date),
+      endDate: ctx.dates.localIso(h.end_date),
     }));
     return success(list);
   });

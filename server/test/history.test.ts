@@ -3,7 +3,7 @@ import { fillDemoHistory, MAX_SEEDED_HISTORY } from '../db/seedHistory';
 import { MINUTE } from '../domain/dates';
 import { msg } from '../i18n/messages';
 import { SAME_DAY_REFUND_CODE } from '../routes/paymentRoutes';
-import { sandbox, type Sandbox } from './support';
+import { festivalMs, sandbox, testDates, type Sandbox } from './support';
 
 interface Entry {
   id: string;
@@ -32,8 +32,7 @@ async function start(options = {}) {
 
 const get = async <T>(url: string): Promise<T> => (await s.call({ url }, token)).json().data as T;
 const balance = async () => (await get<{ balance: number }>('/api/identity/user/GetUser')).balance;
-const sameDay = (iso: string) =>
-  new Date(iso).toDateString() === new Date(s.clock.ms).toDateString();
+const sameDay = (iso: string) => testDates.sameLocalDay(festivalMs(iso), s.clock.ms);
 
 describe("the demo customer's history", () => {
   beforeEach(() => start());
@@ -45,7 +44,7 @@ describe("the demo customer's history", () => {
     expect(topUps.some((p) => p.paymentStatus.value === 2 && !sameDay(p.createdOn))).toBe(true);
     const stuck = topUps.filter((p) => p.paymentStatus.value === 1);
     expect(stuck).toHaveLength(1);
-    expect(s.clock.ms - new Date(stuck[0].createdOn).getTime()).toBeGreaterThan(10 * MINUTE);
+    expect(s.clock.ms - festivalMs(stuck[0].createdOn)).toBeGreaterThan(10 * MINUTE);
     const declined = topUps.find((p) => p.paymentStatus.value === 3)!;
     expect(declined.bankResponse).toMatch(/\S/);
 
@@ -135,7 +134,7 @@ describe('the seeded history setting', () => {
     await start({ seedHistory: 5000 });
     const list = await get<Entry[]>('/Payment/GetAllPayment?paymentTypeId=27');
     expect(list).toHaveLength(5000);
-    const times = list.map((p) => new Date(p.createdOn).getTime());
+    const times = list.map((p) => festivalMs(p.createdOn));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(new Set(list.slice(20).map((p) => p.paymentStatus.value))).toEqual(new Set([3, 5]));
     expect(await balance()).toBe(plainBalance);

@@ -2,7 +2,16 @@ import { gunzipSync } from 'node:zlib';
 
 import { DAY, MINUTE } from '../domain/dates';
 import { SAME_DAY_REFUND_CODE } from '../routes/paymentRoutes';
-import { demo, qrPayload, sandbox, threeDsOf, validCard, type Sandbox } from './support';
+import {
+  demo,
+  festivalMs,
+  qrPayload,
+  sandbox,
+  testDates,
+  threeDsOf,
+  validCard,
+  type Sandbox,
+} from './support';
 
 let s: Sandbox;
 beforeEach(async () => {
@@ -307,11 +316,11 @@ describe('seeded history', () => {
     expect(new Set(expenses.map((p) => p.paymentType.value))).toEqual(new Set([14, 16]));
     expect(new Set(cards.map((p) => p.paymentStatus.value))).toEqual(new Set([1, 2, 3, 4, 5]));
     for (const l of [cards, expenses]) {
-      const times = l.map((p) => new Date(p.createdOn).getTime());
+      const times = l.map((p) => festivalMs(p.createdOn));
       expect([...times].sort((a, b) => b - a)).toEqual(times);
     }
     const open = cards.find((p) => p.paymentStatus.value === 1)!;
-    expect(s.clock.ms - new Date(open.createdOn).getTime()).toBeGreaterThan(10 * MINUTE);
+    expect(s.clock.ms - festivalMs(open.createdOn)).toBeGreaterThan(10 * MINUTE);
     expect(
       (await s.call({ url: '/Payment/GetAllPayment?paymentTypeId=12' }, token)).statusCode,
     ).toBe(400);
@@ -510,9 +519,9 @@ describe('notifications', () => {
     const list = (await s.call({ url: '/Notification/GetAllNotifications' }, token)).json()
       .data as { title: string; dateCreated: string }[];
     expect(list[0].title).toBe('Yeni');
-    const days = new Set(list.map((n) => new Date(n.dateCreated).toDateString()));
+    const days = new Set(list.map((n) => testDates.startOfLocalDay(festivalMs(n.dateCreated))));
     expect(days.size).toBeGreaterThan(1);
-    expect(days.has(new Date(s.clock.ms).toDateString())).toBe(true);
+    expect(days.has(testDates.startOfLocalDay(s.clock.ms))).toBe(true);
     const second = await s.signIn('second@festival.test', 'Festival2026');
     const theirs = (await s.call({ url: '/Notification/GetAllNotifications' }, second.token)).json()
       .data;

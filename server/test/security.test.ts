@@ -2,9 +2,10 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 import { waitMs } from '../../src/testSupport/waits/testWaits';
-import { localDateTimeText } from '../domain/dates';
+import { festivalDates } from '../domain/dates';
 import { demo, qrPayload, sandbox, second, validCard, type Sandbox } from './support';
 
+const { localDateTimeText } = festivalDates();
 let s: Sandbox;
 afterEach(() => s.app.close());
 

@@ -3,14 +3,22 @@ import { request as httpRequest } from 'undici';
 
 import { createServer, type SandboxOptions } from '../createServer';
 import { demoAccounts } from '../db/seed';
-import { localDateTimeText } from '../domain/dates';
+import { festivalDates } from '../domain/dates';
+
+// The sandboxes of these tests keep the festival's default zone.
+export const testDates = festivalDates();
+const { localDateTimeText } = testDates;
+
+/** A date-time text of an answer as epoch ms, read on the festival's clock. */
+export const festivalMs = (text: string): number => testDates.localDateTimeMillis(text)!;
 
 export const demo = demoAccounts[0];
 export const second = demoAccounts[1];
 
 /** A clock the test moves by hand; starts at local noon so "today" is unambiguous. */
 export class TestClock {
-  ms = new Date(2026, 5, 20, 12, 0, 0).getTime();
+  // Noon on the festival's clock, whatever zone the machine is in.
+  ms = testDates.atLocalTime(testDates.dayStart(2026, 5, 20), 12);
   now = () => new Date(this.ms);
   advance(ms: number) {
     this.ms += ms;

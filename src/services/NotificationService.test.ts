@@ -1,3 +1,4 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { formatShortDate } from '@/common/text/dateFormat';
 import { i18n, t } from '@/infrastructure/localization/i18n';
@@ -66,7 +67,7 @@ describe('NotificationService.getNotificationToken', () => {
     const result = await service.getNotificationToken();
     if (result.isLeft) throw new Error(result.value.message);
     expect(result.value.map((n) => n.id)).toEqual(['a', 'e']);
-    expect(result.value[0].dateCreated).toEqual(new Date(2026, 5, 20, 10, 0, 0));
+    expect(result.value[0].dateCreated).toEqual(festivalTime(2026, 5, 20, 10, 0, 0));
     // Without a date the entry counts as just now.
     expect(result.value[1].dateCreated.getTime()).toBeGreaterThanOrEqual(before);
   });

@@ -1,12 +1,13 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { amountText, decimalText, oneDecimalText } from './amountText';
 import { parseLocalDateTime, parseLocalDateTimeText } from './localDateTime';
 import { toLocalDateTimeText } from './toLocalDateTimeText';
 
 describe('local date-time text form', () => {
   it.each([
-    [new Date(2024, 5, 21, 18, 5, 9, 417), '2024-06-21 18:05:09.417'],
-    [new Date(1990, 4, 12), '1990-05-12 00:00:00.000'],
-    [new Date(2024, 11, 31, 23, 59, 59, 5), '2024-12-31 23:59:59.005'],
+    [festivalTime(2024, 5, 21, 18, 5, 9, 417), '2024-06-21 18:05:09.417'],
+    [festivalTime(1990, 4, 12), '1990-05-12 00:00:00.000'],
+    [festivalTime(2024, 11, 31, 23, 59, 59, 5), '2024-12-31 23:59:59.005'],
   ])('writes %p as %p and reads it back', (date, text) => {
     expect(toLocalDateTimeText(date)).toBe(text);
     expect(parseLocalDateTimeText(text)?.getTime()).toBe(date.getTime());
@@ -19,10 +20,10 @@ describe('local date-time text form', () => {
   });
 
   it.each([
-    ['2024-06-21 18:05:09.417023', new Date(2024, 5, 21, 18, 5, 9, 417), false],
-    ['2024-06-21T18:05:09', new Date(2024, 5, 21, 18, 5, 9), false],
-    ['2024-06-21', new Date(2024, 5, 21), false],
-    ['1990-05-12T00:00:00.0000000', new Date(1990, 4, 12), false],
+    ['2024-06-21 18:05:09.417023', festivalTime(2024, 5, 21, 18, 5, 9, 417), false],
+    ['2024-06-21T18:05:09', festivalTime(2024, 5, 21, 18, 5, 9), false],
+    ['2024-06-21', festivalTime(2024, 5, 21), false],
+    ['1990-05-12T00:00:00.0000000', festivalTime(1990, 4, 12), false],
     ['2024-06-21T18:05:09+03:00', new Date(Date.UTC(2024, 5, 21, 15, 5, 9)), true],
     ['2024-06-21T18:05:09.5Z', new Date(Date.UTC(2024, 5, 21, 18, 5, 9, 500)), true],
   ])('reads %p', (text, date, utc) => {

@@ -1,6 +1,10 @@
-import { toLocalDateTimeText } from './toLocalDateTimeText';
+import { festivalTimeZone, instantOfWallClock } from './festivalClock';
+import { wallClockText } from './toLocalDateTimeText';
 
-/** Reading the app's date-time text form (see `toLocalDateTimeText`) and the other ISO 8601 forms. */
+/**
+ * Reading the app's date-time text form (see `toLocalDateTimeText`) and the other ISO 8601 forms.
+ * A text without a zone is the festival's wall clock; one with "Z" or an offset keeps its moment.
+ */
 
 export interface ParsedDateTime {
   date: Date;
@@ -19,10 +23,13 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** Reads the form back (and the other ISO 8601 forms); none when the text is not a valid date. */
-export function parseLocalDateTime(text: string): ParsedDateTime | null {
+export function parseLocalDateTime(
+  text: string,
+  zone: string = festivalTimeZone(),
+): ParsedDateTime | null {
   const match = ISO_PATTERN.exec(text.trim());
   if (!match) return null;
-  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const [, y, mo, d, h, mi, s, fraction, offset] = match;
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);
@@ -35,15 +42,13 @@ export function parseLocalDateTime(text: string): ParsedDateTime | null {
   if (hours === 24 && (minutes > 0 || seconds > 0 || ms > 0)) return null;
 
   let date: Date;
-  if (zone === undefined) {
-    date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hours, minutes, seconds, ms);
+  if (offset === undefined) {
+    date = instantOfWallClock({ year, month, day, hours, minutes, seconds, ms }, zone);
   } else {
     let offsetMinutes = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
+    if (offset.toUpperCase() !== 'Z') {
+      const sign = offset.startsWith('-') ? -1 : 1;
+      const digits = offset.slice(1).replace(':', '');
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
     }
     const utc = new Date(0);
@@ -52,14 +57,17 @@ export function parseLocalDateTime(text: string): ParsedDateTime | null {
     date = utc;
   }
   if (Number.isNaN(date.getTime())) return null;
-  return { date, utc: zone !== undefined };
+  return { date, utc: offset !== undefined };
 }
 
-export function parseLocalDateTimeText(text: string): Date | null {
-  return parseLocalDateTime(text)?.date ?? null;
+export function parseLocalDateTimeText(text: string, zone?: string): Date | null {
+  return parseLocalDateTime(text, zone)?.date ?? null;
 }
 
-/** A calendar day: local midnight of the day, and whether its text named a zone. */
+/**
+ * A calendar day (a birth date): midnight of the day on the phone's calendar, which is no moment
+ * on any clock, and whether its text named a zone.
+ */
 export interface CalendarDay {
   day: Date;
   utc: boolean;
@@ -80,10 +88,16 @@ export function parseCalendarDay(text: string): CalendarDay | null {
 
 /** A calendar day in the text form: its midnight, in UTC with "Z" when it was read so. */
 export function toCalendarDayText({ day, utc }: CalendarDay): string {
-  if (!utc) {
-    return toLocalDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
-  }
-  const midnight = new Date(0);
-  midnight.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate());
-  return toLocalDateTimeText(midnight, { utc: true });
+  return wallClockText(
+    {
+      year: day.getFullYear(),
+      month: day.getMonth() + 1,
+      day: day.getDate(),
+      hours: 0,
+      minutes: 0,
+      seconds: 0,
+      ms: 0,
+    },
+    utc,
+  );
 }

@@ -1,3 +1,4 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { setLocale, t } from '@/infrastructure/localization/i18n';
 
 import { formatDate, formatHoursMinutes, formatShortDate } from './dateFormat';
@@ -45,13 +46,13 @@ describe('getWelcomeText', () => {
     [23, 0, 'home.goodNight'],
     [23, 30, 'home.goodNight'],
   ])('%i:%i → %s', (hour, minute, key) => {
-    expect(getWelcomeText(new Date(2024, 5, 21, hour, minute))).toBe(t(key as TranslationKey));
+    expect(getWelcomeText(festivalTime(2024, 5, 21, hour, minute))).toBe(t(key as TranslationKey));
     expect(t(key as TranslationKey)).not.toBe(key);
   });
 });
 
 describe('dates', () => {
-  const date = new Date(2024, 0, 5, 18, 5, 9);
+  const date = festivalTime(2024, 0, 5, 18, 5, 9);
 
   it.each([
     ['tr', 'Ocak'],

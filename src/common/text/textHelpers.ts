@@ -1,6 +1,7 @@
 import { currentLanguageCode, t, type TranslationKey } from '@/infrastructure/localization/i18n';
 
 import { formatDate } from './dateFormat';
+import { wallClockOf } from './festivalClock';
 
 /** Upper case by Turkish rules: i becomes İ (and ı becomes I). */
 export function englishToTurkishUpper(text: string): string {
@@ -40,7 +41,7 @@ export function welcomeKeyOf(hour: number): TranslationKey {
 
 /** The greeting for the hour of the local clock. */
 export function getWelcomeText(now: Date = new Date()): string {
-  return t(welcomeKeyOf(now.getHours()));
+  return t(welcomeKeyOf(wallClockOf(now).hours));
 }
 
 export const DateExtension = {

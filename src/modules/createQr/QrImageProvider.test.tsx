@@ -1,3 +1,4 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
@@ -17,7 +18,7 @@ import type { BalanceReader } from './balanceWatch';
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
 const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
 
-const OPENED = new Date(2024, 5, 21, 18, 5, 9, 417);
+const OPENED = festivalTime(2024, 5, 21, 18, 5, 9, 417);
 
 function payload(): Record<string, string> {
   return JSON.parse(screen.UNSAFE_getByType(QRCode).props.value);

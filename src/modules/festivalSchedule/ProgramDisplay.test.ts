@@ -1,3 +1,5 @@
+import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
+
 import { FestivalProgramModel } from './FestivalProgramModel';
 import { ProgramDisplay } from './ProgramDisplay';
 
@@ -13,9 +15,10 @@ const event = (name: string, startTime: string) =>
     imageDataURL: '',
   });
 
+// Each day as the festival's clock shows its key: the key is that day's midnight.
 const grouped = (events: FestivalProgramModel[]) =>
   [...new ProgramDisplay(events).groupItemsByDate()].map(([day, list]) => [
-    `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()} ${day.getHours()}:${day.getMinutes()}`,
+    toLocalDateTimeText(day),
     list.map((e) => e.name),
   ]);
 
@@ -30,9 +33,9 @@ it('puts days in date order and the events of a day by start time; equal times k
       event('night', '2026-12-20 23:00:00'),
     ]),
   ).toEqual([
-    ['2026-12-20 0:0', ['opening', 'night']],
-    ['2026-12-21 0:0', ['early', 'late', 'second stage']],
-    ['2026-12-22 0:0', ['closing']],
+    ['2026-12-20 00:00:00.000', ['opening', 'night']],
+    ['2026-12-21 00:00:00.000', ['early', 'late', 'second stage']],
+    ['2026-12-22 00:00:00.000', ['closing']],
   ]);
 });
 
@@ -42,10 +45,11 @@ it('keys by the full date: the 5th of June and of July are different days', () =
   ).toHaveLength(2);
 });
 
-it("a start time with a zone counts on the day of the phone's calendar, as its time does", () => {
-  const start = new Date('2026-06-20T21:30:00Z');
-  const local = `${start.getFullYear()}-${start.getMonth() + 1}-${start.getDate()} 0:0`;
-  expect(grouped([event('utc', '2026-06-20T21:30:00Z')])[0][0]).toBe(local);
+it("a start time with a zone counts on the festival's day, as its time is shown", () => {
+  // 21:30 UTC is 00:30 the next day in Istanbul, on every phone.
+  expect(
+    grouped([event('utc', '2026-06-20T21:30:00Z'), event('istanbul', '2026-06-21T00:10:00')]),
+  ).toEqual([['2026-06-21 00:00:00.000', ['istanbul', 'utc']]]);
 });
 
 it('refuses an event that lacks a required key', () => {

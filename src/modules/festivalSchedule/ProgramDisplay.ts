@@ -1,12 +1,13 @@
+import { startOfFestivalDay } from '@/common/text/festivalClock';
+
 import type { FestivalProgramModel } from './FestivalProgramModel';
 
 /**
- * The calendar day of an event's start, as local midnight: the phone's calendar, the same one
- * its tile's time is read on, so an event never sits under another day than its time says.
+ * The festival day of an event's start, as its midnight on the festival's clock: the clock its
+ * tile's time is shown on, so an event sits under the same day and hour on every phone.
  */
 function dayOf(event: FestivalProgramModel): Date {
-  const s = event.startTime;
-  return new Date(s.getFullYear(), s.getMonth(), s.getDate());
+  return startOfFestivalDay(event.startTime);
 }
 
 /** The programme by day. */

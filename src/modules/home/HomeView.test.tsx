@@ -1,3 +1,4 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,7 +7,7 @@ import { i18n } from '@/infrastructure/localization/i18n';
 
 import { HomeView, type HomeViewProps } from './HomeView';
 
-const NOW = new Date(2024, 5, 21, 9, 30);
+const NOW = festivalTime(2024, 5, 21, 9, 30);
 
 function summary(fields: Partial<PromotionAndUserInfo> = {}): PromotionAndUserInfo {
   return new PromotionAndUserInfo({

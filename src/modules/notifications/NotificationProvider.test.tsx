@@ -1,3 +1,4 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -51,20 +52,20 @@ describe('NotificationProvider', () => {
 });
 
 describe('NotificationView', () => {
-  const now = () => new Date(2026, 5, 20, 15, 30);
+  const now = () => festivalTime(2026, 5, 20, 15, 30);
   const item = (id: string, date: Date) => new NotificationResponseModel(id, 'T', 'M', date);
 
   it.each([
-    ['earlier today', new Date(2026, 5, 20, 0, 5), 'today'],
-    ['late yesterday', new Date(2026, 5, 19, 23, 59), 'earlier'],
-    ['the same day a year before', new Date(2025, 5, 20, 12, 0), 'earlier'],
+    ['earlier today', festivalTime(2026, 5, 20, 0, 5), 'today'],
+    ['late yesterday', festivalTime(2026, 5, 19, 23, 59), 'earlier'],
+    ['the same day a year before', festivalTime(2025, 5, 20, 12, 0), 'earlier'],
   ])('a message from %s gets the %s colour', (_name, date, kind) => {
     render(<NotificationView items={[item('1', date)]} onBack={() => {}} now={now} />);
     expect(kinds()).toEqual([kind]);
   });
 
   it('writes the day-first date and the time in either language', async () => {
-    const date = new Date(2026, 5, 19, 9, 7);
+    const date = festivalTime(2026, 5, 19, 9, 7);
     render(<NotificationView items={[item('1', date)]} onBack={() => {}} now={now} />);
     expect(screen.getByTestId('notification.date').props.children).toBe('19/06/2026 09:07');
     await act(() => i18n.changeLanguage('en-US'));

@@ -1,3 +1,4 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -13,7 +14,7 @@ import { PaymentHistoryTile } from './PaymentHistoryTile';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
 
-const NOW = new Date(2026, 5, 20, 12, 0, 0);
+const NOW = festivalTime(2026, 5, 20, 12, 0, 0);
 const SECOND = 1000;
 
 function entry(fields: {

@@ -91,7 +91,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   return (
     <View testID="history.tile" style={styles.tile}>
       <View style={styles.dateColumn}>
-        <Text style={styles.day}>{item.createdOn.getDate()}</Text>
+        <Text style={styles.day}>{formatDate(item.createdOn, 'd')}</Text>
         <Text style={styles.month} numberOfLines={1} adjustsFontSizeToFit>
           {DateExtension.getMonth(item.createdOn, currentLanguageCode())}
         </Text>

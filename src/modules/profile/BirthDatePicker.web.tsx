@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '@/common/text/dateFormat';
+import { formatCalendarDay } from '@/common/text/dateFormat';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { DialogFrame } from '@/common/widget/DialogFrame';
@@ -21,7 +21,7 @@ function dayOfInput(text: string): Date | null {
   return date.getMonth() === m - 1 && date.getDate() === d ? date : null;
 }
 
-const inputText = (date: Date) => formatDate(date, 'yyyy-MM-dd');
+const inputText = (date: Date) => formatCalendarDay(date, 'yyyy-MM-dd');
 
 // The browser's own date field, limited to the same range the phones offer, in a light dialog.
 function BrowserBirthDatePicker(props: BirthDatePickerProps) {

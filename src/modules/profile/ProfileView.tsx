@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomerModel, Gender } from '@/common/model/CustomerModel';
-import { formatDate } from '@/common/text/dateFormat';
+import { formatCalendarDay } from '@/common/text/dateFormat';
 import { toUpperAll } from '@/common/text/textHelpers';
 import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
 import { AppColors } from '@/common/theme/colors';
@@ -244,7 +244,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
                     <Text style={styles.dateText}>
                       {birthDate.day === null
                         ? t('editProfile.none')
-                        : formatDate(birthDate.day, 'dd/MM/yyyy')}
+                        : formatCalendarDay(birthDate.day, 'dd/MM/yyyy')}
                     </Text>
                   </Pressable>
                 </View>

@@ -6,7 +6,7 @@ export type LeadingControl = 'exceeded' | 'today' | 'radio';
 
 const DAY_PATTERN = 'dd-MM-yyyy';
 
-/** The first rule that applies; "today" compares the local calendar day. */
+/** The first rule that applies; "today" compares the day on the festival's clock. */
 export function leadingControlOf(card: CardListModel, now: Date = new Date()): LeadingControl {
   if (card.refundAmount <= 0) return 'exceeded';
   if (formatDate(card.createdOn, DAY_PATTERN) === formatDate(now, DAY_PATTERN)) return 'today';

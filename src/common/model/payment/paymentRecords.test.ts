@@ -1,3 +1,4 @@
+import { festivalTime } from '@/testSupport/festivalTime';
 import { BalancePriceModel } from './BalancePriceModel';
 import { CardListModel } from './CardListModel';
 import { GetPaymentByIdDataResponse } from './GetPaymentByIdDataResponse';
@@ -20,12 +21,12 @@ function without(key: keyof typeof record) {
 }
 
 describe('GetPaymentByIdDataResponse.fromJson (strict)', () => {
-  it('reads a complete record, a zone-less time as local time, the bank answer unchanged', () => {
+  it('reads a complete record, a zone-less time on the festival clock, the bank answer unchanged', () => {
     const read = GetPaymentByIdDataResponse.fromJson(record);
     expect(read).toMatchObject({ id: 'p1', amount: 250, cardNumber: record.cardNumber });
     expect(read.bankResponse).toEqual({ code: '00' });
     expect(read.paymentStatus).toEqual(new PaymentStatus(2, 'Onaylandı'));
-    expect(read.createdOn.getTime()).toBe(new Date(2023, 7, 25).getTime());
+    expect(read.createdOn.getTime()).toBe(festivalTime(2023, 7, 25).getTime());
     expect(
       GetPaymentByIdDataResponse.fromJson({ ...record, bankResponse: null }).bankResponse,
     ).toBe(null);
