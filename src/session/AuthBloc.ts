@@ -154,10 +154,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return fetch;
   }
 
-  private async _tryGetUser(
-    emit: Emitter<AuthState>,
-    customer = this._fetch(),
-  ): Promise<void> {
+  private async _tryGetUser(emit: Emitter<AuthState>, customer = this._fetch()): Promise<void> {
     const logouts = this._logouts;
     try {
       const result = await customer;

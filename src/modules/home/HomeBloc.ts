@@ -49,9 +49,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // Nothing stored yet (a first sign-in whose summary failed): the customer record held, if
     // any, still gives the name, both balances and the id the QR code needs.
     const info = stored ?? this._remembered ?? (await this._fromCustomer());
-    emit(
-      new HomeError(result.value, { info, counts: stored?.userPromotionsTypeAndCounts ?? [] }),
-    );
+    emit(new HomeError(result.value, { info, counts: stored?.userPromotionsTypeAndCounts ?? [] }));
   };
 
   private async _fromCustomer(): Promise<PromotionAndUserInfo | undefined> {
