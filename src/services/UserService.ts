@@ -13,6 +13,7 @@ import {
   storedHomeSummary,
 } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
+import { languageLanded, languageTold } from '@/infrastructure/localization/languageLanding';
 import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
@@ -185,9 +186,14 @@ export class UserService {
     return this.api.post(apiUrl(ApiPaths.forgotPassword), { email });
   }
 
-  /** `languageTag` with a hyphen: "tr-TR" or "en-US". */
+  /**
+   * `languageTag` with a hyphen: "tr-TR" or "en-US". The lists whose texts come in the
+   * customer's language wait (a short while at most) for its answer.
+   */
   changeLanguage(languageTag: string): Promise<ResponseModel> {
-    return this.api.post(apiUrl(ApiPaths.changeLanguage), { language: languageTag });
+    const request = this.api.post(apiUrl(ApiPaths.changeLanguage), { language: languageTag });
+    languageTold(request);
+    return request;
   }
 
   /** Both flags are false after any failure. */
@@ -235,11 +241,13 @@ export class UserService {
 
   /** The offered promotions; the value side is the whole envelope (status 200). */
   async getAllPromotion(): Promise<Either<AppError, ResponseModel>> {
+    await languageLanded();
     return byStatus(await this.api.get(apiUrl(ApiPaths.getAllPromotion)), [200], (e) => e);
   }
 
   /** The customer's own promotions; the value side is the whole envelope (status 200). */
   async getMyPromotion(): Promise<Either<AppError, ResponseModel>> {
+    await languageLanded();
     return byStatus(await this.api.get(apiUrl(ApiPaths.getAllUserPromotion)), [200], (e) => e);
   }
 
@@ -254,6 +262,7 @@ export class UserService {
 
   /** The festival programme; the value side is the whole envelope (status 200). */
   async getAllEvent(): Promise<Either<AppError, ResponseModel>> {
+    await languageLanded();
     return byStatus(await this.api.get(apiUrl(ApiPaths.getAllEvent)), [200], (e) => e);
   }
 

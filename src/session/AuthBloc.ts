@@ -59,8 +59,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /**
-   * A sign-in known before it is announced (during the login's hold, once the language has
-   * landed): the customer record and what goes out with it are asked for now, so the
+   * A sign-in known before it is announced (during the login's hold, right after the token
+   * reply): the customer record and what goes out with it are asked for now, so the
    * announcement that follows waits for no round trip of its own and takes these answers.
    */
   signInAhead(): void {
