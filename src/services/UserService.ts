@@ -88,16 +88,16 @@ function countsOf(data: unknown): PromotionsTypeCount[] {
  * The summary of a counts answer. A whole summary object is taken as it is (its id completed
  * from the customer's when it has none); anything else (no data, a list, an object missing
  * its balances or of the wrong shape) takes the name, the id and both balances from the
- * customer record that arrived, with the counts it carries that can be read. Without a record
+ * customer record read now, with the counts it carries that can be read. Without a record
  * there is none: a balance is shown only when it was read.
  */
 async function summaryOf(
   data: unknown,
-  customerArrived: () => Promise<SessionCustomer | undefined>,
+  customerRecord: () => Promise<SessionCustomer | undefined>,
 ): Promise<PromotionAndUserInfo | undefined> {
   const whole = wholeSummaryOf(data);
   if (whole && whole.userId !== '') return whole;
-  const customer = await customerArrived();
+  const customer = await customerRecord();
   if (!customer || customer.id === '') return whole;
   if (whole) {
     whole.userId = customer.id;
@@ -220,19 +220,19 @@ export class UserService {
 
   /**
    * The home summary; every one fetched is also stored for when the back end is out of reach.
-   * `customerArrived` gives the signed-in customer's record once it has arrived (none when there
-   * is none): an answer without a readable summary is completed from it, never from a
+   * `customerRecord` gives the signed-in customer's record as read now (none when there is
+   * none): an answer without a readable summary is completed from it, never from a
    * placeholder, and without it there is no summary to show.
    */
   async getPromotionAndUserInfo(
-    customerArrived: () => Promise<SessionCustomer | undefined> = () =>
+    customerRecord: () => Promise<SessionCustomer | undefined> = () =>
       Promise.resolve(signedInCustomer()),
   ): Promise<Either<AppError, PromotionAndUserInfo>> {
     const startedIn = LocalStorage.generation;
     const envelope = await this.api.get(apiUrl(ApiPaths.getAllUserPromotionTypeAndCount));
     const result = byStatus(envelope, [200], (e) => e.data);
     if (result.isLeft) return result;
-    const info = await summaryOf(result.value, customerArrived).catch(() => undefined);
+    const info = await summaryOf(result.value, customerRecord).catch(() => undefined);
     // Neither a summary nor a customer to build one from: shown like a broken reply.
     if (!info) return left(new AppError(t('errors.connectionError')));
     void this.savePromotionAndUserInfo(info, startedIn);

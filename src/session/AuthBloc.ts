@@ -88,6 +88,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /**
+   * The customer record as the back end has it now: the answer of the fetch under way, or of
+   * one started here; the record held when none comes (none when none is held). For a summary
+   * made of the record, so that it shows what was read now, not what was read at the sign-in.
+   */
+  customerNow(): Promise<CustomerModel | undefined> {
+    if (!this._fetching && this.state.status !== AuthenticationStatus.unauthenticated) {
+      void this._tryGetUser((state) => this.emit(state));
+    }
+    return this.customerArrived();
+  }
+
+  /**
    * The home summary's festival-currency balance, kept on the signed-in customer so that screens
    * reading the record (the promotions' balance check) see the latest value. A new state without a
    * status carries it, so nothing navigates on it; with nobody signed in there is none to update.

@@ -31,7 +31,7 @@ export function startSession(startup: SessionStartup): void {
   // The summary of an answer without one is built from the record that arrives, never from the
   // empty one held while it is on its way.
   const authBloc: AuthBloc = new AuthBloc(startup.authService, () =>
-    startSignInRequests(userService, () => authBloc.customerArrived()),
+    startSignInRequests(userService, () => authBloc.customerNow()),
   );
   current = { userService, authBloc };
   linkSession({

@@ -28,9 +28,9 @@ export function onSignInKnown(listener: () => void): () => void {
  */
 export function startSignInRequests(
   userService: UserService,
-  customerArrived?: () => Promise<SessionCustomer | undefined>,
+  customerRecord?: () => Promise<SessionCustomer | undefined>,
 ): void {
-  summary = userService.getPromotionAndUserInfo(customerArrived);
+  summary = userService.getPromotionAndUserInfo(customerRecord);
   versionCheck = getAppVersion()
     .then((version) => {
       const buildNumber = buildNumberOf(version);

@@ -19,13 +19,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /**
    * `firstAnswer`: a summary already asked for (at the sign-in), taken by the first load.
-   * `customerArrived`: the signed-in customer's record once it has arrived (none when none is
-   * held), for an answer without a summary and for a failure with nothing stored.
+   * `customerRecord`: the signed-in customer's record as the back end has it now (none when none
+   * is held), for an answer without a summary and for a failure with nothing stored.
    */
   constructor(
     private readonly userService: UserService,
     private firstAnswer?: Promise<Either<AppError, PromotionAndUserInfo>>,
-    private readonly customerArrived?: () => Promise<SessionCustomer | undefined>,
+    private readonly customerRecord?: () => Promise<SessionCustomer | undefined>,
   ) {
     super(new HomeInitial());
     this.on(HomeInfoEvent, this._getPromotionAndUserInfo);
@@ -39,7 +39,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (event.pulled) emit(new HomeRefreshing(this.state.shown));
     const asked = this.firstAnswer;
     this.firstAnswer = undefined;
-    const result = await (asked ?? this.userService.getPromotionAndUserInfo(this.customerArrived));
+    const result = await (asked ?? this.userService.getPromotionAndUserInfo(this.customerRecord));
     if (result.isRight) {
       emit(new HomeLoaded(result.value));
       return;
@@ -53,7 +53,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   };
 
   private async _fromCustomer(): Promise<PromotionAndUserInfo | undefined> {
-    const customer = await this.customerArrived?.().catch(() => undefined);
+    const customer = await this.customerRecord?.().catch(() => undefined);
     if (!customer || customer.id === '') return undefined;
     return PromotionAndUserInfo.fromCustomer(customer);
   }

@@ -22,7 +22,7 @@ const mockAuthBloc = {
   updateQimPara(qimPara: number) {
     this.state.customer.qimPara = qimPara;
   },
-  customerArrived() {
+  customerNow() {
     const { customer } = this.state;
     return Promise.resolve(customer.id !== '' ? customer : undefined);
   },

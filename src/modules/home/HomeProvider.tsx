@@ -60,7 +60,7 @@ export function HomeProvider() {
   const bloc = useBloc(
     () =>
       new HomeBloc(new UserService(new ApiService()), peekSignInSummary(), () =>
-        authBloc.customerArrived(),
+        authBloc.customerNow(),
       ),
   );
   // On screen now: the answer is this holder's, a later home tab asks for its own.
