@@ -144,13 +144,16 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
     page,
     api,
   }) => {
+    await openLogin(page);
+    if (locale === 'en-US') await page.getByTestId('settings.changeLanguage').click();
+    const told = page.waitForResponse((r) => r.url().includes('/Preferences/changeLanguage'));
+    await signIn(page);
+    await told;
+    // Asked once the sign-in has told the back end the language: the names as the app shows them.
     const { customer, offered } = await demo(api);
     const offer = offered.find(
       (p) => p.promotionType.value === 1 && p.price > 0 && p.price <= customer.qimPara,
     )!;
-    await openLogin(page);
-    if (locale === 'en-US') await page.getByTestId('settings.changeLanguage').click();
-    await signIn(page);
     await expect(shown(page, 'homeQimPara')).toHaveText(customer.qimPara.toFixed(1));
     const countsBefore = await shown(page, 'homeCounts').textContent();
 
