@@ -1,8 +1,10 @@
+import { CustomerModel } from '@/common/model/CustomerModel';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { right } from '@/infrastructure/remote/Either';
 import { testFetch } from '@/testSupport/testFetch';
 import { AuthenticationStatus, AuthService, type AuthServiceOptions } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
@@ -180,21 +182,33 @@ describe('AuthBloc', () => {
     expect(before.customer.qimPara).toBe(qimPara - 5);
   });
 
-  it('a failed customer refresh keeps the held record: name, balances and id', async () => {
-    await storeDemoToken();
-    const { bloc, states } = startBloc();
-    await statesAfter(states, 2);
-    const held = bloc.state.customer;
-    expect(held.id).not.toBe('');
+  it.each([
+    ['no back end', () => configureApi({ baseUrl: 'http://127.0.0.1:9' })],
+    [
+      'an answer without a customer in it',
+      () =>
+        jest
+          .spyOn(AuthService.prototype, 'getCurrentUser')
+          .mockResolvedValueOnce(right(CustomerModel.fromMap({}))),
+    ],
+  ])(
+    'a customer refresh with %s keeps the held record: name, balances and id',
+    async (_c, fail) => {
+      await storeDemoToken();
+      const { bloc, states } = startBloc();
+      await statesAfter(states, 2);
+      const held = bloc.state.customer;
+      expect(held.id).not.toBe('');
 
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
-    bloc.add(new AuthGetCustomerInfo());
-    await statesAfter(states, 3);
+      fail();
+      bloc.add(new AuthGetCustomerInfo());
+      await statesAfter(states, 3);
 
-    expect(states[2]).toBeInstanceOf(AuthError);
-    expect(states[2].customer).toEqual(held);
-    expect(await bloc.customerArrived()).toEqual(held);
-  });
+      expect(states[2]).toBeInstanceOf(AuthError);
+      expect(states[2].customer).toEqual(held);
+      expect(await bloc.customerArrived()).toEqual(held);
+    },
+  );
 
   it('a start without a back end holds the record stored at the last sign-in', async () => {
     await storeDemoToken();
