@@ -191,3 +191,22 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
     await expect(shown(page, 'qr.noCustomer')).toHaveCount(0);
   });
 }
+
+test('a home made stale by a lost network refreshes itself when the network is back', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect(shown(page, 'homeBalance')).toContainText('₺');
+  await expect(shown(page, 'home.staleMarker')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await shown(page, 'home.refresh').click();
+  await expect(shown(page, 'home.staleMarker')).toBeVisible();
+
+  // No tap: the browser's online event brings the fresh summary.
+  const asked = page.waitForRequest((r) => r.url().endsWith(SUMMARY_PATH));
+  await context.setOffline(false);
+  await asked;
+  await expect(shown(page, 'home.staleMarker')).toHaveCount(0);
+});
