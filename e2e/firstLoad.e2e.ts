@@ -142,6 +142,46 @@ test('after the sign-in the customer record, the home summary and the version ch
   expect(asked.map(named).filter(Boolean).sort()).toEqual([...answers].sort());
 });
 
+test('a language request held back 25 s holds neither the balances nor, once answered, the history in that language', async ({
+  page,
+}) => {
+  const events: string[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The sign-in's request, with the new bearer (the language button's own goes through at once).
+  await page.route(/\/api\/Preferences\/changeLanguage/, async (route) => {
+    if (!route.request().headers().authorization) return route.continue();
+    events.push('language asked');
+    // Held back 25 s, or until the test lets it go.
+    await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 25_000))]);
+    events.push('language answered');
+    await route.continue();
+  });
+
+  await openLogin(page);
+  await page.getByTestId('settings.changeLanguage').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', /en/);
+  await submitLogin(page, DEMO.email, DEMO.password);
+  await expect(page.getByTestId('homeBalance')).toContainText('₺');
+  await expect(page.getByTestId('homeQimPara')).toHaveText(/\d/);
+  events.push('balances shown');
+  expect(events).toEqual(['language asked', 'balances shown']);
+
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/Preferences/changeLanguage') && !!r.request().headers().authorization,
+  );
+  release();
+  await answered;
+  await page.getByTestId('tabNames.pastTranscations').click();
+  const statuses = page
+    .getByTestId('history.list.transaction')
+    .filter({ visible: true })
+    .getByTestId('history.status');
+  await expect(statuses.filter({ hasText: 'Approved' }).first()).toBeVisible();
+  await expect(statuses.filter({ hasText: 'Onaylandı' })).toHaveCount(0);
+  expect(events).toEqual(['language asked', 'balances shown', 'language answered']);
+});
+
 for (const [what, bundle] of [
   ['the shared bundle', /\/__common-[0-9a-f]+\.js$/],
   ["the pages' texts", /\/tr-TR-[0-9a-f]+\.js$/],

@@ -107,3 +107,28 @@ test('with the back end gone while the code is shown, no error shows and the cou
   await expect(shown(page, 'qr.code')).toBeVisible();
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
 });
+
+test('a charge made while the first balance requests fail still shows once one gets through', async ({
+  page,
+  api,
+}) => {
+  const before = await balances(api);
+  await signInIn(page, 'tr-TR');
+  let reachable = false;
+  const failed: string[] = [];
+  await page.route(/\/GetUser$/, (route) => {
+    if (reachable) return route.continue();
+    failed.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await shown(page, 'home.createQr').click();
+  await expect.poll(() => failed.length).toBeGreaterThan(0);
+  // Charged while the dialog cannot reach the back end.
+  await chargeShownCode(page, api, 10, 'TRY');
+  await expect.poll(() => failed.length).toBeGreaterThan(1);
+  await expect(shown(page, 'qr.paid')).toHaveCount(0);
+
+  reachable = true;
+  await expect(shown(page, 'qr.paid.amount')).toHaveText(lira(10));
+  await expect(shown(page, 'qr.paid.balance')).toHaveText(lira(minus(before.balance, 10)));
+});

@@ -2,6 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
+import {
+  configureLanguageWait,
+  languageLanded,
+} from '@/infrastructure/localization/languageLanding';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -28,6 +32,8 @@ let server: StubServer;
 let base: string;
 let seen: Seen[];
 let replies: Record<string, Reply>;
+// Paths whose answer waits until the promise settles (a stalled request).
+let holds: Record<string, Promise<void>>;
 
 beforeAll(async () => {
   server = await startStubServer((request, text, response) => {
@@ -39,7 +45,9 @@ beforeAll(async () => {
       body: text ? JSON.parse(text) : undefined,
     });
     const reply = replies[path.split('?')[0]] ?? { status: 200, body: { succeeded: true } };
-    sendJson(response, reply.status, reply.body);
+    const hold = holds[path.split('?')[0]];
+    if (hold) void hold.then(() => sendJson(response, reply.status, reply.body));
+    else sendJson(response, reply.status, reply.body);
   });
   base = server.baseUrl;
 });
@@ -62,6 +70,7 @@ beforeEach(async () => {
   configureApi({ baseUrl: base, fetch: testFetch() });
   seen = [];
   replies = {};
+  holds = {};
   api.clearAuthHeader();
   await LocalStorage.preferenceInit();
   await LocalStorage.clearAll();
@@ -108,31 +117,57 @@ describe('AuthService.login', () => {
   });
 
   it.each(['en-US', 'tr-TR'])(
-    'tells the back end the interface language (%s), with the bearer, before the sign-in is handed on',
+    'tells the back end the interface language (%s) with the bearer; nothing of the sign-in waits for its answer',
     async (locale) => {
       await i18n.changeLanguage(locale);
       replies['/api/identity/token'] = { status: 200, body: { succeeded: true, data: tokenData } };
-      // What the back end had been sent when the sign-in was handed on, and when it was announced.
-      const sentBy: Record<string, Seen[]> = {};
-      const auth = service({ onSignedIn: () => (sentBy.handedOn = [...seen]) });
-      const cancel = auth.status().listen((status) => (sentBy[status] = [...seen]));
+      let release!: () => void;
+      holds['/api/Preferences/changeLanguage'] = new Promise((resolve) => (release = resolve));
+      const order: string[] = [];
+      const auth = service({ onSignedIn: () => order.push('handedOn') });
+      const cancel = auth.status().listen((status) => order.push(status));
       await settle();
 
-      await auth.login('demo@festival.test', 'Festival2026');
-
-      const told = {
+      const result = await auth.login('demo@festival.test', 'Festival2026');
+      order.push('loginAnswered');
+      const landed = languageLanded().then(() => order.push('languageLanded'));
+      await waitFor(() => expect(order).toContain(AuthenticationStatus.authenticated));
+      expect(result.isRight).toBe(true);
+      // The language is on its way, unanswered, while the sign-in has gone through.
+      expect(seen).toContainEqual({
         method: 'POST',
         path: '/api/Preferences/changeLanguage?languageCode',
         authorization: 'Bearer access-1',
         body: { language: locale },
-      };
-      // Handed on during the login itself; the announcement is delivered after it.
-      expect(sentBy.handedOn).toContainEqual(told);
-      await waitFor(() => expect(sentBy[AuthenticationStatus.authenticated]).toContainEqual(told));
+      });
+      expect(order).not.toContain('languageLanded');
+
+      release();
+      await landed;
+      // Sign-in handed on, answered and announced, all before the language answer.
+      expect(order.slice(0, 2)).toEqual([AuthenticationStatus.unauthenticated, 'handedOn']);
+      expect(order.slice(2, 4).sort()).toEqual([
+        AuthenticationStatus.authenticated,
+        'loginAnswered',
+      ]);
+      expect(order.slice(4)).toEqual(['languageLanded']);
       cancel();
       await i18n.changeLanguage('tr-TR');
     },
   );
+
+  it('a language request that stalls holds the language-bound lists no longer than the bound', async () => {
+    configureLanguageWait(50);
+    holds['/api/Preferences/changeLanguage'] = new Promise(() => undefined);
+    void new UserService(api).changeLanguage('en-US');
+    const order: string[] = [];
+    const landed = languageLanded().then(() => order.push('landed'));
+    await settle(10);
+    expect(order).toEqual([]);
+    await landed;
+    expect(order).toEqual(['landed']);
+    configureLanguageWait();
+  });
 
   it('on a refusal changes nothing and gives the back end message', async () => {
     replies['/api/identity/token'] = {

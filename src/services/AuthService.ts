@@ -53,8 +53,8 @@ export interface AuthServiceOptions {
   /** How long the sign-out's session-end request may take before it is given up. */
   revokeTimeoutMs?: number;
   /**
-   * Runs once a login has succeeded and the language has landed, during the login's hold, before
-   * the caller hears of it: what the signed-in screens ask for first can go out then.
+   * Runs once a login has succeeded, right after the token reply (during the login's hold,
+   * before the caller hears of it): what the signed-in screens ask for first goes out then.
    */
   onSignedIn?: () => void;
 }
@@ -174,12 +174,12 @@ export class AuthService {
   }
 
   async login(email: string, password: string): Promise<Either<AppError, ResponseModel>> {
-    // The language goes out during the login's hold, with the new bearer: it has landed before
-    // the sign-in is announced, without a round trip of its own after the hold.
+    // Right after the token reply, with the new bearer, everything the first screen needs goes
+    // out at once, during the login's hold: the language does not wait in front of the rest.
     const envelope = await this.userService.login(email, password, async (reply) => {
       if (reply.succeeded !== true) return;
       this.api.setAuthHeader(tokenOf(reply).token ?? '');
-      await this._tellLanguage();
+      this._tellLanguage();
       this._onSignedIn();
     });
     if (envelope.succeeded === true) {
@@ -194,11 +194,12 @@ export class AuthService {
   /**
    * The back end answers in the language it holds for the customer, which a switch made before
    * the sign-in never reached and which the app cannot read back: it is told the interface
-   * language before anything that shows its texts is asked for. A failure only leaves its texts
-   * in the old language.
+   * language at once. Nothing waits for it but the lists whose texts come in that language
+   * (`languageLanded`, a few seconds at most); a failure only leaves those texts in the old
+   * language.
    */
-  private async _tellLanguage(): Promise<void> {
-    await this.userService.changeLanguage(currentLocale()).catch(() => undefined);
+  private _tellLanguage(): void {
+    void this.userService.changeLanguage(currentLocale()).catch(() => undefined);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { t } from '@/infrastructure/localization/i18n';
+import { languageLanded } from '@/infrastructure/localization/languageLanding';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
@@ -29,6 +30,7 @@ export class NotificationService {
    * fetches the list). Success is status 200 or 201; no `data` is an empty list.
    */
   async getNotificationToken(): Promise<Either<AppError, NotificationResponseModel[]>> {
+    await languageLanded();
     const envelope = await this.api.get(apiUrl(ApiPaths.getAllNotifications));
     const result = byStatus(envelope, [200, 201], (e) => e.data);
     if (result.isLeft) return result;

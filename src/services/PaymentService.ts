@@ -2,6 +2,7 @@ import { GetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByI
 import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { decimalText } from '@/common/text/amountText';
 import { t } from '@/infrastructure/localization/i18n';
+import { languageLanded } from '@/infrastructure/localization/languageLanding';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
@@ -92,6 +93,8 @@ export class PaymentService {
 
   /** One history list: 27 the card transactions, 28 the expenses. */
   async getPaymentHistory(selector: number): Promise<Either<AppError, PaymentHistoryItem[]>> {
+    // The statuses come in the customer's language.
+    await languageLanded();
     const envelope = await this.api.get(
       apiUrl(withQuery(ApiPaths.getAllPayment, selector.toFixed(0))),
     );
@@ -100,6 +103,7 @@ export class PaymentService {
 
   /** The card payments that may be refunded (the envelope; its data is the list). */
   async getAllCardList(): Promise<Either<AppError, ResponseModel>> {
+    await languageLanded();
     const envelope = await this.api.get(apiUrl(ApiPaths.getAllCardList));
     return byStatus(envelope, OK_STATUSES, (e) => e);
   }
@@ -117,6 +121,7 @@ export class PaymentService {
 
   /** The card payments that were never approved. */
   async getSupportPaymentCardList(): Promise<Either<AppError, PaymentHistoryItem[]>> {
+    await languageLanded();
     const envelope = await this.api.get(apiUrl(ApiPaths.getAllCardPaymentStatusNotApproved));
     return this.historyOf(envelope);
   }

@@ -239,9 +239,21 @@ describe('getPromotionAndUserInfo', () => {
     expect(PromotionAndUserInfo.fromJson(stored)).toEqual(info);
   });
 
+  // Whatever the answer lacks, name, id and both balances come from the customer record that
+  // arrived, and the counts strip keeps only counts that could be read.
   it.each([
     ['null', null, []],
+    ['missing', undefined, []],
     ['a list', [{ productIconType: 1, promotionCount: 2 }], [new PromotionsTypeCount(1, 2)]],
+    ['a list of something else', [{ icon: 1 }], []],
+    ['a summary without its count list', { userId: 'u', balance: 1, qimPara: 1 }, []],
+    ['a summary without its balances', { userPromotionsTypeAndCounts: [] }, []],
+    ['a text', 'kampanya', []],
+    [
+      'a summary whose counts are no list',
+      { balance: 1, qimPara: 1, userPromotionsTypeAndCounts: 3 },
+      [],
+    ],
   ])('builds the summary from the customer when data is %s', async (_name, data, counts) => {
     reply(data);
     const result = await service.getPromotionAndUserInfo();
@@ -256,10 +268,33 @@ describe('getPromotionAndUserInfo', () => {
     expect(LocalStorage.contain(PreferencesKeys.PROMOTION_USER_INFO)).toBe(true);
   });
 
+  it('waits for the customer record on its way, never takes the empty one held meanwhile', async () => {
+    reply(null);
+    let arrive!: (c: CustomerModel) => void;
+    const arriving = new Promise<CustomerModel>((resolve) => (arrive = resolve));
+    const result = service.getPromotionAndUserInfo(() => arriving);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    arrive(customer);
+    expect((await result).value).toMatchObject({ userId: 'c-9', balance: 150, qimPara: 7 });
+  });
+
+  it('a summary object without an id takes the id of the customer', async () => {
+    reply({ userId: '', balance: 12.5, qimPara: 3, userPromotionsTypeAndCounts: [] });
+    const result = await service.getPromotionAndUserInfo();
+    expect(result.value).toMatchObject({ userId: 'c-9', balance: 12.5, qimPara: 3 });
+  });
+
   it.each([
     ['a failure status', 400, { errors: { promo: ['Geçersiz istek'] } }, 'Geçersiz istek'],
-    ['a summary without its count list', 200, { data: { userId: 'u' } }, '<connectionError>'],
+    ['no summary and no customer held', 200, { data: null }, '<connectionError>'],
+    [
+      'a summary without its count list and no customer',
+      200,
+      { data: { userId: 'u' } },
+      '<connectionError>',
+    ],
   ])('gives the error side on %s and stores nothing', async (_name, status, body, message) => {
+    linkSession({ logout: () => undefined, customer: () => CustomerModel.empty() });
     routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) => sendJson(res, status, body);
     const result = await service.getPromotionAndUserInfo();
     const want = message === '<connectionError>' ? t('errors.connectionError') : message;

@@ -1,8 +1,11 @@
-import { CustomerModel, readCustomerBalances } from '@/common/model/CustomerModel';
+import { readCustomerBalances } from '@/common/model/CustomerModel';
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
-import { PromotionAndUserInfo, readPromotionCounts } from '@/common/model/PromotionAndUserInfo';
+import {
+  PromotionAndUserInfo,
+  readPromotionCounts,
+  type PromotionsTypeCount,
+} from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
-import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
   storedBuildNumber,
@@ -10,7 +13,8 @@ import {
   storedHomeSummary,
 } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
-import { signedInCustomer } from '@/infrastructure/sessionLink';
+import { languageLanded, languageTold } from '@/infrastructure/localization/languageLanding';
+import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
@@ -57,6 +61,49 @@ function balancesOf(data: unknown): Balances | null {
   } catch {
     return null;
   }
+}
+
+/** A summary object read whole, with both balances and the customer's id in it; none otherwise. */
+function wholeSummaryOf(data: unknown): PromotionAndUserInfo | undefined {
+  if (!isJsonMap(data) || data.balance == null || data.qimPara == null) return undefined;
+  try {
+    return PromotionAndUserInfo.fromMap(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The count list of an answer: the list itself, or the object's list; empty when unreadable. */
+function countsOf(data: unknown): PromotionsTypeCount[] {
+  const list = isJsonMap(data) ? data.userPromotionsTypeAndCounts : data;
+  if (!Array.isArray(list)) return [];
+  try {
+    return readPromotionCounts(list);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The summary of a counts answer. A whole summary object is taken as it is (its id completed
+ * from the customer's when it has none); anything else (no data, a list, an object missing
+ * its balances or of the wrong shape) takes the name, the id and both balances from the
+ * customer record read now, with the counts it carries that can be read. Without a record
+ * there is none: a balance is shown only when it was read.
+ */
+async function summaryOf(
+  data: unknown,
+  customerRecord: () => Promise<SessionCustomer | undefined>,
+): Promise<PromotionAndUserInfo | undefined> {
+  const whole = wholeSummaryOf(data);
+  if (whole && whole.userId !== '') return whole;
+  const customer = await customerRecord();
+  if (!customer || customer.id === '') return whole;
+  if (whole) {
+    whole.userId = customer.id;
+    return whole;
+  }
+  return PromotionAndUserInfo.fromCustomer(customer, countsOf(data));
 }
 
 /** A profile's new data: the birth date in the local date-time text form, the gender's number. */
@@ -139,9 +186,14 @@ export class UserService {
     return this.api.post(apiUrl(ApiPaths.forgotPassword), { email });
   }
 
-  /** `languageTag` with a hyphen: "tr-TR" or "en-US". */
+  /**
+   * `languageTag` with a hyphen: "tr-TR" or "en-US". The lists whose texts come in the
+   * customer's language wait (a short while at most) for its answer.
+   */
   changeLanguage(languageTag: string): Promise<ResponseModel> {
-    return this.api.post(apiUrl(ApiPaths.changeLanguage), { language: languageTag });
+    const request = this.api.post(apiUrl(ApiPaths.changeLanguage), { language: languageTag });
+    languageTold(request);
+    return request;
   }
 
   /** Both flags are false after any failure. */
@@ -166,27 +218,36 @@ export class UserService {
     });
   }
 
-  /** The home summary; every one fetched is also stored for when the back end is out of reach. */
-  async getPromotionAndUserInfo(): Promise<Either<AppError, PromotionAndUserInfo>> {
+  /**
+   * The home summary; every one fetched is also stored for when the back end is out of reach.
+   * `customerRecord` gives the signed-in customer's record as read now (none when there is
+   * none): an answer without a readable summary is completed from it, never from a
+   * placeholder, and without it there is no summary to show.
+   */
+  async getPromotionAndUserInfo(
+    customerRecord: () => Promise<SessionCustomer | undefined> = () =>
+      Promise.resolve(signedInCustomer()),
+  ): Promise<Either<AppError, PromotionAndUserInfo>> {
     const startedIn = LocalStorage.generation;
     const envelope = await this.api.get(apiUrl(ApiPaths.getAllUserPromotionTypeAndCount));
-    try {
-      const result = byStatus(envelope, [200], (e) => this.summaryOf(e.data));
-      if (result.isRight) void this.savePromotionAndUserInfo(result.value, startedIn);
-      return result;
-    } catch {
-      // A summary of an unexpected shape: shown like a broken reply.
-      return left(new AppError(t('errors.connectionError')));
-    }
+    const result = byStatus(envelope, [200], (e) => e.data);
+    if (result.isLeft) return result;
+    const info = await summaryOf(result.value, customerRecord).catch(() => undefined);
+    // Neither a summary nor a customer to build one from: shown like a broken reply.
+    if (!info) return left(new AppError(t('errors.connectionError')));
+    void this.savePromotionAndUserInfo(info, startedIn);
+    return right(info);
   }
 
   /** The offered promotions; the value side is the whole envelope (status 200). */
   async getAllPromotion(): Promise<Either<AppError, ResponseModel>> {
+    await languageLanded();
     return byStatus(await this.api.get(apiUrl(ApiPaths.getAllPromotion)), [200], (e) => e);
   }
 
   /** The customer's own promotions; the value side is the whole envelope (status 200). */
   async getMyPromotion(): Promise<Either<AppError, ResponseModel>> {
+    await languageLanded();
     return byStatus(await this.api.get(apiUrl(ApiPaths.getAllUserPromotion)), [200], (e) => e);
   }
 
@@ -201,6 +262,7 @@ export class UserService {
 
   /** The festival programme; the value side is the whole envelope (status 200). */
   async getAllEvent(): Promise<Either<AppError, ResponseModel>> {
+    await languageLanded();
     return byStatus(await this.api.get(apiUrl(ApiPaths.getAllEvent)), [200], (e) => e);
   }
 
@@ -210,22 +272,5 @@ export class UserService {
     startedIn: number = LocalStorage.generation,
   ): Promise<void> {
     await storedHomeSummary.write(info, startedIn);
-  }
-
-  private summaryOf(data: unknown): PromotionAndUserInfo {
-    if (data !== undefined && data !== null && !Array.isArray(data)) {
-      return PromotionAndUserInfo.fromMap(data);
-    }
-    // No summary object: name and balances come from the signed-in customer.
-    const customer = signedInCustomer() ?? CustomerModel.empty();
-    return new PromotionAndUserInfo({
-      userId: customer.id,
-      firstName: customer.firstName,
-      lastName: customer.lastName,
-      balance: customer.balance,
-      qimPara: customer.qimPara,
-      userPromotionsTypeAndCounts: Array.isArray(data) ? readPromotionCounts(data) : [],
-      lastUpdateLocalStorageDate: toLocalDateTimeText(new Date()),
-    });
   }
 }

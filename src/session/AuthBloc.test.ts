@@ -1,8 +1,10 @@
+import { CustomerModel } from '@/common/model/CustomerModel';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
+import { right } from '@/infrastructure/remote/Either';
 import { testFetch } from '@/testSupport/testFetch';
 import { AuthenticationStatus, AuthService, type AuthServiceOptions } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
@@ -178,6 +180,66 @@ describe('AuthBloc', () => {
     expect(bloc.state).toBeInstanceOf(AuthGetInfo);
     expect(bloc.state.customer).toEqual({ ...before.customer, qimPara });
     expect(before.customer.qimPara).toBe(qimPara - 5);
+  });
+
+  it.each([
+    ['no back end', () => configureApi({ baseUrl: 'http://127.0.0.1:9' })],
+    [
+      'an answer without a customer in it',
+      () =>
+        jest
+          .spyOn(AuthService.prototype, 'getCurrentUser')
+          .mockResolvedValueOnce(right(CustomerModel.fromMap({}))),
+    ],
+  ])(
+    'a customer refresh with %s keeps the held record: name, balances and id',
+    async (_c, fail) => {
+      await storeDemoToken();
+      const { bloc, states } = startBloc();
+      await statesAfter(states, 2);
+      const held = bloc.state.customer;
+      expect(held.id).not.toBe('');
+
+      fail();
+      bloc.add(new AuthGetCustomerInfo());
+      await statesAfter(states, 3);
+
+      expect(states[2]).toBeInstanceOf(AuthError);
+      expect(states[2].customer).toEqual(held);
+      expect(await bloc.customerArrived()).toEqual(held);
+    },
+  );
+
+  it('a start without a back end holds the record stored at the last sign-in', async () => {
+    await storeDemoToken();
+    const { bloc, states } = startBloc();
+    await statesAfter(states, 2);
+    const stored = bloc.state.customer;
+    bloc.close();
+
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    const offline = startBloc();
+    await statesAfter(offline.states, 2);
+
+    expect(names(offline.states)).toEqual([AuthError.name, AuthAuthenticatedState.name]);
+    expect(offline.states[1].customer).toEqual(stored);
+  });
+
+  it('the record asked for ahead is what waits for it get, not the empty one held meanwhile', async () => {
+    const signIn = new AuthService(new UserService(api), api);
+    const { bloc, states } = startBloc();
+    await statesAfter(states, 1);
+    await signIn.login(demo.email, demo.password);
+    // Nobody held yet: a balance read for nobody is not written into the empty record.
+    bloc.updateQimPara(99);
+    expect(states).toHaveLength(1);
+
+    bloc.signInAhead();
+    expect(bloc.state.customer.id).toBe('');
+    const arrived = await bloc.customerArrived();
+
+    expect(arrived?.email).toBe(demo.email);
+    expect(arrived?.qimPara).not.toBe(99);
   });
 
   it('logs out: clears the store and stops following the status feed', async () => {

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/common/bloc';
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import type { AppError } from '@/infrastructure/remote/AppError';
-import type { Either } from '@/infrastructure/remote/Either';
+import type { Either, Right } from '@/infrastructure/remote/Either';
 import { AuthenticationStatus, type AuthService } from '@/services/AuthService';
 
 import {
@@ -20,7 +20,11 @@ import {
   AuthUnAuthenticatedState,
   AuthUnknownState,
 } from './AuthState';
-import { dropSignInRequests } from './signInRequests';
+import { dropSignInRequests, dropSignInSummary } from './signInRequests';
+
+/** A customer record that names a customer (an answer without an id is no record). */
+const isCustomer = (result: Either<AppError, CustomerModel>): result is Right<CustomerModel> =>
+  result.isRight && result.value.id !== '';
 
 /** The app-wide sign-in state: follows the start-up service's status feed and holds the customer. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -30,6 +34,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _logouts = 0;
   // The customer record asked for ahead of the announcement (`signInAhead`), taken by it.
   private _customerAhead: Promise<Either<AppError, CustomerModel>> | undefined;
+  // The customer fetch under way, if any: what is built from the record waits for its answer.
+  private _fetching: Promise<Either<AppError, CustomerModel>> | undefined;
 
   /**
    * `onSignIn` runs when a sign-in is known, before the customer record is asked for: what else the
@@ -42,20 +48,55 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthInitial());
     this.on(AuthenticationStatusChanged, this._onAuthenticationStatusChanged);
     this.on(AuthenticationLogoutRequested, this._onAuthenticationLogoutRequested);
-    this.on(AuthGetCustomerInfo, (_event, emit) => this._tryGetUser(emit));
+    this.on(AuthGetCustomerInfo, (_event, emit) => {
+      // The balance or the promotions changed: a summary asked for at the sign-in is outdated.
+      dropSignInSummary();
+      return this._tryGetUser(emit);
+    });
     this._statusSubscription = _authService
       .status()
       .listen((status) => this.add(new AuthenticationStatusChanged(status)));
   }
 
   /**
-   * A sign-in known before it is announced (during the login's hold, once the language has
-   * landed): the customer record and what goes out with it are asked for now, so the
+   * A sign-in known before it is announced (during the login's hold, right after the token
+   * reply): the customer record and what goes out with it are asked for now, so the
    * announcement that follows waits for no round trip of its own and takes these answers.
    */
   signInAhead(): void {
     this._onSignIn();
-    this._customerAhead = this._authService.getCurrentUser();
+    this._customerAhead = this._fetch();
+  }
+
+  /**
+   * The customer record held once the fetch under way (if any) has answered; none when no
+   * record is held (nobody signed in, or nothing ever read). What is built from the record
+   * (the home summary of an answer without one) waits for this, never for the empty record.
+   */
+  async customerArrived(): Promise<CustomerModel | undefined> {
+    const logouts = this._logouts;
+    for (let fetching = this._fetching; fetching; fetching = this._fetching) {
+      const result = await fetching.catch(() => undefined);
+      if (logouts !== this._logouts) return undefined;
+      // A newer fetch started meanwhile: its answer is the one to wait for.
+      if (fetching !== this._fetching) continue;
+      if (result && isCustomer(result)) return result.value;
+      break;
+    }
+    const held = this._heldOrStored();
+    return held.id !== '' ? held : undefined;
+  }
+
+  /**
+   * The customer record as the back end has it now: the answer of the fetch under way, or of
+   * one started here; the record held when none comes (none when none is held). For a summary
+   * made of the record, so that it shows what was read now, not what was read at the sign-in.
+   */
+  customerNow(): Promise<CustomerModel | undefined> {
+    if (!this._fetching && this.state.status !== AuthenticationStatus.unauthenticated) {
+      void this._tryGetUser((state) => this.emit(state));
+    }
+    return this.customerArrived();
   }
 
   /**
@@ -65,6 +106,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   updateQimPara(qimPara: number): void {
     if (this.state.status === AuthenticationStatus.unauthenticated) return;
+    // Only a balance read for the held customer: never one for a record not yet arrived.
+    if (this.state.customer.id === '' || !Number.isFinite(qimPara)) return;
     this.emit(new AuthGetInfo(new CustomerModel({ ...this.state.customer, qimPara })));
   }
 
@@ -108,6 +151,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   ): void {
     this._logouts += 1;
     this._customerAhead = undefined;
+    this._fetching = undefined;
     dropSignInRequests();
     this._authService.logOut();
     emit(new AuthUnAuthenticatedState());
@@ -115,19 +159,37 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this._cancelStatusSubscription();
   }
 
-  private async _tryGetUser(
-    emit: Emitter<AuthState>,
-    customer = this._authService.getCurrentUser(),
-  ): Promise<void> {
+  /** Asks for the customer record; it is the fetch under way until its answer is handled. */
+  private _fetch(): Promise<Either<AppError, CustomerModel>> {
+    const fetch = this._authService.getCurrentUser();
+    this._fetching = fetch;
+    return fetch;
+  }
+
+  private async _tryGetUser(emit: Emitter<AuthState>, customer = this._fetch()): Promise<void> {
     const logouts = this._logouts;
-    const result = await customer;
-    if (logouts !== this._logouts) return;
-    if (result.isRight) {
-      void storedCustomer.write(result.value);
-      emit(new AuthGetInfo(result.value));
-    } else {
-      emit(new AuthError());
+    try {
+      const result = await customer;
+      if (logouts !== this._logouts) return;
+      if (isCustomer(result)) {
+        void storedCustomer.write(result.value);
+        emit(new AuthGetInfo(result.value));
+      } else {
+        // No answer, or one without a customer: the record held stays, so a deletion or the
+        // home summary still names the right customer. At a start with nothing held yet, the
+        // copy stored at the last sign-in is that record.
+        emit(new AuthError(this._heldOrStored()));
+      }
+    } finally {
+      // A later fetch may have started meanwhile; it stays the one under way.
+      if (this._fetching === customer) this._fetching = undefined;
     }
+  }
+
+  private _heldOrStored(): CustomerModel {
+    const held = this.state.customer;
+    if (held.id !== '') return held;
+    return storedCustomer.read(CustomerModel.fromJson) ?? held;
   }
 
   private _cancelStatusSubscription(): void {

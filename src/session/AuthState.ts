@@ -45,9 +45,12 @@ export class AuthGetInfo extends AuthState {
   }
 }
 
-/** Fetching the customer record failed; carries no status. */
+/**
+ * Fetching the customer record failed; carries no status. The record held before stays (the
+ * empty one when none was held): a failed request says nothing about the customer.
+ */
 export class AuthError extends AuthState {
-  constructor() {
-    super(undefined, CustomerModel.empty());
+  constructor(customer: CustomerModel = CustomerModel.empty()) {
+    super(undefined, customer);
   }
 }

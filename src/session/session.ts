@@ -28,7 +28,11 @@ let current: Session | undefined;
 export function startSession(startup: SessionStartup): void {
   current?.authBloc.close();
   const userService = new UserService(startup.api);
-  const authBloc = new AuthBloc(startup.authService, () => startSignInRequests(userService));
+  // The summary of an answer without one is built from the record that arrives, never from the
+  // empty one held while it is on its way.
+  const authBloc: AuthBloc = new AuthBloc(startup.authService, () =>
+    startSignInRequests(userService, () => authBloc.customerNow()),
+  );
   current = { userService, authBloc };
   linkSession({
     logout: () => authBloc.add(new AuthenticationLogoutRequested()),

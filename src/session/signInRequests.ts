@@ -3,6 +3,7 @@ import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import type { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
+import type { SessionCustomer } from '@/infrastructure/sessionLink';
 import type { UserService } from '@/services/UserService';
 
 type Summary = Promise<Either<AppError, PromotionAndUserInfo>>;
@@ -25,8 +26,11 @@ export function onSignInKnown(listener: () => void): () => void {
  * the version check need nothing from it, so the first home tab shows one round trip later, not
  * three. The screens take the answers once (`takeSignInSummary`, `takeSignInVersionCheck`).
  */
-export function startSignInRequests(userService: UserService): void {
-  summary = userService.getPromotionAndUserInfo();
+export function startSignInRequests(
+  userService: UserService,
+  customerRecord?: () => Promise<SessionCustomer | undefined>,
+): void {
+  summary = userService.getPromotionAndUserInfo(customerRecord);
   versionCheck = getAppVersion()
     .then((version) => {
       const buildNumber = buildNumberOf(version);
@@ -59,6 +63,11 @@ export function takeSignInVersionCheck(): Promise<VersionCheckModel | undefined>
   const taken = versionCheck;
   versionCheck = undefined;
   return taken;
+}
+
+/** The summary asked for at the sign-in is outdated (a purchase, a refund): none is taken. */
+export function dropSignInSummary(): void {
+  summary = undefined;
 }
 
 /** A sign-out: answers asked for the signed-out user are shown to nobody. */

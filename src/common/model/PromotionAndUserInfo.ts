@@ -53,6 +53,15 @@ export interface PromotionAndUserInfoFields {
   lastUpdateLocalStorageDate: string;
 }
 
+/** What a summary takes from a customer record. */
+export interface SummaryCustomer {
+  readonly id: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly balance: number;
+  readonly qimPara: number;
+}
+
 export function readPromotionCounts(value: unknown): PromotionsTypeCount[] {
   return readRecord(promotionCounts, value, 'userPromotionsTypeAndCounts').map(countOf);
 }
@@ -85,6 +94,23 @@ export class PromotionAndUserInfo implements PromotionAndUserInfoFields {
       ...read,
       userPromotionsTypeAndCounts: read.userPromotionsTypeAndCounts.map(countOf),
       lastUpdateLocalStorageDate: read.lastUpdateLocalStorageDate ?? toLocalDateTimeText(now),
+    });
+  }
+
+  /** The summary made of a customer record that arrived: its id, name and both balances. */
+  static fromCustomer(
+    customer: SummaryCustomer,
+    counts: PromotionsTypeCount[] = [],
+    now: Date = new Date(),
+  ): PromotionAndUserInfo {
+    return new PromotionAndUserInfo({
+      userId: customer.id,
+      firstName: customer.firstName,
+      lastName: customer.lastName,
+      balance: customer.balance,
+      qimPara: customer.qimPara,
+      userPromotionsTypeAndCounts: counts,
+      lastUpdateLocalStorageDate: toLocalDateTimeText(now),
     });
   }
 

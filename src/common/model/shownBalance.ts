@@ -3,7 +3,7 @@ import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 type Listener = () => void;
 
 // Kept with the store generation it was shown in: a sign-out (which clears the store) ends it.
-let shown: { balance: number; generation: number } | undefined;
+let shown: { balance: number; qimPara?: number; generation: number } | undefined;
 const listeners = new Set<Listener>();
 
 /**
@@ -14,10 +14,25 @@ export const shownBalance = {
   get(): number | undefined {
     return shown?.generation === LocalStorage.generation ? shown.balance : undefined;
   },
-  set(balance: number): void {
-    if (shown?.balance === balance && shown.generation === LocalStorage.generation) return;
-    shown = { balance, generation: LocalStorage.generation };
+  /** `qimPara`: the festival-currency balance shown beside it, when the screen shows one. */
+  set(balance: number, qimPara?: number): void {
+    const generation = LocalStorage.generation;
+    if (shown?.balance === balance && shown.generation === generation) {
+      shown.qimPara = qimPara;
+      return;
+    }
+    shown = { balance, qimPara, generation };
     for (const listener of [...listeners]) listener();
+  },
+  /**
+   * Both balances on screen now, or none: what the QR dialog takes a charge to be measured from,
+   * so a charge made before its own first answer still shows.
+   */
+  both(): { balance: number; qimPara: number } | undefined {
+    if (shown?.generation !== LocalStorage.generation || shown.qimPara === undefined) {
+      return undefined;
+    }
+    return { balance: shown.balance, qimPara: shown.qimPara };
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

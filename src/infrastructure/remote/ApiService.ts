@@ -4,6 +4,7 @@ import { currentLocale, t, type TranslationKey } from '@/infrastructure/localiza
 import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
+import { backEndReach } from './backEndReach';
 import { AuthToken } from './AuthToken';
 import { apiFetch, apiUrl, maxReplyBytes, requestTimeoutMs, type FetchReply } from './apiConfig';
 import { charsetOf, decodeText } from './decodeText';
@@ -349,16 +350,24 @@ export class ApiService {
       exchange.catch(() => undefined);
       ({ answer: reply, read: bytes } = await Promise.race([exchange, deadline]));
     } catch (error) {
-      if (timedOut) throw new TransportFailure('errors.badConnection');
+      if (timedOut) {
+        backEndReach.lost();
+        throw new TransportFailure('errors.badConnection');
+      }
       if (error instanceof TransportFailure) {
         controller.abort();
         throw error;
       }
-      if (isSocketFailure(error)) throw new TransportFailure('warnings.checkNetwork');
+      if (isSocketFailure(error)) {
+        backEndReach.lost();
+        throw new TransportFailure('warnings.checkNetwork');
+      }
       throw new TransportFailure('errors.connectionError');
     } finally {
       clearTimeout(timer);
     }
+    // An answer of the back end itself (not a gateway's 5xx): the network is back, if it was lost.
+    if (reply.status < 500) backEndReach.answered();
 
     // Anything wrong with the body from here on is a connection error.
     const text = decodeText(bytes, charsetOf(reply.headers.get('content-type')));

@@ -248,4 +248,46 @@ describe('QrImageProvider: a charge lands while the code is shown', () => {
     expect(payload().key).toBe('cust-key-2');
     expect(countdown()).toBe('0:9');
   });
+
+  it('measures from the balances on screen when it opened: a charge made while the first requests fail shows', async () => {
+    readings = ['fail', 'fail', { balance: 140, qimPara: 20 }];
+    render(
+      <QrImageProvider
+        userId="user-7"
+        readBalances={reader}
+        pollIntervalMs={3000}
+        openedWith={{ balance: 150, qimPara: 20 }}
+      />,
+    );
+    await wait(0);
+    await wait(3000);
+    expect(screen.queryByTestId('qr.paid')).toBeNull();
+    await wait(3000);
+    expect(amounts()).toEqual(['10.0 ₺']);
+  });
+
+  it('a stored key that reads as none never replaces the key drawn', async () => {
+    open();
+    await wait(0);
+    await LocalStorage.clearAll();
+    await wait(3000);
+    expect(payload().key).toBe('cust-key-1');
+  });
+});
+
+describe('QrImageProvider without a customer id', () => {
+  it.each(['tr-TR', 'en-US'])('draws no code and says why (%s); nothing is asked', async (lang) => {
+    await act(() => i18n.changeLanguage(lang));
+    const reads = jest.fn(steady);
+    render(<QrImageProvider userId="" readBalances={reads} />);
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    expect(screen.getByTestId('qr.noCustomer').props.children).toBe(i18n.t('profil.qrNoCustomer'));
+    expect(screen.queryByTestId('profil.createQrCode')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(20_000));
+    expect(reads).not.toHaveBeenCalled();
+    expect(home).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('profil.close'));
+    expect(home).toHaveBeenCalledTimes(1);
+    await act(() => i18n.changeLanguage('tr-TR'));
+  });
 });

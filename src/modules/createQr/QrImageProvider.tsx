@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { shownBalance } from '@/common/model/shownBalance';
 import { navigateHome } from '@/common/navigation/navigation';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService, type Balances } from '@/services/UserService';
@@ -26,6 +27,11 @@ interface Props {
   paidCloseMs?: number;
   /** Where the balances come from; by default the customer record of the back end. */
   readBalances?: BalanceReader;
+  /**
+   * The balances on screen when the dialog opened, which a charge is measured from; by default
+   * those the home tab shows. Without them the first answer is the starting reading.
+   */
+  openedWith?: Balances | null;
 }
 
 /**
@@ -38,9 +44,15 @@ export function QrImageProvider({
   pollIntervalMs = QR_BALANCE_POLL_MS,
   paidCloseMs = QR_PAID_CLOSE_MS,
   readBalances,
+  openedWith,
 }: Props) {
+  // No customer id: no code a bar could charge, and nothing to watch.
+  const noCustomer = userId === '';
   // The first code is made with the first drawing.
-  const [payload, setPayload] = useState(() => createQrData(userId));
+  const [payload, setPayload] = useState(() => (noCustomer ? '' : createQrData(userId)));
+  const [startingBalances] = useState(() =>
+    openedWith === undefined ? (shownBalance.both() ?? null) : openedWith,
+  );
   const [countdown, setCountdown] = useState<Countdown>(countdownStart);
   const [paid, setPaid] = useState<PaidSummary | null>(null);
   const [showingPaid, setShowingPaid] = useState(false);
@@ -80,7 +92,10 @@ export function QrImageProvider({
     }, 1000);
   }, [stopTimer, close]);
 
-  const createQr = useCallback(() => setPayload(createQrData(userId)), [userId]);
+  const createQr = useCallback(
+    () => setPayload(userId === '' ? '' : createQrData(userId)),
+    [userId],
+  );
 
   const resetTimer = useCallback(() => {
     // A new code for the next drink: the charges stay listed for when it is paid too.
@@ -112,12 +127,17 @@ export function QrImageProvider({
 
   // A request of the watch may have refreshed the sign-in, which retires the key in the shown
   // code: the point of sale would refuse it, so the code is drawn again with the new key.
+  // A key that reads as none (nothing readable stored) never replaces the one drawn.
   const checkKey = useCallback(() => {
-    setPayload((shown) => (keyOfPayload(shown) === storedKey() ? shown : createQrData(userId)));
+    const key = storedKey();
+    setPayload((shown) =>
+      shown === '' || key === '' || keyOfPayload(shown) === key ? shown : createQrData(userId),
+    );
   }, [userId]);
 
   useBalanceWatch({
-    enabled: !closing,
+    enabled: !closing && !noCustomer,
+    initial: startingBalances,
     read: readBalances ?? defaultReader,
     intervalMs: pollIntervalMs,
     onCharges: showCharges,
@@ -125,19 +145,22 @@ export function QrImageProvider({
   });
 
   useEffect(() => {
+    // The message stays until it is closed: there is no code to count down.
+    if (noCustomer) return undefined;
     startedAt.current = Date.now();
     startTimer();
     return () => {
       stopTimer();
       stopPaidTimer();
     };
-  }, [startTimer, stopTimer, stopPaidTimer]);
+  }, [noCustomer, startTimer, stopTimer, stopPaidTimer]);
 
   return (
     <QrImageView
       payload={payload}
       countdown={countdownText(countdown)}
       paid={showingPaid ? paid : null}
+      noCustomer={noCustomer}
       onClose={close}
       onRenew={resetTimer}
     />

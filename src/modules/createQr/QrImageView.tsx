@@ -24,12 +24,21 @@ export interface QrImageViewProps {
   countdown: string;
   /** The charges to show in place of the code; none while the code is shown. */
   paid?: PaidSummary | null;
+  /** No customer id to put in a code: the dialog says so instead of drawing one. */
+  noCustomer?: boolean;
   onClose: () => void;
   onRenew: () => void;
 }
 
 /** The payment QR dialog: code, countdown, close and renew, or the charge once paid. Pure drawing. */
-export function QrImageView({ payload, countdown, paid, onClose, onRenew }: QrImageViewProps) {
+export function QrImageView({
+  payload,
+  countdown,
+  paid,
+  noCustomer = false,
+  onClose,
+  onRenew,
+}: QrImageViewProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.backdrop}>
@@ -38,17 +47,25 @@ export function QrImageView({ payload, countdown, paid, onClose, onRenew }: QrIm
         <View style={styles.content}>
           {paid ? (
             <QrPaidPanel paid={paid} onDone={onClose} />
+          ) : noCustomer ? (
+            <View style={styles.noCustomer}>
+              <Text testID="qr.noCustomer" accessibilityRole="alert" style={styles.noCustomerText}>
+                {t('profil.qrNoCustomer')}
+              </Text>
+            </View>
           ) : (
             <QrCode payload={payload} countdown={countdown} />
           )}
         </View>
         <View style={styles.actions}>
           <DialogButton testID="profil.close" label={t('profil.close')} onPress={onClose} />
-          <DialogButton
-            testID="profil.createQrCode"
-            label={t('profil.createQrCode')}
-            onPress={onRenew}
-          />
+          {!noCustomer && (
+            <DialogButton
+              testID="profil.createQrCode"
+              label={t('profil.createQrCode')}
+              onPress={onRenew}
+            />
+          )}
         </View>
       </View>
     </View>
@@ -128,6 +145,8 @@ const styles = StyleSheet.create({
   code: { width: CODE_SIDE, height: CODE_SIDE, padding: CODE_MARGIN },
   countdownArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countdown: { fontFamily: FONT1, color: AppColors.black, fontSize: 20 },
+  noCustomer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noCustomerText: { fontFamily: FONT1, color: AppColors.black, fontSize: 16, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

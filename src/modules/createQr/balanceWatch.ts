@@ -44,6 +44,8 @@ interface WatchOptions {
   /** False once the dialog is on its way out: nothing more is sent. */
   enabled: boolean;
   read: BalanceReader;
+  /** The reading a charge is measured from (the balances on screen); none: the first answer. */
+  initial?: Balances | null;
   intervalMs: number;
   /** Every reading after the first one that shows a drop. */
   onCharges: (charges: Charge[], balances: Balances) => void;
@@ -55,18 +57,23 @@ interface WatchOptions {
  * Asks for the balances at once and then every `intervalMs`, only while the app is in the
  * foreground: a locked screen or a background app sends nothing, and coming back asks at once.
  * At most one request is out at a time; a failed one is silent and the next tick tries again.
- * The first good answer is the reading later ones are compared with; a balance that went up (a
- * top-up on another device) simply becomes the new reading.
+ * Answers are compared with `initial`, the balances on screen when the dialog opened, so a charge
+ * made while the first requests fail still shows once one gets through; without it the first
+ * good answer is that reading. A balance that went up (a top-up on another device) simply
+ * becomes the new reading.
  */
 export function useBalanceWatch({
   enabled,
   read,
+  initial = null,
   intervalMs,
   onCharges,
   onAnswer,
 }: WatchOptions): void {
   // The latest callbacks, without restarting the timer when the dialog redraws.
   const latest = useRef({ read, onCharges, onAnswer });
+  // Read once, when the watch starts: later drawings do not move the starting reading.
+  const startingReading = useRef(initial);
   useEffect(() => {
     latest.current = { read, onCharges, onAnswer };
   });
@@ -75,7 +82,7 @@ export function useBalanceWatch({
     if (!enabled) return;
     let alive = true;
     let inFlight = false;
-    let last: Balances | null = null;
+    let last: Balances | null = startingReading.current;
     let timer: ReturnType<typeof setInterval> | null = null;
 
     const ask = async () => {

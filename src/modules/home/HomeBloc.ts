@@ -3,6 +3,7 @@ import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { storedHomeSummary } from '@/infrastructure/localStorage/storedRecords';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
+import type { SessionCustomer } from '@/infrastructure/sessionLink';
 import type { UserService } from '@/services/UserService';
 
 import { HomeInfoEvent, type HomeEvent } from './HomeEvent';
@@ -16,10 +17,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   // The summary last read from the preference store, drawn when a later read finds none.
   private _remembered: PromotionAndUserInfo | undefined;
 
-  /** `firstAnswer`: a summary already asked for (at the sign-in), taken by the first load. */
+  /**
+   * `firstAnswer`: a summary already asked for (at the sign-in), taken by the first load.
+   * `customerRecord`: the signed-in customer's record as the back end has it now (none when none
+   * is held), for an answer without a summary and for a failure with nothing stored.
+   */
   constructor(
     private readonly userService: UserService,
     private firstAnswer?: Promise<Either<AppError, PromotionAndUserInfo>>,
+    private readonly customerRecord?: () => Promise<SessionCustomer | undefined>,
   ) {
     super(new HomeInitial());
     this.on(HomeInfoEvent, this._getPromotionAndUserInfo);
@@ -33,18 +39,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (event.pulled) emit(new HomeRefreshing(this.state.shown));
     const asked = this.firstAnswer;
     this.firstAnswer = undefined;
-    const result = await (asked ?? this.userService.getPromotionAndUserInfo());
+    const result = await (asked ?? this.userService.getPromotionAndUserInfo(this.customerRecord));
     if (result.isRight) {
       emit(new HomeLoaded(result.value));
       return;
     }
     const stored = storedHomeSummary.read(PromotionAndUserInfo.fromJson);
     if (stored) this._remembered = stored;
-    emit(
-      new HomeError(result.value, {
-        info: stored ?? this._remembered,
-        counts: stored?.userPromotionsTypeAndCounts ?? [],
-      }),
-    );
+    // Nothing stored yet (a first sign-in whose summary failed): the customer record held, if
+    // any, still gives the name, both balances and the id the QR code needs.
+    const info = stored ?? this._remembered ?? (await this._fromCustomer());
+    emit(new HomeError(result.value, { info, counts: stored?.userPromotionsTypeAndCounts ?? [] }));
   };
+
+  private async _fromCustomer(): Promise<PromotionAndUserInfo | undefined> {
+    const customer = await this.customerRecord?.().catch(() => undefined);
+    if (!customer || customer.id === '') return undefined;
+    return PromotionAndUserInfo.fromCustomer(customer);
+  }
 }

@@ -7,6 +7,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { withSandbox } from '@/testSupport/sandboxFixture';
@@ -20,6 +21,10 @@ const mockAuthBloc = {
   add: jest.fn(),
   updateQimPara(qimPara: number) {
     this.state.customer.qimPara = qimPara;
+  },
+  customerNow() {
+    const { customer } = this.state;
+    return Promise.resolve(customer.id !== '' ? customer : undefined);
   },
 };
 jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
@@ -100,6 +105,39 @@ describe('HomeProvider', () => {
     fireEvent.press(screen.getByTestId('home.createQr'));
     expect(SnackBarMessage.current()?.message).toBe(i18n.t('warnings.checkNetwork'));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('with nothing stored and the summary failing, the held customer record gives name, balances and the QR id', async () => {
+    mockAuthBloc.state.customer = new CustomerModel({
+      ...CustomerModel.empty(),
+      id: 'c-held',
+      firstName: 'Ayşe',
+      lastName: 'Kaya',
+      balance: 267.5,
+      qimPara: 15,
+    });
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    await showHome();
+    expect(balanceText()).toBe('267.5 ₺');
+    expect(screen.getByTestId('homeQimPara').props.children).toBe('15.0');
+    expect(screen.getByText(', Ayşe Kaya', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('home.staleMarker')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.createQr'));
+    expect(open).toHaveBeenCalledWith('QrImage', { userId: 'c-held' });
+  });
+
+  it('a stale home refreshes itself once another request gets an answer again', async () => {
+    await showHome();
+    screen.unmount();
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    await showHome();
+    expect(screen.getByTestId('home.staleMarker')).toBeTruthy();
+
+    configureApi({ baseUrl: sandbox.baseUrl });
+    await act(async () => {
+      await new ApiService().get(sandbox.baseUrl + ApiPaths.getAllEvent);
+    });
+    await waitFor(() => expect(screen.queryByTestId('home.staleMarker')).toBeNull());
   });
 
   it('asks for a logout when this install never recorded a login', async () => {

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
+import { AppState } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { shownBalance } from '@/common/model/shownBalance';
@@ -7,7 +8,9 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { loginMarker } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
+import { onNetworkOnline } from '@/infrastructure/platform/networkReturn';
 import { ApiService } from '@/infrastructure/remote/ApiService';
+import { backEndReach } from '@/infrastructure/remote/backEndReach';
 import { UserService } from '@/services/UserService';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
@@ -21,10 +24,45 @@ import { HomeView } from './HomeView';
 /** The held-promotions screen, opened from the counts strip. */
 export const MY_PROMOTION_ROUTE = 'MyPromotion';
 
+/**
+ * A stale home (drawn from the stored copy) refreshes itself when the network is back: the
+ * browser says so, the app returns to the foreground, or another request gets an answer. One
+ * such refresh at a time; a fresh home asks for nothing.
+ */
+function useRefreshWhenBack(bloc: HomeBloc): void {
+  useEffect(() => {
+    let asked = false;
+    const refresh = () => {
+      if (asked || !(bloc.state instanceof HomeError)) return;
+      asked = true;
+      bloc.add(new HomeInfoEvent());
+    };
+    const answered = bloc.subscribe(() => {
+      asked = false;
+    });
+    const offOnline = onNetworkOnline(refresh);
+    const offBack = backEndReach.onBack(refresh);
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') refresh();
+    });
+    return () => {
+      answered();
+      offOnline();
+      offBack();
+      foreground.remove();
+    };
+  }, [bloc]);
+}
+
 /** The home tab: owns its `HomeBloc` and draws what its state shows. */
 export function HomeProvider() {
   const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new HomeBloc(new UserService(new ApiService()), peekSignInSummary()));
+  const bloc = useBloc(
+    () =>
+      new HomeBloc(new UserService(new ApiService()), peekSignInSummary(), () =>
+        authBloc.customerNow(),
+      ),
+  );
   // On screen now: the answer is this holder's, a later home tab asks for its own.
   useEffect(() => void takeSignInSummary(), []);
   const state = useBlocState(bloc);
@@ -32,12 +70,14 @@ export function HomeProvider() {
   useBlocListener(bloc, (s: HomeState) => {
     if (s instanceof HomeLoaded) {
       authBloc.updateQimPara(s.info.qimPara);
-      shownBalance.set(s.info.balance);
+      shownBalance.set(s.info.balance, s.info.qimPara);
     } else if (s instanceof HomeError) {
-      if (s.shown.info) shownBalance.set(s.shown.info.balance);
+      if (s.shown.info) shownBalance.set(s.shown.info.balance, s.shown.info.qimPara);
       SnackBarMessage.buildErrorSnackbar(s.error.message);
     }
   });
+
+  useRefreshWhenBack(bloc);
 
   // The first state asks for the first load, once.
   useFirstLoad(bloc, HomeInitial, () => new HomeInfoEvent());
