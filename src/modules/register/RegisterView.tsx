@@ -136,11 +136,15 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
     setVerifying(true);
   };
 
-  // The dialog may have corrected the address: the request is built again, without new checks.
+  // The dialog may have corrected the address: the request is built again, and an address changed
+  // there passes the same check as the form's before it is sent.
   const onConfirmDialog = () => {
-    setVerifying(false);
     const model = modelFromFields();
     lastModel.current = model;
+    const modelError = registerModelError(model, agreements);
+    setMessageKey(modelError ?? '');
+    if (modelError) return;
+    setVerifying(false);
     onRegister(model);
   };
 
@@ -284,6 +288,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
         <RegisterVerificationDialog
           email={email}
           validator={emailValidator}
+          message={messageKey ? t(messageKey) : ''}
           onCancel={() => setVerifying(false)}
           onConfirm={onConfirmDialog}
         />
