@@ -10,7 +10,7 @@ import {
 } from '../auth/passwords';
 import { randomKey } from '../auth/tokens';
 import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domain/customers';
-import { localDateTimeMillis, startOfLocalDay, DAY } from '../domain/dates';
+import { localDateTimeMillis, localIso, startOfLocalDay, DAY } from '../domain/dates';
 import { validEmail } from '../domain/email';
 import { bearerOf, customerOf, languageOf } from '../http/authenticate';
 import { badRequestOne, failure, success } from '../http/envelope';
@@ -240,7 +240,12 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
       else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
       const genderValue = f.integer('gender') ?? customer.gender;
-      if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
+      // A code the customer already has is taken back as it stands (a profile sends back what it
+      // was given); a new one must be one the app offers.
+      const genderHeld = genderValue === customer.gender;
+      if (!f.has('gender') && !genderHeld && ![0, 1, 2].includes(genderValue)) {
+        f.add('gender', 'genderInvalid');
+      }
       const birthDate = readBirthDate(f, customer, ctx.now());
       f.done();
       updateProfile.run({
@@ -350,12 +355,15 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
 /**
  * The birth date of a profile update: the local date-time text form (or ISO); "" or absent
- * keeps the stored one. Between 1900 and the end of today.
+ * keeps the stored one. A new one lies between 1900 and the end of today; the stored one, sent
+ * back as it was read, is taken whatever it is.
  */
 function readBirthDate(f: FieldReader, customer: CustomerRow, now: number): number | null {
   const raw = f.body.birthDate;
   if (raw === undefined || raw === null || raw === '') return customer.birth_date;
   const ms = localDateTimeMillis(raw);
+  const held = customer.birth_date;
+  if (ms !== null && held !== null && localIso(ms) === localIso(held)) return held;
   if (ms === null || ms < new Date(1900, 0, 1).getTime() || ms >= startOfLocalDay(now) + DAY) {
     f.add('birthDate', 'birthDateInvalid');
     return customer.birth_date;

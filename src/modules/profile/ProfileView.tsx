@@ -30,12 +30,14 @@ import type { ProfileChanges } from '@/services/UserService';
 
 import { birthDatePicker } from './BirthDatePicker';
 import {
-  birthDateText,
+  birthDateToSend,
   dayOf,
   earliestBirthDate,
   genderOptionIndex,
   genderOptions,
+  genderToSend,
   GENDER_KEYS,
+  isStandInBirthDate,
   latestBirthDate,
   phoneFieldText,
   pickerStartDate,
@@ -70,6 +72,9 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
   const [edit, setEdit] = useState(false);
   const [genderIndex, setGenderIndex] = useState(() => genderOptionIndex(customer.gender.value));
   const [birthDate, setBirthDate] = useState(() => shownBirthDate(customer.birthDate));
+  // What the user changed: a field left alone is sent back as the record held it.
+  const [genderChosen, setGenderChosen] = useState(false);
+  const [birthDatePicked, setBirthDatePicked] = useState(false);
   const [message, setMessage] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   // The display names follow the language; the codes are fixed.
@@ -83,6 +88,8 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
     fields.email.setText(customer.email);
     setBirthDate(shownBirthDate(customer.birthDate));
     setGenderIndex(genderOptionIndex(customer.gender.value));
+    setGenderChosen(false);
+    setBirthDatePicked(false);
   };
 
   const noEdit = () => setMessage(t('warnings.profilNoEdit'));
@@ -90,6 +97,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
   const chooseGender = (index: number) => {
     if (!edit) return noEdit();
     setGenderIndex(index);
+    setGenderChosen(true);
   };
 
   const openPicker = () => {
@@ -99,8 +107,10 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
 
   const onPick = (date: Date) => {
     setPickerOpen(false);
-    if (birthDate.day === null || !sameDay(date, birthDate.day)) {
+    const standIn = !birthDatePicked && isStandInBirthDate(customer.birthDate);
+    if (birthDate.day === null || standIn || !sameDay(date, birthDate.day)) {
       setBirthDate({ ...birthDate, day: dayOf(date) });
+      setBirthDatePicked(true);
     }
   };
 
@@ -117,8 +127,8 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
       phoneNumber: fields.phoneNumber.text,
       identificationNumber: fields.identificationNumber.text,
       email: fields.email.text,
-      birthDate: birthDateText(birthDate),
-      gender: options[genderIndex].value,
+      birthDate: birthDateToSend(customer.birthDate, birthDate, birthDatePicked),
+      gender: genderToSend(customer.gender.value, options[genderIndex].value, genderChosen),
     });
   };
 
