@@ -24,6 +24,7 @@ import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { TextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 import type { ProfileChanges } from '@/services/UserService';
@@ -61,6 +62,8 @@ type Props = {
 export function ProfileView({ customer, onSave, loading, onBack, now = () => new Date() }: Props) {
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
+  // A refusal's bar stays clear of the save and cancel buttons.
+  const clearance = useSnackBarClearance();
   // Filled from the record when the screen is first shown (`fillCustomerInfo` refills them).
   const [fields] = useState(() => ({
     firstName: new TextController(customer.firstName),
@@ -267,7 +270,10 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
               </Text>
             ) : null}
 
-            <View style={[styles.buttons, { gap: sizes.lowValue, marginTop: sizes.lowValue }]}>
+            <View
+              {...clearance}
+              style={[styles.buttons, { gap: sizes.lowValue, marginTop: sizes.lowValue }]}
+            >
               {loading ? (
                 <View style={{ height: sizes.heightValue }}>
                   <CircularProgressIndicatorWidget color={AppColors.navy} testID="profile.saving" />
