@@ -60,4 +60,3 @@ describe('amount text', () => {
     expect(amountText(value, 'QP')).toBe(points);
   });
 });
-
