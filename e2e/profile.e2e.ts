@@ -1,8 +1,14 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { expect, test } from './support/fixtures';
-import { localStorageEntries, signIn, watchRequests } from './support/helpers';
-import { text } from './support/texts';
+import { DEMO, localStorageEntries, signIn, watchRequests } from './support/helpers';
+import { SandboxApi } from './support/sandboxApi';
+import { text, type Locale } from './support/texts';
 
 const STORED_CUSTOMER = 'PreferencesKeys.USER_INFO';
 
@@ -98,7 +104,7 @@ test('a gender and birth-date change is saved, opens the settings tab and surviv
 });
 
 /** Has the back end's customer record carry this birth date text. */
-async function customerBornOn(page: Page, birthDate: string) {
+async function customerBornOn(page: Page, birthDate: string | null) {
   await page.route('**/api/identity/user/GetUser', async (route) => {
     const response = await route.fetch();
     const json = await response.json();
@@ -116,7 +122,7 @@ async function saveProfile(page: Page) {
 test.describe('with the phone in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
-  test('a birth date sent with "Z" keeps its day and goes back with "Z"; the phone keeps its grouping', async ({
+  test('a birth date sent with "Z" keeps its day and, left alone, goes back as sent; the phone keeps its grouping', async ({
     page,
   }) => {
     await customerBornOn(page, '1990-05-12T00:00:00Z');
@@ -128,7 +134,7 @@ test.describe('with the phone in New York', () => {
     await shown(page, 'register.phone').fill('0532 123 45 67');
     await expect(shown(page, 'register.phone')).toHaveValue('0532 123 45 67');
     expect(await saveProfile(page)).toMatchObject({
-      birthDate: '1990-05-12 00:00:00.000Z',
+      birthDate: '1990-05-12T00:00:00Z',
       phoneNumber: '0532 123 45 67',
     });
   });
@@ -144,3 +150,70 @@ test.describe('with the phone in New York', () => {
     expect(await saveProfile(page)).toMatchObject({ birthDate: '' });
   });
 });
+
+/** A sandbox of its own whose database file this test may change, and the app opened on it. */
+async function sandboxWithFile(
+  startSandbox: (env?: Record<string, string>) => Promise<{ url: string }>,
+) {
+  const dbFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'profile-')), 'sandbox.db');
+  const sandbox = await startSandbox({ SANDBOX_DB: dbFile, TZ: 'UTC' });
+  return { url: sandbox.url, dbFile };
+}
+
+/** What another system left in the demo customer's record: gender 3 and this birth date. */
+function holdOddValues(dbFile: string, birthDate: number | null) {
+  const db = new Database(dbFile);
+  try {
+    db.prepare('UPDATE customers SET gender = 3, birth_date = ? WHERE email = ?').run(
+      birthDate,
+      DEMO.email,
+    );
+  } finally {
+    db.close();
+  }
+}
+
+const roundTrips = [
+  // The sandbox sends "" for none; a back end that sends null is what the app must survive.
+  { name: 'no birth date (null)', held: null, sent: null, kept: '' },
+  {
+    name: 'a birth date before 1900',
+    held: Date.UTC(1850, 2, 4),
+    sent: '1850-03-04T00:00:00',
+    kept: '1850-03-04T00:00:00',
+  },
+];
+
+for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
+  for (const trip of roundTrips) {
+    test(`the profile round trip: ${trip.name} and gender 3 go back as held when only the name changes (${locale})`, async ({
+      page,
+      startSandbox,
+    }) => {
+      const { url, dbFile } = await sandboxWithFile(startSandbox);
+      holdOddValues(dbFile, trip.held);
+      if (trip.held === null) await customerBornOn(page, null);
+      await page.goto(url + '/');
+      await expect(page.getByTestId('login.signIn')).toBeVisible();
+      if (locale === 'en-US') await page.getByTestId('settings.changeLanguage').click();
+      await signIn(page);
+      await openProfile(page);
+      // The display rule: 1 January 1900 for a date the screen cannot show, "not stated" for 3.
+      await expect(shown(page, 'profile.birthDate')).toHaveText('01/01/1900');
+      await expect(radio(page, 'editProfile.none')).toHaveAttribute('aria-checked', 'true');
+      await shown(page, 'editProfile.edit').click();
+      await shown(page, 'register.name').fill('Ada');
+      await page.screenshot({ path: test.info().outputPath(`profile-${locale}.png`) });
+
+      const body = await saveProfile(page);
+      expect(body).toMatchObject({ firstName: 'Ada', gender: 3, birthDate: trip.sent });
+      await expect(page.getByTestId('snackbar.message')).toHaveText(
+        text(locale, 'success.profilUpdatePasswordDone'),
+      );
+      const api = new SandboxApi(url);
+      const user = (await api.get('/api/identity/user/GetUser', (await api.signIn()).token)).body
+        .data;
+      expect(user).toMatchObject({ firstName: 'Ada', gender: { value: 3 }, birthDate: trip.kept });
+    });
+  }
+}

@@ -65,6 +65,18 @@ test('in English the check-your-address dialog speaks English', async ({ page })
   const dialog = page.getByTestId('registerDialog');
   await expect(dialog.getByTestId('register.dialog.cancel')).toHaveText('Cancel');
   await expect(dialog.getByTestId('register.dialog.confirm')).toHaveText('Sign up');
+  // An address changed there to one the form refuses gets the form's message, and nothing goes.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/identity/user')) sent.push(r.url());
+  });
+  await dialog.getByTestId('register.dialog.email').fill('ece.demir@example');
+  await dialog.getByTestId('register.dialog.confirm').click();
+  await expect(dialog.getByTestId('register.dialog.message')).toHaveText(
+    text('en-US', 'warnings.emailErrorMessage'),
+  );
+  await page.screenshot({ path: test.info().outputPath('register-dialog-en.png') });
+  expect(sent).toEqual([]);
   await dialog.getByTestId('register.dialog.cancel').click();
   await expect(dialog).toHaveCount(0);
 });

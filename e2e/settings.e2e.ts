@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { localStorageEntries, signIn, submitLogin } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
-import { text } from './support/texts';
+import { text, type Locale } from './support/texts';
 
 const shown = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
@@ -106,6 +106,73 @@ test('account deletion: cancel leaves everything, confirm removes the account', 
   await submitLogin(page, account.email, account.password);
   await expect(page.getByTestId('login.signIn')).toBeVisible();
   await expect(page.getByTestId('tab.home')).toHaveCount(0);
+});
+
+const SECOND = { email: 'second@festival.test', password: 'Festival2026' };
+
+/** A text of the app with its "{{name}}" values filled in. */
+const filled = (locale: Locale, key: string, values: Record<string, string>) =>
+  text(locale, key).replace(/\{\{(\w+)\}\}/g, (_m, name: string) => values[name]);
+
+for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
+  test(`deleting an account with money on it says how much first, offers the refund, asks twice (${locale})`, async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, SECOND);
+    await openSettings(page);
+    if (locale === 'en-US') {
+      await shown(page, 'settings.changeLanguage').click();
+      await expect(shown(page, 'profil.logout')).toHaveText(text(locale, 'profil.logout'));
+    }
+    const left = { lira: '220.0 ₺', qp: '10.0 QP' };
+    const message = page.getByTestId('alertDialog.message');
+
+    // The refund first: it opens the refund screen, whose own rules apply.
+    await shown(page, 'profil.deleteAccount').click();
+    await expect(message).toHaveText(filled(locale, 'deleteAlert.balanceLeft', left));
+    await page.screenshot({ path: test.info().outputPath(`money-left-${locale}.png`) });
+    await page.getByTestId('alertDialog').getByTestId('profil.refund').click();
+    await expect(shown(page, 'refund.balance')).toContainText('220.0 ₺');
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(shown(page, 'profil.deleteAccount')).toBeVisible();
+
+    // Cancel changes nothing; "delete anyway" asks once more before anything goes.
+    await shown(page, 'profil.deleteAccount').click();
+    await page.getByTestId('deleteAlert.cancel').click();
+    await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+    await shown(page, 'profil.deleteAccount').click();
+    await page.getByTestId('deleteAlert.deleteAnyway').click();
+    await expect(message).toHaveText(filled(locale, 'deleteAlert.deleteWithBalanceNote', left));
+    await page.screenshot({ path: test.info().outputPath(`money-left-confirm-${locale}.png`) });
+    expect((await api.post('/api/identity/token', SECOND)).status).toBe(200);
+    await page.getByTestId('deleteAlert.delete').click();
+    await expect(page.getByTestId('login.signIn')).toBeVisible();
+    expect((await api.post('/api/identity/token', SECOND)).status).toBe(400);
+  });
+}
+
+test('a deletion the back end refuses says so in the dialog, which stays for another try', async ({
+  page,
+  api,
+}) => {
+  const account = await register(api, 'Ece');
+  await signIn(page, account);
+  await openSettings(page);
+  const refusal = 'Hesap şu anda silinemiyor.';
+  await page.route('**/api/identity/user/RemoveUser**', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ title: 'Bad Request', status: 400, errors: { userId: [refusal] } }),
+    }),
+  );
+  await shown(page, 'profil.deleteAccount').click();
+  await page.getByTestId('deleteAlert.delete').click();
+  await expect(page.getByTestId('alertDialog.error')).toHaveText(refusal);
+  await expect(page.getByTestId('deleteAlert.delete')).toBeVisible();
+  expect((await api.post('/api/identity/token', account)).status).toBe(200);
 });
 
 test('a long name ends in an ellipsis and the language button stays on the row', async ({

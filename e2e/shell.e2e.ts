@@ -173,6 +173,17 @@ test.describe('with a minimum build above ours', () => {
     await page.reload();
     await expect(page.getByTestId('mandatory.update')).toBeVisible();
     await expect(page.getByTestId('tab.home')).toHaveCount(0);
+
+    // On the web the button loads the page again, which fetches the build the server has now.
+    const documents: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'document') documents.push(r.url());
+    });
+    const loaded = page.waitForEvent('load');
+    await page.getByTestId('mandatory.update').click();
+    await loaded;
+    expect(documents).toEqual([page.url()]);
+    await expect(page.getByTestId('mandatory.update')).toBeVisible();
   });
 });
 

@@ -200,10 +200,12 @@ test.describe('top-up by card', () => {
   }) => {
     const before = await liraBalance(api);
     await openThreeDSecure(page, 100);
-    // The browser's back is refused on this page, as the system back is on a phone.
+    // The browser's back does what the page's arrow does: the payment is open, so it asks.
     await page.goBack();
+    await expect(shown(page, 'webscreen.areYouSure')).toBeVisible();
+    await shown(page, 'webscreen.no').click();
     await expect(gateway(page).getByTestId('approve')).toBeVisible();
-    await expect(shown(page, 'webscreen.back')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/top-up/secure');
 
     await shown(page, 'webscreen.back').click();
     await expect(shown(page, 'webscreen.areYouSure')).toHaveText(
@@ -218,6 +220,30 @@ test.describe('top-up by card', () => {
     await expect(shown(page, 'homeBalance')).toHaveText(lira(before));
     await expect(page.getByTestId('webscreen')).toHaveCount(0);
     expect(await liraBalance(api)).toBe(before);
+  });
+
+  test("the browser's back after approving, where the page added steps of its own, leaves as the arrow does", async ({
+    page,
+    api,
+  }) => {
+    const before = await liraBalance(api);
+    await openThreeDSecure(page, 100);
+    // Before deciding: asked, and "no" keeps the page as it was.
+    await page.goBack();
+    await expect(shown(page, 'webscreen.areYouSure')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('secure-back-asks.png') });
+    await shown(page, 'webscreen.no').click();
+    await gateway(page).getByTestId('approve').click();
+    await expect(gateway(page).getByTestId('result')).toBeVisible();
+
+    // The gateway's answer page is a step in the browser's history; the back is still the app's.
+    await page.goBack();
+    await expect(shown(page, 'homeBalance')).toHaveText(lira(before + 100));
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tab/0');
+    await expect(page.getByTestId('webscreen')).toHaveCount(0);
+    // Nothing of the top-up is left behind home.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   for (const locale of ['tr-TR', 'en-US'] as const) {

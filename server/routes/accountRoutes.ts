@@ -240,7 +240,12 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
       else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
       const genderValue = f.integer('gender') ?? customer.gender;
-      if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
+      // A code the customer already has is taken back as it stands (a profile sends back what it
+      // was given); a new one must be one the app offers.
+      const genderHeld = genderValue === customer.gender;
+      if (!f.has('gender') && !genderHeld && ![0, 1, 2].includes(genderValue)) {
+        f.add('gender', 'genderInvalid');
+      }
       const birthDate = readBirthDate(f, customer, ctx.now(), ctx.dates);
       f.done();
       updateProfile.run({
@@ -350,7 +355,8 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
 /**
  * The birth date of a profile update: the local date-time text form (or ISO); "" or absent
- * keeps the stored one. Between 1900 and the end of today.
+ * keeps the stored one. A new one lies between 1900 and the end of today; the stored one, sent
+ * back as it was read, is taken whatever it is.
  */
 function readBirthDate(
   f: FieldReader,
@@ -367,6 +373,8 @@ function readBirthDate(
     day && dates.localDateTimeMillis(raw) !== null
       ? dates.dayStart(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
       : null;
+  const held = customer.birth_date;
+  if (ms !== null && held !== null && dates.startOfLocalDay(held) === ms) return held;
   if (ms === null || ms < dates.dayStart(1900, 0, 1) || ms >= dates.startOfLocalDay(now) + DAY) {
     f.add('birthDate', 'birthDateInvalid');
     return customer.birth_date;

@@ -6,7 +6,7 @@ import { useIgnoreBack } from '@/common/navigation/useBackHandler';
 import { AppColors } from '@/common/theme/colors';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
-import { openStorePage } from '@/infrastructure/platform/storeLink';
+import { updateApp } from '@/infrastructure/platform/storeLink';
 
 /** Blocks the app until it is updated; the system back is ignored. */
 export function MandatoryUpdatePage() {
@@ -22,7 +22,7 @@ export function MandatoryUpdatePage() {
       <Pressable
         testID="mandatory.update"
         accessibilityRole="button"
-        onPress={() => void openStorePage()}
+        onPress={() => void updateApp()}
         style={[
           styles.button,
           { paddingVertical: sizes.lowValue, paddingHorizontal: sizes.heightValue / 2 },

@@ -113,7 +113,8 @@ export interface ProfileChanges {
   phoneNumber: string;
   identificationNumber: string;
   email: string;
-  birthDate: string;
+  /** null: the record held none, and none was chosen. */
+  birthDate: string | null;
   gender: number;
 }
 

@@ -14,6 +14,12 @@ const balances = {
   qimPara: lenient.number(0),
 };
 
+/**
+ * The birth date a record reads when the back end sent none (the key missing or null). It is no
+ * date of its own: a profile that leaves the birth date alone sends null back for it.
+ */
+export const NO_BIRTH_DATE = '01/01/1800';
+
 const customer = record({
   id: lenient.text(''),
   userName: lenient.text(''),
@@ -23,7 +29,7 @@ const customer = record({
   isActive: lenient.boolean(false),
   phoneNumber: lenient.text(''),
   identificationNumber: lenient.text(''),
-  birthDate: lenient.text('01/01/1800'),
+  birthDate: lenient.text(NO_BIRTH_DATE),
   gender: nullish(gender),
   ...balances,
 });

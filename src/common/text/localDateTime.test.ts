@@ -1,5 +1,5 @@
 import { festivalTime } from '@/testSupport/festivalTime';
-import { amountText, decimalText, oneDecimalText } from './amountText';
+import { amountText, decimalText } from './amountText';
 import { parseLocalDateTime, parseLocalDateTimeText } from './localDateTime';
 import { toLocalDateTimeText } from './toLocalDateTimeText';
 
@@ -49,21 +49,15 @@ describe('amount text', () => {
     [12.5, '12.5', '12.5 ₺', '12.5 QP'],
     [0, '0.0', '0.0 ₺', '0.0 QP'],
     [-7, '-7.0', '-7.0 ₺', '-7.0 QP'],
-    [0.1 + 0.2, '0.30000000000000004', '0.30000000000000004 ₺', '0.30000000000000004 QP'],
+    [12.75, '12.75', '12.75 ₺', '12.75 QP'],
+    [50, '50.0', '50.0 ₺', '50.0 QP'],
+    // Decimals up to two: a binary-floating-point hair reads as the amount it stands for.
+    [0.1 + 0.2, '0.3', '0.3 ₺', '0.3 QP'],
+    [1234.567, '1234.57', '1234.57 ₺', '1234.57 QP'],
+    [-0.001, '0.0', '0.0 ₺', '0.0 QP'],
   ])('%p', (value, decimal, lira, points) => {
     expect(decimalText(value)).toBe(decimal);
     expect(amountText(value, 'TRY')).toBe(lira);
     expect(amountText(value, 'QP')).toBe(points);
-  });
-});
-
-describe('one-decimal text', () => {
-  it.each([
-    [7, '7.0'],
-    [12.5, '12.5'],
-    [12.75, '12.8'],
-    [3, '3.0'],
-  ])('%p', (value, text) => {
-    expect(oneDecimalText(value)).toBe(text);
   });
 });

@@ -23,6 +23,8 @@ export const AppColors = {
   titleOnDark: '#F5F5F5',
   error: '#F44336',
   errorText: '#FF5252',
+  /** Refusals written on a light dialog: at least 4.5:1 on it. */
+  errorOnLight: '#C62828',
   /** The message bars' faces: deep enough for their white text (at least 4.5:1). */
   errorBar: '#C62828',
   successBar: '#2E7D32',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
+import { t as translate } from '@/infrastructure/localization/i18n';
 
 import { AlertDialogService, type AlertDialogRequest } from './AlertDialogService';
 import { DialogFrame } from './DialogFrame';
@@ -39,7 +40,11 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
   const { t } = useTranslation();
   const twoButtons = request.confirmKey !== undefined;
   const tapBesideCloses = request.tapBesideCloses === true;
-  const message = request.messageKey ? t(request.messageKey) : (request.messageText ?? '');
+  const message = request.messageKey
+    ? // The app's lookup takes values for any key; `t` above redraws the dialog on a language change.
+      translate(request.messageKey, request.messageParams)
+    : (request.messageText ?? '');
+  const suggestion = twoButtons ? request.suggestion : undefined;
   return (
     <DialogFrame
       // The dialog is named by its message (the browser build gives the modal the dialog role).
@@ -62,8 +67,40 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
       <Text testID="alertDialog.message" style={styles.message}>
         {message}
       </Text>
-      <View style={styles.actions}>
-        {twoButtons ? (
+      {request.errorText ? (
+        <Text testID="alertDialog.error" accessibilityRole="alert" style={styles.error}>
+          {request.errorText}
+        </Text>
+      ) : null}
+      <View style={suggestion ? styles.stacked : styles.actions}>
+        {suggestion ? (
+          <>
+            <Pressable
+              testID={suggestion.key}
+              accessibilityRole="button"
+              onPress={suggestion.onPress}
+              style={styles.pill}
+            >
+              <Text style={[styles.buttonText, styles.centred]}>{t(suggestion.key)}</Text>
+            </Pressable>
+            <Pressable
+              testID={request.confirmKey}
+              accessibilityRole="button"
+              onPress={request.onConfirm}
+              style={styles.textButton}
+            >
+              <Text style={[styles.cancelText, styles.centred]}>{t(request.confirmKey!)}</Text>
+            </Pressable>
+            <Pressable
+              testID="deleteAlert.cancel"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.textButton}
+            >
+              <Text style={[styles.cancelText, styles.centred]}>{t('deleteAlert.cancel')}</Text>
+            </Pressable>
+          </>
+        ) : twoButtons ? (
           <>
             <Pressable
               testID="deleteAlert.cancel"
@@ -115,6 +152,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 20,
   },
+  error: {
+    fontFamily: FONT1,
+    fontSize: 16,
+    color: AppColors.errorOnLight,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  stacked: { alignItems: 'stretch', gap: 4, marginTop: 20 },
+  centred: { textAlign: 'center' },
   textButton: { paddingVertical: 10, paddingHorizontal: 16 },
   cancelText: { ...light, color: AppColors.navy },
   okButton: {

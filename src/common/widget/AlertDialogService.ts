@@ -4,12 +4,21 @@ import type { TranslationKey } from '@/infrastructure/localization/i18n';
 export type AlertDialogRequest = {
   /** Localisation key of the message. */
   messageKey?: TranslationKey;
+  /** Values the message's text takes in ("{{lira}}"), already written out. */
+  messageParams?: Record<string, string>;
   /** A message that is not a localisation key (the bank's answer), shown as it stands. */
   messageText?: string;
   /** With a confirm button the dialog has two buttons; without, only "refund.ok". */
   confirmKey?: TranslationKey;
   /** Runs on the confirm button; the dialog stays open unless the action closes it. */
   onConfirm?: () => void;
+  /**
+   * A way out the dialog puts before its confirm action (the refund before a deletion): drawn
+   * first, as the filled button, with the confirm button as a text button below it.
+   */
+  suggestion?: { key: TranslationKey; onPress: () => void };
+  /** Why the confirm action failed, shown under the message; the dialog stays for another try. */
+  errorText?: string;
   /** A tap beside the dialog (and Escape in a browser) closes it; by default both are ignored. */
   tapBesideCloses?: boolean;
 };
@@ -43,6 +52,12 @@ export const AlertDialogService = {
   /** "deleteAlert.cancel" closes the dialog; the confirm button runs `onConfirm`. */
   alertDialog(messageKey: TranslationKey, confirmKey: TranslationKey, onConfirm: () => void): void {
     AlertDialogService.show({ messageKey, confirmKey, onConfirm });
+  },
+  /** Tells, inside the open dialog, why its action failed. */
+  showError(errorText: string): void {
+    if (!current) return;
+    current = { ...current, errorText };
+    notify();
   },
   close(): void {
     if (!current) return;

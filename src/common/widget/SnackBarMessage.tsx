@@ -23,6 +23,8 @@ import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { t } from '@/infrastructure/localization/i18n';
 
+import { layoutMoves } from './layoutMoves';
+
 export type SnackBarKind = 'error' | 'success' | 'information';
 
 /** `owner`: the key of the screen in front when the bar was shown; the bar goes when it does. */
@@ -64,6 +66,11 @@ function update(next: Partial<HostView>) {
 
 // The main button of each screen that has one, by the screen's key.
 const mainButtons = new Map<string, Measure>();
+// Told when a marked button is laid out again (it may have moved): the bar looks again.
+const buttonMoves = new Set<Listener>();
+const buttonMoved = () => {
+  for (const listener of [...buttonMoves]) listener();
+};
 
 const frontScreen = () =>
   navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
@@ -125,7 +132,8 @@ export const SnackBarMessage = {
 
 /**
  * Marks a screen's main button: a bar shown over that screen sits above the button instead of
- * covering it. Spread the result on the button's (or its row's) view.
+ * covering it, wherever the layout moves it while the bar shows. Spread the result on the
+ * button's (or its row's) view.
  */
 export function useSnackBarClearance() {
   const route = useContext(NavigationRouteContext);
@@ -146,7 +154,7 @@ export function useSnackBarClearance() {
       if (mainButtons.get(key) === measure) mainButtons.delete(key);
     };
   }, [route?.key]);
-  return { ref, collapsable: false };
+  return { ref, collapsable: false, onLayout: buttonMoved };
 }
 
 /** The one host of the app's snack bars, drawn above every screen. */
@@ -165,21 +173,32 @@ function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number 
   const { height: windowHeight } = useWindowDimensions();
   const base = insets.bottom + bottom + GAP;
   const [lift, setLift] = useState(base);
-  // Over the owner's main button the bar moves up until it sits just above it.
-  const place = useCallback(
-    (event: LayoutChangeEvent) => {
-      const barHeight = event.nativeEvent.layout.height;
-      const measure = entry.owner === undefined ? undefined : mainButtons.get(entry.owner);
-      if (!measure) return;
-      void measure().then((button) => {
-        if (!button) return;
-        const barTop = windowHeight - base - barHeight;
-        const covers = button.bottom > barTop && button.top < windowHeight - base;
-        if (covers) setLift(Math.max(base, windowHeight - button.top + GAP / 2));
-      });
-    },
-    [entry.owner, base, windowHeight],
-  );
+  const barHeight = useRef(0);
+  // Where the owner's main button is now: the bar sits at the bottom unless it would cover the
+  // button there, and then just above it. Asked again whenever the layout may have moved it.
+  const place = useCallback(() => {
+    const measure = entry.owner === undefined ? undefined : mainButtons.get(entry.owner);
+    if (!measure || barHeight.current === 0) return;
+    void measure().then((button) => {
+      if (!button) return;
+      const barTop = windowHeight - base - barHeight.current;
+      const covers = button.bottom > barTop && button.top < windowHeight - base;
+      setLift(covers ? Math.max(base, windowHeight - button.top + GAP / 2) : base);
+    });
+  }, [entry.owner, base, windowHeight]);
+  useEffect(() => {
+    place();
+    buttonMoves.add(place);
+    const stop = layoutMoves.watch(place);
+    return () => {
+      buttonMoves.delete(place);
+      stop();
+    };
+  }, [place]);
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    barHeight.current = event.nativeEvent.layout.height;
+    place();
+  };
   return (
     <View testID="snackbar.layer" style={[styles.layer, { bottom: Math.max(lift, base) }]}>
       <View
@@ -187,7 +206,7 @@ function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number 
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: background[entry.kind] }]}
-        onLayout={place}
+        onLayout={onBarLayout}
       >
         <Text testID="snackbar.message" style={styles.message}>
           {entry.message}

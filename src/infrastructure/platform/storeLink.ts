@@ -27,8 +27,8 @@ export function storePageUrls(os: string = Platform.OS): string[] {
   return [];
 }
 
-/** Opens the app's page in the platform's store app or browser. */
-export async function openStorePage(): Promise<void> {
+/** A phone updates from its store: opens the app's page in the store app or browser. */
+export async function updateApp(): Promise<void> {
   for (const url of storePageUrls()) {
     try {
       await Linking.openURL(url);

@@ -6,7 +6,8 @@ import type { Twins } from './twin';
 /** What both twins of the store link export. */
 export interface StoreLinkModule {
   storePageUrls(): string[];
-  openStorePage(): Promise<void>;
+  /** The update button's action: the store page on a phone, a reload of the new build on the web. */
+  updateApp(): Promise<void>;
 }
 
 /** @public */

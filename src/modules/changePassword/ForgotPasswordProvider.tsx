@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { goBackOr, resetToLogin } from '@/common/navigation/navigation';
@@ -23,8 +23,11 @@ export function ForgotPasswordProvider() {
     () => new PasswordBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
   );
   const [loading, setLoading] = useState(false);
+  // Set at the press itself, so a second press before the redraw sends nothing either.
+  const sending = useRef(false);
 
   useBlocListener(bloc, (state) => {
+    sending.current = false;
     setLoading(false);
     // Closed first: the bar belongs to the screen it is shown over.
     if (state instanceof PasswordError) {
@@ -38,8 +41,10 @@ export function ForgotPasswordProvider() {
     }
   });
 
-  // Sent as often as pressed, also while an answer is awaited.
+  // One press, one request: while the answer is awaited a press sends nothing.
   const onSend = (email: string) => {
+    if (sending.current) return;
+    sending.current = true;
     setLoading(true);
     bloc.add(new ForgotPasswordSet(email));
   };

@@ -237,14 +237,17 @@ describe('ForgotPasswordProvider against the sandbox', () => {
     },
   );
 
-  it('pressing send again while the answer is awaited sends the request again', async () => {
+  it('a double press, and a press while the answer is awaited, send one request', async () => {
     const sent = countRequests(ApiPaths.forgotPassword);
     renderScreen(<ForgotPasswordProvider />);
     fill({ 'forgotPassword.mailAdresi': 'nobody@festival.test' });
-    press();
+    // Two presses before any redraw, then one more under the progress indicator.
+    const button = screen.getByTestId('forgotPassword.send');
+    fireEvent.press(button);
+    fireEvent.press(button);
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
     press();
-    await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(sent()).toBe(2);
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(sent()).toBe(1);
   });
 });

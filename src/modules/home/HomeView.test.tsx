@@ -67,6 +67,8 @@ describe('HomeView', () => {
     [7, 7, '7.0', '7.0 ₺'],
     [3, 12.75, '3.0', '12.75 ₺'],
     [12.5, 0.1, '12.5', '0.1 ₺'],
+    // Both balances keep their second decimal: what is shown is what is held.
+    [12.75, 220.05, '12.75', '220.05 ₺'],
   ])('qimPara %p and balance %p read %s and %s', (qimPara, balance, qimText, balanceText) => {
     draw({ info: summary({ qimPara, balance }) });
     expect(text('homeQimPara')).toBe(qimText);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decimalText } from '@/common/text/amountText';
+import { amountText, decimalText } from '@/common/text/amountText';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
@@ -65,13 +65,13 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
   const cvvCode = useTextController();
   const cardHolderName = useTextController();
   const [cvvFocused, setCvvFocused] = useState(false);
-  const [amountText] = useState(() => decimalText(amount));
+  const [amountDecimal] = useState(() => decimalText(amount));
 
   const pay = () => {
     if (!form.validate()) return;
     Keyboard.dismiss();
     onPay({
-      amount: amountText,
+      amount: amountDecimal,
       cardHolderName: cardHolderName.text,
       cardNumber: cardNumber.text,
       expiryDate: expiryDate.text,
@@ -90,7 +90,7 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
           <Text testID="creditCard.amount" style={styles.amountLine}>
             {t('payment.amountPayable')}
             {' : '}
-            <Text style={styles.amount}>{amountText} ₺</Text>
+            <Text style={styles.amount}>{amountText(amount, 'TRY')}</Text>
           </Text>
           <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
           <Preview

@@ -12,6 +12,11 @@ export type PaymentWebPageProps = {
   /** Names the page for assistive technology. */
   title: string;
   testID?: string;
+  /**
+   * The browser's back over a page the gateway opened inside the frame: taken as the app's own
+   * back (a phone's web view keeps such steps to itself).
+   */
+  onBack?: () => void;
 };
 
 /** The gateway's page inside the app: a web view on phones, a frame in the browser. */

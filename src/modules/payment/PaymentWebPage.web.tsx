@@ -30,18 +30,63 @@ function isFrameableAddress(url: string): boolean {
 
 // The frame on screen, and the length of the browser's history when it opened. Every page the
 // gateway opens in the frame (its form post, a redirect) adds an entry to the browser's history.
-let openFrame: { frame: HTMLIFrameElement; entriesBefore: number } | null = null;
+type OpenFrame = {
+  frame: HTMLIFrameElement;
+  entriesBefore: number;
+  /** Set once the app steps back over the frame's pages to leave; a second leave waits for it. */
+  leaving: Promise<void> | null;
+};
+let openFrame: OpenFrame | null = null;
+
+/**
+ * Keeps the browser's back a step of the app's while the frame is open. A page the gateway opens
+ * in the frame adds an entry to the browser's history, and a back would step the frame back to
+ * its earlier page, out of the app's sight. So each time the frame has added one, an entry of the
+ * app's own (the same address and state) goes on top of it: a back takes that one instead, the
+ * frame keeps its page, and `onBack` runs as the page's arrow would. It goes on again at once,
+ * for the next back.
+ */
+function guardFrameSteps(opened: OpenFrame, onBack: () => void): () => void {
+  let guarded = false;
+  let known = window.history.length;
+  const putGuard = () => {
+    window.history.pushState(window.history.state, '', window.location.href);
+    guarded = true;
+    known = window.history.length;
+  };
+  const onFrameLoad = () => {
+    if (opened.leaving) return;
+    if (window.history.length > known) putGuard();
+  };
+  const onPopState = () => {
+    if (!guarded || opened.leaving) return;
+    putGuard();
+    onBack();
+  };
+  opened.frame.addEventListener('load', onFrameLoad);
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    opened.frame.removeEventListener('load', onFrameLoad);
+    window.removeEventListener('popstate', onPopState);
+  };
+}
 
 // The browser shows the gateway's page in a frame; the app does not look into it.
-function BrowserWebPage({ url, title, testID }: PaymentWebPageProps) {
+function BrowserWebPage({ url, title, testID, onBack }: PaymentWebPageProps) {
   const { t } = useTranslation();
   const ref = useRef<HTMLIFrameElement>(null);
+  const latestBack = useRef(onBack);
+  useEffect(() => {
+    latestBack.current = onBack;
+  });
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return;
-    const opened = { frame, entriesBefore: window.history.length };
+    const opened: OpenFrame = { frame, entriesBefore: window.history.length, leaving: null };
     openFrame = opened;
+    const stopGuard = guardFrameSteps(opened, () => latestBack.current?.());
     return () => {
+      stopGuard();
       if (openFrame === opened) openFrame = null;
     };
   }, []);
@@ -77,9 +122,11 @@ function BrowserWebPage({ url, title, testID }: PaymentWebPageProps) {
  */
 function stepBackOverPage(): Promise<void> {
   const opened = openFrame;
+  if (opened?.leaving) return opened.leaving;
   const added = opened ? window.history.length - opened.entriesBefore : 0;
   if (!opened || added <= 0) return Promise.resolve();
-  return new Promise((resolve) => {
+  // The steps back are the app's leaving, not a back to answer; taken once however often asked.
+  opened.leaving = new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
       opened.frame.removeEventListener('load', done);
@@ -92,6 +139,7 @@ function stepBackOverPage(): Promise<void> {
     window.addEventListener('popstate', done);
     window.history.go(-added);
   });
+  return opened.leaving;
 }
 
 export const paymentWebPage = {

@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { PaymentCodes } from '@/common/model/payment/PaymentStatus';
 import { navigateHome } from '@/common/navigation/navigation';
+import { useStackBack } from '@/common/navigation/useStackBack';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -66,10 +67,14 @@ export function WebViewProvider({ url, paymentId }: Props) {
     }
   }, [bloc, paymentId, getPaymentById]);
 
+  // The browser's back, whether the app's own step or one the page added, is the arrow.
+  const onBrowserBack = useCallback(() => void onBack(), [onBack]);
+  useStackBack(onBrowserBack);
+
   if (state instanceof PaymentInitial) return <CircularProgressWithBackground />;
   return (
     <>
-      <WebViewScreen url={url} onBack={() => void onBack()} />
+      <WebViewScreen url={url} onBack={onBrowserBack} />
       <LeavePaymentDialog
         visible={asking}
         onStay={() => setAsking(false)}

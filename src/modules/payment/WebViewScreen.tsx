@@ -39,7 +39,7 @@ export function WebViewScreen({ url, onBack }: Props) {
         </View>
       </SafeAreaView>
       <SafeAreaView edges={['bottom']} style={styles.fill}>
-        <paymentWebPage.View url={url} title={title} testID="webscreen.page" />
+        <paymentWebPage.View url={url} title={title} testID="webscreen.page" onBack={onBack} />
       </SafeAreaView>
     </View>
   );

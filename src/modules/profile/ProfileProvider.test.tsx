@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 import React from 'react';
 
 import { CustomerModel, Gender } from '@/common/model/CustomerModel';
@@ -43,7 +48,8 @@ jest.mock('./BirthDatePicker', () => {
 
 const UNREACHABLE = 'http://127.0.0.1:1';
 const sent: Record<string, unknown>[] = [];
-const sandbox = withSandbox({}, (app) => {
+const dbFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'profile-screen-')), 'sandbox.db');
+const sandbox = withSandbox({ dbPath: dbFile }, (app) => {
   app.addHook('preHandler', async (request) => {
     if (request.url === ApiPaths.updateProfile) sent.push(request.body as Record<string, unknown>);
   });
@@ -74,7 +80,24 @@ beforeAll(async () => {
   await waitFor(() => expect(mockAuthBloc.state.customer.email).not.toBe(''));
 });
 
-afterAll(() => mockAuthBloc.close());
+afterAll(() => {
+  mockAuthBloc.close();
+  fs.rmSync(path.dirname(dbFile), { recursive: true, force: true });
+});
+
+/** Has the sandbox hold this gender code and birth date (null: none) for the demo customer. */
+function sandboxHolds(gender: number, birthDate: Date | null) {
+  const db = new Database(dbFile);
+  try {
+    db.prepare('UPDATE customers SET gender = ?, birth_date = ? WHERE email = ?').run(
+      gender,
+      birthDate?.getTime() ?? null,
+      'demo@festival.test',
+    );
+  } finally {
+    db.close();
+  }
+}
 
 beforeEach(async () => {
   configureApi({ baseUrl: sandbox.baseUrl });
@@ -179,16 +202,53 @@ describe('ProfileProvider', () => {
   });
 
   it.each([
-    ['a year before 1900', '1850-06-01T00:00:00', '01/01/1900', '1900-01-01 00:00:00.000'],
-    ['the default of a record without one', '01/01/1800', '01/01/1900', '1900-01-01 00:00:00.000'],
-  ])('shows %s as 01/01/1900 and saves that unchanged', async (_n, text, shown, sentText) => {
-    await storeCustomer({ birthDate: text });
+    ['a year before 1900', new Date(1850, 5, 1), '1850-06-01T00:00:00', '1850-06-01T00:00:00'],
+    // A back end that sends null is read as the record's default; null goes back.
+    ['no birth date (null)', null, '01/01/1800', null],
+  ])(
+    'shows %s as 01/01/1900 and an unknown gender as not stated, and a name change sends both back as held',
+    async (_n, held, text, sentBirthDate) => {
+      sandboxHolds(3, held);
+      await storeCustomer({ birthDate: text, gender: new Gender(3, '') });
+      render(<ProfileProvider />);
+      expect(birthDateText()).toBe('01/01/1900');
+      expect(checked('editProfile.none')).toBe(true);
+      fireEvent.press(screen.getByTestId('editProfile.edit'));
+      fireEvent.changeText(screen.getByTestId('register.name'), 'Ada');
+      fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+      await waitFor(() => expect(home).toHaveBeenCalled());
+      expect(sent.at(-1)).toMatchObject({ firstName: 'Ada', gender: 3, birthDate: sentBirthDate });
+      // The back end kept them; the new record says so.
+      expect(mockAuthBloc.state.customer.gender.value).toBe(3);
+      expect(mockAuthBloc.state.customer.birthDate).toBe(held ? text : '');
+      expect(mockAuthBloc.state.customer.firstName).toBe('Ada');
+    },
+  );
+
+  it('an unknown gender code becomes "not stated" only when that option is chosen', async () => {
+    sandboxHolds(3, new Date(1850, 5, 1));
+    await storeCustomer({ birthDate: '1850-06-01T00:00:00', gender: new Gender(3, '') });
     render(<ProfileProvider />);
-    expect(birthDateText()).toBe(shown);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.none'));
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    await waitFor(() => expect(home).toHaveBeenCalled());
+    expect(sent.at(-1)).toMatchObject({ gender: 0, birthDate: '1850-06-01T00:00:00' });
+  });
+
+  it("cancel forgets a choice: the record's own values go back after it", async () => {
+    sandboxHolds(3, null);
+    await storeCustomer({ birthDate: '01/01/1800', gender: new Gender(3, '') });
+    render(<ProfileProvider />);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.man'));
+    fireEvent.press(screen.getByTestId('profile.birthDate'));
+    fireEvent.press(screen.getByTestId('fakePicker.pick'));
+    fireEvent.press(screen.getByTestId('editProfile.cancel'));
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
     await waitFor(() => expect(home).toHaveBeenCalled());
-    expect(sent.at(-1)?.birthDate).toBe(sentText);
+    expect(sent.at(-1)).toMatchObject({ gender: 3, birthDate: null });
   });
 
   it('an empty birth date shows as not stated and stays empty when saved unpicked', async () => {
@@ -201,11 +261,23 @@ describe('ProfileProvider', () => {
     expect(sent.at(-1)?.birthDate).toBe('');
   });
 
-  it('a birth date read with a zone is saved back with "Z" on its own day', async () => {
+  it('a birth date read with a zone shows its own day, goes back as held, and a picked one with "Z"', async () => {
+    sandboxHolds(1, new Date(1995, 3, 12));
     await storeCustomer({ birthDate: '1990-05-12T00:00:00+14:00' });
     render(<ProfileProvider />);
     expect(birthDateText()).toBe('12/05/1990');
     fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].birthDate).toBe('1990-05-12T00:00:00+14:00');
+    await waitFor(() => expect(screen.queryByTestId('profile.saving')).toBeNull());
+
+    await storeCustomer({ birthDate: '1985-01-01T00:00:00+14:00' });
+    screen.unmount();
+    render(<ProfileProvider />);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('profile.birthDate'));
+    fireEvent.press(screen.getByTestId('fakePicker.pick'));
     fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
     await waitFor(() => expect(home).toHaveBeenCalled());
     expect(sent.at(-1)?.birthDate).toBe('1990-05-12 00:00:00.000Z');

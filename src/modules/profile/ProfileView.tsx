@@ -24,18 +24,21 @@ import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { TextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 import type { ProfileChanges } from '@/services/UserService';
 
 import { birthDatePicker } from './BirthDatePicker';
 import {
-  birthDateText,
+  birthDateToSend,
   dayOf,
   earliestBirthDate,
   genderOptionIndex,
   genderOptions,
+  genderToSend,
   GENDER_KEYS,
+  isStandInBirthDate,
   latestBirthDate,
   phoneFieldText,
   pickerStartDate,
@@ -59,6 +62,8 @@ type Props = {
 export function ProfileView({ customer, onSave, loading, onBack, now = () => new Date() }: Props) {
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
+  // A refusal's bar stays clear of the save and cancel buttons.
+  const clearance = useSnackBarClearance();
   // Filled from the record when the screen is first shown (`fillCustomerInfo` refills them).
   const [fields] = useState(() => ({
     firstName: new TextController(customer.firstName),
@@ -70,6 +75,9 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
   const [edit, setEdit] = useState(false);
   const [genderIndex, setGenderIndex] = useState(() => genderOptionIndex(customer.gender.value));
   const [birthDate, setBirthDate] = useState(() => shownBirthDate(customer.birthDate));
+  // What the user changed: a field left alone is sent back as the record held it.
+  const [genderChosen, setGenderChosen] = useState(false);
+  const [birthDatePicked, setBirthDatePicked] = useState(false);
   const [message, setMessage] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   // The display names follow the language; the codes are fixed.
@@ -83,6 +91,8 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
     fields.email.setText(customer.email);
     setBirthDate(shownBirthDate(customer.birthDate));
     setGenderIndex(genderOptionIndex(customer.gender.value));
+    setGenderChosen(false);
+    setBirthDatePicked(false);
   };
 
   const noEdit = () => setMessage(t('warnings.profilNoEdit'));
@@ -90,6 +100,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
   const chooseGender = (index: number) => {
     if (!edit) return noEdit();
     setGenderIndex(index);
+    setGenderChosen(true);
   };
 
   const openPicker = () => {
@@ -99,8 +110,10 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
 
   const onPick = (date: Date) => {
     setPickerOpen(false);
-    if (birthDate.day === null || !sameDay(date, birthDate.day)) {
+    const standIn = !birthDatePicked && isStandInBirthDate(customer.birthDate);
+    if (birthDate.day === null || standIn || !sameDay(date, birthDate.day)) {
       setBirthDate({ ...birthDate, day: dayOf(date) });
+      setBirthDatePicked(true);
     }
   };
 
@@ -117,8 +130,8 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
       phoneNumber: fields.phoneNumber.text,
       identificationNumber: fields.identificationNumber.text,
       email: fields.email.text,
-      birthDate: birthDateText(birthDate),
-      gender: options[genderIndex].value,
+      birthDate: birthDateToSend(customer.birthDate, birthDate, birthDatePicked),
+      gender: genderToSend(customer.gender.value, options[genderIndex].value, genderChosen),
     });
   };
 
@@ -257,7 +270,10 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
               </Text>
             ) : null}
 
-            <View style={[styles.buttons, { gap: sizes.lowValue, marginTop: sizes.lowValue }]}>
+            <View
+              {...clearance}
+              style={[styles.buttons, { gap: sizes.lowValue, marginTop: sizes.lowValue }]}
+            >
               {loading ? (
                 <View style={{ height: sizes.heightValue }}>
                   <CircularProgressIndicatorWidget color={AppColors.navy} testID="profile.saving" />

@@ -1,6 +1,9 @@
 import {
   birthDateText,
+  birthDateToSend,
   genderOptionIndex,
+  genderToSend,
+  isStandInBirthDate,
   phoneFieldText,
   pickerStartDate,
   shownBirthDate,
@@ -32,6 +35,38 @@ describe('shownBirthDate', () => {
     ['', ''],
   ])('saves %p unchanged as %p', (text, sent) => {
     expect(birthDateText(shownBirthDate(text))).toBe(sent);
+  });
+});
+
+describe('what a save sends for a field left alone', () => {
+  it.each([
+    ['1850-03-04T00:00:00', false, '1850-03-04T00:00:00'],
+    ['01/01/1800', false, null],
+    ['', false, ''],
+    ['1990-05-12T00:00:00+14:00', false, '1990-05-12T00:00:00+14:00'],
+    // Picked: the shown day in the record's own form.
+    ['1850-03-04T00:00:00', true, '1900-01-01 00:00:00.000'],
+    ['01/01/1800', true, '1900-01-01 00:00:00.000'],
+  ])('birth date %p, picked %p, sends %p', (held, picked, expected) => {
+    expect(birthDateToSend(held, shownBirthDate(held), picked)).toBe(expected);
+  });
+
+  it.each([
+    ['1850-03-04T00:00:00', true],
+    ['01/01/1800', true],
+    ['1990-05-12T00:00:00', false],
+    ['', false],
+  ])('the day shown for %p stands in for it: %p', (held, standIn) => {
+    expect(isStandInBirthDate(held)).toBe(standIn);
+  });
+
+  it.each([
+    [3, 0, false, 3],
+    [3, 0, true, 0],
+    [1, 2, true, 2],
+    [2, 2, false, 2],
+  ])('gender %p with option %p chosen %p sends %p', (held, option, chosen, expected) => {
+    expect(genderToSend(held, option, chosen)).toBe(expected);
   });
 });
 

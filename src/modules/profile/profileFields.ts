@@ -1,4 +1,4 @@
-import { Gender } from '@/common/model/CustomerModel';
+import { Gender, NO_BIRTH_DATE } from '@/common/model/CustomerModel';
 import { parseCalendarDay, toCalendarDayText, type CalendarDay } from '@/common/text/localDateTime';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
@@ -38,6 +38,35 @@ export function birthDateText(shown: ShownBirthDate): string {
   return shown.day === null ? '' : toCalendarDayText(shown as CalendarDay);
 }
 
+/**
+ * Whether the day shown for a record's text stands in for something else: a year before 1900 or
+ * a text that is no date, both shown as 1 January 1900. Picking that day is then a choice.
+ */
+export function isStandInBirthDate(birthDate: string): boolean {
+  if (birthDate === '') return false;
+  const parsed = parseCalendarDay(birthDate);
+  return !parsed || parsed.day.getFullYear() < 1900;
+}
+
+/**
+ * The birth date a save sends. A picked day is sent in the record's own form; an untouched one is
+ * exactly what the record held (the display's 1 January 1900 is never sent for it), and a record
+ * that came without one (null, read as the record's default) gets null back.
+ */
+export function birthDateToSend(
+  held: string,
+  shown: ShownBirthDate,
+  picked: boolean,
+): string | null {
+  if (picked) return birthDateText(shown);
+  return held === NO_BIRTH_DATE ? null : held;
+}
+
+/** The gender code a save sends: the chosen option's, else the record's own, known or not. */
+export function genderToSend(heldCode: number, chosenIndex: number, chosen: boolean): number {
+  return chosen ? chosenIndex : heldCode;
+}
+
 /** The date the picker opens on: the shown one, kept inside the range it offers. */
 export function pickerStartDate(shown: Date, now: Date = new Date()): Date {
   const min = earliestBirthDate();
@@ -71,7 +100,10 @@ export function genderOptions(translate: (key: TranslationKey) => string): Gende
   return GENDER_KEYS.map((key, code) => new Gender(code, translate(key)));
 }
 
-/** The option of a record's gender code; a code the screen does not know shows "not stated". */
+/**
+ * The option shown for a record's gender code; a code the screen does not know shows "not stated"
+ * (and is sent back unchanged unless another option is chosen, see `genderToSend`).
+ */
 export function genderOptionIndex(code: number): number {
   return Number.isInteger(code) && code >= 0 && code < GENDER_KEYS.length ? code : 0;
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
@@ -19,7 +20,18 @@ jest.mock('@/common/navigation/navigation', () => ({
   navigateTo: jest.fn(),
 }));
 
-const sandbox = withSandbox();
+const registrations: Record<string, unknown>[] = [];
+const sandbox = withSandbox({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    if (request.url === ApiPaths.register)
+      registrations.push(request.body as Record<string, unknown>);
+  });
+});
+/** The registration bodies the sandbox receives from now on. */
+function watchRegistrations(): Record<string, unknown>[] {
+  registrations.length = 0;
+  return registrations;
+}
 const toLogin = resetToLogin as jest.MockedFunction<typeof resetToLogin>;
 
 let serial = 0;
@@ -185,13 +197,35 @@ describe('RegisterProvider against the sandbox', () => {
   });
 
   it.each([
-    [
-      'an address changed to an invalid one in the dialog',
-      { email: 'ece@example' },
-      'emailInvalid',
-    ],
-    ['a taken address', { email: 'demo@festival.test' }, 'emailTaken'],
+    ['', 'warnings.nullErrorMessage'],
+    ['ece@example', 'warnings.emailErrorMessage'],
+    ['ece @example.com', 'warnings.emailErrorMessage'],
   ] as const)(
+    "an address changed to %p in the dialog gets the form's refusal there and is not sent",
+    async (email, key) => {
+      const sent = watchRegistrations();
+      const attendee = newAttendee();
+      renderRegister();
+      fill(attendee);
+      tick(0);
+      tick(1);
+      pressRegister();
+      fireEvent.changeText(screen.getByTestId('register.dialog.email'), email);
+      fireEvent.press(screen.getByTestId('register.dialog.confirm'));
+
+      expect(screen.getByTestId('register.dialog.message')).toHaveTextContent(i18n.t(key));
+      expect(screen.getByTestId('registerDialog')).toBeOnTheScreen();
+      expect(screen.queryByTestId('progressIndicator')).toBeNull();
+
+      // Corrected there, the same press sends it.
+      fireEvent.changeText(screen.getByTestId('register.dialog.email'), attendee['register.email']);
+      fireEvent.press(screen.getByTestId('register.dialog.confirm'));
+      await waitFor(() => expect(toLogin).toHaveBeenCalled());
+      expect(sent.map((b) => b.email)).toEqual([attendee['register.email']]);
+    },
+  );
+
+  it.each([['a taken address', { email: 'demo@festival.test' }, 'emailTaken']] as const)(
     "%s is sent; the back end's refusal shows and the form keeps its contents",
     async (_name, { email }, key) => {
       const attendee = newAttendee();

@@ -13,12 +13,20 @@ type Props = {
   /** The form's own e-mail holder: a correction here is the address that is sent. */
   email: TextController;
   validator: Validator;
+  /** The form's refusal of the address, shown in the dialog; empty when there is none. */
+  message: string;
   onCancel: () => void;
   onConfirm: () => void;
 };
 
 /** Asks the user to look at the e-mail address once more before the account is created. */
-export function RegisterVerificationDialog({ email, validator, onCancel, onConfirm }: Props) {
+export function RegisterVerificationDialog({
+  email,
+  validator,
+  message,
+  onCancel,
+  onConfirm,
+}: Props) {
   const { t } = useTranslation();
   const cancel = t('register.verificationCancel');
   return (
@@ -46,6 +54,11 @@ export function RegisterVerificationDialog({ email, validator, onCancel, onConfi
         textInputAction="done"
         validator={validator}
       />
+      {message !== '' ? (
+        <Text testID="register.dialog.message" accessibilityRole="alert" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
       <View style={styles.actions}>
         <Pressable
           testID="register.dialog.cancel"
@@ -82,6 +95,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.black,
     marginBottom: 12,
+  },
+  message: {
+    fontFamily: FONT1,
+    fontSize: 14,
+    color: AppColors.errorOnLight,
+    textAlign: 'center',
+    marginTop: 12,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 999 },

@@ -12,7 +12,7 @@ import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
 import { AppIcon } from '@/common/widget/icons';
-import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { SuffixIconWidget } from '@/common/widget/SuffixIconWidget';
 import { useTextController, type TextController } from '@/common/widget/TextController';
 import {
@@ -71,6 +71,7 @@ const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
+  const clearance = useSnackBarClearance();
   const form = useFormController();
   const name = useTextController();
   const surname = useTextController();
@@ -136,11 +137,15 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
     setVerifying(true);
   };
 
-  // The dialog may have corrected the address: the request is built again, without new checks.
+  // The dialog may have corrected the address: the request is built again, and an address changed
+  // there passes the same check as the form's before it is sent.
   const onConfirmDialog = () => {
-    setVerifying(false);
     const model = modelFromFields();
     lastModel.current = model;
+    const modelError = registerModelError(model, agreements);
+    setMessageKey(modelError ?? '');
+    if (modelError) return;
+    setVerifying(false);
     onRegister(model);
   };
 
@@ -255,35 +260,39 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
         />
       ))}
       <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
-      <Pressable
-        testID="login.register"
-        accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
-        onPress={onPressRegister}
-        style={styles.registerButton}
-      >
-        <CustomButtonDecoration text={t('login.register')}>
-          {loading ? (
-            <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
-          ) : undefined}
-        </CustomButtonDecoration>
-      </Pressable>
-      <Pressable
-        testID="login.signIn"
-        accessibilityRole="button"
-        onPress={onBackToLogin}
-        style={styles.bottom}
-      >
-        <Text style={styles.question}>{t('login.loginQuestion')}</Text>
-        <View style={styles.signInRow}>
-          <Text style={styles.signInText}>{t('login.signIn')}</Text>
-          <AppIcon name="arrowForward" size={18} color={AppColors.white} />
-        </View>
-      </Pressable>
+      {/* The form's refusals show in a bar that stays clear of the button and the way back. */}
+      <View {...clearance}>
+        <Pressable
+          testID="login.register"
+          accessibilityRole="button"
+          accessibilityState={{ busy: loading }}
+          onPress={onPressRegister}
+          style={styles.registerButton}
+        >
+          <CustomButtonDecoration text={t('login.register')}>
+            {loading ? (
+              <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
+            ) : undefined}
+          </CustomButtonDecoration>
+        </Pressable>
+        <Pressable
+          testID="login.signIn"
+          accessibilityRole="button"
+          onPress={onBackToLogin}
+          style={styles.bottom}
+        >
+          <Text style={styles.question}>{t('login.loginQuestion')}</Text>
+          <View style={styles.signInRow}>
+            <Text style={styles.signInText}>{t('login.signIn')}</Text>
+            <AppIcon name="arrowForward" size={18} color={AppColors.white} />
+          </View>
+        </Pressable>
+      </View>
       {verifying ? (
         <RegisterVerificationDialog
           email={email}
           validator={emailValidator}
+          message={messageKey ? t(messageKey) : ''}
           onCancel={() => setVerifying(false)}
           onConfirm={onConfirmDialog}
         />

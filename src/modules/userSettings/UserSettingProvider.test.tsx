@@ -12,9 +12,11 @@ import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/Loc
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
+import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
+import { msg } from '../../../server/i18n/messages';
 import { UserSettingProvider } from './UserSettingProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
@@ -180,7 +182,12 @@ describe('account deletion', () => {
     showSettings();
     fireEvent.press(screen.getByTestId('profil.deleteAccount'));
     fireEvent.press(screen.getByTestId('deleteAlert.delete'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The refusal is told in the dialog, which stays for another try.
+    await waitFor(() =>
+      expect(screen.getByTestId('alertDialog.error')).toHaveTextContent(
+        msg('tr', 'forbiddenOtherCustomer'),
+      ),
+    );
     expect(screen.getByTestId('alertDialog')).toBeOnTheScreen();
     expect(mockAuthBloc.add).not.toHaveBeenCalled();
 
@@ -191,5 +198,84 @@ describe('account deletion', () => {
     const again = await new ApiService().post(sandbox.baseUrl + ApiPaths.token, account);
     expect(again.succeeded).not.toBe(true);
     expect(again.data).toBeUndefined();
+  });
+});
+
+describe('account deletion with money left', () => {
+  const dialogText = () => screen.getByTestId('alertDialog.message').props.children as string;
+
+  it.each(['tr-TR', 'en-US'])(
+    'says how much is left and offers the refund first; deleting anyway asks once more (%s)',
+    async (locale) => {
+      await i18n.changeLanguage(locale);
+      await storeCustomer(customer({ balance: 220 }));
+      mockAuthBloc.state.customer = customer({ id: 'someone-else', balance: 220, qimPara: 10 });
+      showSettings();
+      fireEvent.press(screen.getByTestId('profil.deleteAccount'));
+      const left = { lira: '220.0 ₺', qp: '10.0 QP' };
+      expect(dialogText()).toBe(i18n.t('deleteAlert.balanceLeft', left));
+      expect(dialogText()).toContain('220.0 ₺');
+      expect(screen.getByTestId('profil.refund')).toHaveTextContent(i18n.t('profil.refund'));
+
+      // "Delete anyway" is not the deletion: it asks once more, amounts included.
+      fireEvent.press(screen.getByTestId('deleteAlert.deleteAnyway'));
+      expect(dialogText()).toBe(i18n.t('deleteAlert.deleteWithBalanceNote', left));
+      expect(screen.queryByTestId('profil.refund')).toBeNull();
+      expect(mockAuthBloc.add).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('deleteAlert.delete'));
+      await waitFor(() => expect(screen.getByTestId('alertDialog.error')).toBeOnTheScreen());
+    },
+  );
+
+  it('the refund button closes the dialog and opens the refund screen', async () => {
+    await storeCustomer(customer({ balance: 220 }));
+    mockAuthBloc.state.customer = customer({ balance: 220, qimPara: 10 });
+    showSettings();
+    fireEvent.press(screen.getByTestId('profil.deleteAccount'));
+    fireEvent.press(screen.getByTestId('profil.refund'));
+    expect(open).toHaveBeenCalledWith('Refund');
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+
+  it.each([
+    ['only festival currency: no refund to offer', 0, 10, 'deleteAlert.balanceLeftNoRefund'],
+    ['the lira balance home showed counts', 5.5, 0, 'deleteAlert.balanceLeft'],
+  ] as const)('%s', async (_name, shownLira, qimPara, key) => {
+    await storeCustomer(customer());
+    mockAuthBloc.state.customer = customer({ balance: 0, qimPara });
+    act(() => shownBalance.set(shownLira));
+    showSettings();
+    fireEvent.press(screen.getByTestId('profil.deleteAccount'));
+    expect(dialogText()).toBe(
+      i18n.t(key, {
+        lira: shownLira === 0 ? '0.0 ₺' : '5.5 ₺',
+        qp: qimPara === 0 ? '0.0 QP' : '10.0 QP',
+      }),
+    );
+    expect(screen.queryByTestId('profil.refund') !== null).toBe(shownLira > 0);
+  });
+
+  it('with both balances at zero the dialog is the plain confirmation', async () => {
+    await storeCustomer(customer());
+    mockAuthBloc.state.customer = customer({ balance: 0, qimPara: 0 });
+    showSettings();
+    fireEvent.press(screen.getByTestId('profil.deleteAccount'));
+    expect(dialogText()).toBe(i18n.t('deleteAlert.deleteAccountNote'));
+    expect(screen.getByTestId('deleteAlert.delete')).toBeOnTheScreen();
+  });
+
+  it('a deletion that cannot reach the back end says so', async () => {
+    await storeCustomer(customer());
+    mockAuthBloc.state.customer = customer();
+    configureApi({ baseUrl: 'http://127.0.0.1:1' });
+    try {
+      showSettings();
+      fireEvent.press(screen.getByTestId('profil.deleteAccount'));
+      fireEvent.press(screen.getByTestId('deleteAlert.delete'));
+      await waitFor(() => expect(screen.getByTestId('alertDialog.error')).toBeOnTheScreen());
+      expect(screen.getByTestId('alertDialog.error').props.children).not.toBe('');
+    } finally {
+      configureApi({ baseUrl: sandbox.baseUrl });
+    }
   });
 });

@@ -4,6 +4,7 @@ import { useBlocState } from '@/common/bloc';
 import { appVersionText, getAppVersion, subscribeAppVersion } from '@/common/appVersion';
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { shownBalance } from '@/common/model/shownBalance';
+import { amountText } from '@/common/text/amountText';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -26,6 +27,9 @@ function signOut(authBloc: ReturnType<typeof useAuthBloc>): void {
   authBloc.add(new AuthenticationLogoutRequested());
   void i18n.changeLanguage(startLocale);
 }
+
+/** Both balances left on the account, written out for the deletion's dialogs. */
+type LeftBalances = { lira: string; qp: string };
 
 type Props = {
   /** The language button, placed by the page. */
@@ -69,10 +73,49 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
     removing.current = true;
     const result = await authService.removeUser(authBloc.state.customer.id);
     removing.current = false;
-    // A refusal shows nothing: the dialog stays for another try or a cancel.
-    if (result.isLeft) return;
+    if (result.isLeft) {
+      // Told in the dialog, which stays for another try or a cancel; never left in silence.
+      AlertDialogService.showError(result.value.message.trim() || t('errors.errorMessage'));
+      return;
+    }
     signOut(authBloc);
     AlertDialogService.close();
+  };
+
+  const confirmDeletion = (left: LeftBalances | null) =>
+    AlertDialogService.show({
+      messageKey: left ? 'deleteAlert.deleteWithBalanceNote' : 'deleteAlert.deleteAccountNote',
+      messageParams: left ?? undefined,
+      confirmKey: 'deleteAlert.delete',
+      onConfirm: () => void removeAccount(),
+    });
+
+  // Money left on the account is said before anything is deleted, with the refund offered while
+  // there is lira to refund; deleting it anyway takes one more confirmation.
+  const onDeleteAccount = () => {
+    const held = authBloc.state.customer;
+    const lira = homeBalance ?? held.balance;
+    if (lira <= 0 && held.qimPara <= 0) return confirmDeletion(null);
+    const left: LeftBalances = {
+      lira: amountText(lira, 'TRY'),
+      qp: amountText(held.qimPara, 'QP'),
+    };
+    const refundable = lira > 0;
+    AlertDialogService.show({
+      messageKey: refundable ? 'deleteAlert.balanceLeft' : 'deleteAlert.balanceLeftNoRefund',
+      messageParams: left,
+      confirmKey: 'deleteAlert.deleteAnyway',
+      onConfirm: () => confirmDeletion(left),
+      suggestion: refundable
+        ? {
+            key: 'profil.refund',
+            onPress: () => {
+              AlertDialogService.close();
+              navigateTo('Refund');
+            },
+          }
+        : undefined,
+    });
   };
 
   return (
@@ -86,15 +129,7 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
       onNotifications={() => navigateTo('Notifications')}
       onPromotions={() => navigateTo('MyPromotion')}
       onAbout={() => navigateTo('About')}
-      onDeleteAccount={() =>
-        AlertDialogService.alertDialog(
-          'deleteAlert.deleteAccountNote',
-          'deleteAlert.delete',
-          () => {
-            void removeAccount();
-          },
-        )
-      }
+      onDeleteAccount={onDeleteAccount}
       onLogout={() => signOut(authBloc)}
     />
   );
