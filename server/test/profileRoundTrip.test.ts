@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { festivalDates } from '../domain/dates';
 import { demo, sandbox, type Sandbox } from './support';
 
 let s: Sandbox;
@@ -49,7 +50,7 @@ const update = (token: string, changes: Record<string, unknown>) =>
 
 describe('a profile update takes back what the record holds', () => {
   it('a gender code and a birth date before 1900 sent back as read are kept; a name changes', async () => {
-    holdOddValues(new Date(1850, 2, 4).getTime());
+    holdOddValues(festivalDates().dayStart(1850, 2, 4));
     const { token } = await s.signIn();
     const held = (await s.call({ url: '/api/identity/user/GetUser' }, token)).json().data;
     expect(held).toMatchObject({ gender: { value: 3 }, birthDate: '1850-03-04T00:00:00' });
@@ -84,7 +85,7 @@ describe('a profile update takes back what the record holds', () => {
     ['a text that is no date', { gender: 3, birthDate: '04/03/1850' }, ['birthDate']],
     ['a date after today', { gender: 3, birthDate: '2990-01-01 00:00:00.000' }, ['birthDate']],
   ])('still refuses %s with a 400', async (_name, changes, fields) => {
-    holdOddValues(new Date(1850, 2, 4).getTime());
+    holdOddValues(festivalDates().dayStart(1850, 2, 4));
     const { token } = await s.signIn();
     const r = await update(token, changes);
     expect(r.statusCode).toBe(400);

@@ -20,6 +20,7 @@ import { AuthBloc } from '@/session/AuthBloc';
 import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
+import { festivalDates } from '../../../server/domain/dates';
 import { ProfileProvider } from './ProfileProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({
@@ -86,6 +87,10 @@ afterAll(() => {
 });
 
 /** Has the sandbox hold this gender code and birth date (null: none) for the demo customer. */
+/** A calendar day as the sandbox keeps it (its own reading of the festival's clock). */
+const heldDay = (year: number, month: number, day: number) =>
+  new Date(festivalDates().dayStart(year, month, day));
+
 function sandboxHolds(gender: number, birthDate: Date | null) {
   const db = new Database(dbFile);
   try {
@@ -202,7 +207,7 @@ describe('ProfileProvider', () => {
   });
 
   it.each([
-    ['a year before 1900', new Date(1850, 5, 1), '1850-06-01T00:00:00', '1850-06-01T00:00:00'],
+    ['a year before 1900', heldDay(1850, 5, 1), '1850-06-01T00:00:00', '1850-06-01T00:00:00'],
     // A back end that sends null is read as the record's default; null goes back.
     ['no birth date (null)', null, '01/01/1800', null],
   ])(
@@ -226,7 +231,7 @@ describe('ProfileProvider', () => {
   );
 
   it('an unknown gender code becomes "not stated" only when that option is chosen', async () => {
-    sandboxHolds(3, new Date(1850, 5, 1));
+    sandboxHolds(3, heldDay(1850, 5, 1));
     await storeCustomer({ birthDate: '1850-06-01T00:00:00', gender: new Gender(3, '') });
     render(<ProfileProvider />);
     fireEvent.press(screen.getByTestId('editProfile.edit'));
