@@ -188,7 +188,9 @@ export class AuthService {
       void loginMarker.writeText('loggedOut');
       this._channel.add(AuthenticationStatus.authenticated);
     }
-    return bySucceeded(envelope, () => envelope);
+    // A refusal without a message of its own (a back end answering 401 with no text) is about the
+    // credentials, never the connection.
+    return bySucceeded(envelope, () => envelope, t('errors.wrongCredentials'));
   }
 
   /**
