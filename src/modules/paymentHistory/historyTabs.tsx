@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 
 import { useBlocState, useFirstLoad } from '@/common/bloc';
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
@@ -28,23 +28,23 @@ function HistoryTab({ tab, testID, loaded }: { tab: number; testID: string; load
   const state = useBlocState(bloc);
   const failures = useHistoryFailures();
   // The tab's list as last answered, kept for a later request that fails.
-  const kept = useRef<PaymentHistoryItem[] | undefined>(undefined);
-  if (state instanceof loaded) kept.current = state.items;
+  const [kept, setKept] = useState<PaymentHistoryItem[] | undefined>(undefined);
+  if (state instanceof loaded && state.items !== kept) setKept(state.items);
   const failure = failures.failureOf(tab);
   if (failure) {
     const onRetry = () => failures.retry(tab);
     return (
       <PaymentTabView
         testID={testID}
-        items={kept.current ?? []}
+        items={kept ?? []}
         failure={{ error: failure, onRetry, busy: failures.retrying(tab) }}
       />
     );
   }
   if (state instanceof loaded) return <PaymentTabView testID={testID} items={state.items} />;
   // The other tab's request failed: this one shows what it read.
-  if (state instanceof PaymentError && kept.current) {
-    return <PaymentTabView testID={testID} items={kept.current} />;
+  if (state instanceof PaymentError && kept) {
+    return <PaymentTabView testID={testID} items={kept} />;
   }
   return <CircularProgressWithBackground testID="history.loading" />;
 }

@@ -34,7 +34,8 @@ function groupsOf(data: unknown): Groups {
  */
 export function MyPromotionProvider() {
   const bloc = useBloc(() => new PromotionsBloc());
-  const state = useBlocState(bloc);
+  // Redrawn on every state.
+  useBlocState(bloc);
   // None until the answer has been read.
   const [groups, setGroups] = useState<Groups | null>(null);
   const [failure, setFailure] = useState<AppError | undefined>(undefined);
