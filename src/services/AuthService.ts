@@ -9,9 +9,9 @@ import { currentLocale, t } from '@/infrastructure/localization/i18n';
 import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AppError } from '@/infrastructure/remote/AppError';
+import { AppError, type AppErrorKind } from '@/infrastructure/remote/AppError';
 import { Either, left, right } from '@/infrastructure/remote/Either';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import { failureKindOf, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
@@ -275,9 +275,9 @@ export class AuthService {
   /** The signed-in customer; every failure reads as the network warning. */
   async getCurrentUser(): Promise<Either<AppError, CustomerModel>> {
     const envelope = await this.userService.getCustomerInfo();
-    const failure = () => left(new AppError(t('warnings.checkNetwork')));
-    if (envelope.succeeded !== true) return failure();
-    return readCustomer(envelope.data) ?? failure();
+    const failure = (kind: AppErrorKind) => left(new AppError(t('warnings.checkNetwork'), kind));
+    if (envelope.succeeded !== true) return failure(failureKindOf(envelope));
+    return readCustomer(envelope.data) ?? failure('malformed');
   }
 }
 

@@ -101,7 +101,9 @@ export class UserService {
     const envelope = await this.api.get(apiUrl(ApiPaths.getUser));
     const result = byStatus(envelope, [200], (e) => balancesOf(e.data));
     if (result.isLeft) return result;
-    return result.value ? right(result.value) : left(new AppError(t('errors.connectionError')));
+    return result.value
+      ? right(result.value)
+      : left(new AppError(t('errors.connectionError'), 'malformed'));
   }
 
   updateCustomerInfo(changes: ProfileChanges): Promise<ResponseModel> {
@@ -176,7 +178,7 @@ export class UserService {
       return result;
     } catch {
       // A summary of an unexpected shape: shown like a broken reply.
-      return left(new AppError(t('errors.connectionError')));
+      return left(new AppError(t('errors.connectionError'), 'malformed'));
     }
   }
 

@@ -8,7 +8,8 @@ import { DEFAULT_WAIT_MS, waitMs } from '@/testSupport/waits/testWaits';
 import { configureApi } from './apiConfig';
 import { linkSession } from '@/infrastructure/sessionLink';
 import { ApiService } from './ApiService';
-import { errorTextOf } from './envelopeResult';
+import type { AppErrorKind } from './AppError';
+import { bySucceeded, errorTextOf } from './envelopeResult';
 import { ResponseFailModel, ResponseSuccessModel } from './ResponseModel';
 import {
   closedPortUrl,
@@ -318,6 +319,35 @@ describe('transport failures', () => {
 
   it('a malformed URL gives the connection error', async () => {
     expect(await api.get('not a url')).toEqual(ResponseFailModel.withError(connectionError()));
+  });
+});
+
+describe('what kind of failure it was', () => {
+  it.each<[string, () => Promise<string>, AppErrorKind]>([
+    ['no connection', async () => (await closedPortUrl()) + '/x', 'network'],
+    ['no answer in time', async () => base + '/silent', 'network'],
+    ['a 500 envelope', async () => base + '/boom', 'server'],
+    ['an HTML page', async () => base + '/html', 'malformed'],
+    ['a 400 envelope', async () => base + '/refused', 'refused'],
+  ])('%s gives a failure of kind %s, carried into the error', async (_name, urlOf, kind) => {
+    configureApi({ requestTimeoutMs: 150 });
+    routes['/silent'] = () => undefined;
+    routes['/boom'] = (_req, _body, res) => sendJson(res, 500, { errors: { e: 'boom' } });
+    routes['/html'] = (_req, _body, res) => {
+      res.writeHead(502, { 'Content-Type': 'text/html' });
+      res.end('<html></html>');
+    };
+    routes['/refused'] = (_req, _body, res) =>
+      sendJson(res, 400, { errors: { amount: ['too much'] } });
+
+    const envelope = await api.get(await urlOf());
+    expect((envelope as ResponseFailModel).kind).toBe(kind);
+    const error = bySucceeded(envelope, () => null);
+    expect(error.isLeft && [error.value.message, error.value.kind]).toEqual([
+      errorTextOf(envelope),
+      kind,
+    ]);
+    expect(error.isLeft && error.value.noAnswer).toBe(kind !== 'refused');
   });
 });
 
