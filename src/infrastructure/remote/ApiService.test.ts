@@ -323,13 +323,13 @@ describe('transport failures', () => {
 });
 
 describe('what kind of failure it was', () => {
-  it.each<[string, () => Promise<string>, AppErrorKind]>([
-    ['no connection', async () => (await closedPortUrl()) + '/x', 'network'],
-    ['no answer in time', async () => base + '/silent', 'network'],
-    ['a 500 envelope', async () => base + '/boom', 'server'],
-    ['an HTML page', async () => base + '/html', 'malformed'],
-    ['a 400 envelope', async () => base + '/refused', 'refused'],
-  ])('%s gives a failure of kind %s, carried into the error', async (_name, urlOf, kind) => {
+  it.each<[string, AppErrorKind, () => Promise<string>]>([
+    ['no connection', 'network', async () => (await closedPortUrl()) + '/x'],
+    ['no answer in time', 'network', async () => base + '/silent'],
+    ['a 500 envelope', 'server', async () => base + '/boom'],
+    ['an HTML page', 'malformed', async () => base + '/html'],
+    ['a 400 envelope', 'refused', async () => base + '/refused'],
+  ])('%s gives a failure of kind %s, carried into the error', async (_name, kind, urlOf) => {
     configureApi({ requestTimeoutMs: 150 });
     routes['/silent'] = () => undefined;
     routes['/boom'] = (_req, _body, res) => sendJson(res, 500, { errors: { e: 'boom' } });
