@@ -154,6 +154,9 @@ test.describe('with a sandbox that stops during the refresh and comes back', () 
     await expect(shown(page, 'snackbar.message')).toHaveText(
       text('en-US', 'errors.sessionExpired'),
     );
+    await expect(shown(page, 'snackBarMessage.close')).toHaveText(
+      text('en-US', 'snackBarMessage.close'),
+    );
     await expect.poll(() => localStorageEntries(page)).toEqual({});
   });
 });
