@@ -67,12 +67,12 @@ test.describe('with access tokens that live two seconds', () => {
     await expect(shown(page, 'homeBalance')).toHaveText(balance);
     expect(refreshes.length).toBeGreaterThanOrEqual(1);
 
-    // The dialog's balance poll meets the 401 and the cut refresh again: nobody is signed out.
+    // The dialog's balance poll meets the 401 and the cut refresh again, for the whole of the
+    // code's life until the dialog closes itself: nobody is signed out.
     await expectQrFromStore(page, token);
     const before = refreshes.length;
     await expect.poll(() => refreshes.length).toBeGreaterThan(before);
-    await expect(shown(page, 'qr.code')).toBeVisible();
-    await shown(page, 'profil.close').click();
+    await expect(shown(page, 'qr.code')).toHaveCount(0);
     await expectSignedIn(page, token);
 
     // The network is back: the next request refreshes, without a new sign-in.
