@@ -91,14 +91,22 @@ test.describe('with access tokens that live two seconds', () => {
 
 test.describe('with a sandbox that stops during the refresh and comes back', () => {
   // A database file of a known name, so that the sandbox can come back with the same data.
-  const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'network-journey-'));
-  const dbFile = path.join(dbDir, 'sandbox.db');
-  test.use({ sandboxEnv: { ...SHORT_TOKENS, SANDBOX_DB: dbFile } });
-  test.afterAll(() => fs.rmSync(dbDir, { recursive: true, force: true }));
+  test.use({
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
+    sandboxEnv: async ({}, provide) => {
+      const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'network-journey-'));
+      try {
+        await provide({ ...SHORT_TOKENS, SANDBOX_DB: path.join(dbDir, 'sandbox.db') });
+      } finally {
+        fs.rmSync(dbDir, { recursive: true, force: true });
+      }
+    },
+  });
 
   test('en-US: still signed in while it is gone; back, it refreshes; a revoked session signs out in English', async ({
     page,
     sandbox,
+    sandboxEnv,
     startSandbox,
     api,
   }) => {
@@ -137,7 +145,7 @@ test.describe('with a sandbox that stops during the refresh and comes back', () 
 
     // The sandbox is back on the same address with the same data.
     await page.unroute(`**${REFRESH_PATH}`);
-    await startSandbox({ ...SHORT_TOKENS, SANDBOX_DB: dbFile, PORT: String(sandbox.port) });
+    await startSandbox({ ...sandboxEnv, PORT: String(sandbox.port) });
     const answered = page.waitForResponse(
       (r) => new URL(r.url()).pathname === REFRESH_PATH && r.status() === 200,
     );
