@@ -12,7 +12,7 @@ export interface SessionCustomer {
 }
 
 export interface SessionLink {
-  /** Ends the session (a failed token refresh). */
+  /** Ends the session (a token refresh the back end refused). */
   logout(): void;
   /** The signed-in customer as the session holds it. */
   customer(): SessionCustomer | undefined;

@@ -169,20 +169,35 @@ describe('AuthService.login', () => {
     configureLanguageWait();
   });
 
-  it('on a refusal changes nothing and gives the back end message', async () => {
-    replies['/api/identity/token'] = {
-      status: 400,
-      body: { status: 400, errors: { password: ['E-posta veya şifre hatalı.'] } },
-    };
-    const auth = service();
+  it.each([
+    [
+      400,
+      { status: 400, errors: { password: ['E-posta veya şifre hatalı.'] } },
+      'E-posta veya şifre hatalı.',
+    ],
+    [
+      401,
+      { status: 401, errors: { credentials: 'E-posta veya şifre hatalı.' } },
+      'E-posta veya şifre hatalı.',
+    ],
+    [401, { title: 'Unauthorized', status: 401 }, '<wrongCredentials>'],
+  ])(
+    'a refusal with %i changes nothing and gives its message, never the network one',
+    async (status, body, want) => {
+      replies['/api/identity/token'] = { status, body };
+      const auth = service();
 
-    const result = await auth.login('demo@festival.test', 'wrong-password');
+      const result = await auth.login('demo@festival.test', 'wrong-password');
 
-    expect(result.isLeft && result.value.message).toBe('E-posta veya şifre hatalı.');
-    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
-    expect(LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT)).toBeUndefined();
-    expect(api.headers().authorization).toBeUndefined();
-  });
+      const expected = want === '<wrongCredentials>' ? t('errors.wrongCredentials') : want;
+      expect(result.isLeft && result.value.message).toBe(expected);
+      expect(result.isLeft && result.value.kind).toBe('refused');
+      expect(seen.map((s) => s.path)).toEqual(['/api/identity/token']);
+      expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
+      expect(LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT)).toBeUndefined();
+      expect(api.headers().authorization).toBeUndefined();
+    },
+  );
 });
 
 describe('AuthService.logOut', () => {

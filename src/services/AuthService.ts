@@ -9,9 +9,9 @@ import { currentLocale, t } from '@/infrastructure/localization/i18n';
 import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AppError } from '@/infrastructure/remote/AppError';
+import { AppError, type AppErrorKind } from '@/infrastructure/remote/AppError';
 import { Either, left, right } from '@/infrastructure/remote/Either';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import { failureKindOf, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
@@ -188,7 +188,9 @@ export class AuthService {
       void loginMarker.writeText('loggedOut');
       this._channel.add(AuthenticationStatus.authenticated);
     }
-    return bySucceeded(envelope, () => envelope);
+    // A refusal without a message of its own (a back end answering 401 with no text) is about the
+    // credentials, never the connection.
+    return bySucceeded(envelope, () => envelope, t('errors.wrongCredentials'));
   }
 
   /**
@@ -274,9 +276,9 @@ export class AuthService {
   /** The signed-in customer; every failure reads as the network warning. */
   async getCurrentUser(): Promise<Either<AppError, CustomerModel>> {
     const envelope = await this.userService.getCustomerInfo();
-    const failure = () => left(new AppError(t('warnings.checkNetwork')));
-    if (envelope.succeeded !== true) return failure();
-    return readCustomer(envelope.data) ?? failure();
+    const failure = (kind: AppErrorKind) => left(new AppError(t('warnings.checkNetwork'), kind));
+    if (envelope.succeeded !== true) return failure(failureKindOf(envelope));
+    return readCustomer(envelope.data) ?? failure('malformed');
   }
 }
 

@@ -37,7 +37,7 @@ export class NotificationService {
     const data = result.value;
     if (data === undefined || data === null) return right([]);
     // A list of another shape is a broken reply, not an empty list.
-    if (!Array.isArray(data)) return left(new AppError(t('errors.errorMessage')));
+    if (!Array.isArray(data)) return left(new AppError(t('errors.errorMessage'), 'malformed'));
     return right(readNotifications(data));
   }
 }

@@ -44,7 +44,7 @@ export function topUpBody(
 
 /** A reply whose data cannot be read is shown like any unreadable reply. */
 function unreadable<T>(): Either<AppError, T> {
-  return left(new AppError(t('errors.connectionError')));
+  return left(new AppError(t('errors.connectionError'), 'malformed'));
 }
 
 /** The back-end calls about payments: top-up, status, histories, refunds. */

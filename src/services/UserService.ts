@@ -149,7 +149,9 @@ export class UserService {
     const envelope = await this.api.get(apiUrl(ApiPaths.getUser));
     const result = byStatus(envelope, [200], (e) => balancesOf(e.data));
     if (result.isLeft) return result;
-    return result.value ? right(result.value) : left(new AppError(t('errors.connectionError')));
+    return result.value
+      ? right(result.value)
+      : left(new AppError(t('errors.connectionError'), 'malformed'));
   }
 
   updateCustomerInfo(changes: ProfileChanges): Promise<ResponseModel> {
@@ -235,7 +237,7 @@ export class UserService {
     if (result.isLeft) return result;
     const info = await summaryOf(result.value, customerRecord).catch(() => undefined);
     // Neither a summary nor a customer to build one from: shown like a broken reply.
-    if (!info) return left(new AppError(t('errors.connectionError')));
+    if (!info) return left(new AppError(t('errors.connectionError'), 'malformed'));
     void this.savePromotionAndUserInfo(info, startedIn);
     return right(info);
   }

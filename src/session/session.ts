@@ -22,7 +22,7 @@ let current: Session | undefined;
 
 /**
  * Builds the one session owner (`AuthBloc` over the start-up service) and the app-wide user
- * service, and links the layers below to it: a failed token refresh logs out, push registration
+ * service, and links the layers below to it: a refused token refresh logs out, push registration
  * and the home summary read the signed-in customer. Called once by the start-up wiring.
  */
 export function startSession(startup: SessionStartup): void {

@@ -402,9 +402,16 @@ function expected(c: Case): { outcome: Outcome; logout: boolean } {
       logout: false,
     };
   }
-  // A token is stored and the back end refuses every refresh: the 401 comes back as read, and the
-  // session ends.
-  if (status === 401) return { outcome: asRead, logout: true };
+  // A token is stored and the back end refuses every refresh: the session ends, and the request
+  // gets the app's own session-ended text.
+  if (status === 401) {
+    const ended: Outcome = {
+      kind: 'fail',
+      status: 401,
+      errors: { errors: t('errors.sessionExpired') },
+    };
+    return { outcome: ended, logout: true };
+  }
   if (status === 444 && verb !== 'GET') return { outcome: asRead, logout: false };
 
   const errors = isMap(map.errors) ? map.errors : undefined;

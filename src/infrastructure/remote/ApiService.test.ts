@@ -8,7 +8,8 @@ import { DEFAULT_WAIT_MS, waitMs } from '@/testSupport/waits/testWaits';
 import { configureApi } from './apiConfig';
 import { linkSession } from '@/infrastructure/sessionLink';
 import { ApiService } from './ApiService';
-import { errorTextOf } from './envelopeResult';
+import type { AppErrorKind } from './AppError';
+import { bySucceeded, errorTextOf } from './envelopeResult';
 import { ResponseFailModel, ResponseSuccessModel } from './ResponseModel';
 import {
   closedPortUrl,
@@ -321,6 +322,35 @@ describe('transport failures', () => {
   });
 });
 
+describe('what kind of failure it was', () => {
+  it.each<[string, AppErrorKind, () => Promise<string>]>([
+    ['no connection', 'network', async () => (await closedPortUrl()) + '/x'],
+    ['no answer in time', 'network', async () => base + '/silent'],
+    ['a 500 envelope', 'server', async () => base + '/boom'],
+    ['an HTML page', 'malformed', async () => base + '/html'],
+    ['a 400 envelope', 'refused', async () => base + '/refused'],
+  ])('%s gives a failure of kind %s, carried into the error', async (_name, kind, urlOf) => {
+    configureApi({ requestTimeoutMs: 150 });
+    routes['/silent'] = () => undefined;
+    routes['/boom'] = (_req, _body, res) => sendJson(res, 500, { errors: { e: 'boom' } });
+    routes['/html'] = (_req, _body, res) => {
+      res.writeHead(502, { 'Content-Type': 'text/html' });
+      res.end('<html></html>');
+    };
+    routes['/refused'] = (_req, _body, res) =>
+      sendJson(res, 400, { errors: { amount: ['too much'] } });
+
+    const envelope = await api.get(await urlOf());
+    expect((envelope as ResponseFailModel).kind).toBe(kind);
+    const error = bySucceeded(envelope, () => null);
+    expect(error.isLeft && [error.value.message, error.value.kind]).toEqual([
+      errorTextOf(envelope),
+      kind,
+    ]);
+    expect(error.isLeft && error.value.noAnswer).toBe(kind !== 'refused');
+  });
+});
+
 describe('401 and the token refresh', () => {
   const stored = JSON.stringify({
     token: 'old-access',
@@ -330,6 +360,8 @@ describe('401 and the token refresh', () => {
     key: 'old-key',
   });
   const unauthorized = { title: 'Unauthorized', status: 401, errors: { auth: 'expired' } };
+  const sessionEnded = () =>
+    new ResponseFailModel({ status: 401, errors: { errors: t('errors.sessionExpired') } });
   const refreshed = {
     succeeded: true,
     data: {
@@ -395,43 +427,117 @@ describe('401 and the token refresh', () => {
     expect(sessionExpired).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the refresh is refused', 401, unauthorized],
-    ['the refresh answers 500', 500, { errors: { e: 'boom' } }],
-    [
-      'the refreshed data has no key',
-      200,
-      { succeeded: true, data: { token: 't', refreshToken: 'r' } },
-    ],
-    ['the refreshed data is missing', 200, { succeeded: true }],
-  ])('when %s: hook called, the 401 envelope returned, token kept', async (_name, status, body) => {
+  /** How the refresh request is answered: a status and JSON body, a cut connection, or none. */
+  type RefreshAnswer = [number, unknown] | 'reset' | 'silence';
+  const answerRefresh = (answer: RefreshAnswer) => {
+    routes['/api/identity/token/refresh'] = (req, _body, res) => {
+      if (answer === 'reset') req.socket.destroy();
+      else if (answer !== 'silence') sendJson(res, answer[0], answer[1]);
+    };
+  };
+
+  it.each<[string, RefreshAnswer]>([
+    ['answered 401 (a used, unknown or revoked refresh token)', [401, unauthorized]],
+    ['answered 400', [400, { errors: { refreshToken: ['not valid'] } }]],
+    ['answered 403', [403, { errors: { auth: 'forbidden' } }]],
+  ])('a refresh %s ends the session: one logout, the session-ended text', async (_name, answer) => {
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
     api.setAuthHeader('old-access');
-    routes['/api/identity/token/refresh'] = (_req, _body, res) => sendJson(res, status, body);
+    answerRefresh(answer);
 
     const result = await api.get(base + '/secret');
 
-    expect(result).toBeInstanceOf(ResponseFailModel);
-    expect(result).toEqual(new ResponseFailModel(unauthorized));
+    expect(errorTextOf(result)).toBe(t('errors.sessionExpired'));
+    expect((result as ResponseFailModel).kind).toBe('refused');
     expect(sessionExpired).toHaveBeenCalledTimes(1);
-    expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
   });
 
-  it('a refresh that times out counts as failed', async () => {
-    configureApi({ requestTimeoutMs: 150 });
-    await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
-    routes['/api/identity/token/refresh'] = () => undefined; // never answers
-    expect(await api.put(base + '/secret', {})).toEqual(new ResponseFailModel(unauthorized));
-    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  it.each<[string, RefreshAnswer, () => string, string]>([
+    ['a reset connection', 'reset', checkNetwork, 'network'],
+    ['no answer in time', 'silence', badConnection, 'network'],
+    ['a 500', [500, { errors: { e: 'boom' } }], connectionError, 'server'],
+    ['a 503 without an envelope', [503, { title: 'down' }], connectionError, 'server'],
+    [
+      'a 404 (not the refresh endpoint)',
+      [404, { title: 'Not Found' }],
+      connectionError,
+      'malformed',
+    ],
+    [
+      'a 200 without the key',
+      [200, { succeeded: true, data: { token: 't', refreshToken: 'r' } }],
+      connectionError,
+      'malformed',
+    ],
+    ['a 200 without data', [200, { succeeded: true }], connectionError, 'malformed'],
+  ])(
+    'a refresh that meets %s keeps the session and the store; the next request tries again',
+    async (_name, answer, text, kind) => {
+      configureApi({ requestTimeoutMs: 150 });
+      await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+      api.setAuthHeader('old-access');
+      answerRefresh(answer);
+
+      const result = await api.get(base + '/secret');
+
+      expect(result).toEqual(ResponseFailModel.withError(text()));
+      expect((result as ResponseFailModel).kind).toBe(kind);
+      expect(sessionExpired).not.toHaveBeenCalled();
+      expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
+      // The session goes on with the stored token.
+      expect(api.headers().authorization).toBe('Bearer old-access');
+
+      // The back end is back: the next request refreshes and gets through, no new sign-in.
+      routes['/api/identity/token/refresh'] = (_req, _body, res) => sendJson(res, 200, refreshed);
+      expect((await new ApiService().get(base + '/secret')).data).toBe('in');
+      expect(seen.filter((s) => s.url === '/api/identity/token/refresh')).toHaveLength(2);
+      expect(sessionExpired).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the session-ended text is in the language on screen, whatever the back end wrote', async () => {
+    await i18n.changeLanguage('en-US');
+    try {
+      await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
+      api.setAuthHeader('old-access');
+      const turkish = {
+        errors: { token: 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.' },
+      };
+      routes['/secret'] = (_req, _body, res) => sendJson(res, 401, turkish);
+      answerRefresh([401, turkish]);
+
+      const result = await api.get(base + '/secret');
+
+      expect(errorTextOf(result)).toBe('Your session has ended. Please sign in again.');
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
+    } finally {
+      await i18n.changeLanguage('tr-TR');
+    }
   });
 
   it.each([
     ['nothing is stored', undefined],
     ['the stored token is not JSON', '{not json'],
-  ])('when %s: the connection error, no refresh request, no hook', async (_name, token) => {
+  ])('when %s: the 401 is the answer, no refresh request, no hook', async (_name, token) => {
     if (token !== undefined) await LocalStorage.setStringValue(PreferencesKeys.TOKEN, token);
-    expect(await api.get(base + '/secret')).toEqual(ResponseFailModel.withError(connectionError()));
+    const result = await api.get(base + '/secret');
+    expect(result).toEqual(ResponseFailModel.withError('expired'));
+    expect((result as ResponseFailModel).kind).toBe('refused');
     expect(seen.map((s) => s.url)).toEqual(['/secret']);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in answered 401 gives its message, or none to show in its place', async () => {
+    routes['/api/identity/token'] = (req, body, res) =>
+      JSON.parse(body).password === 'silent'
+        ? sendJson(res, 401, { title: 'Unauthorized' })
+        : sendJson(res, 401, { errors: { credentials: 'E-posta veya şifre hatalı.' } });
+
+    const worded = await api.post(base + '/api/identity/token', { password: 'wrong' });
+    expect(errorTextOf(worded)).toBe('E-posta veya şifre hatalı.');
+    const silent = await api.post(base + '/api/identity/token', { password: 'silent' });
+    expect(silent).toMatchObject({ status: 401, succeeded: false });
+    expect(errorTextOf(silent, 'the credentials text')).toBe('the credentials text');
     expect(sessionExpired).not.toHaveBeenCalled();
   });
 
@@ -515,13 +621,13 @@ describe('401 and the token refresh', () => {
       expect(sessionExpired).not.toHaveBeenCalled();
     });
 
-    it('a failed refresh: one refresh, one logout, every request gets the 401 envelope', async () => {
+    it('a refused refresh: one refresh, one logout, every request gets the session-ended text', async () => {
       stormRoute(null);
       routes[refreshUrl] = (_req, _body, res) => {
         setTimeout(() => sendJson(res, 401, unauthorized), 30);
       };
       const results = await storm();
-      expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
+      expect(results).toEqual(Array(50).fill(sessionEnded()));
       expect(refreshCount()).toBe(1);
       expect(sessionExpired).toHaveBeenCalledTimes(1);
       expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
@@ -537,7 +643,7 @@ describe('401 and the token refresh', () => {
         );
       };
       const results = await storm();
-      expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
+      expect(results).toEqual(Array(50).fill(sessionEnded()));
       expect(refreshCount()).toBe(2);
       expect(sessionExpired).toHaveBeenCalledTimes(1);
       expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(refreshedToken);
@@ -554,13 +660,18 @@ describe('401 and the token refresh', () => {
       });
       stormRoute(null);
       const results = await inTime(storm());
-      expect(results).toEqual(Array(50).fill(new ResponseFailModel(unauthorized)));
-      expect(sessionExpired).toHaveBeenCalledTimes(1);
+      // No answer is no refusal: the session stays, every request gets the time-out.
+      expect(results).toEqual(Array(50).fill(ResponseFailModel.withError(badConnection())));
+      expect(sessionExpired).not.toHaveBeenCalled();
+      expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBe(stored);
 
       // A request sent afterwards tries its own refresh, which is bounded too: nothing hangs
       // behind the stuck one.
-      expect(await inTime(api.get(base + '/storm'))).toEqual(new ResponseFailModel(unauthorized));
-      expect(sessionExpired).toHaveBeenCalledTimes(2);
+      expect(await inTime(api.get(base + '/storm'))).toEqual(
+        ResponseFailModel.withError(badConnection()),
+      );
+      expect(refreshCount()).toBe(0); // the stuck fetch never reached the stub
+      expect(sessionExpired).not.toHaveBeenCalled();
     });
   });
 
@@ -569,7 +680,7 @@ describe('401 and the token refresh', () => {
     routes['/secret'] = (_req, _body, res) => sendJson(res, 401, unauthorized);
     routes['/api/identity/token/refresh'] = (_req, _body, res) => sendJson(res, 200, refreshed);
 
-    expect(await api.get(base + '/secret')).toEqual(new ResponseFailModel(unauthorized));
+    expect(await api.get(base + '/secret')).toEqual(sessionEnded());
     expect(seen.map((s) => s.url)).toEqual([
       '/secret',
       '/api/identity/token/refresh',

@@ -4,6 +4,7 @@ import { currentLocale, t, type TranslationKey } from '@/infrastructure/localiza
 import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
+import type { AppErrorKind } from './AppError';
 import { backEndReach } from './backEndReach';
 import { AuthToken } from './AuthToken';
 import { apiFetch, apiUrl, maxReplyBytes, requestTimeoutMs, type FetchReply } from './apiConfig';
@@ -38,8 +39,19 @@ const sharedHeaders: Record<string, string> = {
 
 /** Ends a request attempt early with one of the client's own failure texts. */
 class TransportFailure extends Error {
-  constructor(readonly textKey: TranslationKey) {
+  /** No answer in time or no connection is the network; any other is an unreadable answer. */
+  readonly kind: AppErrorKind;
+
+  constructor(
+    readonly textKey: TranslationKey,
+    kind?: AppErrorKind,
+  ) {
     super(textKey);
+    this.kind =
+      kind ??
+      (textKey === 'warnings.checkNetwork' || textKey === 'errors.badConnection'
+        ? 'network'
+        : 'malformed');
   }
 }
 
@@ -82,16 +94,46 @@ function isSocketFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'FetchError';
 }
 
-function failureOf(textKey: TranslationKey): ResponseFailModel {
-  return ResponseFailModel.withError(t(textKey));
+function failureOf(failure: TransportFailure): ResponseFailModel {
+  return ResponseFailModel.withError(t(failure.textKey), failure.kind);
 }
 
 /**
- * `failed`: the back end refused the refresh, or it could not be reached in time (logout).
- * `noAnswer`: no refresh could be made or read (nothing usable stored, a reply that is not a
- * JSON object); the request ends in the connection error and the session is left alone.
+ * The answers to a refresh that are the back end saying no: the session is over. Anything else
+ * (no connection, no answer in time, a server failure, an answer that is not the refresh
+ * answer) says nothing about the session, and signing out then would lose the offline copy
+ * exactly when the network is worst.
  */
-type RefreshOutcome = 'refreshed' | 'failed' | 'noAnswer';
+const REFUSING_STATUSES = new Set([400, 401, 403]);
+
+/**
+ * `refused`: the back end refused the refresh (logout).
+ * `noSession`: nothing usable is stored, so there is no session to renew (the login screen).
+ * `unreached`: no new token could be had or read; the session and the store are kept, the
+ * request gets the failure, and the next request tries the refresh again.
+ */
+type RefreshOutcome =
+  | { kind: 'refreshed' }
+  | { kind: 'refused' }
+  | { kind: 'noSession' }
+  | { kind: 'unreached'; failure: TransportFailure };
+
+const REFRESHED: RefreshOutcome = { kind: 'refreshed' };
+const REFUSED: RefreshOutcome = { kind: 'refused' };
+const NO_SESSION: RefreshOutcome = { kind: 'noSession' };
+const unreached = (failure: TransportFailure): RefreshOutcome => ({ kind: 'unreached', failure });
+
+/**
+ * What a request that met the end of its session gets: the app's own text, in the language on
+ * screen (a back end answers 401 in whatever language it likes, often not the customer's).
+ */
+function sessionEndedFailure(): ResponseFailModel {
+  return new ResponseFailModel({
+    status: 401,
+    errors: { errors: t('errors.sessionExpired') },
+    kind: 'refused',
+  });
+}
 
 /** `errorKeys`: the text order of the body's "errors" keys where the object's own order differs. */
 type Reply = { status: number; body: JsonMap; errorKeys?: string[] };
@@ -219,7 +261,7 @@ export class ApiService {
   /** True when a new token was obtained and stored. */
   async refreshAuthToken(): Promise<boolean> {
     try {
-      return (await this.sharedRefresh()) === 'refreshed';
+      return (await this.sharedRefresh()).kind === 'refreshed';
     } catch {
       return false;
     }
@@ -233,16 +275,16 @@ export class ApiService {
     const current = sharedHeaders.authorization;
     if (!refreshInFlight) {
       if (current !== undefined && current !== sentHeaders.authorization) {
-        return Promise.resolve('refreshed');
+        return Promise.resolve(REFRESHED);
       }
-      if (sentIn <= endedGeneration) return Promise.resolve('failed');
+      if (sentIn <= endedGeneration) return Promise.resolve(REFUSED);
     }
     const startedIn = bearerGeneration;
     const refresh = this.sharedRefresh();
     let guarded = withLogout.get(refresh);
     if (!guarded) {
       guarded = refresh.then((outcome) => {
-        if (outcome === 'failed') endSession(startedIn);
+        if (outcome.kind === 'refused') endSession(startedIn);
         return outcome;
       });
       withLogout.set(refresh, guarded);
@@ -265,8 +307,8 @@ export class ApiService {
     try {
       return await this.attempt(verb, url, map, 0);
     } catch (error) {
-      if (error instanceof TransportFailure) return failureOf(error.textKey);
-      return failureOf('errors.connectionError');
+      if (error instanceof TransportFailure) return failureOf(error);
+      return failureOf(new TransportFailure('errors.connectionError'));
     }
   }
 
@@ -284,17 +326,30 @@ export class ApiService {
 
     if (status === 200 || status === 201) return ResponseSuccessModel.fromJson(reply.body);
 
-    const failure = ResponseFailModel.fromJson(reply.body, reply.errorKeys);
+    const kind: AppErrorKind = status >= 500 ? 'server' : 'refused';
+    const failure = ResponseFailModel.fromJson(reply.body, reply.errorKeys, kind);
     if (status === 401) {
       if (cycles >= MAX_REFRESH_CYCLES) {
         endSession(sentIn);
-        return failure;
+        return sessionEndedFailure();
       }
-      // A failed refresh has asked for the logout (once) by the time it answers.
+      // A refused refresh has asked for the logout (once) by the time it answers.
       const outcome = await this.refreshFor(headers, sentIn);
-      if (outcome === 'refreshed') return this.attempt(verb, url, map, cycles + 1);
-      if (outcome === 'noAnswer') throw new TransportFailure('errors.connectionError');
-      return failure;
+      switch (outcome.kind) {
+        case 'refreshed':
+          return this.attempt(verb, url, map, cycles + 1);
+        case 'refused':
+          return sessionEndedFailure();
+        case 'unreached':
+          throw outcome.failure;
+        case 'noSession': {
+          // Nobody is signed in (the sign-in itself, the registration): the 401 is the back
+          // end's answer to this request, its message if it wrote one.
+          const first = firstErrorOf(failure);
+          if (first === undefined) return new ResponseFailModel({ status, kind });
+          return ResponseFailModel.withError(first, kind);
+        }
+      }
     }
     if (status === 444 && verb !== 'GET') return failure;
 
@@ -304,9 +359,9 @@ export class ApiService {
       if (!Array.isArray(first) || first.length === 0) {
         throw new TransportFailure('errors.connectionError');
       }
-      return ResponseFailModel.withError(first[0]);
+      return ResponseFailModel.withError(first[0], kind);
     }
-    return ResponseFailModel.withError(first);
+    return ResponseFailModel.withError(first, kind);
   }
 
   /** Sends one request and reads its body as a JSON object. */
@@ -386,9 +441,9 @@ export class ApiService {
     // Not `clearAuthHeader`: requests sent while the refresh runs belong to the same session.
     delete sharedHeaders.authorization;
     const outcome = await this.tryRefresh();
-    // Without a usable answer the session goes on with the stored token: the header comes back,
-    // so later requests do not each meet a 401 first.
-    if (outcome === 'noAnswer') this.restoreAuthHeader();
+    // Without a new token the session goes on with the stored one: the header comes back, so
+    // the next request carries it, meets its 401 and tries the refresh again.
+    if (outcome.kind === 'unreached' || outcome.kind === 'noSession') this.restoreAuthHeader();
     return outcome;
   }
 
@@ -402,7 +457,7 @@ export class ApiService {
   private async tryRefresh(): Promise<RefreshOutcome> {
     const startedIn = LocalStorage.generation;
     const stored = storedTokenPair.read(AuthToken.fromJson);
-    if (!stored) return 'noAnswer';
+    if (!stored) return NO_SESSION;
     const refreshToken = stored.refreshToken ?? '';
     const headers = { ...sharedHeaders, authorization: 'Bearer ' + refreshToken };
     const body = JSON.stringify({ refreshToken, token: stored.token ?? '' });
@@ -411,26 +466,29 @@ export class ApiService {
     try {
       reply = await this.send('POST', apiUrl(ApiPaths.tokenRefresh), body, headers);
     } catch (error) {
-      // A time-out or an unreachable back end is a failed refresh; a reply that cannot be read
-      // (a proxy's HTML page) says nothing about the session, so it does not log the user out.
-      const unreachable =
-        error instanceof TransportFailure &&
-        (error.textKey === 'errors.badConnection' || error.textKey === 'warnings.checkNetwork');
-      return unreachable ? 'failed' : 'noAnswer';
+      // No connection, no answer in time, or an answer that cannot be read (a proxy's page).
+      return unreached(
+        error instanceof TransportFailure ? error : new TransportFailure('errors.connectionError'),
+      );
     }
-    if (reply.status !== 200 && reply.status !== 201) return 'failed';
+    if (REFUSING_STATUSES.has(reply.status)) return REFUSED;
+    if (reply.status !== 200 && reply.status !== 201) {
+      const kind = reply.status >= 500 ? 'server' : 'malformed';
+      return unreached(new TransportFailure('errors.connectionError', kind));
+    }
 
-    // A reply without a token pair would overwrite the stored credentials with nothing, so
-    // it counts as a failed refresh, like one without the per-customer "key".
+    // A reply without a token pair and the per-customer "key" is not the refresh answer: it
+    // would overwrite the stored credentials with nothing, and it says nothing of the session.
     const data = reply.body.data;
-    if (!isJsonMap(data) || typeof data.key !== 'string') return 'failed';
-    if (typeof data.token !== 'string' || data.token === '') return 'failed';
+    const notTheAnswer = () => unreached(new TransportFailure('errors.connectionError'));
+    if (!isJsonMap(data) || typeof data.key !== 'string') return notTheAnswer();
+    if (typeof data.token !== 'string' || data.token === '') return notTheAnswer();
     // Signed out while the refresh ran: the new pair belongs to nobody now.
-    if (startedIn !== LocalStorage.generation) return 'noAnswer';
+    if (startedIn !== LocalStorage.generation) return notTheAnswer();
     const next = AuthToken.fromMap(data);
     void storedTokenPair.write(next, startedIn);
     this.clearAuthHeader();
     this.setAuthHeader(data.token);
-    return 'refreshed';
+    return REFRESHED;
   }
 }

@@ -1,3 +1,4 @@
+import type { AppErrorKind } from './AppError';
 import { firstErrorValue } from './errorKeyOrder';
 
 /** A decoded JSON object. */
@@ -52,6 +53,9 @@ export class ResponseSuccessModel extends ResponseModel {
   }
 }
 
+// A failure's kind sits beside the envelope, not among its fields (see `AppError`).
+const failureKinds = new WeakMap<object, AppErrorKind>();
+
 /** Any other reply, or a failure built by the client itself. */
 export class ResponseFailModel extends ResponseModel {
   title?: string;
@@ -68,27 +72,39 @@ export class ResponseFailModel extends ResponseModel {
       status?: number;
       errors?: JsonMap;
       errorKeys?: readonly string[];
+      /** What kind of failure it is; an answer of the back end that says no by default. */
+      kind?: AppErrorKind;
     } = {},
   ) {
     super({ status: fields.status, errors: fields.errors, succeeded: false, messages: [] });
     this.title = fields.title;
     this.errorKeys = fields.errorKeys;
+    failureKinds.set(this, fields.kind ?? 'refused');
+  }
+
+  get kind(): AppErrorKind {
+    return failureKinds.get(this) ?? 'refused';
   }
 
   /** `errorKeys`: the reply's order of the "errors" keys, when the reader worked it out. */
-  static fromJson(map: JsonMap, errorKeys?: readonly string[]): ResponseFailModel {
+  static fromJson(
+    map: JsonMap,
+    errorKeys?: readonly string[],
+    kind?: AppErrorKind,
+  ): ResponseFailModel {
     const errors = isJsonMap(map.errors) ? map.errors : undefined;
     return new ResponseFailModel({
       title: typeof map.title === 'string' ? map.title : undefined,
       status: typeof map.status === 'number' ? map.status : undefined,
       errors,
       errorKeys: errors ? errorKeys : undefined,
+      kind,
     });
   }
 
   /** The client's own failure: one "errors" entry. */
-  static withError(value: unknown): ResponseFailModel {
-    return new ResponseFailModel({ errors: { errors: value } });
+  static withError(value: unknown, kind?: AppErrorKind): ResponseFailModel {
+    return new ResponseFailModel({ errors: { errors: value }, kind });
   }
 }
 
@@ -97,4 +113,9 @@ export function firstErrorOf(envelope: ResponseModel): unknown {
   if (!envelope.errors) return undefined;
   const order = envelope instanceof ResponseFailModel ? envelope.errorKeys : undefined;
   return firstErrorValue(envelope.errors, order);
+}
+
+/** The kind of a failed envelope: a success envelope that says no is a refusal. */
+export function failureKindOf(envelope: ResponseModel): AppErrorKind {
+  return envelope instanceof ResponseFailModel ? envelope.kind : 'refused';
 }

@@ -23,7 +23,7 @@ export async function downloadDocument(
     }
     bytes = new Uint8Array(await reply.arrayBuffer());
   } catch {
-    return left(new AppError(t('warnings.checkNetwork')));
+    return left(new AppError(t('warnings.checkNetwork'), 'network'));
   }
   try {
     return right(await documentFiles.save(fileName, bytes));

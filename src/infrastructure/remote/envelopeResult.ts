@@ -2,7 +2,7 @@ import { t } from '@/infrastructure/localization/i18n';
 
 import { AppError } from './AppError';
 import { eitherFrom, type Either } from './Either';
-import { firstErrorOf, type ResponseModel } from './ResponseModel';
+import { failureKindOf, firstErrorOf, type ResponseModel } from './ResponseModel';
 
 /** A message value as text; lists give their first element, other shapes none. */
 function messageText(value: unknown): string | undefined {
@@ -30,6 +30,11 @@ export function errorTextOf(envelope: ResponseModel, fallback?: string): string 
   return fallback ?? t('errors.errorMessage');
 }
 
+/** The error of a failed envelope: its text and what kind of failure it was. */
+export function errorOf(envelope: ResponseModel, fallback?: string): AppError {
+  return new AppError(errorTextOf(envelope, fallback), failureKindOf(envelope));
+}
+
 /** Value side when the envelope's `succeeded` is true. */
 export function bySucceeded<T>(
   envelope: ResponseModel,
@@ -39,7 +44,7 @@ export function bySucceeded<T>(
   return eitherFrom<AppError, T>(
     envelope.succeeded === true,
     () => valueFn(envelope),
-    () => new AppError(errorTextOf(envelope, fallback)),
+    () => errorOf(envelope, fallback),
   );
 }
 
@@ -53,6 +58,6 @@ export function byStatus<T>(
   return eitherFrom<AppError, T>(
     envelope.status !== undefined && statuses.includes(envelope.status),
     () => valueFn(envelope),
-    () => new AppError(errorTextOf(envelope, fallback)),
+    () => errorOf(envelope, fallback),
   );
 }

@@ -59,11 +59,31 @@ it('shows the days in date order and opens one to its events in start-time order
   expect(screen.getAllByTestId('schedule.logo')).toHaveLength(expected.length);
 });
 
-it('a failed load shows the message and the days read before (none at first)', async () => {
+it('no answer is said with a retry, never as "no programme"; the retry reads the days', async () => {
   configureApi({ baseUrl: 'http://127.0.0.1:9' });
   render(<FestivalProgramProvider />);
-  await waitFor(() => expect(SnackBarMessage.current()).toMatchObject({ kind: 'error' }));
-  expect(screen.getByText(t('schedule.noProgramFoundMessage'))).toBeTruthy();
+  expect(await screen.findByTestId('list.noAnswer')).toBeTruthy();
+  expect(screen.getByTestId('list.noAnswer.message').props.children).toBe(
+    t('warnings.checkNetwork'),
+  );
+  expect(screen.queryByText(t('schedule.noProgramFoundMessage'))).toBeNull();
+
+  configureApi({ baseUrl: sandbox.baseUrl });
+  fireEvent.press(screen.getByTestId('common.retry'));
+  expect(await screen.findAllByTestId('schedule.day')).not.toHaveLength(0);
+  expect(screen.queryByTestId('list.noAnswer')).toBeNull();
+  expect(screen.queryByTestId('list.staleMarker')).toBeNull();
+});
+
+it('a reload without an answer keeps the days read before, with the stale marker', async () => {
+  render(<FestivalProgramProvider />);
+  const before = (await screen.findAllByTestId('schedule.day')).length;
+
+  configureApi({ baseUrl: 'http://127.0.0.1:9' });
+  act(() => screen.getByTestId('schedule.list').props.refreshControl.props.onRefresh());
+  expect(await screen.findByTestId('list.staleMarker')).toBeTruthy();
+  expect(screen.getAllByTestId('schedule.day')).toHaveLength(before);
+  expect(screen.queryByTestId('list.noAnswer')).toBeNull();
 });
 
 it('no days show "schedule.noProgramFoundMessage"', () => {

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/b
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
+import { AppError } from '@/infrastructure/remote/AppError';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 
@@ -27,6 +28,8 @@ export function FestivalProgramProvider() {
   const bloc = useBloc(() => new FestivalProgramBloc(new UserService(new ApiService())));
   const state = useBlocState(bloc);
   const [events, setEvents] = useState<readonly FestivalProgramModel[]>([]);
+  // The failure of the last request; none once one is answered.
+  const [failure, setFailure] = useState<AppError | undefined>(undefined);
   // Checked picture addresses; an event without one is still being checked.
   const [pictures, setPictures] = useState<ReadonlyMap<FestivalProgramModel, string>>(new Map());
   const [refreshing, setRefreshing] = useState(false);
@@ -41,9 +44,12 @@ export function FestivalProgramProvider() {
         list = readProgramme(s.envelope.data);
       } catch {
         // An answer of another shape: reported like a broken reply, the old days stay.
-        SnackBarMessage.buildErrorSnackbar(t('errors.connectionError'));
+        const error = new AppError(t('errors.connectionError'), 'malformed');
+        setFailure(error);
+        SnackBarMessage.buildErrorSnackbar(error.message);
         return;
       }
+      setFailure(undefined);
       const load = ++loadNo.current;
       setEvents(list);
       setPictures(new Map());
@@ -55,6 +61,7 @@ export function FestivalProgramProvider() {
         });
       }
     } else if (s instanceof FestivalProgramError) {
+      setFailure(s.error);
       SnackBarMessage.buildErrorSnackbar(s.error.message);
     }
   });
@@ -84,6 +91,7 @@ export function FestivalProgramProvider() {
       pictureOf={pictureOf}
       onRefresh={onRefresh}
       refreshing={refreshing}
+      failure={failure}
     />
   );
 }

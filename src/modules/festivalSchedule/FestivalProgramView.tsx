@@ -9,8 +9,11 @@ import { AppColors } from '@/common/theme/colors';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
+import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
+import { StaleListBanner } from '@/common/widget/StaleListBanner';
 import { AppIcon } from '@/common/widget/icons';
 import { PaperScope } from '@/common/widget/PaperScope';
+import type { AppError } from '@/infrastructure/remote/AppError';
 
 import { LOGO_ASSET_PATH } from './fetchImage';
 import type { FestivalProgramModel } from './FestivalProgramModel';
@@ -24,6 +27,8 @@ export interface FestivalProgramViewProps {
   pictureOf: (event: FestivalProgramModel) => string | undefined;
   onRefresh: () => void;
   refreshing: boolean;
+  /** The last request failed: said in place of the days, or above those read before. */
+  failure?: AppError;
 }
 
 /** The programme tab: one row per day that opens to a strip of its events. */
@@ -32,6 +37,7 @@ export function FestivalProgramView({
   pictureOf,
   onRefresh,
   refreshing,
+  failure,
 }: FestivalProgramViewProps) {
   const { t } = useTranslation();
   const entries = [...days.entries()];
@@ -53,14 +59,19 @@ export function FestivalProgramView({
               />
             }
           >
-            {entries.length === 0 ? (
+            {failure && entries.length === 0 ? (
+              <NoAnswerNotice message={failure.message} onRetry={onRefresh} busy={refreshing} />
+            ) : entries.length === 0 ? (
               <Text testID="schedule.noProgramFoundMessage" style={styles.empty}>
                 {t('schedule.noProgramFoundMessage')}
               </Text>
             ) : (
-              entries.map(([day, events]) => (
-                <DayRow key={day.getTime()} day={day} events={events} pictureOf={pictureOf} />
-              ))
+              <>
+                {failure && <StaleListBanner onRetry={onRefresh} busy={refreshing} />}
+                {entries.map(([day, events]) => (
+                  <DayRow key={day.getTime()} day={day} events={events} pictureOf={pictureOf} />
+                ))}
+              </>
             )}
           </ScrollView>
         </SafeAreaView>

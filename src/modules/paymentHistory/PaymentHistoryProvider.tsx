@@ -1,7 +1,8 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import type { AppError } from '@/infrastructure/remote/AppError';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
@@ -16,13 +17,29 @@ import {
   type PaymentState,
 } from '@/state/payment/PaymentState';
 
-import { HistoryBlocContext } from './historyBloc';
+import { HistoryBlocContext, HistoryFailuresContext, type HistoryFailures } from './historyBloc';
 import { PaymentHistoryView } from './PaymentHistoryView';
 
 /** The history tab: one state holder for both lists; a change of tab asks for that tab's list. */
 export function PaymentHistoryProvider() {
   const bloc = useBloc(() => new PaymentBloc(new PaymentService(new ApiService())));
   const currentTab = useRef(0);
+  // Per tab: the failure of its last request, and whether a retry of it is on its way.
+  const [failed, setFailed] = useState<ReadonlyMap<number, AppError>>(new Map());
+  const [retrying, setRetrying] = useState<ReadonlySet<number>>(new Set());
+  const settle = useCallback((tab: number, error?: AppError) => {
+    setFailed((old) => {
+      const next = new Map(old);
+      if (error) next.set(tab, error);
+      else next.delete(tab);
+      return next;
+    });
+    setRetrying((old) => {
+      const next = new Set(old);
+      next.delete(tab);
+      return next;
+    });
+  }, []);
 
   const requestTab = useCallback(
     (index: number) => {
@@ -41,13 +58,17 @@ export function PaymentHistoryProvider() {
   );
 
   useBlocListener(bloc, (state: PaymentState) => {
+    const tab = currentTab.current;
     if (state instanceof PaymentError) {
+      // This holder asks only for the lists: the failure is the tab's in view.
+      settle(tab, state.error);
       SnackBarMessage.buildErrorSnackbar(state.error.message);
       return;
     }
+    if (state instanceof PaymentCardHistoryState) settle(0);
+    if (state instanceof PaymentOrderHistoryState) settle(1);
     // After a quick swipe back and forth the answers can arrive out of order; the last one
     // would leave the tab in view waiting. Its own list is asked for again instead.
-    const tab = currentTab.current;
     if (
       (state instanceof PaymentOrderHistoryState && tab === 0) ||
       (state instanceof PaymentCardHistoryState && tab === 1)
@@ -56,9 +77,23 @@ export function PaymentHistoryProvider() {
     }
   });
 
+  const failures = useMemo<HistoryFailures>(
+    () => ({
+      failureOf: (tab) => failed.get(tab),
+      retrying: (tab) => retrying.has(tab),
+      retry: (tab) => {
+        setRetrying((old) => new Set(old).add(tab));
+        requestTab(tab);
+      },
+    }),
+    [failed, retrying, requestTab],
+  );
+
   return (
     <HistoryBlocContext.Provider value={bloc}>
-      <PaymentHistoryView onTabChange={onTabChange} />
+      <HistoryFailuresContext.Provider value={failures}>
+        <PaymentHistoryView onTabChange={onTabChange} />
+      </HistoryFailuresContext.Provider>
     </HistoryBlocContext.Provider>
   );
 }

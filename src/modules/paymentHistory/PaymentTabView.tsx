@@ -6,16 +6,48 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { AppColors } from '@/common/theme/colors';
 import { FONT1 } from '@/common/theme/fonts';
+import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
+import { StaleListBanner } from '@/common/widget/StaleListBanner';
+import type { AppError } from '@/infrastructure/remote/AppError';
 
 import { PaymentHistoryTile } from './PaymentHistoryTile';
 
 const renderItem = ({ item }: { item: PaymentHistoryItem }) => <PaymentHistoryTile item={item} />;
 const keyOf = (item: PaymentHistoryItem, index: number) => item.id || String(index);
 
-/** One history list: the tiles in the answer's order, or the note that there are none. */
-export function PaymentTabView({ items, testID }: { items: PaymentHistoryItem[]; testID: string }) {
+/** The failure of the tab's last request, and the way to ask again. */
+export interface TabFailure {
+  error: AppError;
+  onRetry: () => void;
+  busy: boolean;
+}
+
+/**
+ * One history list: the tiles in the answer's order, or the note that there are none. When the
+ * last request failed: the list read before with the stale marker, or the failure and a retry.
+ */
+export function PaymentTabView({
+  items,
+  testID,
+  failure,
+}: {
+  items: PaymentHistoryItem[];
+  testID: string;
+  failure?: TabFailure;
+}) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
+  if (failure && items.length === 0) {
+    return (
+      <View testID={testID} style={styles.fill}>
+        <NoAnswerNotice
+          message={failure.error.message}
+          onRetry={failure.onRetry}
+          busy={failure.busy}
+        />
+      </View>
+    );
+  }
   if (items.length === 0) {
     return (
       <View testID={testID} style={styles.fill}>
@@ -27,6 +59,7 @@ export function PaymentTabView({ items, testID }: { items: PaymentHistoryItem[];
   }
   return (
     <View testID={testID} style={[styles.fill, { maxHeight: height * 0.8 }]}>
+      {failure && <StaleListBanner onRetry={failure.onRetry} busy={failure.busy} />}
       <FlashList
         data={items}
         renderItem={renderItem}

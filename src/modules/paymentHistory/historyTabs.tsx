@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { useBlocState, useFirstLoad } from '@/common/bloc';
+import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import {
   PaymentCardHistoryEventLoaded,
@@ -13,34 +14,52 @@ import {
   PaymentOrderHistoryState,
 } from '@/state/payment/PaymentState';
 
-import { useHistoryBloc } from './historyBloc';
+import { useHistoryBloc, useHistoryFailures } from './historyBloc';
 import { PaymentTabView } from './PaymentTabView';
+
+type Loaded = typeof PaymentCardHistoryState | typeof PaymentOrderHistoryState;
+
+/**
+ * One history tab: its list when answered; when its request failed, the list it read last with
+ * the stale marker, or the failure and a retry when it has none (never the "no payments" text).
+ */
+function HistoryTab({ tab, testID, loaded }: { tab: number; testID: string; loaded: Loaded }) {
+  const bloc = useHistoryBloc();
+  const state = useBlocState(bloc);
+  const failures = useHistoryFailures();
+  // The tab's list as last answered, kept for a later request that fails.
+  const [kept, setKept] = useState<PaymentHistoryItem[] | undefined>(undefined);
+  if (state instanceof loaded && state.items !== kept) setKept(state.items);
+  const failure = failures.failureOf(tab);
+  if (failure) {
+    const onRetry = () => failures.retry(tab);
+    return (
+      <PaymentTabView
+        testID={testID}
+        items={kept ?? []}
+        failure={{ error: failure, onRetry, busy: failures.retrying(tab) }}
+      />
+    );
+  }
+  if (state instanceof loaded) return <PaymentTabView testID={testID} items={state.items} />;
+  // The other tab's request failed: this one shows what it read.
+  if (state instanceof PaymentError && kept) {
+    return <PaymentTabView testID={testID} items={kept} />;
+  }
+  return <CircularProgressWithBackground testID="history.loading" />;
+}
 
 /** The card transactions tab (selector 27). */
 export function PaymentTransactionProvider() {
   const bloc = useHistoryBloc();
-  const state = useBlocState(bloc);
   // The first drawing asks for the list.
   useFirstLoad(bloc, PaymentInitial, () => new PaymentCardHistoryEventLoaded());
-  if (state instanceof PaymentCardHistoryState) {
-    return <PaymentTabView testID="history.list.transaction" items={state.items} />;
-  }
-  if (state instanceof PaymentError) {
-    return <PaymentTabView testID="history.list.transaction" items={[]} />;
-  }
-  return <CircularProgressWithBackground testID="history.loading" />;
+  return <HistoryTab tab={0} testID="history.list.transaction" loaded={PaymentCardHistoryState} />;
 }
 
 /** The expenses tab (selector 28). */
 export function PaymentExpensesProvider() {
   const bloc = useHistoryBloc();
-  const state = useBlocState(bloc);
   useFirstLoad(bloc, PaymentInitial, () => new PaymentOrderHistoryEventLoaded());
-  if (state instanceof PaymentOrderHistoryState) {
-    return <PaymentTabView testID="history.list.expenses" items={state.items} />;
-  }
-  if (state instanceof PaymentError) {
-    return <PaymentTabView testID="history.list.expenses" items={[]} />;
-  }
-  return <CircularProgressWithBackground testID="history.loading" />;
+  return <HistoryTab tab={1} testID="history.list.expenses" loaded={PaymentOrderHistoryState} />;
 }

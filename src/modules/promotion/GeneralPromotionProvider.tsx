@@ -10,6 +10,7 @@ import { navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
+import { AppError } from '@/infrastructure/remote/AppError';
 import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
@@ -30,19 +31,25 @@ export function GeneralPromotionProvider() {
   const bloc = useBloc(() => new PromotionsBloc());
   const state = useBlocState(bloc);
   const [refreshing, setRefreshing] = useState(false);
-  // The offered promotions read last; empty at first.
-  const [kept, setKept] = useState<readonly PromotionAllModel[]>([]);
+  // The offered promotions read last; none until an answer has been read.
+  const [kept, setKept] = useState<readonly PromotionAllModel[] | undefined>(undefined);
+  // The failure of the last list request; none once one is answered.
+  const [failure, setFailure] = useState<AppError | undefined>(undefined);
 
   useBlocListener(bloc, (s: PromotionsState) => {
     setRefreshing(false);
     if (s instanceof PromotionsGetAllState) {
       try {
         setKept(readPromotionList(s.envelope.data));
+        setFailure(undefined);
       } catch {
         // An answer of another shape: reported like a broken reply, the old list stays.
-        SnackBarMessage.buildErrorSnackbar(t('errors.connectionError'));
+        const error = new AppError(t('errors.connectionError'), 'malformed');
+        setFailure(error);
+        SnackBarMessage.buildErrorSnackbar(error.message);
       }
     } else if (s instanceof PromotionError) {
+      if (s.ofList) setFailure(s.error);
       SnackBarMessage.buildErrorSnackbar(s.error.message);
     } else if (s instanceof AddUserPromotion) {
       // The balance changed: the customer record is read again, and a fresh home tab shows it.
@@ -68,7 +75,8 @@ export function GeneralPromotionProvider() {
   if (state instanceof PromotionsInitial) return <CircularProgressWithBackground />;
   return (
     <GeneralPromotionsView
-      promotions={kept}
+      promotions={kept ?? []}
+      failure={failure && { error: failure, stale: (kept?.length ?? 0) > 0 }}
       balance={authBloc.state.customer.qimPara}
       onBuy={onBuy}
       onRefresh={onRefresh}

@@ -9,6 +9,9 @@ import { AppColors } from '@/common/theme/colors';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
+import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
+import { StaleListBanner } from '@/common/widget/StaleListBanner';
+import type { AppError } from '@/infrastructure/remote/AppError';
 
 import { PromotionCard } from './PromotionCard';
 import { StartAndEndDate } from './StartAndEndDate';
@@ -22,12 +25,17 @@ export interface GeneralPromotionsViewProps {
   refreshing: boolean;
   /** Changes whenever the cards must start over (quantity 1, not busy). */
   generation: number;
+  /**
+   * The last list request failed: `stale` when the promotions shown are an earlier answer's,
+   * otherwise there are none to show, and the failure is said in place of the list.
+   */
+  failure?: { error: AppError; stale: boolean };
 }
 
 /** The promotions tab: each offer's period above its card; pull down to reload. */
 export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
   const { t } = useTranslation();
-  const { promotions, balance, onBuy, generation } = props;
+  const { promotions, balance, onBuy, generation, failure } = props;
   return (
     <BrandBackground testID="promotions">
       <SafeAreaView style={styles.fill} edges={['top']}>
@@ -46,10 +54,23 @@ export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
               progressBackgroundColor={AppColors.white}
             />
           }
+          ListHeaderComponent={
+            failure?.stale ? (
+              <StaleListBanner onRetry={props.onRefresh} busy={props.refreshing} />
+            ) : null
+          }
           ListEmptyComponent={
-            <Text testID="warnings.noCampaign" style={styles.empty}>
-              {t('warnings.noCampaign')}
-            </Text>
+            failure ? (
+              <NoAnswerNotice
+                message={failure.error.message}
+                onRetry={props.onRefresh}
+                busy={props.refreshing}
+              />
+            ) : (
+              <Text testID="warnings.noCampaign" style={styles.empty}>
+                {t('warnings.noCampaign')}
+              </Text>
+            )
           }
           renderItem={({ item, index }) => (
             <View>

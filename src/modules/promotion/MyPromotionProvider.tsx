@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
@@ -7,6 +7,7 @@ import { goBack } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
+import { AppError } from '@/infrastructure/remote/AppError';
 
 import { MyPromotionsView } from './MyPromotionsView';
 import { PromotionsBloc } from './PromotionsBloc';
@@ -27,32 +28,52 @@ function groupsOf(data: unknown): Groups {
   return new MyPromotionGroup(data).groupItemsByProductId();
 }
 
-/** The held promotions: loads once, closes itself on a failure. */
+/**
+ * The held promotions: loads once. When they could not be had, the screen says so and offers a
+ * retry, keeping the groups read before (with the stale marker) where there are any.
+ */
 export function MyPromotionProvider() {
   const bloc = useBloc(() => new PromotionsBloc());
-  const state = useBlocState(bloc);
+  // Redrawn on every state.
+  useBlocState(bloc);
   // None until the answer has been read.
   const [groups, setGroups] = useState<Groups | null>(null);
+  const [failure, setFailure] = useState<AppError | undefined>(undefined);
+  const [retrying, setRetrying] = useState(false);
 
   useBlocListener(bloc, (s: PromotionsState) => {
+    setRetrying(false);
     if (s instanceof PromotionsGetMyState) {
       try {
         setGroups(groupsOf(s.envelope.data));
+        setFailure(undefined);
       } catch {
-        // An answer of another shape: the screen closes as on any failure.
-        goBack();
-        SnackBarMessage.buildErrorSnackbar(t('errors.connectionError'));
+        // An answer of another shape: no answer the screen can show.
+        const error = new AppError(t('errors.connectionError'), 'malformed');
+        setFailure(error);
+        SnackBarMessage.buildErrorSnackbar(error.message);
       }
     } else if (s instanceof PromotionError) {
-      goBack();
+      setFailure(s.error);
       SnackBarMessage.buildErrorSnackbar(s.error.message);
     }
   });
 
   useFirstLoad(bloc, PromotionsInitial, () => new GetMyPromotions());
 
-  if (state instanceof PromotionsGetMyState && groups) {
-    return <MyPromotionsView groups={groups} onBack={goBack} />;
+  const onRetry = useCallback(() => {
+    setRetrying(true);
+    bloc.add(new GetMyPromotions());
+  }, [bloc]);
+
+  if (failure || groups) {
+    return (
+      <MyPromotionsView
+        groups={groups ?? new Map()}
+        onBack={goBack}
+        failure={failure && { error: failure, onRetry, busy: retrying }}
+      />
+    );
   }
   return <CircularProgressWithBackground />;
 }

@@ -10,6 +10,9 @@ import { AppColors } from '@/common/theme/colors';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
+import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
+import { StaleListBanner } from '@/common/widget/StaleListBanner';
+import type { AppError } from '@/infrastructure/remote/AppError';
 import { AppIcon } from '@/common/widget/icons';
 import { promotionIconOf } from '@/common/widget/promotionIcons';
 
@@ -17,17 +20,27 @@ export interface MyPromotionsViewProps {
   /** Groups of held promotions, keyed by the offered promotion's id. */
   groups: ReadonlyMap<string, readonly PromotionMyModel[]>;
   onBack: () => void;
+  /** The last request failed: said in place of the groups, or above those read before. */
+  failure?: { error: AppError; onRetry: () => void; busy: boolean };
 }
 
 /** The promotions the customer holds, one card per promotion with how many of it. */
-export function MyPromotionsView({ groups, onBack }: MyPromotionsViewProps) {
+export function MyPromotionsView({ groups, onBack, failure }: MyPromotionsViewProps) {
   const { t } = useTranslation();
   const entries = [...groups.entries()].filter(([, items]) => items.length > 0);
   return (
     <BrandBackground testID="myPromotions">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <AppBar onBack={onBack} title={toUpperAll(t('profil.promotions'))} />
-        {entries.length === 0 ? (
+        {failure && entries.length === 0 ? (
+          <View style={styles.center}>
+            <NoAnswerNotice
+              message={failure.error.message}
+              onRetry={failure.onRetry}
+              busy={failure.busy}
+            />
+          </View>
+        ) : entries.length === 0 ? (
           <View style={styles.center}>
             <Text testID="warnings.noPromotion" style={styles.empty}>
               {t('warnings.noPromotion')}
@@ -35,6 +48,7 @@ export function MyPromotionsView({ groups, onBack }: MyPromotionsViewProps) {
           </View>
         ) : (
           <>
+            {failure && <StaleListBanner onRetry={failure.onRetry} busy={failure.busy} />}
             <FlatList
               testID="myPromotions.list"
               style={styles.list}

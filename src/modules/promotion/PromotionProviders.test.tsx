@@ -62,6 +62,8 @@ describe('the promotions tab', () => {
     card = await cardNamed('Bira Kovası');
     expect(within(card).getByTestId('promotion.quantity').props.children).toBe(1);
     expect(within(card).getByTestId('promotion.buy')).toBeTruthy();
+    // A refusal of the purchase says nothing about the list.
+    expect(screen.queryByTestId('list.staleMarker')).toBeNull();
   });
 });
 
@@ -86,10 +88,43 @@ describe('the held promotions', () => {
     expect(screen.getByText(t('promotion.note'))).toBeTruthy();
   });
 
-  it('closes itself with the message when the list cannot be loaded', async () => {
+  it('says when the list could not be had, never "no promotions", and a retry reads it', async () => {
     configureApi({ baseUrl: 'http://127.0.0.1:9' });
     render(<MyPromotionProvider />);
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
-    expect(SnackBarMessage.current()).toMatchObject({ kind: 'error' });
+    expect(await screen.findByTestId('list.noAnswer')).toBeTruthy();
+    expect(screen.getByTestId('list.noAnswer.message').props.children).toBe(
+      t('warnings.checkNetwork'),
+    );
+    expect(screen.queryByText(t('warnings.noPromotion'))).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+
+    configureApi({ baseUrl: sandbox.baseUrl });
+    fireEvent.press(screen.getByTestId('common.retry'));
+    expect(await screen.findAllByTestId('myPromotion.card')).not.toHaveLength(0);
+    expect(screen.queryByTestId('list.noAnswer')).toBeNull();
+  });
+});
+
+describe('the promotions tab without an answer', () => {
+  it('says so with a retry, never "no promotions on offer"; the retry reads the list', async () => {
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    render(<GeneralPromotionProvider />);
+    expect(await screen.findByTestId('list.noAnswer')).toBeTruthy();
+    expect(screen.queryByText(t('warnings.noCampaign'))).toBeNull();
+
+    configureApi({ baseUrl: sandbox.baseUrl });
+    fireEvent.press(screen.getByTestId('common.retry'));
+    expect(await screen.findAllByTestId('promotion.card')).not.toHaveLength(0);
+    expect(screen.queryByTestId('list.noAnswer')).toBeNull();
+  });
+
+  it('a reload without an answer keeps the promotions read before, with the stale marker', async () => {
+    render(<GeneralPromotionProvider />);
+    const before = (await screen.findAllByTestId('promotion.card')).length;
+
+    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    act(() => screen.getByTestId('promotions.list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('list.staleMarker')).toBeTruthy();
+    expect(screen.getAllByTestId('promotion.card')).toHaveLength(before);
   });
 });

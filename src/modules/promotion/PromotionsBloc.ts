@@ -32,7 +32,9 @@ export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
   ): Promise<void> => {
     const result = await this.userService.getAllPromotion();
     emit(
-      result.isRight ? new PromotionsGetAllState(result.value) : new PromotionError(result.value),
+      result.isRight
+        ? new PromotionsGetAllState(result.value)
+        : new PromotionError(result.value, true),
     );
   };
 
@@ -42,7 +44,9 @@ export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
   ): Promise<void> => {
     const result = await this.userService.getMyPromotion();
     emit(
-      result.isRight ? new PromotionsGetMyState(result.value) : new PromotionError(result.value),
+      result.isRight
+        ? new PromotionsGetMyState(result.value)
+        : new PromotionError(result.value, true),
     );
   };
 

@@ -31,7 +31,11 @@ export class AddUserPromotion extends PromotionsState {
 }
 
 export class PromotionError extends PromotionsState {
-  constructor(readonly error: AppError) {
+  /** `ofList`: the failure of a list request, not of a purchase. */
+  constructor(
+    readonly error: AppError,
+    readonly ofList = false,
+  ) {
     super();
   }
 }
