@@ -61,10 +61,18 @@ export interface SandboxOptions {
    * (0: unlimited). Generous by default: a festival crowd shares one public address.
    */
   addressLimitPerMinute?: number;
-  /** Failed sign-ins of one account within 10 minutes before its sign-ins slow down (0: never). */
+  /**
+   * Failed sign-ins of one account from one client (address and device cookie) within 10
+   * minutes before that client's sign-ins to it slow down (0: never).
+   */
   signInFailuresPerAccount?: number;
-  /** Once slowed down, one sign-in attempt of that account per this many seconds. */
+  /** Once slowed down, one sign-in attempt of that account from that client per this many seconds. */
   signInSpacingSeconds?: number;
+  /**
+   * Failed sign-ins of one account within an hour, from all clients, after which only devices
+   * that signed in to it before may try (0: no cap; default 100).
+   */
+  signInFailuresPerHour?: number;
   /** Request body limit in bytes. */
   bodyLimit?: number;
   /** PEM key and certificate: the sandbox then speaks HTTPS, and its addresses are https. */
@@ -103,6 +111,7 @@ export const defaults = {
   signInFailuresPerAccount: 10,
   signInWindowSeconds: 600,
   signInSpacingSeconds: 5,
+  signInFailuresPerHour: 100,
   bodyLimit: 64 * 1024,
   posChargeSpacingSeconds: 5,
   requestTimeoutSeconds: 30,
@@ -309,6 +318,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
       signInFailures: options.signInFailuresPerAccount ?? defaults.signInFailuresPerAccount,
       signInWindowSeconds: defaults.signInWindowSeconds,
       signInSpacingSeconds: options.signInSpacingSeconds ?? defaults.signInSpacingSeconds,
+      signInFailuresPerHour: options.signInFailuresPerHour ?? defaults.signInFailuresPerHour,
     },
     now,
   );
@@ -319,7 +329,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     auth: requireCustomer(ctx, sessions),
     limit: limiter.perAddress,
     limitAccount: limiter.perAccount,
-    signInLimit: limiter,
+    signIn: limiter.signIn,
     threeDsPageConfig: headers.threeDsPage,
     origin: publicOrigin ? () => publicOrigin : originOf,
   };

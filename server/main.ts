@@ -96,6 +96,11 @@ const app = createServer({
     process.env.SANDBOX_SIGN_IN_SPACING_SECONDS,
     defaults.signInSpacingSeconds,
   ),
+  signInFailuresPerHour: intSetting(
+    'SANDBOX_SIGN_IN_FAILURES_PER_HOUR',
+    process.env.SANDBOX_SIGN_IN_FAILURES_PER_HOUR,
+    defaults.signInFailuresPerHour,
+  ),
   corsOrigins: (process.env.SANDBOX_CORS_ORIGINS ?? '')
     .split(',')
     .map((o) => o.trim())
