@@ -1,6 +1,11 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { ApiPaths, routeOf } from '../src/infrastructure/remote/ApiPaths';
 import { sessionStore } from './auth/sessions';
@@ -11,6 +16,7 @@ import { seedDatabase } from './db/seed';
 import { fillDemoHistory } from './db/seedHistory';
 import { customerQueries } from './domain/customers';
 import { languageOf, requireCustomer } from './http/authenticate';
+import { clientErrorHandler } from './http/clientErrors';
 import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
 import { rateLimits } from './http/rateLimits';
 import { PLAIN_ANSWER_HEADERS, securityHeaders } from './http/securityHeaders';
@@ -144,6 +150,10 @@ function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
+function isJson(reply: FastifyReply): boolean {
+  return String(reply.getHeader('content-type') ?? '').startsWith('application/json');
+}
+
 const ALL_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
 
 /** Builds the sandbox back end (not listening). */
@@ -220,6 +230,8 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
       },
     },
     bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
+    // Requests Node's parser refuses (bad framing, headers too large) answer the envelope too.
+    clientErrorHandler,
     // Errors met before routing (an undecodable path, an over-long path parameter) answer the
     // failure envelope as well; no hook has run for them, so the headers are set here.
     frameworkErrors: (error, request, reply) => {
@@ -256,6 +268,16 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
       ]),
     ],
     threeDsFramers: options.corsOrigins ?? [],
+  });
+
+  // Answers of the back end and the tools carry tokens, QR keys or a customer's data: no cache
+  // may keep them. Answers that set their own caching (the web build's files, the pictures, the
+  // documents) keep it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!reply.hasHeader('cache-control') && (isApiPath(request.url) || isJson(reply))) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
   });
 
   app.decorateRequest('customer', null);

@@ -23,6 +23,16 @@ const texts = {
   notFound: { tr: 'İstenen adres bulunamadı.', en: 'The requested address was not found.' },
   badUrl: { tr: 'Adres geçerli değil.', en: 'The address is not valid.' },
   urlTooLong: { tr: 'Adresin bir bölümü çok uzun.', en: 'A part of the address is too long.' },
+  addressTooLong: { tr: 'Adres çok uzun.', en: 'The address is too long.' },
+  malformedRequest: {
+    tr: 'İstek HTTP kurallarına uymuyor.',
+    en: 'The request does not follow the rules of HTTP.',
+  },
+  headersTooLarge: { tr: 'İstek başlıkları çok büyük.', en: 'The request headers are too large.' },
+  requestTimeout: {
+    tr: 'İstek zamanında tamamlanmadı.',
+    en: 'The request was not completed in time.',
+  },
   methodNotAllowed: {
     tr: 'Bu adres bu yöntemle çağrılamaz.',
     en: 'This address does not accept this method.',

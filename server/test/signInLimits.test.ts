@@ -16,7 +16,7 @@ interface Outcome {
  */
 function client(localAddress: string, keepsCookies = true) {
   let cookie = '';
-  const signIn = (password: string, email = demo.email) =>
+  const signIn = (password: string, email: string = demo.email) =>
     new Promise<Outcome>((resolve, reject) => {
       const headers: Record<string, string> = { 'content-type': 'application/json' };
       if (cookie) headers.cookie = cookie;
