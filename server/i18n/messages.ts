@@ -78,6 +78,10 @@ const texts = {
   lastNameRequired: { tr: 'Soyad alanı zorunludur.', en: 'Last name is required.' },
   emailRequired: { tr: 'E-posta adresi zorunludur.', en: 'E-mail address is required.' },
   emailInvalid: { tr: 'Geçerli bir e-posta adresi girin.', en: 'Enter a valid e-mail address.' },
+  emailHiddenCharacters: {
+    tr: 'E-posta adresinde görünmeyen veya kontrol karakteri var; lütfen yeniden yazın.',
+    en: 'The e-mail address holds an invisible or control character; please type it again.',
+  },
   emailTaken: {
     tr: 'Bu e-posta adresiyle kayıtlı bir hesap zaten var.',
     en: 'An account with this e-mail address already exists.',

@@ -11,7 +11,7 @@ import {
 import { randomKey } from '../auth/tokens';
 import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domain/customers';
 import { localDateTimeMillis, startOfLocalDay, DAY } from '../domain/dates';
-import { validEmail } from '../domain/email';
+import { hasHiddenCharacter, validEmail } from '../domain/email';
 import { bearerOf, customerOf, languageOf } from '../http/authenticate';
 import { keepDevice, signInClientOf } from '../http/deviceCookie';
 import { badRequestOne, failure, success } from '../http/envelope';
@@ -92,9 +92,16 @@ function readNames(f: FieldReader): { firstName: string; lastName: string } {
   return { firstName: firstName.trim(), lastName: lastName.trim() };
 }
 
+/** The problem of an e-mail address, or null. */
+function emailProblem(email: string): 'emailHiddenCharacters' | 'emailInvalid' | null {
+  if (hasHiddenCharacter(email)) return 'emailHiddenCharacters';
+  return validEmail(email) ? null : 'emailInvalid';
+}
+
 function readEmail(f: FieldReader): string {
   const email = f.text('email');
-  if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
+  const problem = f.has('email') ? null : emailProblem(email);
+  if (problem) f.add('email', problem);
   return email;
 }
 
@@ -268,7 +275,8 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       const identification = f.text('identificationNumber');
       const emailRaw = f.text('email');
       const email = emailRaw === '' ? (customer.email ?? '') : emailRaw;
-      if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
+      const problem = f.has('email') ? null : emailProblem(email);
+      if (problem) f.add('email', problem);
       else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
       const genderValue = f.integer('gender') ?? customer.gender;
       if (!f.has('gender') && ![0, 1, 2].includes(genderValue)) f.add('gender', 'genderInvalid');
