@@ -16,6 +16,11 @@ export interface SandboxConfig {
   qrLifetimeSeconds: number;
   /** Allowance for a phone clock slightly ahead of the point of sale's. */
   qrClockAllowanceSeconds: number;
+  /**
+   * The card gateway's deadline: a top-up still open this long after it was made can no longer
+   * be approved or declined, and the gateway re-check cancels it.
+   */
+  threeDsDeadlineMinutes: number;
   /** Least time between two accepted charges of one customer at the point of sale. */
   posChargeSpacingSeconds: number;
   /**

@@ -88,6 +88,11 @@ export interface SandboxOptions {
    * request came in on, e.g. "https://sandbox.example" behind a TLS proxy or tunnel.
    */
   publicOrigin?: string | null;
+  /**
+   * Minutes a top-up stays open for its 3-D Secure step (default 10); later it can no longer be
+   * approved, and the gateway re-check cancels it.
+   */
+  threeDsDeadlineMinutes?: number;
   /** Least seconds between two accepted point-of-sale charges of one customer (default 5). */
   posChargeSpacingSeconds?: number;
   /**
@@ -120,6 +125,7 @@ export const defaults = {
   signInFailuresPerHour: 100,
   bodyLimit: 64 * 1024,
   posChargeSpacingSeconds: 5,
+  threeDsDeadlineMinutes: 10,
   requestTimeoutSeconds: 30,
   headersTimeoutSeconds: 10,
 } as const;
@@ -189,6 +195,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     qrLifetimeSeconds: 90,
     qrClockAllowanceSeconds: 5,
     posChargeSpacingSeconds: options.posChargeSpacingSeconds ?? defaults.posChargeSpacingSeconds,
+    threeDsDeadlineMinutes: options.threeDsDeadlineMinutes ?? defaults.threeDsDeadlineMinutes,
     toolsToken: options.toolsToken || null,
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.trim().toLowerCase()),
     publicOrigin,

@@ -121,6 +121,11 @@ const app = createServer({
     process.env.SANDBOX_POS_SPACING_SECONDS,
     defaults.posChargeSpacingSeconds,
   ),
+  threeDsDeadlineMinutes: secondsSetting(
+    'SANDBOX_3DS_DEADLINE_MINUTES',
+    process.env.SANDBOX_3DS_DEADLINE_MINUTES,
+    defaults.threeDsDeadlineMinutes,
+  ),
   toolsToken,
   allowedHosts: (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
     .split(',')
