@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, {
@@ -106,6 +108,11 @@ export interface SandboxOptions {
   seedHistory?: number;
   /** The firm's contact answer leaves out "gsm" (the firm gave no phone number). */
   contactWithoutGsm?: boolean;
+  /**
+   * Proxies (addresses or CIDR ranges) whose X-Forwarded-For names the client; none by default,
+   * so a server reached directly never takes a client's word for its address.
+   */
+  trustedProxies?: string[];
   /** Seconds a client has to send a whole request, headers and body (default 30). */
   requestTimeoutSeconds?: number;
   /** Seconds a client has to send the request headers (default 10). */
@@ -151,6 +158,21 @@ export function publicOriginOf(text: string): string {
   return url.origin;
 }
 
+/** The proxy setting checked at start: an address or CIDR range each. */
+export function trustedProxyList(entries: string[]): string[] {
+  const list = entries.map((e) => e.trim()).filter(Boolean);
+  for (const entry of list) {
+    const [address, bits, ...rest] = entry.split('/');
+    const family = isIP(address);
+    const max = family === 6 ? 128 : 32;
+    const prefixOk = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= max);
+    if (family === 0 || !prefixOk || rest.length > 0) {
+      throw new Error(`A trusted proxy must be an address or a CIDR range, not "${entry}".`);
+    }
+  }
+  return list;
+}
+
 function isApiPath(url: string): boolean {
   const path = url.split('?')[0];
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
@@ -167,6 +189,9 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const clock = options.now;
   const now = clock ? () => clock().getTime() : () => Date.now();
   const publicOrigin = options.publicOrigin ? publicOriginOf(options.publicOrigin) : null;
+  const trustProxy = options.trustedProxies?.length
+    ? trustedProxyList(options.trustedProxies)
+    : false;
   const db = openDatabase(options.dbPath ?? ':memory:');
 
   let secret = options.tokenSecret;
@@ -219,6 +244,9 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     ...(options.https ? { https: { ...options.https, ...limits } } : { http: limits }),
     requestTimeout: requestTimeoutMs,
+    // The client address of the rate limits and the log: the connection's, or behind a named
+    // proxy the address that proxy forwards (X-Forwarded-For, also -Proto and -Host).
+    trustProxy,
     // Body schemas check what was sent as sent (a number is no text), report every field at
     // once, and count lengths in UTF-16 units as the sandbox always has (ajv calls that
     // option deprecated but still honours it; only that notice is dropped).

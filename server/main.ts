@@ -126,6 +126,10 @@ const app = createServer({
     process.env.SANDBOX_3DS_DEADLINE_MINUTES,
     defaults.threeDsDeadlineMinutes,
   ),
+  trustedProxies: (process.env.SANDBOX_TRUSTED_PROXIES ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean),
   toolsToken,
   allowedHosts: (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
     .split(',')

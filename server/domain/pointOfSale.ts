@@ -78,7 +78,8 @@ export function pointOfSale(ctx: SandboxContext) {
     if (amountMinor === null || amountMinor <= 0 || amountMinor > max) {
       f.add('amount', 'posAmountInvalid', { max: fromMinor(max) });
     }
-    const currency = f.text('currency').toUpperCase();
+    // Exactly as named: a till that sends "try" or " QP" has a fault worth seeing.
+    const currency = f.text('currency');
     if (!f.has('currency') && currency !== 'TRY' && currency !== 'QP')
       f.add('currency', 'currencyInvalid');
     const pointName = (named ? f.text('pointOfSale').trim() : '') || 'Sandbox POS';
