@@ -1,4 +1,4 @@
-import type { TokenSigner } from './auth/tokens';
+import type { QrKeys, TokenSigner } from './auth/tokens';
 import type { Db } from './db/openDatabase';
 
 /** Settings every route reads; fixed when the server is created. */
@@ -21,6 +21,11 @@ export interface SandboxConfig {
    * be approved or declined, and the gateway re-check cancels it.
    */
   threeDsDeadlineMinutes: number;
+  /**
+   * The point of sale takes only signed codes ({"expiryDate", "nonce", "qrId", "signature"}),
+   * never one that carries the key itself.
+   */
+  signedQrCodes: boolean;
   /** Least time between two accepted charges of one customer at the point of sale. */
   posChargeSpacingSeconds: number;
   /**
@@ -42,4 +47,5 @@ export interface SandboxContext {
   now: () => number;
   config: SandboxConfig;
   signer: TokenSigner;
+  qrKeys: QrKeys;
 }

@@ -11,7 +11,7 @@ import Fastify, {
 
 import { ApiPaths, routeOf } from '../src/infrastructure/remote/ApiPaths';
 import { sessionStore } from './auth/sessions';
-import { randomKey, TokenSigner } from './auth/tokens';
+import { QrKeys, randomKey, TokenSigner } from './auth/tokens';
 import type { SandboxConfig, SandboxContext } from './context';
 import { getSetting, openDatabase, setSetting } from './db/openDatabase';
 import { seedDatabase } from './db/seed';
@@ -95,6 +95,11 @@ export interface SandboxOptions {
    * approved, and the gateway re-check cancels it.
    */
   threeDsDeadlineMinutes?: number;
+  /**
+   * The point of sale takes only signed QR codes (the app's EXPO_PUBLIC_SIGNED_QR build); off by
+   * default, so that codes carrying the key, as today's points of sale read them, pay.
+   */
+  signedQrCodes?: boolean;
   /** Least seconds between two accepted point-of-sale charges of one customer (default 5). */
   posChargeSpacingSeconds?: number;
   /**
@@ -221,12 +226,19 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     qrClockAllowanceSeconds: 5,
     posChargeSpacingSeconds: options.posChargeSpacingSeconds ?? defaults.posChargeSpacingSeconds,
     threeDsDeadlineMinutes: options.threeDsDeadlineMinutes ?? defaults.threeDsDeadlineMinutes,
+    signedQrCodes: options.signedQrCodes === true,
     toolsToken: options.toolsToken || null,
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.trim().toLowerCase()),
     publicOrigin,
     contactWithoutGsm: options.contactWithoutGsm === true,
   };
-  const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret) };
+  const ctx: SandboxContext = {
+    db,
+    now,
+    config,
+    signer: new TokenSigner(secret),
+    qrKeys: new QrKeys(secret),
+  };
 
   // A client that sends its headers or body slowly (or never finishes) loses its connection
   // instead of holding it open; Node checks the limits at `connectionsCheckingInterval`.

@@ -130,6 +130,7 @@ const app = createServer({
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean),
+  signedQrCodes: process.env.SANDBOX_SIGNED_QR === '1',
   toolsToken,
   allowedHosts: (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
     .split(',')

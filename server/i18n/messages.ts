@@ -261,6 +261,10 @@ const texts = {
 
   // Point of sale
   payloadInvalid: { tr: 'QR kodu okunamadı.', en: 'The QR code cannot be read.' },
+  payloadNotSigned: {
+    tr: 'Bu satış noktası yalnızca imzalı QR kodlarını kabul ediyor.',
+    en: 'This point of sale takes signed QR codes only.',
+  },
   payloadUnknownCustomer: { tr: 'QR kodu geçersiz.', en: 'The QR code is not valid.' },
   payloadExpired: { tr: 'QR kodunun süresi dolmuş.', en: 'The QR code has expired.' },
   payloadUsed: { tr: 'Bu QR kodu daha önce kullanıldı.', en: 'This QR code has been used before.' },
