@@ -97,8 +97,8 @@ const app = createServer({
     defaults.signInSpacingSeconds,
   ),
   signInFailuresPerHour: intSetting(
-    'SANDBOX_SIGN_IN_FAILURES_PER_HOUR',
-    process.env.SANDBOX_SIGN_IN_FAILURES_PER_HOUR,
+    'SANDBOX_SIGN_IN_HOURLY_FAILURES',
+    process.env.SANDBOX_SIGN_IN_HOURLY_FAILURES,
     defaults.signInFailuresPerHour,
   ),
   corsOrigins: (process.env.SANDBOX_CORS_ORIGINS ?? '')
