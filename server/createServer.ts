@@ -320,11 +320,11 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   // Answers of the back end and the tools carry tokens, QR keys or a customer's data: no cache
   // may keep them. Answers that set their own caching (the web build's files, the pictures, the
   // documents) keep it.
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (!reply.hasHeader('cache-control') && (isApiPath(request.url) || isJson(reply))) {
       reply.header('cache-control', 'no-store');
     }
-    return payload;
+    done(null, payload);
   });
 
   app.decorateRequest('customer', null);
