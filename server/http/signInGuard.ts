@@ -110,8 +110,10 @@ export class SignInGuard {
       !this.knows(account, client) &&
       acc.failures.length + acc.pending >= failuresPerAccountHour
     ) {
-      const oldest = acc.failures[0];
-      throw new SignInWait(oldest === undefined ? 1 : Math.ceil((oldest + HOUR - now) / 1000));
+      // Full: until the failure that frees a place ages out of the hour; checks still under way
+      // may free one in a moment.
+      const freed = acc.failures[acc.failures.length - failuresPerAccountHour];
+      throw new SignInWait(freed === undefined ? 1 : Math.ceil((freed + HOUR - now) / 1000));
     }
     pair.lastCheck = now;
     pair.pending += 1;
