@@ -4,6 +4,7 @@
 //
 //   node scripts/buildWeb.mjs            build when needed
 //   node scripts/buildWeb.mjs --force    always build (also BUILD_WEB_FORCE=1)
+//   node scripts/buildWeb.mjs --out DIR  build into DIR (a variant, e.g. with other EXPO_PUBLIC_*)
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -16,7 +17,6 @@ import { addOfflineSupport } from './serviceWorker.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(repoRoot, 'dist');
-const hashFile = path.join(distDir, '.build-hash');
 const lockDir = path.join(repoRoot, '.expo', 'build-web.lock');
 
 // Everything the bundler reads besides node_modules (which package-lock.json stands for).
@@ -73,11 +73,11 @@ export function sourceHash() {
   return hash.digest('hex');
 }
 
-function isUpToDate(hash) {
+function isUpToDate(hash, outDir) {
   try {
     return (
-      fs.readFileSync(hashFile, 'utf8').trim() === hash &&
-      fs.existsSync(path.join(distDir, 'index.html'))
+      fs.readFileSync(path.join(outDir, '.build-hash'), 'utf8').trim() === hash &&
+      fs.existsSync(path.join(outDir, 'index.html'))
     );
   } catch {
     return false;
@@ -215,12 +215,13 @@ export async function compressBuild(outDir) {
   return files.length;
 }
 
-/** Builds dist/ unless it is up to date. Resolves to true when an export ran. */
-export async function buildWeb({ force = false, quiet = false } = {}) {
+/** Builds dist/ (or `outDir`) unless it is up to date. Resolves to true when an export ran. */
+export async function buildWeb({ force = false, quiet = false, outDir = distDir } = {}) {
+  const shownDir = `${path.relative(repoRoot, outDir)}/`;
   return withLock(async () => {
     const hash = sourceHash();
-    if (!force && isUpToDate(hash)) {
-      if (!quiet) console.log('build:web: dist/ is up to date, skipping the export');
+    if (!force && isUpToDate(hash, outDir)) {
+      if (!quiet) console.log(`build:web: ${shownDir} is up to date, skipping the export`);
       return false;
     }
     // Export next to dist/ and swap at the end, so a failed build leaves the last good one in place.
@@ -234,20 +235,25 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
       await addOfflineSupport(tmpDir);
       await compressBuild(tmpDir);
       fs.writeFileSync(path.join(tmpDir, '.build-hash'), hash + '\n');
-      fs.rmSync(distDir, { recursive: true, force: true });
-      fs.renameSync(tmpDir, distDir);
+      fs.rmSync(outDir, { recursive: true, force: true });
+      fs.mkdirSync(path.dirname(outDir), { recursive: true });
+      fs.renameSync(tmpDir, outDir);
     } finally {
       fs.rmSync(tmpDir, { recursive: true, force: true });
     }
     if (!quiet)
-      console.log(`build:web: dist/ built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      console.log(
+        `build:web: ${shownDir} built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      );
     return true;
   });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const force = process.argv.includes('--force') || process.env.BUILD_WEB_FORCE === '1';
-  buildWeb({ force }).catch((error) => {
+  const out = process.argv.indexOf('--out');
+  const outDir = out > 0 && process.argv[out + 1] ? path.resolve(process.argv[out + 1]) : distDir;
+  buildWeb({ force, outDir }).catch((error) => {
     console.error(`build:web: ${error.message}`);
     process.exit(1);
   });

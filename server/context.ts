@@ -1,4 +1,4 @@
-import type { TokenSigner } from './auth/tokens';
+import type { QrKeys, TokenSigner } from './auth/tokens';
 import type { Db } from './db/openDatabase';
 import type { FestivalDates } from './domain/dates';
 
@@ -17,6 +17,16 @@ export interface SandboxConfig {
   qrLifetimeSeconds: number;
   /** Allowance for a phone clock slightly ahead of the point of sale's. */
   qrClockAllowanceSeconds: number;
+  /**
+   * The card gateway's deadline: a top-up still open this long after it was made can no longer
+   * be approved or declined, and the gateway re-check cancels it.
+   */
+  threeDsDeadlineMinutes: number;
+  /**
+   * The point of sale takes only signed codes ({"expiryDate", "nonce", "qrId", "signature"}),
+   * never one that carries the key itself.
+   */
+  signedQrCodes: boolean;
   /** Least time between two accepted charges of one customer at the point of sale. */
   posChargeSpacingSeconds: number;
   /**
@@ -42,4 +52,5 @@ export interface SandboxContext {
   signer: TokenSigner;
   /** Reads and writes date-time texts on the festival's clock. */
   dates: FestivalDates;
+  qrKeys: QrKeys;
 }

@@ -1,10 +1,17 @@
+import { isIP } from 'node:net';
+
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { ApiPaths, routeOf } from '../src/infrastructure/remote/ApiPaths';
 import { sessionStore } from './auth/sessions';
-import { randomKey, TokenSigner } from './auth/tokens';
+import { QrKeys, randomKey, TokenSigner } from './auth/tokens';
 import type { SandboxConfig, SandboxContext } from './context';
 import { getSetting, openDatabase, setSetting } from './db/openDatabase';
 import { seedDatabase } from './db/seed';
@@ -12,6 +19,7 @@ import { fillDemoHistory } from './db/seedHistory';
 import { customerQueries } from './domain/customers';
 import { DEFAULT_FESTIVAL_TIME_ZONE, festivalDates } from './domain/dates';
 import { languageOf, requireCustomer } from './http/authenticate';
+import { clientErrorHandler } from './http/clientErrors';
 import { badRequestOne, failure, HttpError, sendFailure } from './http/envelope';
 import { rateLimits } from './http/rateLimits';
 import { PLAIN_ANSWER_HEADERS, securityHeaders } from './http/securityHeaders';
@@ -62,10 +70,18 @@ export interface SandboxOptions {
    * (0: unlimited). Generous by default: a festival crowd shares one public address.
    */
   addressLimitPerMinute?: number;
-  /** Failed sign-ins of one account within 10 minutes before its sign-ins slow down (0: never). */
+  /**
+   * Failed sign-ins of one account from one client (address and device cookie) within 10
+   * minutes before that client's sign-ins to it slow down (0: never).
+   */
   signInFailuresPerAccount?: number;
-  /** Once slowed down, one sign-in attempt of that account per this many seconds. */
+  /** Once slowed down, one sign-in attempt of that account from that client per this many seconds. */
   signInSpacingSeconds?: number;
+  /**
+   * Failed sign-ins of one account within an hour, from all clients, after which only devices
+   * that signed in to it before may try (0: no cap; default 100).
+   */
+  signInFailuresPerHour?: number;
   /** Request body limit in bytes. */
   bodyLimit?: number;
   /** PEM key and certificate: the sandbox then speaks HTTPS, and its addresses are https. */
@@ -75,6 +91,16 @@ export interface SandboxOptions {
    * request came in on, e.g. "https://sandbox.example" behind a TLS proxy or tunnel.
    */
   publicOrigin?: string | null;
+  /**
+   * Minutes a top-up stays open for its 3-D Secure step (default 10); later it can no longer be
+   * approved, and the gateway re-check cancels it.
+   */
+  threeDsDeadlineMinutes?: number;
+  /**
+   * The point of sale takes only signed QR codes (the app's EXPO_PUBLIC_SIGNED_QR build); off by
+   * default, so that codes carrying the key, as today's points of sale read them, pay.
+   */
+  signedQrCodes?: boolean;
   /** Least seconds between two accepted point-of-sale charges of one customer (default 5). */
   posChargeSpacingSeconds?: number;
   /**
@@ -88,6 +114,11 @@ export interface SandboxOptions {
   seedHistory?: number;
   /** The firm's contact answer leaves out "gsm" (the firm gave no phone number). */
   contactWithoutGsm?: boolean;
+  /**
+   * Proxies (addresses or CIDR ranges) whose X-Forwarded-For names the client; none by default,
+   * so a server reached directly never takes a client's word for its address.
+   */
+  trustedProxies?: string[];
   /** Seconds a client has to send a whole request, headers and body (default 30). */
   requestTimeoutSeconds?: number;
   /** Seconds a client has to send the request headers (default 10). */
@@ -109,8 +140,10 @@ export const defaults = {
   signInFailuresPerAccount: 10,
   signInWindowSeconds: 600,
   signInSpacingSeconds: 5,
+  signInFailuresPerHour: 100,
   bodyLimit: 64 * 1024,
   posChargeSpacingSeconds: 5,
+  threeDsDeadlineMinutes: 10,
   requestTimeoutSeconds: 30,
   headersTimeoutSeconds: 10,
 } as const;
@@ -136,9 +169,28 @@ export function publicOriginOf(text: string): string {
   return url.origin;
 }
 
+/** The proxy setting checked at start: an address or CIDR range each. */
+export function trustedProxyList(entries: string[]): string[] {
+  const list = entries.map((e) => e.trim()).filter(Boolean);
+  for (const entry of list) {
+    const [address, bits, ...rest] = entry.split('/');
+    const family = isIP(address);
+    const max = family === 6 ? 128 : 32;
+    const prefixOk = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= max);
+    if (family === 0 || !prefixOk || rest.length > 0) {
+      throw new Error(`A trusted proxy must be an address or a CIDR range, not "${entry}".`);
+    }
+  }
+  return list;
+}
+
 function isApiPath(url: string): boolean {
   const path = url.split('?')[0];
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+function isJson(reply: FastifyReply): boolean {
+  return String(reply.getHeader('content-type') ?? '').startsWith('application/json');
 }
 
 const ALL_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
@@ -148,6 +200,9 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const clock = options.now;
   const now = clock ? () => clock().getTime() : () => Date.now();
   const publicOrigin = options.publicOrigin ? publicOriginOf(options.publicOrigin) : null;
+  const trustProxy = options.trustedProxies?.length
+    ? trustedProxyList(options.trustedProxies)
+    : false;
   const db = openDatabase(options.dbPath ?? ':memory:');
   const dates = festivalDates(options.festivalTimeZone ?? DEFAULT_FESTIVAL_TIME_ZONE);
 
@@ -177,13 +232,22 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     qrLifetimeSeconds: 90,
     qrClockAllowanceSeconds: 5,
     posChargeSpacingSeconds: options.posChargeSpacingSeconds ?? defaults.posChargeSpacingSeconds,
+    threeDsDeadlineMinutes: options.threeDsDeadlineMinutes ?? defaults.threeDsDeadlineMinutes,
+    signedQrCodes: options.signedQrCodes === true,
     toolsToken: options.toolsToken || null,
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.trim().toLowerCase()),
     publicOrigin,
     contactWithoutGsm: options.contactWithoutGsm === true,
     festivalTimeZone: dates.timeZone,
   };
-  const ctx: SandboxContext = { db, now, config, signer: new TokenSigner(secret), dates };
+  const ctx: SandboxContext = {
+    db,
+    now,
+    config,
+    signer: new TokenSigner(secret),
+    qrKeys: new QrKeys(secret),
+    dates,
+  };
 
   // A client that sends its headers or body slowly (or never finishes) loses its connection
   // instead of holding it open; Node checks the limits at `connectionsCheckingInterval`.
@@ -201,6 +265,9 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     ...(options.https ? { https: { ...options.https, ...limits } } : { http: limits }),
     requestTimeout: requestTimeoutMs,
+    // The client address of the rate limits and the log: the connection's, or behind a named
+    // proxy the address that proxy forwards (X-Forwarded-For, also -Proto and -Host).
+    trustProxy,
     // Body schemas check what was sent as sent (a number is no text), report every field at
     // once, and count lengths in UTF-16 units as the sandbox always has (ajv calls that
     // option deprecated but still honours it; only that notice is dropped).
@@ -219,6 +286,8 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
       },
     },
     bodyLimit: options.bodyLimit ?? defaults.bodyLimit,
+    // Requests Node's parser refuses (bad framing, headers too large) answer the envelope too.
+    clientErrorHandler,
     // Errors met before routing (an undecodable path, an over-long path parameter) answer the
     // failure envelope as well; no hook has run for them, so the headers are set here.
     frameworkErrors: (error, request, reply) => {
@@ -255,6 +324,16 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
       ]),
     ],
     threeDsFramers: options.corsOrigins ?? [],
+  });
+
+  // Answers of the back end and the tools carry tokens, QR keys or a customer's data: no cache
+  // may keep them. Answers that set their own caching (the web build's files, the pictures, the
+  // documents) keep it.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!reply.hasHeader('cache-control') && (isApiPath(request.url) || isJson(reply))) {
+      reply.header('cache-control', 'no-store');
+    }
+    done(null, payload);
   });
 
   app.decorateRequest('customer', null);
@@ -317,6 +396,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
       signInFailures: options.signInFailuresPerAccount ?? defaults.signInFailuresPerAccount,
       signInWindowSeconds: defaults.signInWindowSeconds,
       signInSpacingSeconds: options.signInSpacingSeconds ?? defaults.signInSpacingSeconds,
+      signInFailuresPerHour: options.signInFailuresPerHour ?? defaults.signInFailuresPerHour,
     },
     now,
   );
@@ -327,7 +407,7 @@ export function createServer(options: SandboxOptions = {}): FastifyInstance {
     auth: requireCustomer(ctx, sessions),
     limit: limiter.perAddress,
     limitAccount: limiter.perAccount,
-    signInLimit: limiter,
+    signIn: limiter.signIn,
     threeDsPageConfig: headers.threeDsPage,
     origin: publicOrigin ? () => publicOrigin : originOf,
   };

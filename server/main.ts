@@ -97,6 +97,11 @@ const app = createServer({
     process.env.SANDBOX_SIGN_IN_SPACING_SECONDS,
     defaults.signInSpacingSeconds,
   ),
+  signInFailuresPerHour: intSetting(
+    'SANDBOX_SIGN_IN_HOURLY_FAILURES',
+    process.env.SANDBOX_SIGN_IN_HOURLY_FAILURES,
+    defaults.signInFailuresPerHour,
+  ),
   corsOrigins: (process.env.SANDBOX_CORS_ORIGINS ?? '')
     .split(',')
     .map((o) => o.trim())
@@ -117,6 +122,16 @@ const app = createServer({
     process.env.SANDBOX_POS_SPACING_SECONDS,
     defaults.posChargeSpacingSeconds,
   ),
+  threeDsDeadlineMinutes: secondsSetting(
+    'SANDBOX_3DS_DEADLINE_MINUTES',
+    process.env.SANDBOX_3DS_DEADLINE_MINUTES,
+    defaults.threeDsDeadlineMinutes,
+  ),
+  trustedProxies: (process.env.SANDBOX_TRUSTED_PROXIES ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean),
+  signedQrCodes: process.env.SANDBOX_SIGNED_QR === '1',
   toolsToken,
   allowedHosts: (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
     .split(',')

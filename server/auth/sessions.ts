@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { SandboxContext } from '../context';
 import type { CustomerRow } from '../domain/customers';
-import { hashToken, newRefreshToken, randomKey, type AccessClaims } from './tokens';
+import { hashToken, newRefreshToken, type AccessClaims } from './tokens';
 
 /** The sign-in answer's data (`AuthToken` in the app). */
 export interface AuthTokenData {
@@ -86,8 +86,8 @@ export function sessionStore(ctx: SandboxContext) {
     insertRefresh.run(hashToken(refreshToken), sessionId, expires);
     // A new payment QR key with every pair: a code photographed before stops paying once the
     // phone has signed in or refreshed again, or once this pair's access token has expired.
-    // Only its hash is kept, like the refresh token's.
-    const key = randomKey();
+    // Only its hash is kept; the point of sale can derive it again to check a signed code.
+    const key = ctx.qrKeys.keyOf(hashToken(refreshToken));
     setQrKey.run(hashToken(key), exp * 1000, sessionId);
     return {
       claims: { sub: customer.id, sid: sessionId, iat, exp },

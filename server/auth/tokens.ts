@@ -1,4 +1,4 @@
-import { createHash, randomBytes, webcrypto } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual, webcrypto } from 'node:crypto';
 
 import { compactVerify, SignJWT } from 'jose';
 
@@ -107,6 +107,38 @@ export function newRefreshToken(): string {
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('base64url');
+}
+
+/**
+ * The payment QR keys. A pair's key is derived from its refresh token's hash under a secret of
+ * the server (24 bytes, base64url, like a random one): the point of sale can then check a
+ * signed code against the key of a live pair without the key being stored anywhere.
+ */
+export class QrKeys {
+  private readonly secret: Buffer;
+
+  constructor(tokenSecret: string) {
+    this.secret = createHmac('sha256', tokenSecret).update('payment QR keys').digest();
+  }
+
+  keyOf(refreshTokenHash: string): string {
+    return createHmac('sha256', this.secret)
+      .update(refreshTokenHash)
+      .digest()
+      .subarray(0, 24)
+      .toString('base64url');
+  }
+}
+
+/** True when `signature` is the base64url HMAC-SHA-256 of `text` under `key`. */
+export function validSignature(key: string, text: string, signature: string): boolean {
+  const expected = createHmac('sha256', key).update(text, 'utf8').digest();
+  const given = Buffer.from(signature, 'base64url');
+  return (
+    given.length === expected.length &&
+    given.toString('base64url') === signature &&
+    timingSafeEqual(given, expected)
+  );
 }
 
 export function randomKey(bytes = 24): string {

@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 
-import { hashToken } from '../auth/tokens';
+import { hashToken, validSignature } from '../auth/tokens';
 
 import type { SandboxContext } from '../context';
 import { badRequestOne } from '../http/envelope';
@@ -26,6 +26,10 @@ export const chargeFields = {
   pointOfSale: { max: 80 },
 } satisfies BodyFields;
 
+/** The nonce and signature of a signed code as the app writes them (base64url). */
+const NONCE = /^[A-Za-z0-9_-]{16,64}$/;
+const SIGNATURE = /^[A-Za-z0-9_-]{43}$/;
+
 /**
  * A point of sale reading the app's payment QR code: {"expiryDate", "key", "qrId"}. The code
  * says only "this customer, valid until", so whoever sees it could write variants of it. The
@@ -38,6 +42,10 @@ export const chargeFields = {
  *   variant of a charged code (and no older code) passes;
  * - two accepted charges of one customer are at least the charge spacing apart.
  * The charge and the record of the used code are one transaction.
+ *
+ * With signed codes on, it takes only {"expiryDate", "nonce", "qrId", "signature"}: an
+ * HMAC-SHA-256 of id, expiry and nonce under the key of a live pair of that customer, each
+ * nonce once. The key never shows, so a seen code can be neither rewritten nor repeated.
  */
 export function pointOfSale(ctx: SandboxContext) {
   const { db } = ctx;
@@ -49,6 +57,13 @@ export function pointOfSale(ctx: SandboxContext) {
        AND s.access_expires_on > @now
        AND EXISTS (SELECT 1 FROM refresh_tokens r
                    WHERE r.session_id = s.id AND r.used_on IS NULL AND r.expires_on > @now)`,
+  );
+  // The refresh token hashes of the customer's live pairs, from which their keys derive.
+  const livePairs = db.prepare(
+    `SELECT r.token_hash AS refreshHash, s.qr_key_hash AS keyHash FROM sessions s
+     JOIN refresh_tokens r ON r.session_id = s.id
+     WHERE s.customer_id = @customer AND s.revoked_on IS NULL AND s.access_expires_on > @now
+       AND r.used_on IS NULL AND r.expires_on > @now`,
   );
   const lastCharge = db.prepare(
     `SELECT MAX(expires_on) AS expiry, MAX(used_on) AS at FROM pos_payloads WHERE customer_id = ?`,
@@ -77,7 +92,8 @@ export function pointOfSale(ctx: SandboxContext) {
     if (amountMinor === null || amountMinor <= 0 || amountMinor > max) {
       f.add('amount', 'posAmountInvalid', { max: fromMinor(max) });
     }
-    const currency = f.text('currency').toUpperCase();
+    // Exactly as named: a till that sends "try" or " QP" has a fault worth seeing.
+    const currency = f.text('currency');
     if (!f.has('currency') && currency !== 'TRY' && currency !== 'QP')
       f.add('currency', 'currencyInvalid');
     const pointName = (named ? f.text('pointOfSale').trim() : '') || 'Sandbox POS';
@@ -92,28 +108,52 @@ export function pointOfSale(ctx: SandboxContext) {
     const p = parsed as Record<string, unknown> | null;
     const invalid = () => badRequestOne('payload', msg('tr', 'payloadInvalid'));
     if (!p || typeof p !== 'object' || Array.isArray(p)) throw invalid();
-    const { expiryDate, key, qrId } = p;
-    if (typeof expiryDate !== 'string' || typeof key !== 'string' || typeof qrId !== 'string') {
-      throw invalid();
-    }
+    const { expiryDate, qrId } = p;
+    if (typeof expiryDate !== 'string' || typeof qrId !== 'string') throw invalid();
     const expiry = ctx.dates.localDateTimeMillis(expiryDate);
     if (expiry === null) throw invalid();
     const customer: CustomerRow | undefined = customers.byId(qrId);
     const now = ctx.now();
-    if (
-      !customer ||
-      customer.removed_on !== null ||
-      !liveKey.get(customer.id, hashToken(key), { now })
-    ) {
-      // The same answer for an unknown customer and an outdated key: a guessed id learns nothing.
-      throw badRequestOne('payload', msg('tr', 'payloadUnknownCustomer'));
+    // The same answer for an unknown customer, an outdated key and a wrong signature: a
+    // guessed id or a rewritten code learns nothing.
+    const unknown = () => badRequestOne('payload', msg('tr', 'payloadUnknownCustomer'));
+    let hash: string;
+    if (ctx.config.signedQrCodes) {
+      const { nonce, signature } = p;
+      if ('key' in p) {
+        throw badRequestOne('payload', msg('tr', 'payloadNotSigned'));
+      }
+      if (typeof nonce !== 'string' || !NONCE.test(nonce)) throw invalid();
+      if (typeof signature !== 'string' || !SIGNATURE.test(signature)) throw invalid();
+      if (!customer || customer.removed_on !== null) throw unknown();
+      const text = `${qrId}\n${expiryDate}\n${nonce}`;
+      const pairs = livePairs.all({ customer: customer.id, now }) as {
+        refreshHash: string;
+        keyHash: string | null;
+      }[];
+      const signed = pairs.some((pair) => {
+        const key = ctx.qrKeys.keyOf(pair.refreshHash);
+        return hashToken(key) === pair.keyHash && validSignature(key, text, signature);
+      });
+      if (!signed) throw unknown();
+      hash = createHash('sha256').update(`signed\n${qrId}\n${nonce}`).digest('base64url');
+    } else {
+      const { key } = p;
+      if (typeof key !== 'string') throw invalid();
+      if (
+        !customer ||
+        customer.removed_on !== null ||
+        !liveKey.get(customer.id, hashToken(key), { now })
+      ) {
+        throw unknown();
+      }
+      hash = createHash('sha256').update(`${qrId}\n${key}\n${expiry}`).digest('base64url');
     }
     const lang = customer.language;
     if (expiry < now) throw badRequestOne('payload', msg(lang, 'payloadExpired'));
     if (expiry > now + (qrLifetimeSeconds + qrClockAllowanceSeconds) * 1000) {
       throw badRequestOne('payload', msg(lang, 'payloadTooFarAhead'));
     }
-    const hash = createHash('sha256').update(`${qrId}\n${key}\n${expiry}`).digest('base64url');
     const total = amountMinor as number;
 
     return db.transaction(() => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { msg } from '../i18n/messages';
 import { HttpError } from './envelope';
+import { SignInGuard } from './signInGuard';
 
 type Done = (error: Error | null, result: { current: number; ttl: number }) => void;
 interface Counter {
@@ -51,16 +52,21 @@ export interface RateLimitSettings {
   perAddress: number;
   /** Attempts per account and minute of password changes and resets (0: no limit). */
   perAccount: number;
-  /** Failed sign-ins of one account within `signInWindowSeconds` before it slows down (0: never). */
+  /**
+   * Failed sign-ins of one account from one client within `signInWindowSeconds` before that
+   * client slows down (0: never).
+   */
   signInFailures: number;
   signInWindowSeconds: number;
-  /** Once slowed down: one sign-in attempt of that account per this many seconds. */
+  /** Once slowed down: one sign-in attempt of that account from that client per this many seconds. */
   signInSpacingSeconds: number;
+  /** Failed sign-ins of one account an hour before only known devices may try (0: no cap). */
+  signInFailuresPerHour: number;
 }
 
 type Check = ReturnType<FastifyInstance['createRateLimit']>;
 
-function tooMany(retrySeconds: number): HttpError {
+export function tooMany(retrySeconds: number): HttpError {
   return new HttpError(
     429,
     { rateLimit: msg('tr', 'tooManyRequests') },
@@ -69,9 +75,8 @@ function tooMany(retrySeconds: number): HttpError {
 }
 
 /**
- * The sandbox's rate limits, counted by @fastify/rate-limit: per client address, per account,
- * and the sign-in slow-down of one account after repeated failures (a slow-down, not a
- * lock-out, so nobody can lock a festival-goer out by typing wrong passwords for them).
+ * The sandbox's rate limits, counted by @fastify/rate-limit: per client address and per
+ * account; beside them the sign-in slow-down per account and client (`SignInGuard`).
  */
 export function rateLimits(app: FastifyInstance, settings: RateLimitSettings, now: () => number) {
   void app.register(rateLimit, { global: false, store: clockStore(now) });
@@ -119,27 +124,16 @@ export function rateLimits(app: FastifyInstance, settings: RateLimitSettings, no
       return count(bucket, settings.perAccount, 60_000, request, `account:${account}`);
     },
 
-    /**
-     * Before a sign-in: an account with `signInFailures` recent failures gets one attempt per
-     * `signInSpacingSeconds`; the others wait (429). The right password still works then.
-     */
-    async beforeSignIn(request: FastifyRequest, account: string): Promise<void> {
-      const { signInFailures, signInWindowSeconds, signInSpacingSeconds } = settings;
-      if (signInFailures <= 0) return;
-      subjects.set(request, account);
-      const failures = checkOf('signInFailed', signInFailures, signInWindowSeconds * 1000);
-      const seen = await failures(request, { increment: false });
-      if (seen.isAllowed || !seen.isExceeded) return;
-      await count('signInSlowed', 1, signInSpacingSeconds * 1000, request, account);
-    },
-
-    /** After a failed sign-in: counts it for the account. */
-    async signInFailed(request: FastifyRequest, account: string): Promise<void> {
-      const { signInFailures, signInWindowSeconds } = settings;
-      if (signInFailures <= 0) return;
-      subjects.set(request, account);
-      await checkOf('signInFailed', signInFailures, signInWindowSeconds * 1000)(request);
-    },
+    /** The sign-in slow-down per account and client, and the per-account cap. */
+    signIn: new SignInGuard(
+      {
+        failuresPerClient: settings.signInFailures,
+        windowMs: settings.signInWindowSeconds * 1000,
+        spacingMs: settings.signInSpacingSeconds * 1000,
+        failuresPerAccountHour: settings.signInFailuresPerHour,
+      },
+      now,
+    ),
   };
 }
 

@@ -13,6 +13,7 @@ export interface SecurityHeaderSettings {
 
 /** The headers of a JSON answer sent before any hook ran (an error met before routing). */
 export const PLAIN_ANSWER_HEADERS = {
+  'cache-control': 'no-store',
   'x-content-type-options': 'nosniff',
   'x-frame-options': 'DENY',
   'content-security-policy': "default-src 'none'; frame-ancestors 'none'",

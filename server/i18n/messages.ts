@@ -23,6 +23,16 @@ const texts = {
   notFound: { tr: 'İstenen adres bulunamadı.', en: 'The requested address was not found.' },
   badUrl: { tr: 'Adres geçerli değil.', en: 'The address is not valid.' },
   urlTooLong: { tr: 'Adresin bir bölümü çok uzun.', en: 'A part of the address is too long.' },
+  addressTooLong: { tr: 'Adres çok uzun.', en: 'The address is too long.' },
+  malformedRequest: {
+    tr: 'İstek HTTP kurallarına uymuyor.',
+    en: 'The request does not follow the rules of HTTP.',
+  },
+  headersTooLarge: { tr: 'İstek başlıkları çok büyük.', en: 'The request headers are too large.' },
+  requestTimeout: {
+    tr: 'İstek zamanında tamamlanmadı.',
+    en: 'The request was not completed in time.',
+  },
   methodNotAllowed: {
     tr: 'Bu adres bu yöntemle çağrılamaz.',
     en: 'This address does not accept this method.',
@@ -68,6 +78,10 @@ const texts = {
   lastNameRequired: { tr: 'Soyad alanı zorunludur.', en: 'Last name is required.' },
   emailRequired: { tr: 'E-posta adresi zorunludur.', en: 'E-mail address is required.' },
   emailInvalid: { tr: 'Geçerli bir e-posta adresi girin.', en: 'Enter a valid e-mail address.' },
+  emailHiddenCharacters: {
+    tr: 'E-posta adresinde görünmeyen veya kontrol karakteri var; lütfen yeniden yazın.',
+    en: 'The e-mail address holds an invisible or control character; please type it again.',
+  },
   emailTaken: {
     tr: 'Bu e-posta adresiyle kayıtlı bir hesap zaten var.',
     en: 'An account with this e-mail address already exists.',
@@ -247,6 +261,10 @@ const texts = {
 
   // Point of sale
   payloadInvalid: { tr: 'QR kodu okunamadı.', en: 'The QR code cannot be read.' },
+  payloadNotSigned: {
+    tr: 'Bu satış noktası yalnızca imzalı QR kodlarını kabul ediyor.',
+    en: 'This point of sale takes signed QR codes only.',
+  },
   payloadUnknownCustomer: { tr: 'QR kodu geçersiz.', en: 'The QR code is not valid.' },
   payloadExpired: { tr: 'QR kodunun süresi dolmuş.', en: 'The QR code has expired.' },
   payloadUsed: { tr: 'Bu QR kodu daha önce kullanıldı.', en: 'This QR code has been used before.' },

@@ -11,10 +11,13 @@ import {
 import { randomKey } from '../auth/tokens';
 import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domain/customers';
 import { DAY, type FestivalDates } from '../domain/dates';
-import { validEmail } from '../domain/email';
+import { hasHiddenCharacter, validEmail } from '../domain/email';
 import { bearerOf, customerOf, languageOf } from '../http/authenticate';
+import { keepDevice, signInClientOf } from '../http/deviceCookie';
 import { badRequestOne, failure, success } from '../http/envelope';
 import { bodySchema, FieldReader, type BodyFields } from '../http/fields';
+import { tooMany } from '../http/rateLimits';
+import { SignInWait } from '../http/signInGuard';
 import { languageOf as languageOfTag, msg, type Language } from '../i18n/messages';
 import { queryText, type RouteDeps } from './deps';
 
@@ -59,6 +62,11 @@ const bodies = {
   changeLanguage: bodySchema({ language: { required: 'languageInvalid', max: 10 } }),
 };
 
+/** The account a sign-in is counted for: the address typed, registered or not. */
+function accountOf(email: string): string {
+  return email.trim().toLowerCase();
+}
+
 /** Registration and profile checks shared by several routes. */
 function readUserName(f: FieldReader): string {
   const userName = f.text('userName');
@@ -84,14 +92,21 @@ function readNames(f: FieldReader): { firstName: string; lastName: string } {
   return { firstName: firstName.trim(), lastName: lastName.trim() };
 }
 
+/** The problem of an e-mail address, or null. */
+function emailProblem(email: string): 'emailHiddenCharacters' | 'emailInvalid' | null {
+  if (hasHiddenCharacter(email)) return 'emailHiddenCharacters';
+  return validEmail(email) ? null : 'emailInvalid';
+}
+
 function readEmail(f: FieldReader): string {
   const email = f.text('email');
-  if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
+  const problem = f.has('email') ? null : emailProblem(email);
+  if (problem) f.add('email', problem);
   return email;
 }
 
 export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
-  const { ctx, sessions, customers, auth, limit, limitAccount, signInLimit } = deps;
+  const { ctx, sessions, customers, auth, limit, limitAccount, signIn } = deps;
   const { db } = ctx;
 
   const userNameTaken = db.prepare('SELECT 1 FROM customers WHERE user_name = ?');
@@ -120,28 +135,51 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
 
   // Sign-in. Wrong credentials answer 400 with a message: a 401 would make the app try a
   // token refresh and show a connection error instead of the reason.
+  const signInAddressLimit = limit('signIn');
   app.post(
     routeOf(ApiPaths.token),
-    { ...bodies.signIn.route, preHandler: limit('signIn') },
-    async (request) => {
+    {
+      ...bodies.signIn.route,
+      // A device that signed in to the account before is not counted against its address:
+      // someone else behind the same address cannot use up the owner's attempts.
+      preHandler: async (request: FastifyRequest) => {
+        const body = request.body as Record<string, unknown> | null | undefined;
+        const email = typeof body?.email === 'string' ? accountOf(body.email) : '';
+        if (email && signIn.knows(email, signInClientOf(request))) return;
+        await signInAddressLimit(request);
+      },
+    },
+    async (request, reply) => {
       const lang = languageOf(request);
       const f = bodies.signIn.read(request, lang);
       const email = f.text('email');
       const password = f.text('password');
       f.done();
-      // Per account (the address typed, registered or not), whatever client address tries it.
-      const account = email.trim().toLowerCase();
-      await signInLimit.beforeSignIn(request, account);
-      const customer = customers.byEmail(email.trim());
-      const valid = await verifyPassword(
-        password,
-        customer?.password_hash ?? (await dummyPasswordHash()),
-      );
-      if (!customer || !valid || customer.is_active !== 1) {
-        await signInLimit.signInFailed(request, account);
-        throw badRequestOne('email', msg(lang, 'wrongCredentials'));
+      // Per account (the address typed, registered or not) and client together.
+      const account = accountOf(email);
+      let attempt;
+      try {
+        attempt = signIn.begin(account, signInClientOf(request));
+      } catch (error) {
+        if (error instanceof SignInWait) throw tooMany(error.seconds);
+        throw error;
       }
-      return success(await sessions.open(customer), [msg(customer.language, 'signedIn')]);
+      const device = keepDevice(request, reply);
+      let succeeded = false;
+      try {
+        const customer = customers.byEmail(email.trim());
+        const valid = await verifyPassword(
+          password,
+          customer?.password_hash ?? (await dummyPasswordHash()),
+        );
+        if (!customer || !valid || customer.is_active !== 1) {
+          throw badRequestOne('email', msg(lang, 'wrongCredentials'));
+        }
+        succeeded = true;
+        return success(await sessions.open(customer), [msg(customer.language, 'signedIn')]);
+      } finally {
+        attempt.settle(succeeded, device);
+      }
     },
   );
 
@@ -237,7 +275,8 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       const identification = f.text('identificationNumber');
       const emailRaw = f.text('email');
       const email = emailRaw === '' ? (customer.email ?? '') : emailRaw;
-      if (!f.has('email') && !validEmail(email)) f.add('email', 'emailInvalid');
+      const problem = f.has('email') ? null : emailProblem(email);
+      if (problem) f.add('email', problem);
       else if (!f.has('email') && emailTaken.get(email, customer.id)) f.add('email', 'emailTaken');
       const genderValue = f.integer('gender') ?? customer.gender;
       // A code the customer already has is taken back as it stands (a profile sends back what it

@@ -16,8 +16,8 @@ export interface RouteDeps {
   limit: (bucket: string) => (request: FastifyRequest) => Promise<void>;
   /** Counts one attempt of a bucket for an account (e-mail, customer id); 429 past the limit. */
   limitAccount: (bucket: string, request: FastifyRequest, account: string) => Promise<void>;
-  /** The sign-in slow-down of an account after repeated failures. */
-  signInLimit: Pick<RateLimits, 'beforeSignIn' | 'signInFailed'>;
+  /** The sign-in slow-down per account and client, and the per-account cap. */
+  signIn: RateLimits['signIn'];
   /** Route config of the 3-D Secure page's own security headers (it may be framed). */
   threeDsPageConfig: object;
   /** The origin of the absolute addresses in answers (3-D Secure page, pictures). */

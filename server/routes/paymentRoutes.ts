@@ -21,9 +21,6 @@ import { PICTURES_PREFIX } from './firmRoutes';
 export const SAME_DAY_REFUND_CODE =
   'PaymentDealer.DoCreateRefundRequest.PaymentDateAndRefundRequestDateCanNotBeSameDay';
 
-/** A card payment still open after this long is treated as not completed. */
-export const OPEN_PAYMENT_MINUTES = 10;
-
 export const THREE_DS_PREFIX = '/sandbox/3ds/';
 
 /** True when an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
@@ -209,8 +206,8 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     return success(paymentJson(ownPayment(request, c, false), c.language, ctx.dates));
   });
 
-  // The gateway re-check: an open card payment past its ten minutes is cancelled (the 3-D
-  // Secure step never finished); every other payment is answered with its outcome.
+  // The gateway re-check: an open card payment past the gateway's deadline is cancelled (the
+  // 3-D Secure step never finished); every other payment is answered with its outcome.
   app.post(
     routeOf(ApiPaths.checkPaymentFromMoka),
     { ...bodies.paymentId.route, preHandler: auth },
@@ -221,7 +218,7 @@ export async function paymentRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       const now = ctx.now();
       let key: Parameters<typeof msg>[1];
       if (p.type === T.cardTopUp && p.status === S.awaitingApproval) {
-        if (now - p.created_on >= OPEN_PAYMENT_MINUTES * MINUTE) {
+        if (now - p.created_on >= ctx.config.threeDsDeadlineMinutes * MINUTE) {
           settle.run(
             S.cancelled,
             msg(lang, 'threeDsExpiredResponse'),

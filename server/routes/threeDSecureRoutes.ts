@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PaymentStatusCode as S, PaymentTypeCode as T } from '../domain/codes';
 import type { CustomerRow } from '../domain/customers';
+import { MINUTE } from '../domain/dates';
 import { decimalText } from '../domain/money';
 import type { PaymentRow } from '../domain/payments';
 import { escapeHtml, page } from '../http/html';
@@ -33,6 +34,10 @@ const texts = {
     en: 'This payment is already settled; nothing has changed.',
   },
   unknown: { tr: 'Ödeme bulunamadı.', en: 'Payment not found.' },
+  expired: {
+    tr: 'Bu ödemenin doğrulama süresi doldu; karttan hiçbir tutar alınmadı. Uygulamadan yeniden yükleme yapabilirsiniz.',
+    en: 'The time to verify this payment has run out; nothing was charged to the card. You can top up again in the app.',
+  },
 } as const;
 
 function same(a: string, b: string): boolean {
@@ -44,7 +49,9 @@ function same(a: string, b: string): boolean {
 /**
  * The fake card gateway's 3-D Secure page. It needs no sign-in (the app's web view carries no
  * bearer), so it is reached only with the payment's random page token. Approve and decline
- * each act once: a second submission changes nothing.
+ * each act once: a second submission changes nothing. Past the gateway's deadline (counted
+ * from the instant the top-up was made) the page says it expired, and a submission cancels
+ * the payment instead of settling it.
  */
 export async function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { ctx, customers } = deps;
@@ -54,6 +61,10 @@ export async function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps):
     'UPDATE payments SET status = ?, bank_response = ?, settled_on = ? WHERE id = ? AND status = ?',
   );
   const credit = db.prepare('UPDATE customers SET balance_minor = balance_minor + ? WHERE id = ?');
+  const deadlineMs = ctx.config.threeDsDeadlineMinutes * MINUTE;
+  const expired = (p: PaymentRow) => ctx.now() - p.created_on >= deadlineMs;
+  const expiredCard = (lang: Language) =>
+    `<div class="card"><p class="bad" data-testid="result">${escapeHtml(texts.expired[lang])}</p></div>`;
 
   function find(id: string, token: string): { p: PaymentRow; c: CustomerRow } | null {
     const p = byId.get(id, T.cardTopUp) as PaymentRow | undefined;
@@ -89,6 +100,8 @@ export async function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps):
       const lang = c.language;
       const summary = `<table><tr><td>${texts.amount[lang]}</td><td data-testid="amount">${escapeHtml(decimalText(p.amount_minor))} ₺</td></tr>
 <tr><td>${texts.card[lang]}</td><td data-testid="card">${escapeHtml(p.card_mask)}</td></tr></table>`;
+      if (p.status === S.awaitingApproval && expired(p))
+        return show(reply, lang, expiredCard(lang));
       if (p.status !== S.awaitingApproval) {
         return show(
           reply,
@@ -119,11 +132,22 @@ export async function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps):
         if (!found) return notFound(reply);
         const { p, c } = found;
         const lang = c.language;
-        const changed = db.transaction(() => {
+        const outcome = db.transaction((): 'changed' | 'unchanged' | 'expired' => {
           const now = ctx.now();
+          const row = byId.get(p.id, T.cardTopUp) as PaymentRow;
+          if (row.status === S.awaitingApproval && expired(row)) {
+            settle.run(
+              S.cancelled,
+              msg(lang, 'threeDsExpiredResponse'),
+              now,
+              p.id,
+              S.awaitingApproval,
+            );
+            return 'expired';
+          }
           if (kind === 'approve') {
             if (settle.run(S.approved, null, now, p.id, S.awaitingApproval).changes !== 1)
-              return false;
+              return 'unchanged';
             credit.run(p.amount_minor, p.customer_id);
           } else if (
             settle.run(
@@ -134,10 +158,12 @@ export async function threeDSecureRoutes(app: FastifyInstance, deps: RouteDeps):
               S.awaitingApproval,
             ).changes !== 1
           ) {
-            return false;
+            return 'unchanged';
           }
-          return true;
+          return 'changed';
         })();
+        if (outcome === 'expired') return show(reply, lang, expiredCard(lang), 409);
+        const changed = outcome === 'changed';
         const text = !changed
           ? texts.settled[lang]
           : kind === 'approve'

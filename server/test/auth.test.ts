@@ -186,6 +186,43 @@ describe('account changes', () => {
     expect(r.json().errors[field][0]).toMatch(/\p{L}{3}/u);
   });
 
+  // Addresses that look like an ordinary one: each must be refused wherever one is typed.
+  const hiddenEmails = [
+    ['U+0001', 'ece\u0001@example.com'],
+    ['DEL', 'ece\u007f@example.com'],
+    ['a zero-width space', 'ece\u200b@example.com'],
+    ['a right-to-left mark', 'ece\u200f@example.com'],
+    ['a direction override', '\u202eece@example.com'],
+    ['a lone surrogate', 'ece\ud800@example.com'],
+  ];
+
+  it.each(hiddenEmails)(
+    'refuses %s in an e-mail address at registration, reset and profile',
+    async (_name, email) => {
+      const token = (await s.signIn()).token;
+      const answers = [
+        await register({ email }),
+        await s.call({
+          method: 'POST',
+          url: '/api/identity/user/forgot-password',
+          payload: { email },
+        }),
+        await s.call(
+          {
+            method: 'PUT',
+            url: '/api/identity/account/UpdateProfile',
+            payload: { firstName: 'Deniz', lastName: 'Yılmaz', email },
+          },
+          token,
+        ),
+      ];
+      for (const r of answers) {
+        expect(r.statusCode).toBe(400);
+        expect(r.json().errors.email[0]).toMatch(/invisible|görünmeyen/);
+      }
+    },
+  );
+
   it('takes names in any script, with accents and emoji', async () => {
     const r = await register({ firstName: 'Ayşe 🎶 Zoë', lastName: 'Öztürk-Łukasz' });
     expect(r.statusCode).toBe(201);

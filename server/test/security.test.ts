@@ -456,7 +456,7 @@ describe('the point of sale and the card gateway refuse nonsense', () => {
     expect(await balanceOf(token)).toBe(before);
   });
 
-  it.each([[5], [['TRY']], ['EUR']])(
+  it.each([[5], [['TRY']], ['EUR'], ['try'], ['Qp'], [' TRY'], ['QP ']])(
     'the charge tool refuses the currency %j',
     async (currency) => {
       const { key } = await s.signIn();

@@ -1,5 +1,3 @@
-import { request as httpRequest } from 'node:http';
-
 import { demo, qrPayload, sandbox, type Sandbox } from './support';
 
 let s: Sandbox;
@@ -69,53 +67,5 @@ describe('a QR key lives no longer than its access token', () => {
     expect((await charge(first.key)).statusCode).toBe(400);
     const renewed = (await refresh(first.refreshToken, first.token)).json().data;
     expect((await charge(renewed.key)).statusCode).toBe(201);
-  });
-});
-
-/** A sign-in from a chosen loopback source address, as from another client machine. */
-function signInFrom(localAddress: string, password: string) {
-  return new Promise<{ status: number; retryAfter?: string }>((resolve, reject) => {
-    const req = httpRequest(
-      `${s.origin}/api/identity/token`,
-      { method: 'POST', headers: { 'content-type': 'application/json' }, localAddress },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, retryAfter: res.headers['retry-after'] }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify({ email: demo.email, password }));
-  });
-}
-
-describe('sign-in limits', () => {
-  it('slows an account down after 10 failures from any addresses, without locking it out', async () => {
-    s = await sandbox({ signInFailuresPerAccount: 10, signInSpacingSeconds: 5 });
-    const statuses: number[] = [];
-    for (let i = 1; i <= 12; i++)
-      statuses.push((await signInFrom(`127.0.0.${i}`, 'Wrong2026')).status);
-    // The eleventh try is the slowed account's one attempt of its 5 s; the twelfth waits.
-    expect(statuses).toEqual([...Array(11).fill(400), 429]);
-    const limited = await signInFrom('127.0.0.20', demo.password);
-    expect(limited).toEqual({ status: 429, retryAfter: expect.stringMatching(/^[1-5]$/) });
-
-    // One attempt per account every 5 s: the right password goes through.
-    s.clock.advance(5_000);
-    expect((await signInFrom('127.0.0.21', demo.password)).status).toBe(200);
-    expect((await signInFrom('127.0.0.22', demo.password)).status).toBe(429);
-    // Ten minutes after the failures, the account signs in freely again.
-    s.clock.advance(600_000);
-    expect((await signInFrom('127.0.0.23', demo.password)).status).toBe(200);
-    expect((await signInFrom('127.0.0.23', demo.password)).status).toBe(200);
-  });
-
-  it('lets a crowd behind one address sign in by default', async () => {
-    s = await sandbox({ rateLimitPerMinute: undefined, signInFailuresPerAccount: undefined });
-    const statuses = await Promise.all(
-      Array.from({ length: 40 }, () => signInFrom('127.0.0.1', demo.password)),
-    );
-    expect(new Set(statuses.map((r) => r.status))).toEqual(new Set([200]));
   });
 });

@@ -62,6 +62,7 @@ export async function sandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     now: clock.now,
     rateLimitPerMinute: 0,
     signInFailuresPerAccount: 0,
+    signInFailuresPerHour: 0,
     ...options,
   });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });

@@ -42,6 +42,34 @@ describe('StringValidators', () => {
     ['containsSpace', 'ayse kaya', true],
     ['containsSpace', 'a\tb', true],
     ['containsSpace', 'a\u00a0b', true],
+    ['containsHiddenCharacter', 'ayşe.kaya@example.com', false],
+    ['containsHiddenCharacter', 'zoë🎶@example.com', false], // a whole surrogate pair
+    ...[
+      '\u0000',
+      '\u0001',
+      '\u001f',
+      '\u007f',
+      '\u0085',
+      '\u00ad',
+      '\u200b',
+      '\u200c',
+      '\u200d',
+      '\u200e',
+      '\u200f',
+      '\u202a',
+      '\u202e',
+      '\u2060',
+      '\u2066',
+      '\u2069',
+      '\ufeff',
+      '\udb40\udc41', // a tag character
+      '\ud83d', // a high surrogate alone
+      '\ude00', // a low surrogate alone
+    ].flatMap((mark) =>
+      [`${mark}ece@example.com`, `ece${mark}@example.com`, `ece@example.com${mark}`].map(
+        (text) => ['containsHiddenCharacter', text, true] as const,
+      ),
+    ),
   ] as const)('%s(%p) → %p', (check, text, expected) => {
     expect(StringValidators[check](text)).toBe(expected);
   });

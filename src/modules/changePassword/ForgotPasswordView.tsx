@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { StringValidators } from '@/common/text/StringValidators';
 import { AppColors } from '@/common/theme/colors';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
@@ -59,7 +60,13 @@ export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
               keyboardType="email-address"
               textInputAction="done"
               autoValidateMode="onUserInteraction"
-              validator={(text) => (text.trim() === '' ? t('warnings.validEmail') : null)}
+              validator={(text) => {
+                if (text.trim() === '') return t('warnings.validEmail');
+                if (StringValidators.containsHiddenCharacter(text)) {
+                  return t('warnings.emailHiddenCharacters');
+                }
+                return null;
+              }}
             />
           </Form>
           <View style={styles.gap} />

@@ -237,6 +237,17 @@ describe('ForgotPasswordProvider against the sandbox', () => {
     },
   );
 
+  it('an address with an invisible character is explained under the field and not sent', async () => {
+    const sent = countRequests(ApiPaths.forgotPassword);
+    renderScreen(<ForgotPasswordProvider />);
+    fill({ 'forgotPassword.mailAdresi': 'demo\u200b@festival.test' });
+    press();
+    expect(screen.getByTestId('forgotPassword.mailAdresi.error')).toHaveTextContent(
+      i18n.t('warnings.emailHiddenCharacters'),
+    );
+    expect(sent()).toBe(0);
+  });
+
   it('a double press, and a press while the answer is awaited, send one request', async () => {
     const sent = countRequests(ApiPaths.forgotPassword);
     renderScreen(<ForgotPasswordProvider />);

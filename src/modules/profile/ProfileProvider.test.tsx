@@ -196,6 +196,22 @@ describe('ProfileProvider', () => {
     expect(screen.getByTestId('editProfile.edit')).toBeTruthy();
   });
 
+  it('an e-mail address with an invisible character is refused with the reason', async () => {
+    // The field is read-only: such an address can only come from a stored record.
+    const customer = await storeCustomer({ email: 'deniz\u200e@festival.test' });
+    render(<ProfileProvider />);
+    fireEvent.press(screen.getByTestId('editProfile.edit'));
+    fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
+    await waitFor(() =>
+      expect(SnackBarMessage.current()).toMatchObject({
+        kind: 'error',
+        message: t('warnings.emailHiddenCharacters'),
+      }),
+    );
+    expect(home).not.toHaveBeenCalled();
+    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBe(customer.toJson());
+  });
+
   it('the phone field counts digits, keeps the grouping of its hint and refuses a twelfth digit', async () => {
     await storeCustomer();
     render(<ProfileProvider />);

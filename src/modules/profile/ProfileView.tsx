@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomerModel, Gender } from '@/common/model/CustomerModel';
 import { formatCalendarDay } from '@/common/text/dateFormat';
+import { StringValidators } from '@/common/text/StringValidators';
 import { toUpperAll } from '@/common/text/textHelpers';
 import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
 import { AppColors } from '@/common/theme/colors';
@@ -142,6 +143,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
 
   const validateEmail = (text: string) => {
     if (text === '') return t('warnings.nullErrorMessage');
+    if (StringValidators.containsHiddenCharacter(text)) return t('warnings.emailHiddenCharacters');
     if (!ApplicationConstants.validEmail(text)) return t('warnings.validEmail');
     setMessage('');
     return null;

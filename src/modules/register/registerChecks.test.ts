@@ -28,6 +28,7 @@ describe('the registration field messages', () => {
     ['e-mail', emailFieldError, 'ece@example', 'warnings.validEmail'],
     ['e-mail', emailFieldError, 'ece@example.com ', 'warnings.validEmail'],
     ['e-mail', emailFieldError, 'ece@example.com', null],
+    ['e-mail', emailFieldError, 'ece\u200b@example.com', 'warnings.emailHiddenCharacters'],
     ['user name', userNameFieldError, '', 'warnings.nullMessageIndividual'],
     ['user name', userNameFieldError, 'ecede', 'warnings.usernameLength'],
     ['user name', userNameFieldError, 'ecedem', null],
@@ -102,6 +103,12 @@ describe('the check of the built request', () => {
     ['an empty surname', { surname: '' }, [true, true], 'warnings.nullErrorMessage'],
     ['an empty e-mail', { email: '' }, [true, true], 'warnings.nullErrorMessage'],
     ['an invalid e-mail', { email: 'ece@example' }, [true, true], 'warnings.emailErrorMessage'],
+    [
+      'an e-mail with a control character',
+      { email: 'ece\u0001@example.com' },
+      [true, true],
+      'warnings.emailHiddenCharacters',
+    ],
     ['empty identity number and phone', {}, [true, true], null],
   ] as const)('%s', (_name, change, agreements, key) => {
     expect(check(change, [...agreements])).toBe(key);

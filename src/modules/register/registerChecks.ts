@@ -14,6 +14,7 @@ export function requiredFieldError(text: string): Verdict {
 
 export function emailFieldError(text: string): Verdict {
   if (text.length === 0) return 'warnings.nullMessageIndividual';
+  if (StringValidators.containsHiddenCharacter(text)) return 'warnings.emailHiddenCharacters';
   if (!ApplicationConstants.validEmail(text)) return 'warnings.validEmail';
   return null;
 }
@@ -67,6 +68,9 @@ export function registerModelError(
   if (!agreements[1]) return 'warnings.agreementErrorMessage';
   if ([model.firstName, model.lastName, model.email, model.password].some((t) => t.length === 0)) {
     return 'warnings.nullErrorMessage';
+  }
+  if (StringValidators.containsHiddenCharacter(model.email)) {
+    return 'warnings.emailHiddenCharacters';
   }
   if (!ApplicationConstants.validEmail(model.email)) return 'warnings.emailErrorMessage';
   return null;
