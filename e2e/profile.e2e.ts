@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
+import { festivalDates } from '../server/domain/dates';
 import { expect, test } from './support/fixtures';
 import { DEMO, localStorageEntries, signIn, watchRequests } from './support/helpers';
 import { SandboxApi } from './support/sandboxApi';
@@ -178,7 +179,8 @@ const roundTrips = [
   { name: 'no birth date (null)', held: null, sent: null, kept: '' },
   {
     name: 'a birth date before 1900',
-    held: Date.UTC(1850, 2, 4),
+    // As the sandbox keeps a calendar day: its midnight on the festival's clock.
+    held: festivalDates().dayStart(1850, 2, 4),
     sent: '1850-03-04T00:00:00',
     kept: '1850-03-04T00:00:00',
   },

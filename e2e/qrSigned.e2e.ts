@@ -85,7 +85,10 @@ test('a signed code pays once and cannot be rewritten; a code carrying the key i
   expect(oldForm.status).toBe(400);
   expect(envelopeMessage(oldForm.body)).toBe(msg('tr', 'payloadNotSigned'));
 
-  // A new code of the app pays.
+  // A new code of the app pays. Home is refreshed first: the dialog measures charges from the
+  // balances on screen, and on the old ones it would announce the charge above instead.
+  await shown(page, 'home.refresh').click();
+  await expect(shown(page, 'homeBalance')).toContainText(String(paid.body.data.balance));
   const next = await showCode(page);
   expect(next.nonce).not.toBe(code.nonce);
   expect((await charge(next)).status).toBe(201);
