@@ -1,9 +1,5 @@
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
-import {
-  festivalDayText,
-  festivalTimeZone,
-  startOfFestivalDay,
-} from '@/common/text/festivalClock';
+import { festivalDayText, festivalTimeZone, startOfFestivalDay } from '@/common/text/festivalClock';
 
 import { currencyOf } from './historyRules';
 
