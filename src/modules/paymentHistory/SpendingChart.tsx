@@ -41,6 +41,8 @@ function barHeight(value: number, largest: number): number {
 
 type Props = {
   groups: SpendingGroups;
+  /** The points of sale of what the list shows: the chosen day's, else the festival's. */
+  points: SpendingPoint[];
   /** The festival day the list is filtered to ("yyyy-MM-dd"). */
   selectedDay: string | undefined;
   onSelectDay: (day: string | undefined) => void;
@@ -49,9 +51,9 @@ type Props = {
 /**
  * Where the money went: a bar pair (lira, festival currency) per festival day with the day's
  * totals, the festival's total so far, and a second view by point of sale when the records name
- * one. A tap on a day filters the list to it; a second tap clears the filter.
+ * one. A tap on a day filters the list (and the points of sale) to it; a second tap clears it.
  */
-export function SpendingChart({ groups, selectedDay, onSelectDay }: Props) {
+export function SpendingChart({ groups, points, selectedDay, onSelectDay }: Props) {
   const { t } = useTranslation();
   const [view, setView] = useState<'days' | 'points'>('days');
   const shown = groups.pointsNamed ? view : 'days';
@@ -93,7 +95,7 @@ export function SpendingChart({ groups, selectedDay, onSelectDay }: Props) {
       {shown === 'days' ? (
         <DayBars days={groups.days} selectedDay={selected?.day} onSelectDay={onSelectDay} />
       ) : (
-        <PointBars points={groups.points} />
+        <PointBars points={points} />
       )}
       {selected && (
         <View testID="spendings.filter" style={styles.filterRow} accessibilityLiveRegion="polite">
@@ -181,7 +183,6 @@ function DayBars({
           >
             <View aria-hidden importantForAccessibility="no-hide-descendants">
               <Svg width={BARS_WIDTH} height={BAR_HEIGHT}>
-                <Rect x={0} y={0} width={BARS_WIDTH} height={1} fill={chartColors.track} />
                 <Rect
                   x={0}
                   y={BAR_HEIGHT - liraHeight}

@@ -21,6 +21,10 @@ export function SpendingsList({
   // A day a fresher list no longer holds filters nothing.
   const day = groups.days.some((d) => d.day === chosenDay) ? chosenDay : undefined;
   const shown = useMemo(() => (day ? spendingsOfDay(items, day) : items), [items, day]);
+  const points = useMemo(
+    () => (day ? groupSpendings(shown).points : groups.points),
+    [day, shown, groups],
+  );
   return (
     <PaymentTabView
       testID={testID}
@@ -28,7 +32,12 @@ export function SpendingsList({
       failure={failure}
       header={
         items.length > 0 ? (
-          <SpendingChart groups={groups} selectedDay={day} onSelectDay={setChosenDay} />
+          <SpendingChart
+            groups={groups}
+            points={points}
+            selectedDay={day}
+            onSelectDay={setChosenDay}
+          />
         ) : undefined
       }
     />
