@@ -27,7 +27,7 @@ const BAR_GAP = 6;
 const BARS_WIDTH = BAR_WIDTH * 2 + BAR_GAP;
 
 /** The day's name on the chart: "3 Ocak", "3 January". */
-export const dayName = (day: SpendingDay) => formatDate(day.start, 'd MMMM');
+const dayName = (day: SpendingDay) => formatDate(day.start, 'd MMMM');
 
 /**
  * Lira and festival currency are not one unit, so each currency's bars are scaled to its own
