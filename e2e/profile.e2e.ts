@@ -24,8 +24,6 @@ async function openProfile(page: Page) {
 
 const radio = (page: Page, key: string) => shown(page, key);
 
-test.use({ sandboxEnv: { TZ: 'Europe/Istanbul' } });
-
 test('outside edit mode a gender, the date or the form only show the hint; Edit takes it away', async ({
   page,
 }) => {

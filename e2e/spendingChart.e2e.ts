@@ -17,7 +17,7 @@ interface Entry {
 // on the grounds is the next day on the phone's own clock, and the chart must not move it.
 test.use({
   timezoneId: 'Asia/Tokyo',
-  sandboxEnv: { TZ: 'Europe/Istanbul', SANDBOX_POS_SPACING_SECONDS: '0' },
+  sandboxEnv: { SANDBOX_POS_SPACING_SECONDS: '0' },
 });
 
 type Sums = { lira: number; qp: number };
