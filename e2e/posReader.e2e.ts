@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
@@ -131,6 +132,9 @@ test('a dropped screenshot fills the payload; a picture without a code, a file t
   });
   await expect(status).toHaveText(msg('en', 'posNoPictureToPaste'));
   await expect(payload).toHaveValue('');
+  const axe = await new AxeBuilder({ page: till }).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([]);
 
   await handOver(till, 'drop', shot);
   await expect(status).toHaveText(msg('en', 'posCodeRead'));

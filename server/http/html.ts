@@ -51,6 +51,7 @@ ${scripts}<style>
   .langs a[aria-current] { font-weight: bold; text-decoration: none; }
   .secondary { background: #e4e4f1; color: #212155; }
   .drop { border: 2px dashed #8c8cb4; }
+  .drop h2 { font-size: 1.15rem; margin: 0 0 8px; }
   .drop.over { border-color: #212155; background: #eeeefa; }
   .hint { margin: 0 0 8px; }
   video { display: block; width: 100%; max-height: 60vh; border-radius: 8px; background: #000; margin: 8px 0; }
