@@ -89,7 +89,12 @@
     }
     const width = image.naturalWidth || image.width;
     const height = image.naturalHeight || image.height;
-    const text = decode(image, width, height, PICTURE_SIDE, 'attemptBoth');
+    let text = null;
+    try {
+      text = decode(image, width, height, PICTURE_SIDE, 'attemptBoth');
+    } catch {
+      // A picture the canvas cannot draw holds no code the page can read.
+    }
     if (typeof image.close === 'function') image.close();
     if (text === null) say('noCode', 'bad');
     else filled(text);

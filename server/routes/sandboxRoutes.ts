@@ -122,7 +122,7 @@ export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Prom
         `<h1>Festival cüzdanı sandbox</h1>
 <div class="card"><h2>Demo hesaplar</h2><table><tr><th>Ad</th><th>E-posta</th><th>Şifre</th></tr>${accounts}</table></div>
 <div class="card"><h2>Araçlar</h2><ul>
-<li><a href="${SandboxPaths.pos}${query}">Satış noktası</a>: QR içeriğini yapıştırıp ödeme alın.</li>
+<li><a href="${SandboxPaths.pos}${query}">Satış noktası</a>: QR kodunu kamerayla ya da ekran görüntüsünden okutup (veya içeriğini yapıştırıp) ödeme alın.</li>
 <li><code>POST ${SandboxPaths.posCharge}</code> {"payload", "amount", "currency": "TRY" | "QP"}</li>
 <li><code>POST ${SandboxPaths.notify}</code> {"email" | "customerId", "title", "message"}</li>
 <li><code>POST ${SandboxPaths.revokeSessions}</code> {"email"}: tüm oturumları sonlandırır.</li>
