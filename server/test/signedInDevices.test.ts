@@ -13,7 +13,7 @@ const LAPTOP_UA =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
 
 /** Signs in as a client with this user agent and device cookie. */
-async function signInAs(userAgent: string, deviceId?: string, email = demo.email) {
+async function signInAs(userAgent: string, deviceId?: string, email: string = demo.email) {
   const account = email === demo.email ? demo : second;
   const headers: Record<string, string> = { 'user-agent': userAgent };
   if (deviceId) headers.cookie = `device_id=${deviceId}`;
