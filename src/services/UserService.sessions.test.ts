@@ -18,6 +18,7 @@ afterEach(() => api.clearAuthHeader());
 /** The status of GetUser under another bearer than the app's. */
 async function statusOf(token: string): Promise<number> {
   const answer = await testFetch()(sandbox.baseUrl + ApiPaths.getUser, {
+    method: 'GET',
     headers: { authorization: `Bearer ${token}` },
   });
   await answer.arrayBuffer();
