@@ -55,6 +55,10 @@ it.each([
     'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 Chrome/126.0 Safari/537.36 Edg/126.0',
     'Edge · Windows',
   ],
+  [
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/130.0 Safari/537.36',
+    'Chrome · Linux',
+  ],
   ['okhttp/4.12.0', 'QIM · Android'],
   ['QIM/1 CFNetwork/1494.0.7 Darwin/23.4.0', 'QIM · iOS'],
   ['curl/8.5.0', ''],
