@@ -66,7 +66,12 @@ test('from one phone the others are signed out: the lost one leaves, its code no
 });
 
 for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
-  test(`${locale}: the row, its list and the confirmation speak the language`, async ({ page }) => {
+  test(`${locale}: the row, its list and the confirmation speak the language`, async ({
+    page,
+    api,
+  }) => {
+    // Another device, signed in from outside the browser.
+    await api.signIn();
     await signIn(page);
     if (locale === 'en-US') {
       await shown(page, 'tabNames.profil').click();
@@ -77,9 +82,24 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
       text(locale, 'profil.signedInDevices'),
     );
     await expect(shown(page, 'devices.entry.0')).toContainText(text(locale, 'profil.thisDevice'));
-    await expect(shown(page, 'profil.noOtherDevices')).toHaveText(
-      text(locale, 'profil.noOtherDevices'),
+    await expect(shown(page, 'devices.entry.1')).toContainText(
+      text(locale, 'profil.unknownDevice'),
     );
     await page.screenshot({ path: test.info().outputPath(`devices-${locale}.png`) });
+
+    await shown(page, 'profil.signOutOtherDevices').click();
+    await expect(shown(page, 'alertDialog.message')).toHaveText(
+      text(locale, 'profil.signOutOtherDevicesNote'),
+    );
+    await expect(shown(page, 'profil.signOutOtherDevicesConfirm')).toHaveText(
+      text(locale, 'profil.signOutOtherDevicesConfirm'),
+    );
+    await page.screenshot({ path: test.info().outputPath(`devices-dialog-${locale}.png`) });
+    // Cancel ends nothing.
+    await shown(page, 'deleteAlert.cancel').click();
+    await expect(shown(page, 'devices.entry.1')).toBeVisible();
+    await expect(shown(page, 'profil.signOutOtherDevices')).toHaveText(
+      text(locale, 'profil.signOutOtherDevices'),
+    );
   });
 }
