@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
@@ -11,6 +12,12 @@ test.use({
   deviceScaleFactor: 2,
   sandboxEnv: { TZ: 'Europe/Istanbul', SANDBOX_POS_SPACING_SECONDS: '0' },
 });
+
+async function expectAxeClean(page: Page) {
+  const axe = await new AxeBuilder({ page }).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([]);
+}
 
 async function openDevices(page: Page) {
   await shown(page, 'tabNames.profil').click();
@@ -86,6 +93,7 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
       text(locale, 'profil.unknownDevice'),
     );
     await page.screenshot({ path: test.info().outputPath(`devices-${locale}.png`) });
+    await expectAxeClean(page);
 
     await shown(page, 'profil.signOutOtherDevices').click();
     await expect(shown(page, 'alertDialog.message')).toHaveText(
@@ -95,6 +103,7 @@ for (const locale of ['tr-TR', 'en-US'] as Locale[]) {
       text(locale, 'profil.signOutOtherDevicesConfirm'),
     );
     await page.screenshot({ path: test.info().outputPath(`devices-dialog-${locale}.png`) });
+    await expectAxeClean(page);
     // Cancel ends nothing.
     await shown(page, 'deleteAlert.cancel').click();
     await expect(shown(page, 'devices.entry.1')).toBeVisible();
