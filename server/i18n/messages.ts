@@ -362,6 +362,10 @@ const texts = {
   notificationAdded: { tr: 'Bildirim eklendi.', en: 'Notification added.' },
   sessionsRevoked: { tr: 'Oturumlar sonlandırıldı.', en: 'Sessions ended.' },
   sessionEnded: { tr: 'Oturum sonlandırıldı.', en: 'Session ended.' },
+  otherSessionsEnded: {
+    tr: 'Diğer cihazlardaki oturumlar sonlandırıldı.',
+    en: 'The sessions on other devices were ended.',
+  },
   creditAdded: { tr: 'Bakiye eklendi.', en: 'Balance added.' },
 } as const;
 
