@@ -8,7 +8,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportPhoneBundles, phoneBundleSizes, runPhoneExport } from '../scripts/exportPhoneBundles.mjs';
+import {
+  exportPhoneBundles,
+  phoneBundleSizes,
+  runPhoneExport,
+} from '../scripts/exportPhoneBundles.mjs';
 
 import { kb, printTable, repoRoot, target } from './lib.mjs';
 
@@ -55,7 +59,9 @@ function prepareBlankApp() {
 }
 
 const version = prepareBlankApp();
-console.log(`bench: exporting the app's and a blank Expo app's (${TEMPLATE} ${version}) phone bundles`);
+console.log(
+  `bench: exporting the app's and a blank Expo app's (${TEMPLATE} ${version}) phone bundles`,
+);
 const ours = (await exportPhoneBundles()).sizes;
 const blankOut = path.join(blankDir, 'dist');
 fs.rmSync(blankOut, { recursive: true, force: true });
