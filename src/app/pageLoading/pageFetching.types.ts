@@ -1,11 +1,11 @@
 /**
  * When the code of a page made by `lazyPage` is fetched. On the web most pages come in bundles of
  * their own, fetched ahead in idle time without running and run when first shown; on phones the
- * whole app is one local bundle, so every page is made ready at once and opens without a progress
- * frame.
+ * whole app is one local bundle, and a page's code runs when it is first shown or in idle time
+ * once the first screen is up.
  */
 export interface PageFetching {
-  /** Calls `task` when the browser has nothing else to do (at once on phones). */
+  /** Calls `task` when the browser or the phone's JavaScript has nothing else to do. */
   whenIdle(task: () => void): void;
   /**
    * Calls `listener` on the first of `events` (DOM event names) on the control with `testID`, a

@@ -6,6 +6,7 @@ import React from 'react';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import '@/infrastructure/localization/i18n';
+import { firstScreenShown } from '@/infrastructure/platform/deferredCode';
 import type { UserService } from '@/services/UserService';
 
 import { TabProvider } from './TabProvider';
@@ -44,7 +45,12 @@ function renderShell(answer: Record<string, unknown>) {
 }
 
 // Start-up readies the preference store before any tab draws; the settings tab reads it at once.
-beforeAll(() => LocalStorage.preferenceInit());
+// The shell is the first screen here: the code held back until one is up (the build's config
+// reading) may run.
+beforeAll(() => {
+  firstScreenShown();
+  return LocalStorage.preferenceInit();
+});
 
 describe('TabProvider version gate', () => {
   it.each([
