@@ -6,7 +6,6 @@ import React from 'react';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import '@/infrastructure/localization/i18n';
-import { firstScreenShown } from '@/infrastructure/platform/deferredCode';
 import type { UserService } from '@/services/UserService';
 
 import { TabProvider } from './TabProvider';
@@ -45,12 +44,7 @@ function renderShell(answer: Record<string, unknown>) {
 }
 
 // Start-up readies the preference store before any tab draws; the settings tab reads it at once.
-// The shell is the first screen here: the code held back until one is up (the build's config
-// reading) may run.
-beforeAll(() => {
-  firstScreenShown();
-  return LocalStorage.preferenceInit();
-});
+beforeAll(() => LocalStorage.preferenceInit());
 
 describe('TabProvider version gate', () => {
   it.each([
