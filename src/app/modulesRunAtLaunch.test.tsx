@@ -64,8 +64,8 @@ jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async (
 const mockIdle: (() => void)[] = [];
 jest.mock('@/app/pageLoading/pageFetching', () => ({
   pageFetching: {
+    ...jest.requireActual('@/app/pageLoading/pageFetching').pageFetching,
     whenIdle: (task: () => void) => mockIdle.push(task),
-    onIntent: () => () => undefined,
   },
 }));
 const idleMoment = () => act(() => mockIdle.splice(0).forEach((task) => task()));

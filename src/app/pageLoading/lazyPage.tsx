@@ -6,8 +6,8 @@ import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { t } from '@/infrastructure/localization/i18n';
-import { afterFirstScreen, deferredCodeMayRun } from '@/infrastructure/platform/deferredCode';
-import { allCodeLocal, prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
+import { deferredCodeMayRun } from '@/infrastructure/platform/deferredCode';
+import { prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 import { pageFetching } from './pageFetching';
 
@@ -115,21 +115,18 @@ export function lazyPage<P extends object>(
     }
     return <CircularProgressWithBackground />;
   }
-  // Starts the fetch (and the run) early; a failure shows only if the page is visited. Phones have
-  // nothing to fetch, only code to run: not before the first screen is up (never during the
-  // splash), unless the page is shown first.
-  LazyPage.preload = () =>
-    allCodeLocal ? afterFirstScreen(() => void fetchPage()) : void fetchPage();
+  // Starts the fetch (and the run) early; a failure shows only if the page is visited. On phones,
+  // with nothing to fetch, it waits for the first screen (never runs during the splash).
+  LazyPage.preload = () => void pageFetching.ahead(fetchPage);
   // The code runs when the page is first shown. Into the browser's cache, or (once code may run,
   // for the page most likely next) into the module registry too, so that opening it only runs it.
-  // On phones readying a page is running it, which waits for the first screen.
-  LazyPage.prefetch = (intoRegistry = false) => {
-    if (page || pending) return Promise.resolve();
-    if (allCodeLocal) {
-      return new Promise<void>((resolve) => afterFirstScreen(() => void fetchPage().then(resolve)));
-    }
-    return prefetchCode(load, intoRegistry && deferredCodeMayRun());
-  };
+  // On phones readying a page is running it, once the first screen is up.
+  LazyPage.prefetch = (intoRegistry = false) =>
+    page || pending
+      ? Promise.resolve()
+      : pageFetching.ahead(fetchPage, () =>
+          prefetchCode(load, intoRegistry && deferredCodeMayRun()),
+        );
   return LazyPage;
 }
 

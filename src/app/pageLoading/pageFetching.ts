@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '@/infrastructure/platform/deferredCode';
+
 import type { PageFetching } from './pageFetching.types';
 
 // Should the runtime have no idle callbacks, a moment's wait instead.
@@ -15,5 +17,7 @@ export const pageFetching = {
       requestIdleCallback(() => task(), { timeout: IDLE_LONGEST_WAIT_MS });
     else setTimeout(task, IDLE_FALLBACK_MS);
   },
+  ahead: (run: () => Promise<void>, _fetchOnly?: () => Promise<void>) =>
+    new Promise<void>((resolve) => afterFirstScreen(() => void run().then(resolve))),
   onIntent: (_testID: string, _events: readonly string[], _listener: () => void) => () => undefined,
 } satisfies PageFetching;

@@ -8,6 +8,12 @@ export interface PageFetching {
   /** Calls `task` when the browser or the phone's JavaScript has nothing else to do. */
   whenIdle(task: () => void): void;
   /**
+   * Readies a page ahead of its first showing: `run` fetches and runs its code, `fetchOnly` (when
+   * given) only fetches it. The web does so at once; a phone, with nothing to fetch, runs the code
+   * once the first screen is up (`firstScreenShown`).
+   */
+  ahead(run: () => Promise<void>, fetchOnly?: () => Promise<void>): Promise<void>;
+  /**
    * Calls `listener` on the first of `events` (DOM event names) on the control with `testID`, a
    * sign that the user is about to open what it leads to; gives the function that stops listening.
    * Nothing to listen for on phones.
