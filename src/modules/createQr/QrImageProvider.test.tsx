@@ -280,7 +280,7 @@ describe('QrImageProvider without a customer id', () => {
     await act(() => i18n.changeLanguage(lang));
     const reads = jest.fn(steady);
     render(<QrImageProvider userId="" readBalances={reads} />);
-    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(QrSymbol)).toHaveLength(0);
     expect(screen.getByTestId('qr.noCustomer').props.children).toBe(i18n.t('profil.qrNoCustomer'));
     expect(screen.queryByTestId('profil.createQrCode')).toBeNull();
     await act(async () => void jest.advanceTimersByTime(20_000));
