@@ -59,6 +59,8 @@ test('it leaves alone what is no secret: masks, times, phone numbers, amounts', 
     amount: '1234567.0 ₺',
     qrId: 4929,
     id: '1234567890123', // Luhn-valid, no card scheme's prefix
+    // A digest whose hex holds a Luhn-valid Visa run between its letters.
+    payloadHash: 'e3b04111111111111111c44298fc1c149afbf4c8996fb92427ae41e4649b934c',
   });
   expect(
     findSecrets(

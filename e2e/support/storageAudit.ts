@@ -253,7 +253,9 @@ export function findSecrets(haystacks: Haystack[], secrets: [string, SecretKind]
     const compact = text.replace(/(?<=\d)[ -](?=\d)/g, '');
     const note = (what: string) => findings.push(`${where}: ${what}`);
 
-    for (const m of compact.matchAll(/(?<!\d)\d{13,19}(?!\d)/g)) {
+    // A run of digits inside a longer word (a hex digest, a base64url key) is part of that word:
+    // random ones hold a Luhn-valid run now and then, and a kept card number stands on its own.
+    for (const m of compact.matchAll(/(?<![\w-])\d{13,19}(?![\w-])/g)) {
       if (luhn(m[0]) && looksLikeCard(m[0])) note(`a card number (…${m[0].slice(-4)})`);
     }
     // The worker keeps the app's own files only: a back-end answer there would hold a token.
