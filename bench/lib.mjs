@@ -49,7 +49,7 @@ export async function ensureWebBuild() {
   await buildWeb({ quiet: true });
 }
 
-const BLANK_TEMPLATE = process.env.BLANK_TEMPLATE ?? 'expo-template-blank-typescript@~56.0.0';
+const BLANK_TEMPLATE = process.env.BLANK_TEMPLATE ?? 'expo-template-blank-typescript@~57.0.0';
 export const blankDir = path.join(repoRoot, 'bench', 'blank-app');
 export const blankDist = path.join(blankDir, 'dist');
 
@@ -57,7 +57,7 @@ export const blankDist = path.join(blankDir, 'dist');
 function prepareBlankApp() {
   const pkgFile = path.join(blankDir, 'package.json');
   const current = fs.existsSync(pkgFile) ? JSON.parse(fs.readFileSync(pkgFile, 'utf8')) : null;
-  if (!current?.version?.startsWith('56.')) {
+  if (!current?.version?.startsWith('57.')) {
     fs.rmSync(blankDir, { recursive: true, force: true });
     const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
     try {
