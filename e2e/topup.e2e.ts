@@ -246,6 +246,61 @@ test.describe('top-up by card', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
+  test('leaving after approving waits for the frame to land on its first page before going home', async ({
+    page,
+  }) => {
+    await openThreeDSecure(page, 100);
+    await gateway(page).getByTestId('approve').click();
+    await expect(gateway(page).getByTestId('result')).toBeVisible();
+    // The frame's first page comes back only once the address has stepped back (the popstate).
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.startsWith('/sandbox/3ds/'),
+      async (route) => {
+        if (route.request().method() === 'GET') await held;
+        await route.continue();
+      },
+    );
+    await page.exposeFunction('releaseFramePage', () => release());
+    // The order of the browser's steps, from here on.
+    await page.evaluate(() => {
+      const order: string[] = [];
+      const w = window as unknown as { stepOrder: string[]; releaseFramePage: () => void };
+      w.stepOrder = order;
+      const go = window.history.go.bind(window.history);
+      window.history.go = (delta?: number) => {
+        order.push('go');
+        go(delta);
+      };
+      window.addEventListener(
+        'popstate',
+        () => {
+          order.push('popstate');
+          w.releaseFramePage();
+        },
+        true,
+      );
+      document.addEventListener(
+        'load',
+        (event) => {
+          if ((event.target as Element).tagName === 'IFRAME') order.push('frame');
+        },
+        true,
+      );
+    });
+    const stepOrder = () =>
+      page.evaluate(() => (window as unknown as { stepOrder: string[] }).stepOrder);
+
+    await shown(page, 'webscreen.back').click();
+    await expect(shown(page, 'homeBalance')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tab/0');
+    // Home's step back comes after the frame's page landed, so the frame does not undo it.
+    expect(await stepOrder()).toEqual(['go', 'popstate', 'frame', 'go', 'popstate']);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   for (const locale of ['tr-TR', 'en-US'] as const) {
     test(`a declined one goes straight home and says so (${locale}), the balance unchanged`, async ({
       page,

@@ -35,6 +35,8 @@ type OpenFrame = {
   entriesBefore: number;
   /** Set once the app steps back over the frame's pages to leave; a second leave waits for it. */
   leaving: Promise<void> | null;
+  /** An entry of the app's own lies above the frame's pages (see `guardFrameSteps`). */
+  guarded: boolean;
 };
 let openFrame: OpenFrame | null = null;
 
@@ -47,11 +49,10 @@ let openFrame: OpenFrame | null = null;
  * for the next back.
  */
 function guardFrameSteps(opened: OpenFrame, onBack: () => void): () => void {
-  let guarded = false;
   let known = window.history.length;
   const putGuard = () => {
     window.history.pushState(window.history.state, '', window.location.href);
-    guarded = true;
+    opened.guarded = true;
     known = window.history.length;
   };
   const onFrameLoad = () => {
@@ -59,7 +60,7 @@ function guardFrameSteps(opened: OpenFrame, onBack: () => void): () => void {
     if (window.history.length > known) putGuard();
   };
   const onPopState = () => {
-    if (!guarded || opened.leaving) return;
+    if (!opened.guarded || opened.leaving) return;
     putGuard();
     onBack();
   };
@@ -82,7 +83,12 @@ function BrowserWebPage({ url, title, testID, onBack }: PaymentWebPageProps) {
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return;
-    const opened: OpenFrame = { frame, entriesBefore: window.history.length, leaving: null };
+    const opened: OpenFrame = {
+      frame,
+      entriesBefore: window.history.length,
+      leaving: null,
+      guarded: false,
+    };
     openFrame = opened;
     const stopGuard = guardFrameSteps(opened, () => latestBack.current?.());
     return () => {
@@ -117,8 +123,10 @@ function BrowserWebPage({ url, title, testID, onBack }: PaymentWebPageProps) {
 /**
  * Steps back over the frame's own entries, so that the app's navigation, which knows only its
  * own, steps back from its page and not from inside the frame (else leaving would stop on an
- * earlier screen's address). Done once the frame shows its first page again, or the address
- * changed.
+ * earlier screen's address). Done once the frame shows its first page again and, when an entry
+ * of the app's own was on top, the address is back on the page's entry too. The address lands at
+ * once, the frame only once its page has loaded; a step the app took in between would be undone
+ * when the frame's page lands, leaving the browser on the page's entry behind the app's screen.
  */
 function stepBackOverPage(): Promise<void> {
   const opened = openFrame;
@@ -127,16 +135,26 @@ function stepBackOverPage(): Promise<void> {
   if (!opened || added <= 0) return Promise.resolve();
   // The steps back are the app's leaving, not a back to answer; taken once however often asked.
   opened.leaving = new Promise((resolve) => {
-    const done = () => {
+    let framed = false;
+    let popped = !opened.guarded;
+    const finish = () => {
       clearTimeout(timer);
-      opened.frame.removeEventListener('load', done);
-      window.removeEventListener('popstate', done);
+      opened.frame.removeEventListener('load', onLoad);
+      window.removeEventListener('popstate', onPopState);
       resolve();
     };
+    const onLoad = () => {
+      framed = true;
+      if (popped) finish();
+    };
+    const onPopState = () => {
+      popped = true;
+      if (framed) finish();
+    };
     // A frame that shows nothing new (a page cached without a load event) must not hold the app.
-    const timer = setTimeout(done, 1000);
-    opened.frame.addEventListener('load', done);
-    window.addEventListener('popstate', done);
+    const timer = setTimeout(finish, 1000);
+    opened.frame.addEventListener('load', onLoad);
+    window.addEventListener('popstate', onPopState);
     window.history.go(-added);
   });
   return opened.leaving;
