@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AppIcon, type AppIconName } from '@/common/widget/icons';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
@@ -26,8 +26,10 @@ export function TabModule({
   selected = false,
   height = TAB_MODULE_HEIGHT,
 }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
-  const color = selected ? AppColors.navy : AppColors.mutedNavy;
+  const color = selected ? c.navyInk : c.mutedNavy;
   return (
     <Pressable
       testID={labelKey}
@@ -45,8 +47,8 @@ export function TabModule({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 5 },
   label: { fontFamily: FONT1, fontSize: 11 },
-});
+}));

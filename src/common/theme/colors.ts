@@ -12,6 +12,8 @@ export const AppColors = {
   blackInk: '#000000',
   /** The history tiles' dark grey ink. */
   primaryInk: '#212121',
+  /** A field's hint on those panels. */
+  panelHint: 'rgba(0, 0, 0, 0.45)',
   /** Brand navy: canvas, dialog background, filled buttons, headings on light cards. */
   navy: '#212155',
   primary: '#212121',
@@ -118,6 +120,7 @@ export const darkColors: Palette = {
   navyInk: '#C5C5F5',
   blackInk: '#ECECEC',
   primaryInk: '#E6E6E6',
+  panelHint: 'rgba(255, 255, 255, 0.6)',
   scaffoldBackground: '#121212',
   bottomBar: '#17172A',
   dialog: '#262636',

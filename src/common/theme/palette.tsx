@@ -15,7 +15,9 @@ export function PaletteProvider({ children }: { children: ReactNode }) {
   const system = useColorScheme();
   const dark = choice === 'dark' || (choice === 'system' && system === 'dark');
   return (
-    <PaletteContext.Provider value={dark ? darkColors : AppColors}>{children}</PaletteContext.Provider>
+    <PaletteContext.Provider value={dark ? darkColors : AppColors}>
+      {children}
+    </PaletteContext.Provider>
   );
 }
 
@@ -32,7 +34,7 @@ const typeKeys = ['fontSize', 'lineHeight', 'letterSpacing'] as const;
 /** A style's type sizes times the type scale; the other properties as they are. */
 function scaled<S extends object>(style: S, scale: number): S {
   if (scale === 1) return style;
-  const out: Record<string, unknown> = { ...style };
+  const out: Record<string, unknown> = { ...(style as Record<string, unknown>) };
   for (const key of typeKeys) {
     const value = out[key];
     if (typeof value === 'number') out[key] = value * scale;
@@ -45,14 +47,14 @@ export function typeSize(size: number): number {
   return size * typeScale();
 }
 
-type Named<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Named<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>;
 
 /**
  * A style sheet drawn from the active palette: a hook giving the sheet made for it, each made
  * once per palette, with the type sized by the type scale.
  */
 export function themedStyles<T extends Named<T>>(
-  make: (c: Palette) => T & StyleSheet.NamedStyles<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  make: (c: Palette) => T & StyleSheet.NamedStyles<any>,
 ): () => T {
   const made = new Map<Palette, T>();
   return function useThemedStyles(): T {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { toUpperAll } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -20,6 +20,8 @@ export function buildAppBarWithoutLeading(titleKey: TranslationKey): React.React
 }
 
 export function AppBar({ onBack, title }: { onBack: () => void; title: string }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="header">
@@ -31,7 +33,7 @@ export function AppBar({ onBack, title }: { onBack: () => void; title: string })
         hitSlop={8}
         style={styles.back}
       >
-        <AppIcon name="arrowBack" color={AppColors.white} />
+        <AppIcon name="arrowBack" color={c.white} />
       </Pressable>
       {/* Two lines when a large system font (200 % zoom) needs them; the bar grows with them. */}
       <Text testID="appBar.title" style={styles.title} numberOfLines={2}>
@@ -42,6 +44,7 @@ export function AppBar({ onBack, title }: { onBack: () => void; title: string })
 }
 
 export function AppBarWithoutLeading({ titleKey }: { titleKey: TranslationKey }) {
+  const styles = useStyles();
   // Subscribes to language changes, so the title follows the language at once.
   const { t } = useTranslation();
   return (
@@ -53,7 +56,7 @@ export function AppBarWithoutLeading({ titleKey }: { titleKey: TranslationKey })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     minHeight: 70,
     flexDirection: 'row',
@@ -61,8 +64,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     paddingHorizontal: 4,
   },
-  navy: { backgroundColor: AppColors.navy, justifyContent: 'center', paddingHorizontal: 16 },
+  navy: { backgroundColor: c.navy, justifyContent: 'center', paddingHorizontal: 16 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyles.titleLarge, color: AppColors.titleOnDark, flex: 1, marginLeft: 8 },
-  headline: { ...textStyles.headlineSmall, color: AppColors.titleOnDark, textAlign: 'center' },
-});
+  title: { ...textStyles.titleLarge, color: c.titleOnDark, flex: 1, marginLeft: 8 },
+  headline: { ...textStyles.headlineSmall, color: c.titleOnDark, textAlign: 'center' },
+}));

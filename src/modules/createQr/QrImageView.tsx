@@ -1,9 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 import { QrPaidPanel } from './QrPaidPanel';
@@ -39,6 +40,7 @@ export function QrImageView({
   onClose,
   onRenew,
 }: QrImageViewProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.backdrop}>
@@ -74,6 +76,7 @@ export function QrImageView({
 
 /** The code in the upper five sixths of the box, the countdown below it. */
 function QrCode({ payload, countdown }: { payload: string; countdown: string }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.codeArea}>
@@ -110,6 +113,7 @@ function DialogButton({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -117,7 +121,7 @@ function DialogButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -125,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
   dialog: {
-    backgroundColor: AppColors.dialog,
+    backgroundColor: c.dialog,
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingTop: 20,
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: FONT1,
-    color: AppColors.black,
+    color: c.blackInk,
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
@@ -142,11 +146,17 @@ const styles = StyleSheet.create({
   },
   content: { width: BOX_WIDTH, height: BOX_HEIGHT },
   codeArea: { height: CODE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  code: { width: CODE_SIDE, height: CODE_SIDE, padding: CODE_MARGIN },
+  // Dark on white with its quiet zone in either palette, as every scanner expects.
+  code: {
+    width: CODE_SIDE,
+    height: CODE_SIDE,
+    padding: CODE_MARGIN,
+    backgroundColor: AppColors.white,
+  },
   countdownArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countdown: { fontFamily: FONT1, color: AppColors.black, fontSize: 20 },
+  countdown: { fontFamily: FONT1, color: c.blackInk, fontSize: 20 },
   noCustomer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noCustomerText: { fontFamily: FONT1, color: AppColors.black, fontSize: 16, textAlign: 'center' },
+  noCustomerText: { fontFamily: FONT1, color: c.blackInk, fontSize: 16, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -155,10 +165,10 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   button: {
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.navy,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  buttonText: { fontFamily: FONT1, color: AppColors.white, fontSize: 16 },
-});
+  buttonText: { fontFamily: FONT1, color: c.white, fontSize: 16 },
+}));

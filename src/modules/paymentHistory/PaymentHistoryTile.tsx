@@ -1,12 +1,12 @@
 import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { navigateTo } from '@/common/navigation/navigation';
 import { formatDate } from '@/common/text/dateFormat';
 import { DateExtension } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppIcon } from '@/common/widget/icons';
@@ -28,6 +28,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
 }: {
   item: PaymentHistoryItem;
 }) {
+  const styles = useStyles();
   // Subscribes to language changes: the month name and the texts follow at once.
   const { t } = useTranslation();
   // Taken when the tile is first shown for this entry; it does not advance while the tile stays.
@@ -127,6 +128,8 @@ type IconButtonProps = {
 };
 
 function IconButton({ testID, icon, label, onPress }: IconButtonProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <Pressable
       testID={testID}
@@ -136,17 +139,17 @@ function IconButton({ testID, icon, label, onPress }: IconButtonProps) {
       onPress={onPress}
       style={styles.iconButton}
     >
-      <AppIcon name={icon} color={AppColors.navy} />
+      <AppIcon name={icon} color={c.navyInk} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: {
     minHeight: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.tile,
+    backgroundColor: c.tile,
     borderRadius: 30,
     marginHorizontal: 12,
     marginTop: 10,
@@ -154,28 +157,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   dateColumn: { width: 64, alignItems: 'center' },
-  day: { fontFamily: FONT1, fontSize: 22, fontWeight: '600', color: AppColors.primary },
-  month: { fontFamily: FONT1, fontSize: 13, color: AppColors.primary },
-  time: { fontFamily: FONT1, fontSize: 11, color: AppColors.primary, marginTop: 2 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.deepViolet, marginLeft: 8 },
+  day: { fontFamily: FONT1, fontSize: 22, fontWeight: '600', color: c.primaryInk },
+  month: { fontFamily: FONT1, fontSize: 13, color: c.primaryInk },
+  time: { fontFamily: FONT1, fontSize: 11, color: c.primaryInk, marginTop: 2 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: c.deepViolet, marginLeft: 8 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   amount: {
     fontFamily: FONT1,
     fontSize: 17,
     fontWeight: '600',
-    color: AppColors.primary,
+    color: c.primaryInk,
     textAlign: 'center',
   },
   card: { fontFamily: FONT1, fontSize: 11, marginTop: 4, textAlign: 'center' },
-  cardPlain: { color: AppColors.primary },
-  cardEmphasised: { color: AppColors.cardNumberEmphasis, fontWeight: '600' },
+  cardPlain: { color: c.primaryInk },
+  cardEmphasised: { color: c.cardNumberEmphasis, fontWeight: '600' },
   statusColumn: { width: 96, alignItems: 'center' },
   statusText: {
     fontFamily: FONT1,
     fontSize: 13,
-    color: AppColors.primary,
+    color: c.primaryInk,
     textAlign: 'center',
   },
-  red: { color: AppColors.darkRed },
+  red: { color: c.darkRed },
   iconButton: { padding: 4, marginTop: 2 },
-});
+}));

@@ -1,12 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { CustomListTile } from '@/common/widget/CustomListTile';
+import { themedStyles } from '@/common/theme/palette';
 
 const refundIcon = require('../../../assets/icon/refund_icon.png');
 
 /** The refund row of the settings menu: its picture, the title and a forward arrow. */
 export function RefundView({ onTap }: { onTap: () => void }) {
+  const styles = useStyles();
   return (
     <CustomListTile
       testID="refund.row"
@@ -17,6 +19,6 @@ export function RefundView({ onTap }: { onTap: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   icon: { width: 24, height: 24 },
-});
+}));

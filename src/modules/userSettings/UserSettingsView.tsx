@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { CustomerModel } from '@/common/model/CustomerModel';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -19,6 +19,7 @@ type Props = SettingsActions & {
 
 /** The settings tab: the customer's name with the language button, then the account menu. */
 export function UserSettingsView({ customer, languageButton, ...menu }: Props) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const sizes = useLayoutSizes();
   const name = customer ? `${customer.firstName} ${customer.lastName}` : '';
@@ -37,9 +38,9 @@ export function UserSettingsView({ customer, languageButton, ...menu }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   // The name gives way: it shrinks and ends in an ellipsis, the button keeps its width.
-  name: { ...textStyles.headlineSmall, color: AppColors.lightGrey, flex: 1, flexShrink: 1 },
+  name: { ...textStyles.headlineSmall, color: c.lightGrey, flex: 1, flexShrink: 1 },
   language: { flexShrink: 0 },
-});
+}));
