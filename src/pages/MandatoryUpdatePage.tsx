@@ -43,6 +43,6 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   text: { ...textStyles.bodyLarge, color: c.blackInk, textAlign: 'center' },
-  button: { backgroundColor: c.navy, borderRadius: 8 },
+  button: { backgroundColor: c.buttonFill, borderRadius: 8 },
   buttonText: { ...textStyles.labelLarge, color: c.white },
 }));

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { AppColors, darkColors, type Palette } from './colors';
 import { useThemeChoice } from './themeChoice';
@@ -42,9 +42,31 @@ function scaled<S extends object>(style: S, scale: number): S {
   return out as S;
 }
 
-/** A text size scaled like the styles of `themedStyles`, for sizes given inline. */
+/** A size scaled like the type of `themedStyles`: a box that must hold a text of that size. */
 export function typeSize(size: number): number {
   return size * typeScale();
+}
+
+/**
+ * The text size in force against the default: the browser's on the web, the system's font scale
+ * on phones (which scale their text themselves). Layouts that change at large text ask it.
+ */
+export function useTextScale(): number {
+  return typeScale() * useWindowDimensions().fontScale;
+}
+
+/**
+ * A text's line limit: as given at the usual text sizes; none at large ones, where a text cut
+ * after a few of its words would say nothing, so it takes the lines it needs.
+ */
+export function useLineLimit(lines: number): number | undefined {
+  return useTextScale() > 1.2 ? undefined : lines;
+}
+
+/** Large type that grows only so far (the titles): on the web here, on phones by `maxFontSizeMultiplier`. */
+export function cappedType(size: number, lineHeight: number, cap: number) {
+  const scale = Math.min(typeScale(), cap);
+  return { fontSize: size * scale, lineHeight: lineHeight * scale };
 }
 
 type Named<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>;

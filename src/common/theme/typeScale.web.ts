@@ -7,7 +7,10 @@ let scale: number | undefined;
  */
 export function typeScale(): number {
   if (scale === undefined) {
-    const root = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const root =
+      typeof document === 'undefined'
+        ? NaN
+        : parseFloat(getComputedStyle(document.documentElement).fontSize);
     scale = Number.isFinite(root) && root > 0 ? Math.min(Math.max(root / 16, 0.5), 4) : 1;
   }
   return scale;

@@ -166,13 +166,13 @@ const useStyles = themedStyles((c) => ({
   textButton: { paddingVertical: 10, paddingHorizontal: 16 },
   cancelText: { ...light, color: c.navyInk },
   okButton: {
-    backgroundColor: c.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
   pill: {
-    backgroundColor: c.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 999,
     paddingVertical: 10,
     paddingHorizontal: 24,

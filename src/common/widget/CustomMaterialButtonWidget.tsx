@@ -24,7 +24,7 @@ export function CustomMaterialButtonWidget({ icon, text, onPress, testID }: Prop
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.shadow, { width: width * 0.4, height: height * 0.2 }]}
+      style={[styles.shadow, { width: width * 0.4, minHeight: height * 0.2 }]}
     >
       <LinearGradient
         colors={c.tileGradient}
@@ -52,6 +52,8 @@ const useStyles = themedStyles((c) => ({
   },
   tile: {
     flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toUpperAll } from '@/common/text/textHelpers';
-import { themedStyles, usePalette } from '@/common/theme/palette';
+import { cappedType, themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -36,7 +36,12 @@ export function AppBar({ onBack, title }: { onBack: () => void; title: string })
         <AppIcon name="arrowBack" color={c.white} />
       </Pressable>
       {/* Two lines when a large system font (200 % zoom) needs them; the bar grows with them. */}
-      <Text testID="appBar.title" style={styles.title} numberOfLines={2}>
+      <Text
+        testID="appBar.title"
+        style={[styles.title, titleType.title]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={TITLE_CAP}
+      >
         {title}
       </Text>
     </View>
@@ -49,7 +54,12 @@ export function AppBarWithoutLeading({ titleKey }: { titleKey: TranslationKey })
   const { t } = useTranslation();
   return (
     <View style={[styles.bar, styles.navy]} accessibilityRole="header">
-      <Text testID="appBar.title" style={styles.headline} numberOfLines={1}>
+      <Text
+        testID="appBar.title"
+        style={[styles.headline, titleType.headline]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={TITLE_CAP}
+      >
         {toUpperAll(t(titleKey))}
       </Text>
     </View>
@@ -69,3 +79,15 @@ const useStyles = themedStyles((c) => ({
   title: { ...textStyles.titleLarge, color: c.titleOnDark, flex: 1, marginLeft: 8 },
   headline: { ...textStyles.headlineSmall, color: c.titleOnDark, textAlign: 'center' },
 }));
+
+/** The titles are large already: they grow with the text size up to half as large again. */
+export const TITLE_CAP = 1.5;
+
+export const titleType = StyleSheet.create({
+  title: cappedType(textStyles.titleLarge.fontSize, textStyles.titleLarge.lineHeight, TITLE_CAP),
+  headline: cappedType(
+    textStyles.headlineSmall.fontSize,
+    textStyles.headlineSmall.lineHeight,
+    TITLE_CAP,
+  ),
+});

@@ -100,5 +100,5 @@ const useStyles = themedStyles((c) => ({
   itemTitle: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: c.white },
   value: { fontFamily: FONT1, fontSize: 20, color: c.white, marginBottom: 10 },
   link: { color: c.link, textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.panel },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.white },
 }));

@@ -76,7 +76,7 @@ const useStyles = themedStyles((c) => ({
   message: { fontFamily: FONT1, fontSize: 18, fontWeight: '300', color: c.blackInk },
   okButton: {
     alignSelf: 'flex-end',
-    backgroundColor: c.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,

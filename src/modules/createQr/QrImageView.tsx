@@ -44,8 +44,17 @@ export function QrImageView({
   const { t } = useTranslation();
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityViewIsModal>
-        <Text style={styles.title}>{t(paid ? 'qrPaid.title' : 'profil.yourQr')}</Text>
+      {/* A modal dialog named by its title, for screen readers on the web too. */}
+      <View
+        style={styles.dialog}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-labelledby="qrDialogTitle"
+      >
+        <Text style={styles.title} nativeID="qrDialogTitle">
+          {t(paid ? 'qrPaid.title' : 'profil.yourQr')}
+        </Text>
         <View style={styles.content}>
           {paid ? (
             <QrPaidPanel paid={paid} onDone={onClose} />
@@ -144,7 +153,8 @@ const useStyles = themedStyles((c) => ({
     textAlign: 'center',
     marginBottom: 12,
   },
-  content: { width: BOX_WIDTH, height: BOX_HEIGHT },
+  // At least the box; taller when large text needs it, the code keeping its size.
+  content: { width: BOX_WIDTH, minHeight: BOX_HEIGHT },
   codeArea: { height: CODE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // Dark on white with its quiet zone in either palette, as every scanner expects.
   code: {
@@ -153,19 +163,24 @@ const useStyles = themedStyles((c) => ({
     padding: CODE_MARGIN,
     backgroundColor: AppColors.white,
   },
-  countdownArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  countdownArea: {
+    minHeight: BOX_HEIGHT - CODE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countdown: { fontFamily: FONT1, color: c.blackInk, fontSize: 20 },
-  noCustomer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noCustomer: { minHeight: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noCustomerText: { fontFamily: FONT1, color: c.blackInk, fontSize: 16, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
+    flexWrap: 'wrap',
     alignSelf: 'stretch',
     marginTop: 12,
     gap: 12,
   },
   button: {
-    backgroundColor: c.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -61,9 +61,10 @@ const useStyles = themedStyles((c) => ({
     position: 'absolute',
     top: 0,
     right: 2,
+    // At least its size; a larger text size makes it grow around the number.
     minWidth: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
+    minHeight: BADGE_SIZE,
+    borderRadius: 999,
     paddingHorizontal: 3,
     backgroundColor: c.homeButton,
     borderWidth: 1,

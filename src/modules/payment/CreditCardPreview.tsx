@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { turkishCharacterToEnglishToUpper } from '@/common/text/textHelpers';
+import { AppColors } from '@/common/theme/colors';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
@@ -62,19 +63,37 @@ export function CreditCardPreview({
       >
         <Frost />
         <View style={styles.chip} />
-        <Text testID="creditCard.preview.number" style={styles.number} numberOfLines={1}>
+        <Text
+          testID="creditCard.preview.number"
+          style={[styles.number, cardType.number]}
+          numberOfLines={1}
+          allowFontScaling={false}
+        >
           {previewCardNumber(cardNumber) || '•••• •••• •••• ••••'}
         </Text>
         <View style={styles.row}>
           <View style={styles.holder}>
-            <Text style={styles.label}>{t('payment.cardHolder')}</Text>
-            <Text testID="creditCard.preview.holder" style={styles.value} numberOfLines={1}>
+            <Text style={[styles.label, cardType.label]} allowFontScaling={false}>
+              {t('payment.cardHolder')}
+            </Text>
+            <Text
+              testID="creditCard.preview.holder"
+              style={[styles.value, cardType.value]}
+              numberOfLines={1}
+              allowFontScaling={false}
+            >
               {turkishCharacterToEnglishToUpper(cardHolderName)}
             </Text>
           </View>
           <View>
-            <Text style={styles.label}>{t('payment.expiredDateShort')}</Text>
-            <Text testID="creditCard.preview.expiry" style={styles.value}>
+            <Text style={[styles.label, cardType.label]} allowFontScaling={false}>
+              {t('payment.expiredDateShort')}
+            </Text>
+            <Text
+              testID="creditCard.preview.expiry"
+              style={[styles.value, cardType.value]}
+              allowFontScaling={false}
+            >
               {expiryDate || t('payment.expiryDateHint')}
             </Text>
           </View>
@@ -90,7 +109,11 @@ export function CreditCardPreview({
         <Frost />
         <View style={styles.stripe} />
         <View style={styles.cvvBox}>
-          <Text testID="creditCard.preview.cvv" style={styles.cvv}>
+          <Text
+            testID="creditCard.preview.cvv"
+            style={[styles.cvv, cardType.cvv]}
+            allowFontScaling={false}
+          >
             {cvvCode.replace(/./g, '•')}
           </Text>
         </View>
@@ -151,10 +174,19 @@ const useStyles = themedStyles((c) => ({
     marginHorizontal: 20,
     height: 36,
     borderRadius: 4,
-    backgroundColor: c.panel,
+    backgroundColor: c.white,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  cvv: { fontFamily: FONT1, fontSize: 18, letterSpacing: 2, color: c.blackInk },
+  cvv: { fontFamily: FONT1, fontSize: 18, letterSpacing: 2, color: AppColors.black },
 }));
+
+// The preview is a picture of the card (read out as a whole by its label): its writing keeps the
+// card's proportions whatever the text size; the form's fields below carry the same data.
+const cardType = StyleSheet.create({
+  number: { fontSize: 22, letterSpacing: 2 },
+  label: { fontSize: 10 },
+  value: { fontSize: 16 },
+  cvv: { fontSize: 18, letterSpacing: 2 },
+});

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { TITLE_CAP, titleType } from '@/common/widget/appBars';
 import { AppIcon } from '@/common/widget/icons';
 
 import { paymentWebPage } from './PaymentWebPage';
@@ -35,7 +36,11 @@ export function WebViewScreen({ url, onBack }: Props) {
           >
             <AppIcon name="arrowBack" color={c.white} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text
+            style={[styles.title, titleType.title]}
+            numberOfLines={2}
+            maxFontSizeMultiplier={TITLE_CAP}
+          >
             {title}
           </Text>
         </View>

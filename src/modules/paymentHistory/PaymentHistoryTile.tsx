@@ -6,7 +6,7 @@ import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryIt
 import { navigateTo } from '@/common/navigation/navigation';
 import { formatDate } from '@/common/text/dateFormat';
 import { DateExtension } from '@/common/text/textHelpers';
-import { themedStyles, usePalette } from '@/common/theme/palette';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppIcon } from '@/common/widget/icons';
@@ -29,6 +29,11 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   item: PaymentHistoryItem;
 }) {
   const styles = useStyles();
+  const twoLines = useLineLimit(2);
+  const threeLines = useLineLimit(3);
+  const oneLine = useLineLimit(1);
+  // At large text sizes the status takes a line of its own under the date and the amount.
+  const large = oneLine === undefined;
   // Subscribes to language changes: the month name and the texts follow at once.
   const { t } = useTranslation();
   // Taken when the tile is first shown for this entry; it does not advance while the tile stays.
@@ -46,7 +51,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   if (status.kind === 'inProgress') {
     statusColumn = (
       <>
-        <Text style={styles.statusText} numberOfLines={2}>
+        <Text style={styles.statusText} numberOfLines={twoLines}>
           {t('pastOrders.inProgress')}
         </Text>
         <IconButton
@@ -60,7 +65,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   } else if (status.kind === 'rejected') {
     statusColumn = (
       <>
-        <Text style={[styles.statusText, styles.red]} numberOfLines={2}>
+        <Text style={[styles.statusText, styles.red]} numberOfLines={twoLines}>
           {t('pastOrders.rejection')}
         </Text>
         <IconButton
@@ -74,7 +79,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   } else {
     statusColumn = (
       <>
-        <Text style={[styles.statusText, status.red && styles.red]} numberOfLines={3}>
+        <Text style={[styles.statusText, status.red && styles.red]} numberOfLines={threeLines}>
           {item.paymentStatus.displayName}
         </Text>
         {status.showsBankResponse && (
@@ -90,8 +95,8 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   }
 
   return (
-    <View testID="history.tile" style={styles.tile}>
-      <View style={styles.dateColumn}>
+    <View testID="history.tile" style={[styles.tile, large && styles.tileLarge]}>
+      <View style={[styles.dateColumn, large && styles.dateColumnLarge]}>
         <Text style={styles.day}>{formatDate(item.createdOn, 'd')}</Text>
         <Text style={styles.month} numberOfLines={1} adjustsFontSizeToFit>
           {DateExtension.getMonth(item.createdOn, currentLanguageCode())}
@@ -100,20 +105,23 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
       </View>
       <View style={styles.rule} />
       <View style={styles.middle}>
-        <Text testID="history.amount" style={styles.amount} numberOfLines={2}>
+        <Text testID="history.amount" style={styles.amount} numberOfLines={twoLines}>
           {historyAmountText(item)}
         </Text>
         {item.cardNumber !== '' && (
           <Text
             testID="history.card"
             style={[styles.card, emphasised ? styles.cardEmphasised : styles.cardPlain]}
-            numberOfLines={1}
+            numberOfLines={oneLine}
           >
             {item.cardNumber}
           </Text>
         )}
       </View>
-      <View testID="history.status" style={styles.statusColumn}>
+      <View
+        testID="history.status"
+        style={[styles.statusColumn, large && styles.statusColumnLarge]}
+      >
         {statusColumn}
       </View>
     </View>
@@ -156,7 +164,9 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
+  tileLarge: { flexWrap: 'wrap' },
   dateColumn: { width: 64, alignItems: 'center' },
+  dateColumnLarge: { width: 104 },
   day: { fontFamily: FONT1, fontSize: 22, fontWeight: '600', color: c.primaryInk },
   month: { fontFamily: FONT1, fontSize: 13, color: c.primaryInk },
   time: { fontFamily: FONT1, fontSize: 11, color: c.primaryInk, marginTop: 2 },
@@ -173,6 +183,7 @@ const useStyles = themedStyles((c) => ({
   cardPlain: { color: c.primaryInk },
   cardEmphasised: { color: c.cardNumberEmphasis, fontWeight: '600' },
   statusColumn: { width: 96, alignItems: 'center' },
+  statusColumnLarge: { width: '100%', marginTop: 8 },
   statusText: {
     fontFamily: FONT1,
     fontSize: 13,

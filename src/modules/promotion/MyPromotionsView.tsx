@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PromotionMyModel } from '@/common/model/promotion/PromotionMyModel';
 import { formatHoursMinutes, formatShortDate } from '@/common/text/dateFormat';
 import { toUpperAll } from '@/common/text/textHelpers';
-import { themedStyles, usePalette } from '@/common/theme/palette';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -73,6 +73,7 @@ export function MyPromotionsView({ groups, onBack, failure }: MyPromotionsViewPr
 /** A group shows its first item and the number of items. */
 function GroupCard({ items }: { items: readonly PromotionMyModel[] }) {
   const styles = useStyles();
+  const nameLines = useLineLimit(2);
   const c = usePalette();
   const { t } = useTranslation();
   const first = items[0];
@@ -83,7 +84,7 @@ function GroupCard({ items }: { items: readonly PromotionMyModel[] }) {
   return (
     <View style={styles.card} testID="myPromotion.card">
       <View style={styles.header}>
-        <Text testID="myPromotion.name" style={styles.name} numberOfLines={2}>
+        <Text testID="myPromotion.name" style={styles.name} numberOfLines={nameLines}>
           {first.name}
         </Text>
         <View style={styles.countCircle}>
@@ -140,9 +141,11 @@ const useStyles = themedStyles((c) => ({
     paddingLeft: COUNT_SIZE,
   },
   countCircle: {
-    width: COUNT_SIZE,
-    height: COUNT_SIZE,
-    borderRadius: COUNT_SIZE / 2,
+    // At least its size; a larger text size makes it grow around the number.
+    minWidth: COUNT_SIZE,
+    minHeight: COUNT_SIZE,
+    paddingHorizontal: 4,
+    borderRadius: 999,
     backgroundColor: c.panel,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import type { CustomerModel } from '@/common/model/CustomerModel';
 import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { amountText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
-import { themedStyles, usePalette } from '@/common/theme/palette';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppBar } from '@/common/widget/appBars';
@@ -142,16 +142,21 @@ type RowProps = {
 
 function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
   const styles = useStyles();
+  const oneLine = useLineLimit(1);
   const c = usePalette();
   const { t } = useTranslation();
   const control = leadingControlOf(card);
   const tone = card.isRefund ? styles.greyText : styles.inkText;
   const figures = (
     <>
-      <Text style={[styles.cardNumber, tone]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.cardNumber, tone]} numberOfLines={oneLine} ellipsizeMode="tail">
         {card.cardNumber}
       </Text>
-      <Text testID={`refund.amount.${card.id}`} style={[styles.amount, tone]} numberOfLines={1}>
+      <Text
+        testID={`refund.amount.${card.id}`}
+        style={[styles.amount, tone]}
+        numberOfLines={oneLine}
+      >
         {amountText(card.refundAmount, 'TRY')}
       </Text>
     </>

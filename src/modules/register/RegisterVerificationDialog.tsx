@@ -106,7 +106,7 @@ const useStyles = themedStyles((c) => ({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 999 },
-  confirm: { backgroundColor: c.navy },
+  confirm: { backgroundColor: c.buttonFill },
   cancelText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
   confirmText: { fontFamily: FONT1, fontSize: 16, color: c.white },
 }));

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { decimalText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
-import { themedStyles, usePalette } from '@/common/theme/palette';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -34,11 +34,12 @@ type Props = {
 /** The three lines that stand for one payment, in the selector and in its menu. */
 function PaymentLines({ payment }: { payment: PaymentHistoryItem }) {
   const styles = useStyles();
+  const oneLine = useLineLimit(1);
   const { t } = useTranslation();
   const d = payment.createdOn;
   return (
     <View style={styles.lines}>
-      <Text style={styles.cardNumber} numberOfLines={1}>
+      <Text style={styles.cardNumber} numberOfLines={oneLine}>
         {payment.cardNumber}
       </Text>
       <Text style={styles.line}>
@@ -148,7 +149,7 @@ const useStyles = themedStyles((c) => ({
   lines: { paddingVertical: 4 },
   cardNumber: { fontFamily: FONT1, fontSize: 22, color: c.white },
   line: { fontFamily: FONT1, fontSize: 14, color: c.white, marginTop: 2 },
-  rule: { height: 1, backgroundColor: c.panel, marginTop: 8 },
+  rule: { height: 1, backgroundColor: c.white, marginTop: 8 },
   buttonArea: { alignItems: 'center', marginTop: 40, minHeight: 50, justifyContent: 'center' },
   button: {
     height: 50,

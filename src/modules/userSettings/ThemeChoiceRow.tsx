@@ -23,11 +23,11 @@ export function ThemeChoiceRow() {
     <PaperScope>
       <View
         style={styles.group}
-        testID="theme.choice"
+        testID="themeChoice"
         accessibilityRole="radiogroup"
-        aria-labelledby="theme.title"
+        aria-labelledby="themeChoiceTitle"
       >
-        <Text style={styles.title} nativeID="theme.title">
+        <Text style={styles.title} nativeID="themeChoiceTitle">
           {t('theme.title')}
         </Text>
         <RadioButton.Group

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { CustomerModel } from '@/common/model/CustomerModel';
-import { themedStyles } from '@/common/theme/palette';
+import { themedStyles, useLineLimit } from '@/common/theme/palette';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -22,12 +22,19 @@ export function UserSettingsView({ customer, languageButton, ...menu }: Props) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const sizes = useLayoutSizes();
+  // One line as a rule; at large text sizes two, so that a short name shows whole.
+  const nameLines = useLineLimit(1) ?? 2;
   const name = customer ? `${customer.firstName} ${customer.lastName}` : '';
   return (
     <BrandBackground testID="userSettingPage">
       <View style={sizes.paddingOnlyTopHigh}>
-        <View style={[styles.header, sizes.symmetricPaddingLow, { height: height / 8 }]}>
-          <Text testID="settings.name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <View style={[styles.header, sizes.symmetricPaddingLow, { minHeight: height / 8 }]}>
+          <Text
+            testID="settings.name"
+            style={styles.name}
+            numberOfLines={nameLines}
+            ellipsizeMode="tail"
+          >
             {name}
           </Text>
           <View style={styles.language}>{languageButton}</View>
