@@ -142,104 +142,110 @@ async function expectReachable(page: Page, testId: string) {
   expect(where, `${testId} reachable`).toEqual({ inside: true, free: true });
 }
 
-test('at 200 % text every screen keeps its texts whole, its controls apart and its main button in reach', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(waitMs(180_000));
-  await setDefaultFontSize(page, 32);
-  const report: Record<string, Fault[]> = {};
-  const check = async (screen: string, mainButtons: string[] = []) => {
-    await page.waitForTimeout(300);
-    report[screen] = await layoutFaults(page);
-    await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
-    for (const id of mainButtons) await expectReachable(page, id);
-  };
-  const visit = async (address: string, testId: string) => {
-    await page.goto(address);
-    await expect(shown(page, testId).first()).toBeVisible();
-  };
+for (const locale of ['tr-TR', 'en-US'] as const) {
+  test(`at 200 % text every screen in ${locale} keeps its texts whole, its controls apart and its main button in reach`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(waitMs(180_000));
+    await setDefaultFontSize(page, 32);
+    const report: Record<string, Fault[]> = {};
+    const check = async (screen: string, mainButtons: string[] = []) => {
+      await page.waitForTimeout(300);
+      report[screen] = await layoutFaults(page);
+      await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
+      for (const id of mainButtons) await expectReachable(page, id);
+    };
+    const visit = async (address: string, testId: string) => {
+      await page.goto(address);
+      await expect(shown(page, testId).first()).toBeVisible();
+    };
 
-  await openLogin(page);
-  // The app took the browser's text size: its type is twice the size of the default's.
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
-    '32px',
-  );
-  await check('login', ['login.signIn', 'login.register', 'login.forgotPassword']);
-  await shown(page, 'login.register').click();
-  await expect(shown(page, 'register.name')).toBeVisible();
-  await check('register', ['register.confirmPassword']);
-  await visit('/', 'login.forgotPassword');
-  await shown(page, 'login.forgotPassword').click();
-  await expect(shown(page, 'forgotPassword.mailAdresi')).toBeVisible();
-  await check('forgot password', ['forgotPassword.send']);
+    await openLogin(page);
+    if (locale === 'en-US') {
+      await page.getByTestId('settings.changeLanguage').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', /en/);
+    }
+    // The app took the browser's text size: its type is twice the size of the default's.
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      '32px',
+    );
+    await check('login', ['login.signIn', 'login.register', 'login.forgotPassword']);
+    await shown(page, 'login.register').click();
+    await expect(shown(page, 'register.name')).toBeVisible();
+    await check('register', ['register.confirmPassword']);
+    await visit('/', 'login.forgotPassword');
+    await shown(page, 'login.forgotPassword').click();
+    await expect(shown(page, 'forgotPassword.mailAdresi')).toBeVisible();
+    await check('forgot password', ['forgotPassword.send']);
 
-  await visit('/', 'login.signIn');
-  await signIn(page, DEMO);
-  await expect(shown(page, 'homeBalance')).not.toHaveText('–');
-  await check('home', ['home.createQr', 'home.loadBalance']);
-  await shown(page, 'home.createQr').click();
-  await expect(shown(page, 'qr.code')).toBeVisible();
-  await check('QR dialog', ['profil.close']);
-  // Still a code a scanner reads, at a size it can.
-  const code = shown(page, 'qr.code');
-  const side = await code.evaluate((el) => el.getBoundingClientRect().width);
-  expect(side).toBeGreaterThanOrEqual(200);
-  expect(await decodeQr(code)).not.toBe('');
-  await shown(page, 'profil.close').click();
+    await visit('/', 'login.signIn');
+    await signIn(page, DEMO);
+    await expect(shown(page, 'homeBalance')).not.toHaveText('–');
+    await check('home', ['home.createQr', 'home.loadBalance']);
+    await shown(page, 'home.createQr').click();
+    await expect(shown(page, 'qr.code')).toBeVisible();
+    await check('QR dialog', ['profil.close']);
+    // Still a code a scanner reads, at a size it can.
+    const code = shown(page, 'qr.code');
+    const side = await code.evaluate((el) => el.getBoundingClientRect().width);
+    expect(side).toBeGreaterThanOrEqual(200);
+    expect(await decodeQr(code)).not.toBe('');
+    await shown(page, 'profil.close').click();
 
-  await shown(page, 'home.loadBalance').click();
-  await expect(shown(page, 'payment.amount')).toBeVisible();
-  await check('top-up amount', ['payment.pay']);
-  await shown(page, 'payment.amount').fill('100');
-  await shown(page, 'payment.pay').click();
-  await expect(shown(page, 'payment.cardNumber')).toBeVisible();
-  await check('card form', ['payment.pay']);
-  await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
-  await shown(page, 'payment.expiryDate').fill('12/39');
-  await shown(page, 'payment.cvv').fill('7391');
-  await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
-  await shown(page, 'payment.pay').click();
-  await expect(
-    page.frameLocator('[data-testid="webscreen.page"]').getByTestId('approve'),
-  ).toBeVisible();
-  await check('3-D Secure page');
+    await shown(page, 'home.loadBalance').click();
+    await expect(shown(page, 'payment.amount')).toBeVisible();
+    await check('top-up amount', ['payment.pay']);
+    await shown(page, 'payment.amount').fill('100');
+    await shown(page, 'payment.pay').click();
+    await expect(shown(page, 'payment.cardNumber')).toBeVisible();
+    await check('card form', ['payment.pay']);
+    await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
+    await shown(page, 'payment.expiryDate').fill('12/39');
+    await shown(page, 'payment.cvv').fill('7391');
+    await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
+    await shown(page, 'payment.pay').click();
+    await expect(
+      page.frameLocator('[data-testid="webscreen.page"]').getByTestId('approve'),
+    ).toBeVisible();
+    await check('3-D Secure page');
 
-  await visit('/tab/1', 'history.list.transaction');
-  await check('history: card transactions', ['pastOrders.expenses']);
-  await shown(page, 'pastOrders.expenses').click();
-  await expect(shown(page, 'history.list.expenses')).toBeVisible();
-  await check('history: expenses', ['pastOrders.transaction']);
-  await shown(page, 'pastOrders.transaction').click();
-  await shown(page, 'history.help').first().click();
-  await expect(page.getByTestId('alertDialog.message')).toBeVisible();
-  await check('support question', ['refund.ok']);
-  await page.getByTestId('refund.ok').click();
-  await expect(shown(page, 'support.select')).toBeVisible();
-  await check('support', ['support.select']);
-  await visit('/tab/4', 'settings.menu');
-  await shown(page, 'refund.row').click();
-  await expect(shown(page, 'refund.balance')).toBeVisible();
-  await check('refund');
-  await visit('/tab/2', 'promotions');
-  await check('promotions');
-  await visit('/my-promotions', 'myPromotions');
-  await check('held promotions');
-  await visit('/tab/3', 'programme');
-  await check('programme');
-  await visit('/tab/4', 'settings.menu');
-  await check('settings', ['profil.logout', 'theme.dark']);
-  for (const [row, testId, screen] of [
-    ['profil.profile', 'profile', 'profile'],
-    ['profil.changePassword', 'forgotPassword.oldPassword', 'change password'],
-    ['profil.about', 'about', 'About'],
-    ['notification.title', 'notifications', 'notifications'],
-  ]) {
+    await visit('/tab/1', 'history.list.transaction');
+    await check('history: card transactions', ['pastOrders.expenses']);
+    await shown(page, 'pastOrders.expenses').click();
+    await expect(shown(page, 'history.list.expenses')).toBeVisible();
+    await check('history: expenses', ['pastOrders.transaction']);
+    await shown(page, 'pastOrders.transaction').click();
+    await shown(page, 'history.help').first().click();
+    await expect(page.getByTestId('alertDialog.message')).toBeVisible();
+    await check('support question', ['refund.ok']);
+    await page.getByTestId('refund.ok').click();
+    await expect(shown(page, 'support.select')).toBeVisible();
+    await check('support', ['support.select']);
     await visit('/tab/4', 'settings.menu');
-    await shown(page, row).click();
-    await expect(shown(page, testId).first()).toBeVisible();
-    await check(screen);
-  }
+    await shown(page, 'refund.row').click();
+    await expect(shown(page, 'refund.balance')).toBeVisible();
+    await check('refund');
+    await visit('/tab/2', 'promotions');
+    await check('promotions');
+    await visit('/my-promotions', 'myPromotions');
+    await check('held promotions');
+    await visit('/tab/3', 'programme');
+    await check('programme');
+    await visit('/tab/4', 'settings.menu');
+    await check('settings', ['profil.logout', 'theme.dark']);
+    for (const [row, testId, screen] of [
+      ['profil.profile', 'profile', 'profile'],
+      ['profil.changePassword', 'forgotPassword.oldPassword', 'change password'],
+      ['profil.about', 'about', 'About'],
+      ['notification.title', 'notifications', 'notifications'],
+    ]) {
+      await visit('/tab/4', 'settings.menu');
+      await shown(page, row).click();
+      await expect(shown(page, testId).first()).toBeVisible();
+      await check(screen);
+    }
 
-  const found = Object.entries(report).filter(([, list]) => list.length > 0);
-  expect(found.map(([screen, list]) => `${screen}:\n  ${list.join('\n  ')}`).join('\n')).toBe('');
-});
+    const found = Object.entries(report).filter(([, list]) => list.length > 0);
+    expect(found.map(([screen, list]) => `${screen}:\n  ${list.join('\n  ')}`).join('\n')).toBe('');
+  });
+}

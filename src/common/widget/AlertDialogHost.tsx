@@ -150,8 +150,11 @@ const useStyles = themedStyles((c) => ({
   message: { ...light, color: c.blackInk, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
+    // Under each other when large text leaves no room side by side.
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
+    rowGap: 8,
     marginTop: 20,
   },
   error: {
