@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 
 import { AppColors, darkColors } from './colors';
-import { PaletteProvider, themedStyles, usePalette } from './palette';
+import { PaletteProvider, themedStyles, usePalette, type Palette } from './palette';
 import { setThemeChoice, type ThemeChoice } from './themeChoice';
 
 let mockScheme: 'light' | 'dark' | null = 'light';
@@ -79,7 +79,7 @@ describe('the palette in force', () => {
 describe('themed style sheets', () => {
   it('size the type by the type scale and make one sheet per palette', () => {
     mockTypeScale = 2;
-    const make = jest.fn((c: typeof AppColors) => ({
+    const make = jest.fn((c: Palette) => ({
       text: { fontSize: 14, lineHeight: 20, letterSpacing: 1, padding: 8, color: c.ink },
     }));
     const useSheet = themedStyles(make);
