@@ -81,7 +81,9 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    // Built into the binaries, so a phone has the font before the first frame; the app root still
+    // registers it by name (`useFonts`), which iOS needs for the file's own family name.
+    ['expo-font', { fonts: ['./assets/fonts/font1.ttf'] }],
     'expo-asset',
     ['expo-notifications', { defaultChannel: 'Pellanor' }],
     'expo-mail-composer',

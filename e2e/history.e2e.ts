@@ -18,8 +18,6 @@ interface Entry {
   paymentStatus: { value: number; displayName: string };
 }
 
-test.use({ sandboxEnv: { TZ: 'Europe/Istanbul' } });
-
 const shown = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 

@@ -86,12 +86,9 @@ async function openQr(page: Page) {
   return { code, before, after };
 }
 
-// The point of sale reads the expiry as its own local time, like the phone that made it: both
-// stand in the festival's time zone, the one the browser runs in.
 test.use({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
-  sandboxEnv: { TZ: 'Europe/Istanbul' },
 });
 
 test('the demo customer sees the greeting with the name, today, both balances and the counts', async ({

@@ -10,7 +10,7 @@ const SUMMARY_PATH = '/Promotions/GetAllUserPromotionTypeAndCount';
 test.use({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
-  sandboxEnv: { TZ: 'Europe/Istanbul', SANDBOX_POS_SPACING_SECONDS: '0' },
+  sandboxEnv: { SANDBOX_POS_SPACING_SECONDS: '0' },
 });
 
 const lira = (value: number) => (Number.isInteger(value) ? `${value}.0` : `${value}`) + ' ₺';

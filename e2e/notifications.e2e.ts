@@ -19,9 +19,6 @@ const backgroundOf = (page: Page, index: number) =>
 const WHITE = 'rgb(255, 255, 255)';
 const GREY = 'rgb(189, 189, 189)';
 
-// Sandbox and browser in one time zone, so both agree on what today is.
-test.use({ sandboxEnv: { TZ: 'Europe/Istanbul' } });
-
 test("today's cards are white, earlier ones grey, in the back end's order", async ({
   page,
   api,

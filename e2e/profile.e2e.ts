@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
+import { festivalDates } from '../server/domain/dates';
 import { expect, test } from './support/fixtures';
 import { DEMO, localStorageEntries, signIn, watchRequests } from './support/helpers';
 import { SandboxApi } from './support/sandboxApi';
@@ -22,8 +23,6 @@ async function openProfile(page: Page) {
 }
 
 const radio = (page: Page, key: string) => shown(page, key);
-
-test.use({ sandboxEnv: { TZ: 'Europe/Istanbul' } });
 
 test('outside edit mode a gender, the date or the form only show the hint; Edit takes it away', async ({
   page,
@@ -178,7 +177,8 @@ const roundTrips = [
   { name: 'no birth date (null)', held: null, sent: null, kept: '' },
   {
     name: 'a birth date before 1900',
-    held: Date.UTC(1850, 2, 4),
+    // As the sandbox keeps a calendar day: its midnight on the festival's clock.
+    held: festivalDates().dayStart(1850, 2, 4),
     sent: '1850-03-04T00:00:00',
     kept: '1850-03-04T00:00:00',
   },

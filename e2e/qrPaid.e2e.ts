@@ -6,12 +6,11 @@ import { decodeQr, openLogin, shown, signIn } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
 import { text, type Locale } from './support/texts';
 
-// The point of sale reads the expiry in the browser's time zone; no spacing between two charges,
-// so a second drink can follow the first at once.
+// No spacing between two charges, so a second drink can follow the first at once.
 test.use({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
-  sandboxEnv: { TZ: 'Europe/Istanbul', SANDBOX_POS_SPACING_SECONDS: '0' },
+  sandboxEnv: { SANDBOX_POS_SPACING_SECONDS: '0' },
 });
 
 /** The lira balance as the app writes it: shortest text, ".0" for whole numbers. */

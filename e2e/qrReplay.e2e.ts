@@ -7,12 +7,11 @@ import { envelopeMessage } from './support/texts';
 const TOKEN = 'PreferencesKeys.TOKEN';
 const ACCESS_TOKEN_SECONDS = 6;
 
-// The point of sale reads the expiry as its own local time, like the phone: the sandbox stands in
-// the browser's time zone. Short-lived access tokens let the journey see a token refresh.
+// Short-lived access tokens let the journey see a token refresh.
 test.use({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
-  sandboxEnv: { TZ: 'Europe/Istanbul', ACCESS_TOKEN_TTL_SECONDS: String(ACCESS_TOKEN_SECONDS) },
+  sandboxEnv: { ACCESS_TOKEN_TTL_SECONDS: String(ACCESS_TOKEN_SECONDS) },
 });
 
 /** Shows a code in the app and reads it as a point of sale's scanner would. */

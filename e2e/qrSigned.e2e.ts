@@ -12,8 +12,7 @@ import { repoRoot } from './support/sandbox';
 import { envelopeMessage } from './support/texts';
 
 // A web build that signs its codes (EXPO_PUBLIC_SIGNED_QR=1), beside dist/, served by a
-// sandbox whose point of sale takes signed codes only. The sandbox reads the expiry in the
-// browser's zone, as in the other payment-code journey.
+// sandbox whose point of sale takes signed codes only.
 const signedDist = path.join(repoRoot, '.expo', 'dist-signed-qr');
 
 test.beforeAll(() => {
@@ -32,7 +31,6 @@ test.use({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   sandboxEnv: {
-    TZ: 'Europe/Istanbul',
     SANDBOX_DIST: signedDist,
     SANDBOX_SIGNED_QR: '1',
     SANDBOX_POS_SPACING_SECONDS: '0',
@@ -85,7 +83,10 @@ test('a signed code pays once and cannot be rewritten; a code carrying the key i
   expect(oldForm.status).toBe(400);
   expect(envelopeMessage(oldForm.body)).toBe(msg('tr', 'payloadNotSigned'));
 
-  // A new code of the app pays.
+  // A new code of the app pays. Home is refreshed first: the dialog measures charges from the
+  // balances on screen, and on the old ones it would announce the charge above instead.
+  await shown(page, 'home.refresh').click();
+  await expect(shown(page, 'homeBalance')).toContainText(String(paid.body.data.balance));
   const next = await showCode(page);
   expect(next.nonce).not.toBe(code.nonce);
   expect((await charge(next)).status).toBe(201);

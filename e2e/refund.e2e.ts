@@ -13,8 +13,6 @@ interface Card {
   refundAmount: number;
 }
 
-test.use({ sandboxEnv: { TZ: 'Europe/Istanbul' } });
-
 const shown = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 

@@ -49,6 +49,9 @@ export async function startSandbox(
     HOST: '127.0.0.1',
     SANDBOX_DB: ':memory:',
     SANDBOX_DIST: distDir,
+    // The sandbox's machine sits in another zone than the browser (Istanbul unless a test says
+    // otherwise): zone-less times must follow the festival's clock, never either machine's.
+    TZ: 'America/Los_Angeles',
     ...env,
     PORT: String(port),
   };

@@ -13,6 +13,24 @@ export interface AuthTokenData {
   key: string;
 }
 
+/** What a session keeps of the client that opened it (never the user agent or device id). */
+export interface SessionDevice {
+  label: string;
+  tag: string;
+}
+
+const NO_DEVICE: SessionDevice = { label: '', tag: '' };
+const TOUCH_EVERY_MS = 60_000;
+
+/** One live session as the customer's device list shows it. */
+export interface SessionEntry {
+  id: string;
+  signedInOn: number;
+  lastUsedOn: number;
+  label: string;
+  tag: string;
+}
+
 interface Unsigned {
   claims: AccessClaims;
   data: Omit<AuthTokenData, 'token'>;
@@ -35,7 +53,18 @@ interface RefreshRow {
 export function sessionStore(ctx: SandboxContext) {
   const { db } = ctx;
   const insertSession = db.prepare(
-    'INSERT INTO sessions (id, customer_id, created_on) VALUES (?, ?, ?)',
+    `INSERT INTO sessions (id, customer_id, created_on, last_used_on, device_label, device_tag)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const touchSession = db.prepare('UPDATE sessions SET last_used_on = ? WHERE id = ?');
+  // A live session: not revoked, with a refresh token that can still be traded (an access
+  // token alone lives minutes; the refresh token is what keeps a device signed in).
+  const liveSessions = db.prepare(
+    `SELECT s.id, s.created_on, s.last_used_on, s.device_label, s.device_tag FROM sessions s
+     WHERE s.customer_id = ? AND s.revoked_on IS NULL AND EXISTS (
+       SELECT 1 FROM refresh_tokens r
+       WHERE r.session_id = s.id AND r.used_on IS NULL AND r.expires_on > ?)
+     ORDER BY COALESCE(s.last_used_on, s.created_on) DESC, s.created_on DESC`,
   );
   const insertRefresh = db.prepare(
     'INSERT INTO refresh_tokens (token_hash, session_id, expires_on) VALUES (?, ?, ?)',
@@ -72,6 +101,8 @@ export function sessionStore(ctx: SandboxContext) {
   // Customer rows of live sessions, reused while the row is unchanged: reading a whole row
   // costs several times more than checking its version. Never mutated by the routes.
   const rows = new Map<string, CustomerRow>();
+  // When each session's last use was written: a request writes it at most once a minute.
+  const lastWritten = new Map<string, number>();
 
   /**
    * A new refresh token and QR key for the session, inside the caller's transaction; the access
@@ -107,10 +138,11 @@ export function sessionStore(ctx: SandboxContext) {
 
   return {
     /** Starts a session and gives its first token pair. */
-    async open(customer: CustomerRow): Promise<AuthTokenData> {
+    async open(customer: CustomerRow, device: SessionDevice = NO_DEVICE): Promise<AuthTokenData> {
       const id = randomUUID();
       const pair = db.transaction(() => {
-        insertSession.run(id, customer.id, ctx.now());
+        const now = ctx.now();
+        insertSession.run(id, customer.id, now, now, device.label, device.tag);
         return pairFor(id, customer);
       })();
       return (await signed(pair)) as AuthTokenData;
@@ -132,6 +164,7 @@ export function sessionStore(ctx: SandboxContext) {
         const customer = sessionCustomer.get(row.session_id) as CustomerRow | undefined;
         if (!customer) return null;
         markUsed.run(now, row.token_hash);
+        touchSession.run(now, row.session_id);
         return pairFor(row.session_id, customer);
       })();
       return signed(pair);
@@ -164,6 +197,34 @@ export function sessionStore(ctx: SandboxContext) {
         rows.set(sessionId, Object.freeze(row));
       }
       return row;
+    },
+
+    /** Notes a request of the session (written at most once a minute). */
+    touch(sessionId: string): void {
+      const now = ctx.now();
+      const written = lastWritten.get(sessionId);
+      if (written !== undefined && now - written < TOUCH_EVERY_MS && now >= written) return;
+      if (lastWritten.size >= 10_000) lastWritten.clear();
+      lastWritten.set(sessionId, now);
+      touchSession.run(now, sessionId);
+    },
+
+    /** The customer's live sessions, last used first. */
+    list(customerId: string): SessionEntry[] {
+      const found = liveSessions.all(customerId, ctx.now()) as {
+        id: string;
+        created_on: number;
+        last_used_on: number | null;
+        device_label: string;
+        device_tag: string;
+      }[];
+      return found.map((row) => ({
+        id: row.id,
+        signedInOn: row.created_on,
+        lastUsedOn: row.last_used_on ?? row.created_on,
+        label: row.device_label,
+        tag: row.device_tag,
+      }));
     },
 
     revokeAll(customerId: string): number {

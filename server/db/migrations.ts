@@ -202,4 +202,11 @@ export const migrations: readonly string[] = [
   `
   ALTER TABLE sessions ADD COLUMN access_expires_on INTEGER NOT NULL DEFAULT 0;
   `,
+  // 6: what the customer's list of signed-in devices shows of a session: a name of the client
+  // (from its user agent), a short tag of its device id, and when it was last used.
+  `
+  ALTER TABLE sessions ADD COLUMN device_label TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sessions ADD COLUMN device_tag TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sessions ADD COLUMN last_used_on INTEGER;
+  `,
 ];

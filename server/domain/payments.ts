@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import type { Language } from '../i18n/messages';
-import { paymentStatus, paymentType } from './codes';
+import { paymentStatus, PaymentTypeCode, paymentType } from './codes';
 import type { FestivalDates } from './dates';
 import { fromMinor } from './money';
 
@@ -19,8 +19,24 @@ export interface PaymentRow {
   description: string;
 }
 
+const SPENDING_TYPES: readonly number[] = [
+  PaymentTypeCode.pointOfSaleLira,
+  PaymentTypeCode.festivalCurrency,
+];
+
+/**
+ * The point of sale a spending was charged at (our addition to the entry); none for top-ups,
+ * refunds and purchases in the app, whose description is no place on the grounds.
+ */
+function pointOfSaleOf(p: PaymentRow): string | undefined {
+  if (!SPENDING_TYPES.includes(p.type)) return undefined;
+  const name = p.description.trim();
+  return name === '' || name.startsWith('promotion:') ? undefined : name;
+}
+
 /** One entry of a history list (`PaymentHistoryItem`). */
 export function historyJson(p: PaymentRow, lang: Language, dates: FestivalDates) {
+  const pointOfSale = pointOfSaleOf(p);
   return {
     amount: fromMinor(p.amount_minor),
     paymentStatus: paymentStatus(p.status, lang),
@@ -29,6 +45,7 @@ export function historyJson(p: PaymentRow, lang: Language, dates: FestivalDates)
     id: p.id,
     createdOn: dates.localIso(p.created_on),
     paymentType: paymentType(p.type, lang),
+    ...(pointOfSale !== undefined && { pointOfSale }),
   };
 }
 

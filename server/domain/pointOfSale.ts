@@ -5,7 +5,7 @@ import { hashToken, validSignature } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { badRequestOne } from '../http/envelope';
 import type { BodyFields, FieldReader } from '../http/fields';
-import { msg } from '../i18n/messages';
+import { msg, type Language } from '../i18n/messages';
 import { PaymentStatusCode, PaymentTypeCode } from './codes';
 import { customerQueries, type CustomerRow } from './customers';
 import { fromMinor, parseAmountMinor } from './money';
@@ -84,8 +84,12 @@ export function pointOfSale(ctx: SandboxContext) {
   );
   const { qrLifetimeSeconds, qrClockAllowanceSeconds, posChargeSpacingSeconds } = ctx.config;
 
-  /** `f` reads a body checked by `chargeFields`; without `named`, no point name is read. */
-  return function charge(f: FieldReader, named = true): ChargeResult {
+  /**
+   * `f` reads a body checked by `chargeFields`; without `named`, no point name is read. The
+   * answers come in `language` when given (the page's), else in the customer's once known.
+   */
+  return function charge(f: FieldReader, named = true, language?: Language): ChargeResult {
+    const before = language ?? 'tr';
     const payload = f.text('payload');
     const amountMinor = parseAmountMinor(f.body.amount);
     const max = ctx.config.maxPosAmountMinor;
@@ -106,7 +110,7 @@ export function pointOfSale(ctx: SandboxContext) {
       parsed = null;
     }
     const p = parsed as Record<string, unknown> | null;
-    const invalid = () => badRequestOne('payload', msg('tr', 'payloadInvalid'));
+    const invalid = () => badRequestOne('payload', msg(before, 'payloadInvalid'));
     if (!p || typeof p !== 'object' || Array.isArray(p)) throw invalid();
     const { expiryDate, qrId } = p;
     if (typeof expiryDate !== 'string' || typeof qrId !== 'string') throw invalid();
@@ -116,12 +120,12 @@ export function pointOfSale(ctx: SandboxContext) {
     const now = ctx.now();
     // The same answer for an unknown customer, an outdated key and a wrong signature: a
     // guessed id or a rewritten code learns nothing.
-    const unknown = () => badRequestOne('payload', msg('tr', 'payloadUnknownCustomer'));
+    const unknown = () => badRequestOne('payload', msg(before, 'payloadUnknownCustomer'));
     let hash: string;
     if (ctx.config.signedQrCodes) {
       const { nonce, signature } = p;
       if ('key' in p) {
-        throw badRequestOne('payload', msg('tr', 'payloadNotSigned'));
+        throw badRequestOne('payload', msg(before, 'payloadNotSigned'));
       }
       if (typeof nonce !== 'string' || !NONCE.test(nonce)) throw invalid();
       if (typeof signature !== 'string' || !SIGNATURE.test(signature)) throw invalid();
@@ -149,7 +153,7 @@ export function pointOfSale(ctx: SandboxContext) {
       }
       hash = createHash('sha256').update(`${qrId}\n${key}\n${expiry}`).digest('base64url');
     }
-    const lang = customer.language;
+    const lang = language ?? customer.language;
     if (expiry < now) throw badRequestOne('payload', msg(lang, 'payloadExpired'));
     if (expiry > now + (qrLifetimeSeconds + qrClockAllowanceSeconds) * 1000) {
       throw badRequestOne('payload', msg(lang, 'payloadTooFarAhead'));

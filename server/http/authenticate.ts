@@ -60,6 +60,8 @@ export function requireCustomer(ctx: SandboxContext, sessions: SessionStore) {
     }
     request.customer = customer;
     request.sessionId = claims.sid;
+    // For the customer's list of signed-in devices.
+    sessions.touch(claims.sid);
   };
 }
 

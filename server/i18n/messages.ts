@@ -294,10 +294,78 @@ const texts = {
   },
   notEnoughBalance: { tr: 'Bakiye yetersiz.', en: 'The balance is too low.' },
   posCharged: { tr: 'Ödeme alındı.', en: 'Payment taken.' },
+  // The point-of-sale page
+  posTitle: { tr: 'Satış noktası', en: 'Point of sale' },
+  posPayload: { tr: 'QR içeriği (payload)', en: 'QR code content (payload)' },
+  posAmount: { tr: 'Tutar', en: 'Amount' },
+  posCurrency: { tr: 'Para birimi', en: 'Currency' },
+  posCharge: { tr: 'Ödeme al', en: 'Take payment' },
+  posChargedAmount: {
+    tr: 'Ödeme alındı: {amount} {currency}',
+    en: 'Payment taken: {amount} {currency}',
+  },
+  posBalanceLeft: {
+    tr: 'Kalan bakiye: {balance} ₺ · {qimPara} QP',
+    en: 'Balance left: {balance} ₺ · {qimPara} QP',
+  },
+  posLanguages: { tr: 'Dil', en: 'Language' },
+  posScanTitle: { tr: 'Kodu okutun', en: 'Read the code' },
+  posScanHint: {
+    tr: 'Kodu kameraya gösterin ya da kodun ekran görüntüsünü bu sayfaya yapıştırın (Ctrl+V) veya sürükleyip bırakın.',
+    en: 'Hold the code up to the camera, or paste (Ctrl+V) or drop a screenshot of the code onto this page.',
+  },
+  posCameraStart: { tr: 'Kamerayı aç', en: 'Start the camera' },
+  posCameraStop: { tr: 'Kamerayı kapat', en: 'Stop the camera' },
+  posPicture: { tr: 'Ekran görüntüsü seçin', en: 'Choose a screenshot' },
+  posCameraOn: {
+    tr: 'Kamera açık: kodu kameraya gösterin.',
+    en: 'The camera is on: hold the code up to it.',
+  },
+  posCodeRead: {
+    tr: 'Kod okundu. Tutarı girip ödemeyi alın.',
+    en: 'Code read. Enter the amount and take the payment.',
+  },
+  posReading: { tr: 'Resim okunuyor…', en: 'Reading the picture…' },
+  posNoCode: {
+    tr: 'Bu resimde QR kodu bulunamadı. Kodun tamamını gösteren bir ekran görüntüsü deneyin.',
+    en: 'No QR code was found in this picture. Try a screenshot that shows the whole code.',
+  },
+  posNotPicture: {
+    tr: 'Bu dosya okunabilen bir resim değil; PNG veya JPEG bir ekran görüntüsü deneyin.',
+    en: 'This file is not a picture the page can read; try a PNG or JPEG screenshot.',
+  },
+  posNoPictureToPaste: {
+    tr: 'Panoda resim yok. Önce kodun ekran görüntüsünü alın.',
+    en: 'The clipboard holds no picture. Take a screenshot of the code first.',
+  },
+  posCameraRefused: {
+    tr: 'Kamera izni verilmedi. Tarayıcının adres çubuğundan izin verin ya da bir ekran görüntüsü yapıştırın.',
+    en: 'The camera was not allowed. Allow it from the browser’s address bar, or paste a screenshot.',
+  },
+  posCameraMissing: {
+    tr: 'Kamera bulunamadı. Bir ekran görüntüsü yapıştırın.',
+    en: 'No camera was found. Paste a screenshot instead.',
+  },
+  posCameraBusy: {
+    tr: 'Kamera başka bir uygulama tarafından kullanılıyor.',
+    en: 'The camera is in use by another program.',
+  },
+  posCameraInsecure: {
+    tr: 'Tarayıcı kamerayı yalnızca https üzerinden veya localhost adresinde açar. Bir ekran görüntüsü yapıştırın.',
+    en: 'The browser opens the camera only over https or at localhost. Paste a screenshot instead.',
+  },
+  posCameraFailed: {
+    tr: 'Kamera açılamadı. Bir ekran görüntüsü yapıştırın.',
+    en: 'The camera could not be started. Paste a screenshot instead.',
+  },
   customerNotFound: { tr: 'Müşteri bulunamadı.', en: 'Customer not found.' },
   notificationAdded: { tr: 'Bildirim eklendi.', en: 'Notification added.' },
   sessionsRevoked: { tr: 'Oturumlar sonlandırıldı.', en: 'Sessions ended.' },
   sessionEnded: { tr: 'Oturum sonlandırıldı.', en: 'Session ended.' },
+  otherSessionsEnded: {
+    tr: 'Diğer cihazlardaki oturumlar sonlandırıldı.',
+    en: 'The sessions on other devices were ended.',
+  },
   creditAdded: { tr: 'Bakiye eklendi.', en: 'Balance added.' },
 } as const;
 

@@ -13,6 +13,7 @@ import { customerEnvelopeSchema, customerJson, type CustomerRow } from '../domai
 import { DAY, type FestivalDates } from '../domain/dates';
 import { hasHiddenCharacter, validEmail } from '../domain/email';
 import { bearerOf, customerOf, languageOf } from '../http/authenticate';
+import { deviceLabelOf, deviceTagOf } from '../auth/deviceLabel';
 import { keepDevice, signInClientOf } from '../http/deviceCookie';
 import { badRequestOne, failure, success } from '../http/envelope';
 import { bodySchema, FieldReader, type BodyFields } from '../http/fields';
@@ -36,6 +37,7 @@ const bodies = {
   signIn: bodySchema({ ...emailField, password: { required: 'passwordRequired', max: 128 } }),
   refresh: bodySchema({ refreshToken: { max: 200 }, token: { max: 2000 } }),
   revoke: bodySchema({ refreshToken: { max: 200 } }),
+  revokeOthers: bodySchema({}),
   register: bodySchema({
     ...nameFields,
     ...emailField,
@@ -176,7 +178,11 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
           throw badRequestOne('email', msg(lang, 'wrongCredentials'));
         }
         succeeded = true;
-        return success(await sessions.open(customer), [msg(customer.language, 'signedIn')]);
+        const client = {
+          label: deviceLabelOf(request.headers['user-agent']),
+          tag: deviceTagOf(device),
+        };
+        return success(await sessions.open(customer, client), [msg(customer.language, 'signedIn')]);
       } finally {
         attempt.settle(succeeded, device);
       }
@@ -223,6 +229,37 @@ export async function accountRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     sessions.revoke(claims.sid);
     return success(null, [msg('tr', 'sessionEnded')]);
   });
+
+  // The customer's signed-in devices: when each session began and was last used, and a name of
+  // its client. Never a token, key or session id: the list is for reading, and ending the
+  // others needs none of them.
+  app.get(routeOf(ApiPaths.tokenSessions), { preHandler: auth }, async (request) => {
+    const customer = customerOf(request);
+    const { localIso } = ctx.dates;
+    const list = sessions.list(customer.id).map((entry) => ({
+      signedInOn: localIso(entry.signedInOn),
+      lastUsedOn: localIso(entry.lastUsedOn),
+      device: entry.label,
+      deviceTag: entry.tag,
+      current: entry.id === request.sessionId,
+    }));
+    // This device first, the others as they were last used.
+    list.sort((a, b) => Number(b.current) - Number(a.current));
+    return success(list, []);
+  });
+
+  // Ends every session of the customer but the bearer's: their access tokens, refresh tokens
+  // and QR keys are refused from then on (a lost phone's code no longer pays).
+  app.post(
+    routeOf(ApiPaths.tokenRevokeOthers),
+    { ...bodies.revokeOthers.route, preHandler: auth },
+    async (request) => {
+      const customer = customerOf(request);
+      bodies.revokeOthers.read(request, languageOf(request)).done();
+      const ended = sessions.revokeOthers(customer.id, request.sessionId ?? '');
+      return success({ ended }, [msg(customer.language, 'otherSessionsEnded')]);
+    },
+  );
 
   app.post(
     routeOf(ApiPaths.register),

@@ -8,9 +8,12 @@ import { chargeFields, pointOfSale } from '../domain/pointOfSale';
 import { fromMinor, parseAmountMinor } from '../domain/money';
 import { badRequestOne, failure, HttpError, success } from '../http/envelope';
 import { bodySchema, type BodyFields, type FieldReader } from '../http/fields';
+import { posScript, type PosScript } from '../assets/posScripts';
+import { acceptedLanguage } from '../http/authenticate';
 import { escapeHtml, page } from '../http/html';
 import { toolGuard, toolsTokenOf } from '../http/toolGuard';
-import { msg } from '../i18n/messages';
+import { languageOf, msg, type Language } from '../i18n/messages';
+import { PosScriptPaths, posPage, type PosQuery } from './posPage';
 import type { RouteDeps } from './deps';
 
 /** Paths of the sandbox's own test tools. */
@@ -32,21 +35,20 @@ function tokenQuery(request: FastifyRequest, required: boolean): string {
   return required ? `?token=${encodeURIComponent(toolsTokenOf(request))}` : '';
 }
 
-function posForm(
-  values: { payload?: string; amount?: string; currency?: string } = {},
-  query = '',
-): string {
-  const option = (c: string) =>
-    `<option value="${c}"${values.currency === c ? ' selected' : ''}>${c === 'TRY' ? 'TRY (₺)' : 'QP (QimPara)'}</option>`;
-  return `<form method="post" action="${SandboxPaths.pos}${escapeHtml(query)}" class="card">
-  <label for="payload">QR içeriği (payload)</label>
-  <textarea id="payload" name="payload" data-testid="payload" required>${escapeHtml(values.payload ?? '')}</textarea>
-  <label for="amount">Tutar</label>
-  <input id="amount" name="amount" data-testid="amount" inputmode="decimal" required value="${escapeHtml(values.amount ?? '')}">
-  <label for="currency">Para birimi</label>
-  <select id="currency" name="currency" data-testid="currency">${option('TRY')}${option('QP')}</select>
-  <button type="submit" class="primary" data-testid="charge">Ödeme al</button>
-</form>`;
+/** The page's language: the one chosen on it (`?lang=`), else the browser's, else Turkish. */
+function posLanguage(request: FastifyRequest): { lang: Language; chosen: Language | null } {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const chosen = languageOf(query.lang);
+  return { lang: chosen ?? acceptedLanguage(request.headers['accept-language']) ?? 'tr', chosen };
+}
+
+/** Sends a script of the point-of-sale page; an unchanged file answers 304. */
+function sendScript(request: FastifyRequest, reply: FastifyReply, name: PosScript) {
+  const file = posScript(name);
+  // Asked again each time: the reader changes with the sandbox, and the page must match it.
+  reply.header('cache-control', 'no-cache').header('etag', file.etag);
+  if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
+  return reply.type('text/javascript; charset=utf-8').send(file.body);
 }
 
 const customerFields: BodyFields = { email: { max: 254 }, customerId: { max: 100 } };
@@ -120,7 +122,7 @@ export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Prom
         `<h1>Festival cüzdanı sandbox</h1>
 <div class="card"><h2>Demo hesaplar</h2><table><tr><th>Ad</th><th>E-posta</th><th>Şifre</th></tr>${accounts}</table></div>
 <div class="card"><h2>Araçlar</h2><ul>
-<li><a href="${SandboxPaths.pos}${query}">Satış noktası</a>: QR içeriğini yapıştırıp ödeme alın.</li>
+<li><a href="${SandboxPaths.pos}${query}">Satış noktası</a>: QR kodunu kamerayla ya da ekran görüntüsünden okutup (veya içeriğini yapıştırıp) ödeme alın.</li>
 <li><code>POST ${SandboxPaths.posCharge}</code> {"payload", "amount", "currency": "TRY" | "QP"}</li>
 <li><code>POST ${SandboxPaths.notify}</code> {"email" | "customerId", "title", "message"}</li>
 <li><code>POST ${SandboxPaths.revokeSessions}</code> {"email"}: tüm oturumları sonlandırır.</li>
@@ -132,15 +134,20 @@ export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     );
   });
 
-  app.get(SandboxPaths.pos, guarded, async (request, reply) =>
-    html(
-      reply,
-      page(
-        'Satış noktası',
-        `<h1>Satış noktası</h1>${posForm({ currency: 'TRY' }, tokenQuery(request, withToken))}`,
-      ),
-    ),
-  );
+  const posQuery = (request: FastifyRequest, chosen: Language | null): PosQuery => ({
+    token: withToken ? toolsTokenOf(request) : null,
+    lang: chosen,
+  });
+
+  app.get(SandboxPaths.pos, guarded, async (request, reply) => {
+    const { lang, chosen } = posLanguage(request);
+    return html(reply, posPage(lang, posQuery(request, chosen), { currency: 'TRY' }));
+  });
+
+  // The page's scripts hold nothing secret: open like the pictures, so that no token is needed
+  // in their addresses.
+  app.get(PosScriptPaths.reader, async (request, reply) => sendScript(request, reply, 'reader'));
+  app.get(PosScriptPaths.scanner, async (request, reply) => sendScript(request, reply, 'scanner'));
 
   // The page's form: the same charge, answered as a page.
   app.post(
@@ -148,7 +155,8 @@ export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     { ...guarded, ...toolBodies.chargeForm.route, preValidation: formObject },
     async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
-      const query = tokenQuery(request, withToken);
+      const { lang, chosen } = posLanguage(request);
+      const query = posQuery(request, chosen);
       const values = {
         payload: typeof body.payload === 'string' ? body.payload : '',
         amount: typeof body.amount === 'string' ? body.amount : '',
@@ -156,25 +164,15 @@ export async function sandboxRoutes(app: FastifyInstance, deps: RouteDeps): Prom
       };
       try {
         // The fields as posted: a repeated or missing currency is refused, never read as lira.
-        const r = charge(toolBodies.chargeForm.read(request, 'tr'), false);
-        return html(
-          reply,
-          page(
-            'Satış noktası',
-            `<h1>Satış noktası</h1><div class="card"><p class="ok" data-testid="result">Ödeme alındı: ${escapeHtml(r.amount)} ${r.currency}</p>
-<p>Kalan bakiye: ${escapeHtml(r.balance)} ₺ · ${escapeHtml(r.qimPara)} QP</p></div>${posForm({ currency: r.currency }, query)}`,
-          ),
-        );
+        const r = charge(toolBodies.chargeForm.read(request, lang), false, lang);
+        return html(reply, posPage(lang, query, { currency: r.currency }, { ok: true, ...r }));
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
         const first = Object.values(error.errors)[0];
         const text = Array.isArray(first) ? first[0] : first;
         return html(
           reply,
-          page(
-            'Satış noktası',
-            `<h1>Satış noktası</h1><div class="card"><p class="bad" data-testid="result">${escapeHtml(text ?? '')}</p></div>${posForm(values, query)}`,
-          ),
+          posPage(lang, query, values, { ok: false, message: text ?? '' }),
           error.status,
         );
       }

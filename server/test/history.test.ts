@@ -3,7 +3,7 @@ import { fillDemoHistory, MAX_SEEDED_HISTORY } from '../db/seedHistory';
 import { MINUTE } from '../domain/dates';
 import { msg } from '../i18n/messages';
 import { SAME_DAY_REFUND_CODE } from '../routes/paymentRoutes';
-import { festivalMs, sandbox, testDates, type Sandbox } from './support';
+import { demo, festivalMs, qrPayload, sandbox, testDates, type Sandbox } from './support';
 
 interface Entry {
   id: string;
@@ -12,6 +12,7 @@ interface Entry {
   bankResponse: string | null;
   paymentType: { value: number };
   paymentStatus: { value: number };
+  pointOfSale?: string;
 }
 interface Card {
   id: string;
@@ -121,6 +122,62 @@ describe("the demo customer's history", () => {
     expect(await get<Entry[]>('/Payment/GetAllCardPaymentStatusNotApproved')).toEqual([]);
     const history = await get<Entry[]>('/Payment/GetAllPayment?paymentTypeId=27');
     expect(history.find((p) => p.id === stuck.id)!.paymentStatus.value).toBe(5);
+  });
+});
+
+describe('the point of sale of a spending', () => {
+  beforeEach(() => start({ posChargeSpacingSeconds: 0 }));
+
+  it('names the till a spending was charged at; top-ups and purchases in the app name none', async () => {
+    const seeded = await get<Entry[]>('/Payment/GetAllPayment?paymentTypeId=28');
+    expect(new Set(seeded.map((p) => p.pointOfSale))).toEqual(
+      // The promotion bought in the app names none.
+      new Set(['Yemek Alanı', 'Bar 2', 'Kahve Noktası', 'Bar 1', undefined]),
+    );
+    const cards = await get<Entry[]>('/Payment/GetAllPayment?paymentTypeId=27');
+    expect(cards.filter((p) => 'pointOfSale' in p)).toEqual([]);
+
+    const { key } = await s.signIn();
+    const charge = (pointOfSale?: string) =>
+      s.call({
+        method: 'POST',
+        url: '/sandbox/pos/charge',
+        payload: {
+          payload: qrPayload(s.clock, key, demo.id),
+          amount: 5,
+          currency: 'QP',
+          pointOfSale,
+        },
+      });
+    expect((await charge('  Bar 3 ')).statusCode).toBe(201);
+    const offered = (
+      await get<{ id: string; price: number; limit: number; promotionType: { value: number } }[]>(
+        '/Promotions/GetAllPromotion',
+      )
+    ).find((p) => p.promotionType.value === 1 && p.price > 0 && p.price <= 20 && p.limit === 0)!;
+    const bought = await s.call(
+      {
+        method: 'POST',
+        url: '/Promotions/AddUserPromotion',
+        payload: {
+          name: 'x',
+          productName: '',
+          promotionId: offered.id,
+          productIconType: 0,
+          productId: '',
+          endDate: '2026-06-22 23:59:00.000',
+          forever: true,
+          price: offered.price,
+          quantity: 1,
+        },
+      },
+      token,
+    );
+    expect(bought.statusCode).toBeLessThan(300);
+
+    const after = await get<Entry[]>('/Payment/GetAllPayment?paymentTypeId=28');
+    const fresh = after.filter((p) => !seeded.some((q) => q.id === p.id));
+    expect(fresh.map((p) => p.pointOfSale).sort()).toEqual(['Bar 3', undefined]);
   });
 });
 

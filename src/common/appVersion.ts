@@ -1,10 +1,12 @@
 import { afterFirstScreen } from '@/infrastructure/platform/deferredCode';
-import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
+import { allCodeLocal, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 // The app version text comes from the app config (major.minor.patch+build), the one place where
 // the release numbers are kept; it is baked into every build. Only the tab shell and the settings
 // show or check it, so on the web the code that reads the build's config comes after the first
-// screen, outside the first load.
+// screen, outside the first load. A phone's start has already run it (the asset loader reads the
+// build's config), so the version is read at once, and the sign-in's version check goes out with
+// the other sign-in requests.
 const VERSION_FORM = /^\d+\.\d+\.\d+\+\d+$/;
 
 let versionText: string | undefined;
@@ -12,7 +14,7 @@ let reading: Promise<string | undefined> | undefined;
 const listeners = new Set<() => void>();
 
 async function readVersionText(): Promise<string | undefined> {
-  await new Promise<void>((resolve) => afterFirstScreen(resolve));
+  if (!allCodeLocal) await new Promise<void>((resolve) => afterFirstScreen(resolve));
   const { default: Constants } = await withSharedCode(() => import('expo-constants'));
   const value: unknown = Constants.expoConfig?.extra?.appVersion;
   return typeof value === 'string' && VERSION_FORM.test(value) ? value : undefined;

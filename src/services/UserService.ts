@@ -5,6 +5,7 @@ import {
   readPromotionCounts,
   type PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
+import { SignedInSession } from '@/common/model/SignedInSession';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
@@ -20,7 +21,7 @@ import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
-import { bySucceeded, byStatus } from '@/infrastructure/remote/envelopeResult';
+import { bySucceeded, byStatus, errorOf } from '@/infrastructure/remote/envelopeResult';
 import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
 /** How long a login reply is held back before it reaches the caller. */
@@ -118,6 +119,11 @@ export interface ProfileChanges {
   gender: number;
 }
 
+/** The back end answered that it has no such request (404 or 405). */
+function absent(envelope: ResponseModel): boolean {
+  return envelope.status === 404 || envelope.status === 405;
+}
+
 /** The back-end calls about the account and the app-level settings. */
 export class UserService {
   constructor(readonly api: ApiService) {}
@@ -167,6 +173,36 @@ export class UserService {
       birthDate,
       gender,
     });
+  }
+
+  /**
+   * The customer's open sessions, this one first; null when the back end has no such list (the
+   * settings tab then leaves the row out). No answer is an error of kind `network`, never null.
+   */
+  async getSignedInSessions(): Promise<Either<AppError, SignedInSession[] | null>> {
+    const envelope = await this.api.getIfPresent(apiUrl(ApiPaths.tokenSessions));
+    if (absent(envelope)) return right(null);
+    if (envelope.succeeded !== true) return left(errorOf(envelope));
+    if (!Array.isArray(envelope.data)) {
+      return left(new AppError(t('errors.connectionError'), 'malformed'));
+    }
+    try {
+      return right(envelope.data.map((entry) => SignedInSession.fromJson(entry)));
+    } catch {
+      return left(new AppError(t('errors.connectionError'), 'malformed'));
+    }
+  }
+
+  /**
+   * Ends every session of the customer but this one; gives how many were ended (0 when the
+   * answer does not say), or null when the back end has no such request.
+   */
+  async endOtherSessions(): Promise<Either<AppError, number | null>> {
+    const envelope = await this.api.postIfPresent(apiUrl(ApiPaths.tokenRevokeOthers), {});
+    if (absent(envelope)) return right(null);
+    if (envelope.succeeded !== true) return left(errorOf(envelope));
+    const ended = isJsonMap(envelope.data) ? envelope.data.ended : undefined;
+    return right(typeof ended === 'number' && Number.isFinite(ended) ? ended : 0);
   }
 
   removeUser(userId: string): Promise<ResponseModel> {

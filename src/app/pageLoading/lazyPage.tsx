@@ -7,7 +7,7 @@ import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { t } from '@/infrastructure/localization/i18n';
 import { deferredCodeMayRun } from '@/infrastructure/platform/deferredCode';
-import { allCodeLocal, prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
+import { prefetchCode, withSharedCode } from '@/infrastructure/platform/sharedChunk';
 
 import { pageFetching } from './pageFetching';
 
@@ -63,7 +63,8 @@ export function prefetchInIdle(pages: readonly Prefetchable[]): void {
  * A page whose code is fetched the first time it is shown (on the web, Metro puts each `import()`
  * into a bundle of its own); the progress screen stands in while it arrives. A failed fetch shows
  * the network warning and tries again on request. Once fetched, the page draws at once. On the web
- * its code can be fetched ahead without running (`prefetch`, `prefetchInIdle`).
+ * its code can be fetched ahead without running (`prefetch`, `prefetchInIdle`); on phones, where
+ * it is in the local bundle, ahead means run in idle time once the first screen is up.
  *
  *   const AboutPage = lazyPage(() => import('@/pages/AboutPage').then((m) => m.AboutPage));
  */
@@ -115,14 +116,18 @@ export function lazyPage<P extends object>(
     }
     return <CircularProgressWithBackground />;
   }
-  // Starts the fetch (and the run) early; a failure shows only if the page is visited.
-  LazyPage.preload = () => void fetchPage();
+  // Starts the fetch (and the run) early; a failure shows only if the page is visited. On phones,
+  // with nothing to fetch, it waits for the first screen (never runs during the splash).
+  LazyPage.preload = () => void pageFetching.ahead(fetchPage);
   // The code runs when the page is first shown. Into the browser's cache, or (once code may run,
   // for the page most likely next) into the module registry too, so that opening it only runs it.
+  // On phones readying a page is running it, once the first screen is up.
   LazyPage.prefetch = (intoRegistry = false) =>
-    page || pending ? Promise.resolve() : prefetchCode(load, intoRegistry && deferredCodeMayRun());
-  // Phones: all code is local, every page is readied at start.
-  if (allCodeLocal) LazyPage.preload();
+    page || pending
+      ? Promise.resolve()
+      : pageFetching.ahead(fetchPage, () =>
+          prefetchCode(load, intoRegistry && deferredCodeMayRun()),
+        );
   return LazyPage;
 }
 

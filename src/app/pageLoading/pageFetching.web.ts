@@ -12,6 +12,7 @@ export const pageFetching = {
       requestIdleCallback(() => task(), { timeout: IDLE_LONGEST_WAIT_MS });
     else setTimeout(task, IDLE_FALLBACK_MS);
   },
+  ahead: (run: () => Promise<void>, fetchOnly?: () => Promise<void>) => (fetchOnly ?? run)(),
   onIntent(testID: string, events: readonly string[], listener: () => void) {
     if (typeof document === 'undefined') return () => undefined;
     const selector = `[data-testid="${testID}"]`;

@@ -7,7 +7,7 @@ import { SplashPage } from '@/pages/SplashPage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { onSignInKnown } from '@/session/signInRequests';
 import { preloadLocales } from '@/infrastructure/localization/i18n';
-import { allowDeferredCode } from '@/infrastructure/platform/deferredCode';
+import { allowDeferredCode, firstScreenShown } from '@/infrastructure/platform/deferredCode';
 
 import { tabHistory } from '@/app/tab/tabHistory';
 import { tabPages } from '@/app/tab/tabPages';
@@ -112,6 +112,7 @@ function SplashRoute() {
  */
 function LoginRoute() {
   useEffect(() => {
+    pageFetching.whenIdle(firstScreenShown);
     prefetchInIdle(idleOrder);
     const stops = [
       pageFetching.onIntent('login.register', ['pointerover', 'focusin'], () => {
@@ -139,6 +140,7 @@ function useSignedInPrefetch() {
   useEffect(() => {
     startSignedInCode(false);
     // After the first tab is drawn, not in its way.
+    pageFetching.whenIdle(firstScreenShown);
     pageFetching.whenIdle(preloadLocales);
     prefetchInIdle(idleOrder);
   }, []);

@@ -14,6 +14,8 @@ export const AppColors = {
   primaryInk: '#212121',
   /** The filled buttons of the dialogs: 3:1 against the dialog, 4.5:1 under their white text. */
   buttonFill: '#212155',
+  /** The veil over home behind the QR dialog. */
+  haze: 'rgba(255, 255, 255, 0.25)',
   /** A field's hint on those panels. */
   panelHint: 'rgba(0, 0, 0, 0.45)',
   /** Brand navy: canvas, dialog background, filled buttons, headings on light cards. */
@@ -124,6 +126,7 @@ export const darkColors: Palette = {
   primaryInk: '#E6E6E6',
   panelHint: 'rgba(255, 255, 255, 0.6)',
   buttonFill: '#6A6AC8',
+  haze: 'rgba(0, 0, 0, 0.6)',
   scaffoldBackground: '#121212',
   bottomBar: '#17172A',
   dialog: '#262636',

@@ -1,14 +1,14 @@
-import { allCodeLocal } from './sharedChunk';
-
-// Work held back until code beyond the first screen may run (the dialogs, the build's config).
+// Phones: all code is local, nothing to fetch while the splash shows; running code then would only
+// delay the first screen. What is held back (the dialogs, the pages readied ahead) runs once the
+// login form or home is up.
 const deferred: (() => void)[] = [];
-let mayRun = allCodeLocal;
+let mayRun = false;
 
-/**
- * From now on code kept out of the first load may run: the user pressed sign-in, or is signed in.
- * Runs what `afterFirstScreen` held back.
- */
-export function allowDeferredCode(): void {
+/** A sign-in lets the browser fetch the held-back code; a phone waits for `firstScreenShown`. */
+export function allowDeferredCode(): void {}
+
+/** The login form or home is on screen (called in idle time after): held code may run now. */
+export function firstScreenShown(): void {
   mayRun = true;
   for (const task of deferred.splice(0)) task();
 }
@@ -18,10 +18,7 @@ export function deferredCodeMayRun(): boolean {
   return mayRun;
 }
 
-/**
- * Runs `preload` (a fetch of code kept out of the first load, which runs it) once such code may
- * run (`allowDeferredCode`); on phones, where all code is local, at once.
- */
+/** Runs `preload` (code kept out of the first load) once such code may run (`firstScreenShown`). */
 export function afterFirstScreen(preload: () => void): void {
   if (mayRun) preload();
   else deferred.push(preload);

@@ -10,6 +10,10 @@ export const ApiPaths = {
   tokenRefresh: '/api/identity/token/refresh',
   // Ends the session at sign-out; a back end without it answers 404 or 405.
   tokenRevoke: '/api/identity/token/revoke',
+  // The customer's signed-in devices, and ending all of them but this one; a back end
+  // without them answers 404 or 405, and the settings tab leaves the row out.
+  tokenSessions: '/api/identity/token/sessions',
+  tokenRevokeOthers: '/api/identity/token/revoke-others',
 
   // Account
   register: '/api/identity/user',

@@ -138,6 +138,18 @@ function sessionEndedFailure(): ResponseFailModel {
 /** `errorKeys`: the text order of the body's "errors" keys where the object's own order differs. */
 type Reply = { status: number; body: JsonMap; errorKeys?: string[] };
 
+/** The answers of a back end that does not have a request: no such path, or not this verb. */
+const ABSENT_STATUSES = new Set([404, 405]);
+
+/** The JSON value of a body; none when it is not JSON. */
+function jsonOf(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
 /** The 401 path's view of each shared refresh: the one that asks for the logout when it fails. */
@@ -219,6 +231,19 @@ export class ApiService {
 
   put(url: string, map: unknown): Promise<ResponseModel> {
     return this.request('PUT', url, map);
+  }
+
+  /**
+   * For a request the back end may not have (an addition of ours): a 404 or 405 comes back as a
+   * failure with that status, whatever its body, so the caller can leave out what needs it;
+   * everything else as `get` and `post` answer it.
+   */
+  getIfPresent(url: string): Promise<ResponseModel> {
+    return this.request('GET', url, undefined, true);
+  }
+
+  postIfPresent(url: string, map: unknown): Promise<ResponseModel> {
+    return this.request('POST', url, map, true);
   }
 
   /** Adds the bearer header unless one is present (call `clearAuthHeader` to replace it). */
@@ -303,9 +328,14 @@ export class ApiService {
     return refreshInFlight;
   }
 
-  private async request(verb: Verb, url: string, map: unknown): Promise<ResponseModel> {
+  private async request(
+    verb: Verb,
+    url: string,
+    map: unknown,
+    mayBeAbsent = false,
+  ): Promise<ResponseModel> {
     try {
-      return await this.attempt(verb, url, map, 0);
+      return await this.attempt(verb, url, map, 0, mayBeAbsent);
     } catch (error) {
       if (error instanceof TransportFailure) return failureOf(error);
       return failureOf(new TransportFailure('errors.connectionError'));
@@ -317,14 +347,18 @@ export class ApiService {
     url: string,
     map: unknown,
     cycles: number,
+    mayBeAbsent = false,
   ): Promise<ResponseModel> {
     const body = verb === 'GET' ? undefined : JSON.stringify(map ?? null);
     const headers = { ...sharedHeaders };
     const sentIn = bearerGeneration;
-    const reply = await this.send(verb, url, body, headers);
+    const reply = await this.send(verb, url, body, headers, undefined, mayBeAbsent);
     const { status } = reply;
 
     if (status === 200 || status === 201) return ResponseSuccessModel.fromJson(reply.body);
+    if (mayBeAbsent && ABSENT_STATUSES.has(status)) {
+      return new ResponseFailModel({ status, kind: 'refused' });
+    }
 
     const kind: AppErrorKind = status >= 500 ? 'server' : 'refused';
     const failure = ResponseFailModel.fromJson(reply.body, reply.errorKeys, kind);
@@ -337,7 +371,7 @@ export class ApiService {
       const outcome = await this.refreshFor(headers, sentIn);
       switch (outcome.kind) {
         case 'refreshed':
-          return this.attempt(verb, url, map, cycles + 1);
+          return this.attempt(verb, url, map, cycles + 1, mayBeAbsent);
         case 'refused':
           return sessionEndedFailure();
         case 'unreached':
@@ -371,6 +405,7 @@ export class ApiService {
     body: string | undefined,
     headers: Record<string, string>,
     timeoutMs = requestTimeoutMs(),
+    mayBeAbsent = false,
   ): Promise<Reply> {
     // Every verb has the limit (a PUT too: a profile save must not wait for ever). The abort
     // stops a fetch that honours it; the deadline ends the wait for one that does not, so no
@@ -426,8 +461,14 @@ export class ApiService {
 
     // Anything wrong with the body from here on is a connection error.
     const text = decodeText(bytes, charsetOf(reply.headers.get('content-type')));
-    const json: unknown = JSON.parse(text);
-    if (!isJsonMap(json)) throw new TransportFailure('errors.connectionError');
+    const json = jsonOf(text);
+    if (!isJsonMap(json)) {
+      // A back end without a path often answers it with an empty or HTML body: still an answer.
+      if (mayBeAbsent && ABSENT_STATUSES.has(reply.status)) {
+        return { status: reply.status, body: {} };
+      }
+      throw new TransportFailure('errors.connectionError');
+    }
     const errorKeys = isJsonMap(json.errors) ? errorKeyOrderOf(text, json.errors) : undefined;
     return { status: reply.status, body: json, errorKeys };
   }

@@ -2,7 +2,6 @@ import { festivalTime } from '@/testSupport/festivalTime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { navigateHome } from '@/common/navigation/navigation';
 import { i18n } from '@/infrastructure/localization/i18n';
@@ -13,6 +12,7 @@ import { left, right } from '@/infrastructure/remote/Either';
 import type { Balances } from '@/services/UserService';
 
 import { QrImageProvider } from './QrImageProvider';
+import { QrSymbol } from './QrSymbol';
 import type { BalanceReader } from './balanceWatch';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
@@ -21,7 +21,7 @@ const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
 const OPENED = festivalTime(2024, 5, 21, 18, 5, 9, 417);
 
 function payload(): Record<string, string> {
-  return JSON.parse(screen.UNSAFE_getByType(QRCode).props.value);
+  return JSON.parse(screen.UNSAFE_getByType(QrSymbol).props.value);
 }
 const countdown = () => screen.getByTestId('qr.countdown').props.children;
 // Balances that never move: the dialog's own timing is what these tests look at.
@@ -47,10 +47,10 @@ afterEach(() => {
 describe('QrImageProvider', () => {
   it('draws compact JSON with the keys in order and the expiry 90 s ahead', () => {
     show();
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
+    expect(screen.UNSAFE_getByType(QrSymbol).props.value).toBe(
       '{"expiryDate":"2024-06-21 18:06:39.417","key":"cust-key-1","qrId":"user-7"}',
     );
-    const code = screen.UNSAFE_getByType(QRCode).props;
+    const code = screen.UNSAFE_getByType(QrSymbol).props;
     expect(code).toMatchObject({ ecl: 'L', quietZone: 0, backgroundColor: 'transparent' });
     // A square of the box's shorter side (200), with exactly 10 pixels around the symbol.
     const square = StyleSheet.flatten(screen.getByTestId('qr.code').props.style);
@@ -280,7 +280,7 @@ describe('QrImageProvider without a customer id', () => {
     await act(() => i18n.changeLanguage(lang));
     const reads = jest.fn(steady);
     render(<QrImageProvider userId="" readBalances={reads} />);
-    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(QrSymbol)).toHaveLength(0);
     expect(screen.getByTestId('qr.noCustomer').props.children).toBe(i18n.t('profil.qrNoCustomer'));
     expect(screen.queryByTestId('profil.createQrCode')).toBeNull();
     await act(async () => void jest.advanceTimersByTime(20_000));

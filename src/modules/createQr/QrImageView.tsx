@@ -1,13 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '@/common/theme/colors';
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 import { QrPaidPanel } from './QrPaidPanel';
+import { QrSymbol } from './QrSymbol';
 import type { PaidSummary } from './balanceWatch';
 
 /** The content box of the dialog; the code takes its upper five sixths. */
@@ -91,11 +91,10 @@ function QrCode({ payload, countdown }: { payload: string; countdown: string }) 
       <View style={styles.codeArea}>
         <View testID="qr.code" style={styles.code}>
           {payload !== '' && (
-            <QRCode
+            <QrSymbol
               value={payload}
               ecl="L"
-              // The library scales its own quiet zone with the symbol; a padding keeps the
-              // margin at exactly 10 logical pixels.
+              // The padding keeps the margin at exactly 10 logical pixels.
               quietZone={0}
               size={CODE_SIDE - 2 * CODE_MARGIN}
               color={AppColors.black}
@@ -135,7 +134,7 @@ const useStyles = themedStyles((c) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: c.haze,
   },
   dialog: {
     backgroundColor: c.dialog,

@@ -30,10 +30,13 @@ export function PaymentTabView({
   items,
   testID,
   failure,
+  header,
 }: {
   items: PaymentHistoryItem[];
   testID: string;
   failure?: TabFailure;
+  /** Drawn above the tiles, scrolling with them. */
+  header?: React.ReactElement;
 }) {
   const styles = useStyles();
   const { t } = useTranslation();
@@ -65,6 +68,7 @@ export function PaymentTabView({
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         // A keyboard user can scroll a list whose entries take no focus.
         focusable

@@ -1,6 +1,6 @@
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { PaymentCodes } from '@/common/model/payment/PaymentStatus';
-import { amountText } from '@/common/text/amountText';
+import { amountText, type AmountCurrency } from '@/common/text/amountText';
 
 /** What the status column of a tile shows. */
 export type TileStatus =
@@ -32,10 +32,14 @@ export function tileStatusOf(item: PaymentHistoryItem, reference: Date): TileSta
   };
 }
 
+/** Festival-currency entries are in QP, every other in lira. */
+export function currencyOf(item: PaymentHistoryItem): AmountCurrency {
+  return item.paymentType.value === PaymentCodes.type.festivalCurrency ? 'QP' : 'TRY';
+}
+
 /** "120.0 QP" for festival-currency entries, "120.0 ₺" for every other. */
 export function historyAmountText(item: PaymentHistoryItem): string {
-  const qp = item.paymentType.value === PaymentCodes.type.festivalCurrency;
-  return amountText(item.amount, qp ? 'QP' : 'TRY');
+  return amountText(item.amount, currencyOf(item));
 }
 
 /** Refund entries show their card number emphasised. */

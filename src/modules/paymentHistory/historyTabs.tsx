@@ -16,6 +16,7 @@ import {
 
 import { useHistoryBloc, useHistoryFailures } from './historyBloc';
 import { PaymentTabView } from './PaymentTabView';
+import { SpendingsList } from './SpendingsList';
 
 type Loaded = typeof PaymentCardHistoryState | typeof PaymentOrderHistoryState;
 
@@ -23,7 +24,17 @@ type Loaded = typeof PaymentCardHistoryState | typeof PaymentOrderHistoryState;
  * One history tab: its list when answered; when its request failed, the list it read last with
  * the stale marker, or the failure and a retry when it has none (never the "no payments" text).
  */
-function HistoryTab({ tab, testID, loaded }: { tab: number; testID: string; loaded: Loaded }) {
+function HistoryTab({
+  tab,
+  testID,
+  loaded,
+  List = PaymentTabView,
+}: {
+  tab: number;
+  testID: string;
+  loaded: Loaded;
+  List?: typeof PaymentTabView;
+}) {
   const bloc = useHistoryBloc();
   const state = useBlocState(bloc);
   const failures = useHistoryFailures();
@@ -34,17 +45,17 @@ function HistoryTab({ tab, testID, loaded }: { tab: number; testID: string; load
   if (failure) {
     const onRetry = () => failures.retry(tab);
     return (
-      <PaymentTabView
+      <List
         testID={testID}
         items={kept ?? []}
         failure={{ error: failure, onRetry, busy: failures.retrying(tab) }}
       />
     );
   }
-  if (state instanceof loaded) return <PaymentTabView testID={testID} items={state.items} />;
+  if (state instanceof loaded) return <List testID={testID} items={state.items} />;
   // The other tab's request failed: this one shows what it read.
   if (state instanceof PaymentError && kept) {
-    return <PaymentTabView testID={testID} items={kept} />;
+    return <List testID={testID} items={kept} />;
   }
   return <CircularProgressWithBackground testID="history.loading" />;
 }
@@ -57,9 +68,16 @@ export function PaymentTransactionProvider() {
   return <HistoryTab tab={0} testID="history.list.transaction" loaded={PaymentCardHistoryState} />;
 }
 
-/** The expenses tab (selector 28). */
+/** The expenses tab (selector 28), with the chart of where the money went. */
 export function PaymentExpensesProvider() {
   const bloc = useHistoryBloc();
   useFirstLoad(bloc, PaymentInitial, () => new PaymentOrderHistoryEventLoaded());
-  return <HistoryTab tab={1} testID="history.list.expenses" loaded={PaymentOrderHistoryState} />;
+  return (
+    <HistoryTab
+      tab={1}
+      testID="history.list.expenses"
+      loaded={PaymentOrderHistoryState}
+      List={SpendingsList}
+    />
+  );
 }

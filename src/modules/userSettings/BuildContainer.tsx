@@ -25,10 +25,12 @@ type Props = SettingsActions & {
   version: string;
   /** The refund row, drawn by its own feature; none while there is no money to refund. */
   refundRow: React.ReactNode | null;
+  /** The signed-in devices; none when the back end has no list of them. */
+  devicesRow: React.ReactNode | null;
 };
 
 /** The account menu on its light panel, in a fixed order, a divider between rows. */
-export function BuildContainer({ version, refundRow, ...actions }: Props) {
+export function BuildContainer({ version, refundRow, devicesRow, ...actions }: Props) {
   const styles = useStyles();
   const panels = usePanels();
   const { t } = useTranslation();
@@ -46,6 +48,7 @@ export function BuildContainer({ version, refundRow, ...actions }: Props) {
       icon="lock"
       onTap={actions.onChangePassword}
     />,
+    ...(devicesRow === null ? [] : [<React.Fragment key="devices">{devicesRow}</React.Fragment>]),
     <CustomListTile
       key="notifications"
       titleKey="notification.title"

@@ -16,6 +16,8 @@ import { UserService } from '@/services/UserService';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
+import { SignedInDevicesRow } from './SignedInDevicesRow';
+import { useSignedInDevices } from './useSignedInDevices';
 import { UserSettingsView } from './UserSettingsView';
 
 /**
@@ -46,6 +48,8 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
   const [authService] = useState(
     () => new AuthService(new UserService(new ApiService()), new ApiService()),
   );
+  const [userService] = useState(() => new UserService(new ApiService()));
+  const devices = useSignedInDevices(userService);
   // Read once, when the tab is first built.
   // The customer record the last fetch stored; none when absent or unreadable.
   const [customer] = useState(() => storedCustomer.read(CustomerModel.fromJson));
@@ -124,6 +128,9 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
       version={version}
       languageButton={languageButton}
       refundRow={refundable ? refundRow : null}
+      devicesRow={
+        devices.state.phase === 'absent' ? null : <SignedInDevicesRow devices={devices} />
+      }
       onProfile={withRecord(() => navigateTo('/profil'))}
       onChangePassword={withRecord(() => navigateTo('ChangePassword'))}
       onNotifications={() => navigateTo('Notifications')}

@@ -15,6 +15,7 @@ type Props = SettingsActions & {
   /** The language button, placed by the page. */
   languageButton: React.ReactNode;
   refundRow: React.ReactNode | null;
+  devicesRow: React.ReactNode | null;
 };
 
 /** The settings tab: the customer's name with the language button, then the account menu. */

@@ -12,6 +12,7 @@ const historyEntry = record({
   id: lenient.text(''),
   createdOn: lenient.optionalDateTime(),
   paymentType: optional(unknown()),
+  pointOfSale: lenient.text(''),
 });
 
 /** One entry of a payment history list. */
@@ -26,6 +27,8 @@ export class PaymentHistoryItem {
     readonly createdOn: Date,
     /** The type code and its name. */
     readonly paymentType: PaymentStatus,
+    /** The point of sale a spending was made at, as the back end names it; empty when unnamed. */
+    readonly pointOfSale: string = '',
   ) {}
 
   /** Lenient: missing or null keys take their defaults (an undated entry is dated now). */
@@ -40,6 +43,7 @@ export class PaymentHistoryItem {
       // An undated entry is dated now.
       read.createdOn ?? new Date(),
       PaymentStatus.fromMap(read.paymentType),
+      read.pointOfSale.trim(),
     );
   }
 }

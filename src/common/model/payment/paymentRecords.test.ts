@@ -66,11 +66,25 @@ describe('lenient readers', () => {
   it('a history entry {"amount": 40} has amount 40.0, empty texts, codes 0, dated now', () => {
     const before = Date.now();
     const item = PaymentHistoryItem.fromMap({ amount: 40 });
-    expect(item).toMatchObject({ amount: 40, bankResponse: '', cardNumber: '', id: '' });
+    expect(item).toMatchObject({
+      amount: 40,
+      bankResponse: '',
+      cardNumber: '',
+      id: '',
+      pointOfSale: '',
+    });
     expect(item.paymentStatus).toEqual(new PaymentStatus(0, ''));
     expect(item.paymentType).toEqual(new PaymentStatus(0, ''));
     expect(item.createdOn.getTime()).toBeGreaterThanOrEqual(before);
     expect(item.createdOn.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    [' Bar 2 ', 'Bar 2'],
+    [null, ''],
+    ['   ', ''],
+  ])('a spending naming its point of sale as %j reads it as %j', (pointOfSale, read) => {
+    expect(PaymentHistoryItem.fromMap({ amount: 5, pointOfSale }).pointOfSale).toBe(read);
   });
 
   it('a card list entry without "refundAmount" may refund 0.0', () => {
