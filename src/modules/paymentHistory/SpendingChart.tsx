@@ -303,7 +303,8 @@ const useStyles = themedStyles((c) => {
     },
     switchSelected: { backgroundColor: chartColors.text, borderColor: chartColors.text },
     switchText: { ...textStyles.bodySmall, color: chartColors.text },
-    switchTextSelected: { color: c.navyInk },
+    // Navy on the white face of the chosen view, in either palette.
+    switchTextSelected: { color: c.navy },
     totalRow: {
       flexDirection: 'row',
       alignItems: 'baseline',

@@ -85,7 +85,8 @@ export function BuildContainer({ version, refundRow, devicesRow, ...actions }: P
   return (
     <View
       testID="settings.menu"
-      style={[styles.panel, panels.radiusDecoration, { height: height * 0.7 }]}
+      // 70 % of the screen, less when a taller header (large text) leaves less above the tab bar.
+      style={[styles.panel, panels.radiusDecoration, { height: height * 0.7 }, styles.giveWay]}
     >
       <ScrollView contentContainerStyle={styles.list}>
         <Text testID="profil.version" style={styles.version}>
@@ -104,6 +105,7 @@ export function BuildContainer({ version, refundRow, devicesRow, ...actions }: P
 
 const useStyles = themedStyles((c) => ({
   panel: { marginHorizontal: 20, overflow: 'hidden' },
+  giveWay: { flexShrink: 1 },
   list: { paddingTop: 10, paddingBottom: 100 },
   version: {
     fontFamily: FONT1,

@@ -28,7 +28,7 @@ export function UserSettingsView({ customer, languageButton, ...menu }: Props) {
   const name = customer ? `${customer.firstName} ${customer.lastName}` : '';
   return (
     <BrandBackground testID="userSettingPage">
-      <View style={sizes.paddingOnlyTopHigh}>
+      <View style={[sizes.paddingOnlyTopHigh, styles.column]}>
         <View style={[styles.header, sizes.symmetricPaddingLow, { minHeight: height / 8 }]}>
           <Text
             testID="settings.name"
@@ -47,6 +47,7 @@ export function UserSettingsView({ customer, languageButton, ...menu }: Props) {
 }
 
 const useStyles = themedStyles((c) => ({
+  column: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   // The name gives way: it shrinks and ends in an ellipsis, the button keeps its width.
   name: { ...textStyles.headlineSmall, color: c.lightGrey, flex: 1, flexShrink: 1 },
