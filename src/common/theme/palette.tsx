@@ -42,11 +42,6 @@ function scaled<S extends object>(style: S, scale: number): S {
   return out as S;
 }
 
-/** A size scaled like the type of `themedStyles`: a box that must hold a text of that size. */
-export function typeSize(size: number): number {
-  return size * typeScale();
-}
-
 /**
  * The text size in force against the default: the browser's on the web, the system's font scale
  * on phones (which scale their text themselves). Layouts that change at large text ask it.
