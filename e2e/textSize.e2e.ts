@@ -79,6 +79,25 @@ function layoutFaults(page: Page): Promise<Fault[]> {
         faults.push(`${name(el)}: text cut sideways`);
       if (clips(el) && h.scrollHeight > h.clientHeight + line / 2)
         faults.push(`${name(el)}: text cut below`);
+      // A box that hides what spills out of it, and cannot be scrolled, cuts a text that does.
+      const r = el.getBoundingClientRect();
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        // Within a scrolling box the text is scrolled to, not cut.
+        const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+        if (scrolls(st.overflowX) || scrolls(st.overflowY)) break;
+        const hides = (o: string) => o === 'hidden' || o === 'clip';
+        const p = a.getBoundingClientRect();
+        if (
+          (hides(st.overflowX) && (r.right > p.right + 1 || r.left < p.left - 1)) ||
+          (hides(st.overflowY) && (r.bottom > p.bottom + 1 || r.top < p.top - 1))
+        ) {
+          faults.push(
+            `${name(el)}: text cut by ${name(a)} (${Math.round(r.top)}..${Math.round(r.bottom)} in ${Math.round(p.top)}..${Math.round(p.bottom)})`,
+          );
+          break;
+        }
+      }
       const parent = el.parentElement;
       if (parent && parent !== document.body) {
         const r = el.getBoundingClientRect();

@@ -293,7 +293,7 @@ const useStyles = themedStyles((c) => {
     },
     headRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
     title: { ...textStyles.bodyLarge, color: chartColors.text, fontWeight: '600', flexGrow: 1 },
-    switch: { flexDirection: 'row', gap: 6 },
+    switch: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1, maxWidth: '100%' },
     switchButton: {
       paddingVertical: 6,
       paddingHorizontal: 10,
