@@ -58,6 +58,19 @@ describe('the palette in force', () => {
     expect(shownPalette()).toBe(expected);
   });
 
+  it('a sign-out, which erases the store, brings the system back at once', async () => {
+    mockScheme = 'light';
+    act(() => setThemeChoice('dark'));
+    render(
+      <PaletteProvider>
+        <Probe />
+      </PaletteProvider>,
+    );
+    expect(screen.getByTestId('palette')).toHaveTextContent('dark');
+    await act(() => LocalStorage.clearAll());
+    expect(screen.getByTestId('palette')).toHaveTextContent('light');
+  });
+
   it('a start reads the stored choice; an unknown one counts as following the system', async () => {
     for (const [stored, expected] of [
       ['dark', 'dark'],
