@@ -46,7 +46,7 @@ const config: ExpoConfig = {
   slug: 'qim-festival-wallet',
   version: VERSION,
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
+  userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   android: {
     package: ANDROID_PACKAGE,

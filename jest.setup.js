@@ -32,3 +32,14 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
+
+// React Native's test set-up draws at a font scale of 2; screens are tested at the usual text
+// size (1), and the large-text layouts by the tests that ask for them.
+{
+  const { Dimensions } = require('react-native');
+  const unscaled = (d) => ({ ...d, fontScale: 1 });
+  Dimensions.set({
+    window: unscaled(Dimensions.get('window')),
+    screen: unscaled(Dimensions.get('screen')),
+  });
+}

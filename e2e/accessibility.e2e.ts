@@ -39,90 +39,101 @@ async function visit(page: Page, address: string, testId: string) {
   await expect(shown(page, testId).first()).toBeVisible();
 }
 
-for (const locale of ['tr-TR', 'en-US'] as const) {
-  test(`every screen in ${locale} has no serious or critical axe finding`, async ({ page }) => {
-    test.setTimeout(waitMs(180_000));
-    const report: Record<string, string[]> = {};
-    const check = async (screen: string) => {
-      // Let entry animations and late texts settle.
-      await page.waitForTimeout(300);
-      report[screen] = await findings(page);
-    };
+// Both palettes: the browser's light or dark preference picks the day or the night one.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} palette`, () => {
+    test.use({ colorScheme });
+    for (const locale of ['tr-TR', 'en-US'] as const) {
+      test(`every screen in ${locale} has no serious or critical axe finding`, async ({
+        page,
+      }, testInfo) => {
+        test.setTimeout(waitMs(180_000));
+        const report: Record<string, string[]> = {};
+        const check = async (screen: string) => {
+          // Let entry animations and late texts settle.
+          await page.waitForTimeout(300);
+          report[screen] = await findings(page);
+          await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
+        };
 
-    await setLocale(page, locale);
-    await check('login');
-    await shown(page, 'login.register').click();
-    await expect(shown(page, 'register.name')).toBeVisible();
-    await check('register');
-    await visit(page, '/', 'login.forgotPassword');
-    await shown(page, 'login.forgotPassword').click();
-    await expect(shown(page, 'forgotPassword.mailAdresi')).toBeVisible();
-    await check('forgot password');
+        await setLocale(page, locale);
+        await check('login');
+        await shown(page, 'login.register').click();
+        await expect(shown(page, 'register.name')).toBeVisible();
+        await check('register');
+        await visit(page, '/', 'login.forgotPassword');
+        await shown(page, 'login.forgotPassword').click();
+        await expect(shown(page, 'forgotPassword.mailAdresi')).toBeVisible();
+        await check('forgot password');
 
-    await visit(page, '/', 'login.signIn');
-    await signIn(page, DEMO);
-    await expect(shown(page, 'homeBalance')).not.toHaveText('–');
-    await check('home');
-    await shown(page, 'home.createQr').click();
-    await expect(shown(page, 'qr.code')).toBeVisible();
-    await check('QR dialog');
-    await shown(page, 'profil.close').click();
+        await visit(page, '/', 'login.signIn');
+        await signIn(page, DEMO);
+        await expect(shown(page, 'homeBalance')).not.toHaveText('–');
+        await check('home');
+        await shown(page, 'home.createQr').click();
+        await expect(shown(page, 'qr.code')).toBeVisible();
+        await check('QR dialog');
+        await shown(page, 'profil.close').click();
 
-    await shown(page, 'home.loadBalance').click();
-    await expect(shown(page, 'payment.amount')).toBeVisible();
-    await check('top-up amount');
-    await shown(page, 'payment.amount').fill('100');
-    await shown(page, 'payment.pay').click();
-    await expect(shown(page, 'payment.cardNumber')).toBeVisible();
-    await check('card form');
-    await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
-    await shown(page, 'payment.expiryDate').fill('12/39');
-    await shown(page, 'payment.cvv').fill('7391');
-    await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
-    await shown(page, 'payment.pay').click();
-    await expect(
-      page.frameLocator('[data-testid="webscreen.page"]').getByTestId('approve'),
-    ).toBeVisible();
-    await check('3-D Secure page');
+        await shown(page, 'home.loadBalance').click();
+        await expect(shown(page, 'payment.amount')).toBeVisible();
+        await check('top-up amount');
+        await shown(page, 'payment.amount').fill('100');
+        await shown(page, 'payment.pay').click();
+        await expect(shown(page, 'payment.cardNumber')).toBeVisible();
+        await check('card form');
+        await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
+        await shown(page, 'payment.expiryDate').fill('12/39');
+        await shown(page, 'payment.cvv').fill('7391');
+        await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
+        await shown(page, 'payment.pay').click();
+        await expect(
+          page.frameLocator('[data-testid="webscreen.page"]').getByTestId('approve'),
+        ).toBeVisible();
+        await check('3-D Secure page');
 
-    await visit(page, '/tab/1', 'history.list.transaction');
-    await check('history: card transactions');
-    await shown(page, 'pastOrders.expenses').click();
-    await expect(shown(page, 'history.list.expenses')).toBeVisible();
-    await check('history: expenses');
-    await shown(page, 'pastOrders.transaction').click();
-    await shown(page, 'history.help').first().click();
-    await expect(page.getByTestId('alertDialog.message')).toBeVisible();
-    await check('support question');
-    await page.getByTestId('refund.ok').click();
-    await expect(shown(page, 'support.select')).toBeVisible();
-    await check('support');
-    await visit(page, '/tab/4', 'settings.menu');
-    await shown(page, 'refund.row').click();
-    await expect(shown(page, 'refund.balance')).toBeVisible();
-    await check('refund');
-    await visit(page, '/tab/2', 'promotions');
-    await check('promotions');
-    await visit(page, '/my-promotions', 'myPromotions');
-    await check('held promotions');
-    await visit(page, '/tab/3', 'programme');
-    await check('programme');
-    await visit(page, '/tab/4', 'settings.menu');
-    await check('settings');
-    for (const [row, testId, screen] of [
-      ['profil.profile', 'profile', 'profile'],
-      ['profil.changePassword', 'forgotPassword.oldPassword', 'change password'],
-      ['profil.about', 'about', 'About'],
-      ['notification.title', 'notifications', 'notifications'],
-    ]) {
-      await visit(page, '/tab/4', 'settings.menu');
-      await shown(page, row).click();
-      await expect(shown(page, testId).first()).toBeVisible();
-      await check(screen);
+        await visit(page, '/tab/1', 'history.list.transaction');
+        await check('history: card transactions');
+        await shown(page, 'pastOrders.expenses').click();
+        await expect(shown(page, 'history.list.expenses')).toBeVisible();
+        await check('history: expenses');
+        await shown(page, 'pastOrders.transaction').click();
+        await shown(page, 'history.help').first().click();
+        await expect(page.getByTestId('alertDialog.message')).toBeVisible();
+        await check('support question');
+        await page.getByTestId('refund.ok').click();
+        await expect(shown(page, 'support.select')).toBeVisible();
+        await check('support');
+        await visit(page, '/tab/4', 'settings.menu');
+        await shown(page, 'refund.row').click();
+        await expect(shown(page, 'refund.balance')).toBeVisible();
+        await check('refund');
+        await visit(page, '/tab/2', 'promotions');
+        await check('promotions');
+        await visit(page, '/my-promotions', 'myPromotions');
+        await check('held promotions');
+        await visit(page, '/tab/3', 'programme');
+        await check('programme');
+        await visit(page, '/tab/4', 'settings.menu');
+        await check('settings');
+        for (const [row, testId, screen] of [
+          ['profil.profile', 'profile', 'profile'],
+          ['profil.changePassword', 'forgotPassword.oldPassword', 'change password'],
+          ['profil.about', 'about', 'About'],
+          ['notification.title', 'notifications', 'notifications'],
+        ]) {
+          await visit(page, '/tab/4', 'settings.menu');
+          await shown(page, row).click();
+          await expect(shown(page, testId).first()).toBeVisible();
+          await check(screen);
+        }
+
+        const found = Object.entries(report).filter(([, list]) => list.length > 0);
+        expect(found.map(([screen, list]) => `${screen}:\n  ${list.join('\n  ')}`).join('\n')).toBe(
+          '',
+        );
+      });
     }
-
-    const found = Object.entries(report).filter(([, list]) => list.length > 0);
-    expect(found.map(([screen, list]) => `${screen}:\n  ${list.join('\n  ')}`).join('\n')).toBe('');
   });
 }
 

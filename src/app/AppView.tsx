@@ -12,7 +12,7 @@ import { Routes } from '@/app/router/routes';
 import { keepStackWithSession, showSession } from '@/app/router/sessionNavigation';
 import { flushPendingNavigation } from '@/common/navigation/navigation';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
-import { AppColors } from '@/common/theme/colors';
+import { PaletteProvider, useIsDark, usePalette, type Palette } from '@/common/theme/palette';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AlertDialogSlot } from '@/common/widget/AlertDialogSlot';
 import { SnackBarHost } from '@/common/widget/SnackBarMessage';
@@ -32,17 +32,26 @@ import { useAuthBloc } from '@/session/session';
 
 export const APP_TITLE = 'QIM';
 
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: AppColors.white,
-    background: AppColors.scaffoldBackground,
-    card: AppColors.navy,
-    text: AppColors.white,
-    border: AppColors.divider,
-  },
-};
+const navigationThemes = new Map<Palette, Theme>();
+
+function navigationThemeOf(c: Palette): Theme {
+  let theme = navigationThemes.get(c);
+  if (!theme) {
+    theme = {
+      ...DarkTheme,
+      colors: {
+        ...DarkTheme.colors,
+        primary: c.white,
+        background: c.scaffoldBackground,
+        card: c.navy,
+        text: c.white,
+        border: c.divider,
+      },
+    };
+    navigationThemes.set(c, theme);
+  }
+  return theme;
+}
 
 const documentTitle = { formatter: () => APP_TITLE };
 
@@ -92,23 +101,40 @@ export function AppView() {
 
   return (
     <I18nextProvider i18n={appI18n}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <phoneColumn.View>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            initialState={initialState}
-            linking={appLinking}
-            onReady={flushPendingNavigation}
-            onStateChange={keepStackWithSession}
-            documentTitle={documentTitle}
-          >
-            <AppRouter />
-          </NavigationContainer>
-          <SnackBarHost />
-          <AlertDialogSlot />
-        </phoneColumn.View>
-      </SafeAreaProvider>
+      <PaletteProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ThemedShell />
+        </SafeAreaProvider>
+      </PaletteProvider>
     </I18nextProvider>
+  );
+}
+
+/** The column, the screens and the message hosts, in the palette in force. */
+function ThemedShell() {
+  const c = usePalette();
+  const dark = useIsDark();
+  useEffect(() => {
+    // The browser's own parts (scroll bars, form controls) follow the palette too.
+    if (typeof document !== 'undefined') {
+      document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+    }
+  }, [dark]);
+  return (
+    <phoneColumn.View>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationThemeOf(c)}
+        initialState={initialState}
+        linking={appLinking}
+        onReady={flushPendingNavigation}
+        onStateChange={keepStackWithSession}
+        documentTitle={documentTitle}
+      >
+        <AppRouter />
+      </NavigationContainer>
+      <SnackBarHost />
+      <AlertDialogSlot />
+    </phoneColumn.View>
   );
 }

@@ -1,14 +1,15 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/common/bloc';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { ChangePasswordProvider } from '@/modules/changePassword/ChangePasswordProvider';
 import { useAuthBloc } from '@/session/session';
+import { themedStyles } from '@/common/theme/palette';
 
 /** The password change, opened from the settings menu for the signed-in customer. */
 export function ChangePasswordPage() {
+  const styles = useStyles();
   const authBloc = useAuthBloc();
   const { customer } = useBlocState(authBloc);
   return (
@@ -20,6 +21,6 @@ export function ChangePasswordPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
-});
+}));

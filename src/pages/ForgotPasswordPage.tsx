@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { ForgotPasswordProvider } from '@/modules/changePassword/ForgotPasswordProvider';
+import { themedStyles } from '@/common/theme/palette';
 
 /** The password reset request, on top of the login screen. */
 export function ForgotPasswordPage() {
+  const styles = useStyles();
   return (
     <BrandBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
@@ -16,6 +17,6 @@ export function ForgotPasswordPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
-});
+}));

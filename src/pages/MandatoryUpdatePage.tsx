@@ -1,15 +1,16 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useIgnoreBack } from '@/common/navigation/useBackHandler';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
 import { updateApp } from '@/infrastructure/platform/storeLink';
 
 /** Blocks the app until it is updated; the system back is ignored. */
 export function MandatoryUpdatePage() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
   useIgnoreBack();
@@ -34,14 +35,14 @@ export function MandatoryUpdatePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...textStyles.bodyLarge, color: AppColors.black, textAlign: 'center' },
-  button: { backgroundColor: AppColors.navy, borderRadius: 8 },
-  buttonText: { ...textStyles.labelLarge, color: AppColors.white },
-});
+  text: { ...textStyles.bodyLarge, color: c.blackInk, textAlign: 'center' },
+  button: { backgroundColor: c.buttonFill, borderRadius: 8 },
+  buttonText: { ...textStyles.labelLarge, color: c.white },
+}));

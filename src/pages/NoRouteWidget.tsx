@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/common/navigation/navigation';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBar } from '@/common/widget/appBars';
 
@@ -12,6 +12,7 @@ import { AppBar } from '@/common/widget/appBars';
  * translated. The back arrow leads to the screen below it (the login page or the tab shell).
  */
 export function NoRouteWidget({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <SafeAreaView testID="noRoute" style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <AppBar onBack={goBack} title="" />
@@ -22,8 +23,8 @@ export function NoRouteWidget({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.scaffoldBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
-});
+  text: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
+}));

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { useRouteParams } from '@/common/navigation/useRouteParams';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { pdfViewer } from '@/common/widget/PdfViewer';
 import { documentFiles } from '@/infrastructure/platform/documentFiles';
 
 /** A downloaded document, full screen and without an app bar; the system back leaves it. */
 export function PdfViewerPage() {
+  const styles = useStyles();
   const { path = '' } = useRouteParams<'PdfViewer'>();
   const stored = documentFiles.isStored(path);
 
@@ -26,6 +26,6 @@ export function PdfViewerPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-});
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.scaffoldBackground },
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { RegisterProvider } from '@/modules/register/RegisterProvider';
+import { themedStyles } from '@/common/theme/palette';
 
 /** The page of route "/register": the registration form inside the safe area. */
 export function RegisterPage() {
+  const styles = useStyles();
   return (
     <BrandBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
@@ -16,6 +17,6 @@ export function RegisterPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Dimensions, StyleSheet, UIManager, View } from 'react-native';
+import { Dimensions, UIManager, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { PHONE_COLUMN_MAX_WIDTH, type PhoneColumnModule } from './PhoneColumn.types';
+import { AppColors } from '@/common/theme/colors';
 
 type WindowSize = ReturnType<typeof Dimensions.get>;
 type DimensionsChange = { window: WindowSize; screen: WindowSize };
@@ -72,6 +73,7 @@ if (typeof document !== 'undefined' && !document.getElementById('focus-ring')) {
 
 /** The column over the brand background, as wide as a phone at most. */
 function Column({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <BrandBackground testID="phoneColumn.background">
       <View testID="phoneColumn" style={styles.column}>
@@ -81,16 +83,16 @@ function Column({ children }: { children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: {
     flex: 1,
     width: '100%',
     maxWidth: PHONE_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: AppColors.scaffoldBackground,
-    boxShadow: `0 0 24px ${AppColors.barrier}`,
+    backgroundColor: c.scaffoldBackground,
+    boxShadow: `0 0 24px ${c.barrier}`,
   },
-});
+}));
 
 export const phoneColumn = { View: Column } satisfies PhoneColumnModule;

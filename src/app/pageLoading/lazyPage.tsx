@@ -1,7 +1,7 @@
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
@@ -13,6 +13,7 @@ import { pageFetching } from './pageFetching';
 
 /** The network warning with a retry, for a page whose code did not arrive. */
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <BrandBackground testID="pageLoad.failed">
       <Text style={styles.text}>{t('warnings.checkNetwork')}</Text>
@@ -130,13 +131,13 @@ export function lazyPage<P extends object>(
   return LazyPage;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   text: {
     ...textStyles.bodyLarge,
-    color: AppColors.white,
+    color: c.white,
     textAlign: 'center',
     marginHorizontal: 24,
   },
   button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { ...textStyles.labelLarge, color: AppColors.white },
-});
+  buttonText: { ...textStyles.labelLarge, color: c.white },
+}));

@@ -15,6 +15,7 @@ import type {
 } from '@react-navigation/native-stack';
 import React, { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { themedStyles } from '@/common/theme/palette';
 
 // The browser's stack: React Navigation's own router, and screens that draw their own bars and
 // never animate. The library's web stack view would bring its header, the header's animation
@@ -38,6 +39,7 @@ const isTransparent = (options: NativeStackNavigationOptions | undefined) =>
 type Drawn = { content: ReactNode; options: NativeStackNavigationOptions };
 
 function WebStackNavigator(props: Props) {
+  const styles = useStyles();
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
     StackRouter,
     props,
@@ -102,10 +104,10 @@ function WebStackNavigator(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   stack: { flex: 1 },
   content: { flex: 1 },
-});
+}));
 
 /** Browsers: the route stack without the library's header and animations. */
 export const createAppStack = ((config?: object) =>

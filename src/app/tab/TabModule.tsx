@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { cappedType, themedStyles, usePalette, useTextScale } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AppIcon, type AppIconName } from '@/common/widget/icons';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
@@ -26,27 +26,47 @@ export function TabModule({
   selected = false,
   height = TAB_MODULE_HEIGHT,
 }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
-  const color = selected ? AppColors.navy : AppColors.mutedNavy;
+  const color = selected ? c.navyInk : c.mutedNavy;
+  // Five labels share the phone's width: they grow a little with the text size, and past that
+  // the bar shows its icons alone, the label still read out, as the platforms' own bars do.
+  const iconsOnly = useTextScale() > LABEL_CAP + 0.1;
+  const label = t(labelKey);
   return (
     <Pressable
       testID={labelKey}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      accessibilityLabel={iconsOnly ? label : undefined}
       onPress={onTap}
       style={[styles.entry, { height }]}
     >
-      <AppIcon name={icon} color={color} />
-      <View style={styles.gap} />
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
-        {t(labelKey)}
-      </Text>
+      <AppIcon name={icon} color={color} size={iconsOnly ? 32 : 24} />
+      {iconsOnly ? null : (
+        <>
+          <View style={styles.gap} />
+          <Text
+            style={[labelType.label, { color }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={LABEL_CAP}
+          >
+            {label}
+          </Text>
+        </>
+      )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 5 },
-  label: { fontFamily: FONT1, fontSize: 11 },
+}));
+
+const LABEL_CAP = 1.2;
+
+const labelType = StyleSheet.create({
+  label: { fontFamily: FONT1, ...cappedType(11, 14, LABEL_CAP) },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 
@@ -33,6 +33,7 @@ type Props = {
 
 /** The tabs behind the bottom bar, or the update demand when the app is too old. */
 export function TabsView({ index, mandatoryUpdate, onItemTapped }: Props) {
+  const styles = useStyles();
   if (mandatoryUpdate) return <tabPages.mandatoryUpdate />;
   const Page = pages[index] ?? pages[0];
   return (
@@ -46,6 +47,8 @@ export function TabsView({ index, mandatoryUpdate, onItemTapped }: Props) {
 }
 
 function BottomBar({ index, onItemTapped }: { index: number; onItemTapped: (i: number) => void }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -65,7 +68,7 @@ function BottomBar({ index, onItemTapped }: { index: number; onItemTapped: (i: n
   return (
     <View style={[styles.bar, { height }]} accessibilityRole="tablist">
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Path d={notch} fill={AppColors.bottomBar} />
+        <Path d={notch} fill={c.bottomBar} />
       </Svg>
       <View style={[styles.entries, { paddingBottom: insets.bottom }]}>
         <TabModule
@@ -102,14 +105,14 @@ function BottomBar({ index, onItemTapped }: { index: number; onItemTapped: (i: n
         onPress={() => onItemTapped(0)}
         style={[styles.fab, { left: cx - FAB_SIZE / 2 }]}
       >
-        <AppIcon name="home" color={AppColors.homeButtonIcon} size={28} />
+        <AppIcon name="home" color={c.homeButtonIcon} size={28} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+const useStyles = themedStyles((c) => ({
+  shell: { flex: 1, backgroundColor: c.scaffoldBackground },
   page: { flex: 1 },
   bar: { width: '100%' },
   entries: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -120,13 +123,13 @@ const styles = StyleSheet.create({
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
-    backgroundColor: AppColors.homeButton,
+    backgroundColor: c.homeButton,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: AppColors.black,
+    shadowColor: c.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

@@ -1,5 +1,23 @@
-/** The app's fixed colours; screens take colours from here or from `myAppTheme`, never as literals. */
+/**
+ * The day palette: the app's colours by role. Screens take them from the active palette
+ * (`usePalette`, `themedStyles` in palette.ts), never as literals, so the night palette below can
+ * stand in for it.
+ */
 export const AppColors = {
+  /** Light panels, sheets and cards that carry dark ink (white by day). */
+  panel: '#FFFFFF',
+  /** Navy ink on those panels: texts, icons, outlines. */
+  navyInk: '#212155',
+  /** Black ink on those panels and the dialogs. */
+  blackInk: '#000000',
+  /** The history tiles' dark grey ink. */
+  primaryInk: '#212121',
+  /** The filled buttons of the dialogs: 3:1 against the dialog, 4.5:1 under their white text. */
+  buttonFill: '#212155',
+  /** The veil over home behind the QR dialog. */
+  haze: 'rgba(255, 255, 255, 0.25)',
+  /** A field's hint on those panels. */
+  panelHint: 'rgba(0, 0, 0, 0.45)',
   /** Brand navy: canvas, dialog background, filled buttons, headings on light cards. */
   navy: '#212155',
   primary: '#212121',
@@ -82,4 +100,48 @@ export const AppColors = {
   tileIcon: 'rgba(255, 255, 255, 0.45)',
   /** A tappable address in running text (the About page's e-mail). */
   link: '#64B5F6',
-} as const;
+};
+
+/** A palette: every role of the day palette, in one theme's colours. */
+type GradientRole = 'brandGradient' | 'brandGradientStops' | 'tileGradient' | 'buttonGradient';
+
+export type Palette = {
+  readonly [K in Exclude<keyof typeof AppColors, GradientRole>]: string;
+} & {
+  readonly brandGradient: readonly [string, string, string];
+  readonly brandGradientStops: readonly [number, number, number];
+  readonly tileGradient: readonly [string, string];
+  readonly buttonGradient: readonly [string, string];
+};
+
+/**
+ * The night palette: the panels, dialogs and bars go dark and their ink light; the brand screens,
+ * already dark, get a deeper gradient. Every text keeps at least 4.5:1 on what lies under it.
+ */
+export const darkColors: Palette = {
+  ...AppColors,
+  panel: '#1C1C2A',
+  navyInk: '#C5C5F5',
+  blackInk: '#ECECEC',
+  primaryInk: '#E6E6E6',
+  panelHint: 'rgba(255, 255, 255, 0.6)',
+  buttonFill: '#6A6AC8',
+  haze: 'rgba(0, 0, 0, 0.6)',
+  scaffoldBackground: '#121212',
+  bottomBar: '#17172A',
+  dialog: '#262636',
+  radiusPanel: '#1C1C2A',
+  tile: 'rgba(28, 28, 42, 0.95)',
+  notificationEarlier: '#121220',
+  ink: '#ECECF4',
+  mutedNavy: '#A5A5CC',
+  errorOnLight: '#FF8A80',
+  darkRed: '#FF8A80',
+  deepViolet: '#CBB8FF',
+  cardNumberEmphasis: '#F48FB1',
+  customDivider: 'rgba(255, 255, 255, 0.26)',
+  presetSelected: '#4A4A8E',
+  presetIdle: '#2A2A44',
+  barrier: 'rgba(0, 0, 0, 0.7)',
+  brandGradient: ['#000000', '#12122E', '#2A1824'],
+};

@@ -4,6 +4,7 @@ import type { MD3Theme } from 'react-native-paper/lib/typescript/types';
 
 import { AppColors } from './colors';
 import { FONT1 } from './fonts';
+import { typeScale } from './typeScale';
 
 /** Roles the app reads besides Paper's own colour scheme. */
 export type AppThemeRoles = {
@@ -28,12 +29,25 @@ export type AppThemeRoles = {
 
 export type AppTheme = MD3Theme & { roles: AppThemeRoles };
 
+/** The kit's type at the app's type scale (the browser's text size on the web). */
+function scaledFonts(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
+  const scale = typeScale();
+  if (scale === 1) return fonts;
+  const out: Record<string, unknown> = { ...fonts };
+  for (const [name, font] of Object.entries(fonts)) {
+    if (typeof font === 'object' && 'fontSize' in font) {
+      out[name] = { ...font, fontSize: font.fontSize * scale, lineHeight: font.lineHeight * scale };
+    }
+  }
+  return out as MD3Theme['fonts'];
+}
+
 /** The one theme of the app, used as both the light and the dark theme. */
 export const myAppTheme: AppTheme = {
   ...MD3DarkTheme,
   dark: true,
   roundness: 4,
-  fonts: configureFonts({ config: { fontFamily: FONT1 } }),
+  fonts: scaledFonts(configureFonts({ config: { fontFamily: FONT1 } })),
   colors: {
     ...MD3DarkTheme.colors,
     primary: AppColors.primary,

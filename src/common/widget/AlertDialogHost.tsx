@@ -1,9 +1,9 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/common/navigation/navigatorKey';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { t as translate } from '@/infrastructure/localization/i18n';
 
@@ -37,6 +37,8 @@ type ViewProps = { request: AlertDialogRequest; onClose: () => void };
 
 /** The dialog itself: light brown, rounded, icon above the message, buttons spread evenly. */
 export function AlertDialogView({ request, onClose }: ViewProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const twoButtons = request.confirmKey !== undefined;
   const tapBesideCloses = request.tapBesideCloses === true;
@@ -59,9 +61,9 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
     >
       <View style={styles.icon}>
         {twoButtons ? (
-          <AppIcon name="warning" size={50} color={AppColors.grey} />
+          <AppIcon name="warning" size={50} color={c.grey} />
         ) : (
-          <AppIcon name="infoOutline" size={40} color={AppColors.grey} />
+          <AppIcon name="infoOutline" size={40} color={c.grey} />
         )}
       </View>
       <Text testID="alertDialog.message" style={styles.message}>
@@ -136,44 +138,47 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
 
 const light = { fontFamily: FONT1, fontSize: 20, fontWeight: '300' as const };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   dialog: {
-    backgroundColor: AppColors.dialog,
+    backgroundColor: c.dialog,
     borderRadius: 32,
     paddingTop: 24,
     paddingBottom: 20,
     paddingHorizontal: 20,
   },
   icon: { alignItems: 'center', marginBottom: 12 },
-  message: { ...light, color: AppColors.black, textAlign: 'center' },
+  message: { ...light, color: c.blackInk, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
+    // Under each other when large text leaves no room side by side.
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
+    rowGap: 8,
     marginTop: 20,
   },
   error: {
     fontFamily: FONT1,
     fontSize: 16,
-    color: AppColors.errorOnLight,
+    color: c.errorOnLight,
     textAlign: 'center',
     marginTop: 12,
   },
   stacked: { alignItems: 'stretch', gap: 4, marginTop: 20 },
   centred: { textAlign: 'center' },
   textButton: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancelText: { ...light, color: AppColors.navy },
+  cancelText: { ...light, color: c.navyInk },
   okButton: {
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
   pill: {
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 999,
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  buttonText: { ...light, color: AppColors.white },
-});
+  buttonText: { ...light, color: c.white },
+}));

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
 import {
-  StyleSheet,
   useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { usePalette, themedStyles } from '@/common/theme/palette';
 
 import { brandGradient } from './brandGradient';
 
@@ -22,10 +23,12 @@ type Props = {
  * (the window's size until the first layout, as most of these boxes fill the screen).
  */
 export function BrandBackground({ children, style, testID }: Props) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const { width, height } = size ?? window;
-  const gradient = useMemo(() => brandGradient(width, height), [width, height]);
+  const palette = usePalette();
+  const gradient = useMemo(() => brandGradient(width, height, palette), [width, height, palette]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
@@ -47,6 +50,6 @@ export function BrandBackground({ children, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
-});
+}));

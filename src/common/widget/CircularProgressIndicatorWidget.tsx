@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 
 type Props = {
   /** The theme's indicator colour when absent. */
@@ -11,17 +11,19 @@ type Props = {
 };
 
 export function CircularProgressIndicatorWidget({ color, size = 'large', testID }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <View style={styles.center} testID={testID}>
       <ActivityIndicator
         testID={testID ? `${testID}.indicator` : 'progressIndicator'}
-        color={color ?? AppColors.indicator}
+        color={color ?? c.indicator}
         size={size}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

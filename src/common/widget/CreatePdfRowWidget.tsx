@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { navigateTo } from '@/common/navigation/navigation';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 import { downloadDocument } from '@/infrastructure/remote/downloadDocument';
@@ -38,6 +38,8 @@ export function CreatePdfRowWidget({
   onToggle,
   testID,
 }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   const lastPath = useRef('');
@@ -67,7 +69,7 @@ export function CreatePdfRowWidget({
     return (
       <View style={styles.row}>
         <CircularProgressIndicatorWidget
-          color={AppColors.white}
+          color={c.white}
           size="small"
           testID={`${testID}.loading`}
         />
@@ -88,14 +90,14 @@ export function CreatePdfRowWidget({
       >
         {/* Drawn with the app's own glyphs: the library's check box needs an icon font. */}
         <View style={[styles.box, checked && styles.boxChecked]}>
-          {checked ? <AppIcon name="check" size={16} color={AppColors.white} /> : null}
+          {checked ? <AppIcon name="check" size={16} color={c.white} /> : null}
         </View>
       </Pressable>
       <Pressable
         testID={`${testID}.title`}
         accessibilityRole="link"
         onPress={() => void openDocument()}
-        android_ripple={{ color: AppColors.divider }}
+        android_ripple={{ color: c.divider }}
         style={({ pressed }) => [styles.title, pressed && styles.pressed]}
       >
         <Text style={styles.titleText}>{t(titleKey)}</Text>
@@ -104,7 +106,7 @@ export function CreatePdfRowWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, width: '100%' },
   checkArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   box: {
@@ -112,17 +114,17 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: AppColors.unselected,
+    borderColor: c.unselected,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: AppColors.primary, borderColor: AppColors.white },
+  boxChecked: { backgroundColor: c.primary, borderColor: c.white },
   title: { flex: 1, paddingVertical: 6, paddingRight: 4 },
   pressed: { opacity: 0.6 },
   titleText: {
     fontFamily: FONT1,
     fontSize: 16,
-    color: AppColors.white,
+    color: c.white,
     textDecorationLine: 'underline',
   },
-});
+}));

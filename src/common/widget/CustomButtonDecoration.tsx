@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 type Props = {
@@ -13,10 +13,12 @@ type Props = {
 
 /** The face of the app's wide buttons; the surrounding control takes the press. */
 export function CustomButtonDecoration({ text, children }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { height } = useWindowDimensions();
   return (
     <LinearGradient
-      colors={AppColors.buttonGradient}
+      colors={c.buttonGradient}
       locations={[0.1, 0.9]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
@@ -27,7 +29,7 @@ export function CustomButtonDecoration({ text, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   face: {
     width: '100%',
     borderRadius: 99,
@@ -35,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { fontFamily: FONT1, fontSize: 16, color: AppColors.white, letterSpacing: 2 },
-});
+  text: { fontFamily: FONT1, fontSize: 16, color: c.white, letterSpacing: 2 },
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { FONT1 } from '@/common/theme/fonts';
 
-import { CustomDecoration } from './CustomDecoration';
+import { usePanels } from './CustomDecoration';
+import { themedStyles } from '@/common/theme/palette';
 
 const stripImage = require('../../../assets/images/beyaz.png');
 
@@ -15,12 +16,11 @@ type Props = { name: string; greeting: string; testID?: string };
  * card grows past its usual height only when the wrapped text needs it.
  */
 export function CustomCard({ name, greeting, testID = 'customCard' }: Props) {
+  const styles = useStyles();
+  const panels = usePanels();
   const { width } = useWindowDimensions();
   return (
-    <View
-      testID={testID}
-      style={[CustomDecoration.cardDecoration, styles.card, { width: width * 0.95 }]}
-    >
+    <View testID={testID} style={[panels.cardDecoration, styles.card, { width: width * 0.95 }]}>
       <Image source={stripImage} resizeMode="cover" style={styles.strip} />
       <View style={styles.line}>
         <Text style={styles.text}>
@@ -31,9 +31,9 @@ export function CustomCard({ name, greeting, testID = 'customCard' }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   card: { minHeight: 200, overflow: 'hidden' },
   strip: { width: '100%', height: 60, opacity: 0.2 },
   line: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   text: { fontFamily: FONT1, fontSize: 20, color: 'rgba(255, 255, 255, 0.7)' },
-});
+}));

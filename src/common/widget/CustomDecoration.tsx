@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import type { Palette } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 
 import { SuffixIconWidget } from './SuffixIconWidget';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
@@ -27,47 +27,47 @@ export type InputDecoration = {
   suffix?: ReactNode;
 };
 
-export const decorationColors: Record<
-  DecorationTone,
-  { label: string; line: string; text: string; hint: string }
-> = {
+export const decorationColors = (
+  c: Palette,
+): Record<DecorationTone, { label: string; line: string; text: string; hint: string }> => ({
   light: {
-    label: AppColors.white,
-    line: AppColors.white,
-    text: AppColors.white,
-    hint: AppColors.hint,
+    label: c.white,
+    line: c.white,
+    text: c.white,
+    hint: c.hint,
   },
   dark: {
-    label: AppColors.navy,
-    line: AppColors.navy,
-    text: AppColors.black,
-    hint: 'rgba(0, 0, 0, 0.45)',
+    label: c.navyInk,
+    line: c.navyInk,
+    text: c.blackInk,
+    hint: c.panelHint,
   },
   faint: {
-    label: AppColors.white,
-    line: AppColors.underlineFaint,
-    text: AppColors.white,
-    hint: AppColors.hint,
+    label: c.white,
+    line: c.underlineFaint,
+    text: c.white,
+    hint: c.hint,
   },
   grey: {
-    label: AppColors.mutedNavy,
-    line: AppColors.grey,
-    text: AppColors.black,
-    hint: 'rgba(0, 0, 0, 0.45)',
+    label: c.mutedNavy,
+    line: c.grey,
+    text: c.blackInk,
+    hint: c.panelHint,
   },
-};
+});
 
-const panels = StyleSheet.create({
+/** The panels' faces in the active palette. */
+export const usePanels = themedStyles((c) => ({
   radiusDecoration: {
-    backgroundColor: AppColors.radiusPanel,
+    backgroundColor: c.radiusPanel,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
   },
   cardDecoration: {
-    backgroundColor: AppColors.cardDecoration,
+    backgroundColor: c.cardDecoration,
     borderRadius: 30,
   },
-});
+}));
 
 export const CustomDecoration = {
   /** Fields on the dark background (login, registration), or with `tone: 'dark'` on a light ground. */
@@ -97,14 +97,7 @@ export const CustomDecoration = {
     return {
       tone: 'dark',
       labelKey,
-      suffix: (
-        <SuffixIconWidget
-          visible={visible}
-          color={AppColors.navy}
-          onPress={onToggle}
-          testID={toggleTestID}
-        />
-      ),
+      suffix: <SuffixIconWidget visible={visible} onPress={onToggle} testID={toggleTestID} />,
     };
   },
 
@@ -115,10 +108,4 @@ export const CustomDecoration = {
   ): InputDecoration {
     return { tone: 'grey', labelKey, hintKey: hint };
   },
-
-  /** Light grey panel whose upper corners are rounded. */
-  radiusDecoration: panels.radiusDecoration as ViewStyle,
-
-  /** Translucent white card with all corners rounded. */
-  cardDecoration: panels.cardDecoration as ViewStyle,
 };

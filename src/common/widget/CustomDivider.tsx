@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 
 /** The thin line between menu rows: 1 high, black at 26 %, no indent. */
 export function CustomDivider() {
+  const styles = useStyles();
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: AppColors.customDivider },
-});
+const useStyles = themedStyles((c) => ({
+  line: { height: 1, backgroundColor: c.customDivider },
+}));

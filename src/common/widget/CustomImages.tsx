@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { themedStyles } from '@/common/theme/palette';
 
 const logo = require('../../../assets/images/qimBeyaz.png');
 
 /** The festival logo, rounded, centred in a full-width box 250 high. */
 export function LogoImage() {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Image testID="logo" source={logo} resizeMode="cover" style={styles.logo} />
@@ -12,7 +14,7 @@ export function LogoImage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   box: {
     width: '100%',
     height: 250,
@@ -21,4 +23,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   logo: { width: 200, height: 200, borderRadius: 99 },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
@@ -19,6 +19,8 @@ type Props = {
 
 /** A menu row on a light panel: icon in front, the title, a forward arrow at the end. */
 export function CustomListTile({ titleKey, testID, icon, onTap }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -28,17 +30,17 @@ export function CustomListTile({ titleKey, testID, icon, onTap }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.leading}>
-        {typeof icon === 'string' ? <AppIcon name={icon} color={AppColors.navy} /> : icon}
+        {typeof icon === 'string' ? <AppIcon name={icon} color={c.navyInk} /> : icon}
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {t(titleKey)}
       </Text>
-      <AppIcon name="chevronRight" color={AppColors.grey} />
+      <AppIcon name="chevronRight" color={c.grey} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     minHeight: 56,
     flexDirection: 'row',
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  pressed: { backgroundColor: AppColors.customDivider },
+  pressed: { backgroundColor: c.customDivider },
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: FONT1, fontSize: 16, color: AppColors.ink },
-});
+  title: { flex: 1, fontFamily: FONT1, fontSize: 16, color: c.ink },
+}));

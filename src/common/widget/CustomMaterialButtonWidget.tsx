@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon, type AppIconName } from './icons';
@@ -16,22 +16,24 @@ type Props = {
 
 /** The large tile button of the home screen. */
 export function CustomMaterialButtonWidget({ icon, text, onPress, testID }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { width, height } = useWindowDimensions();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.shadow, { width: width * 0.4, height: height * 0.2 }]}
+      style={[styles.shadow, { width: width * 0.4, minHeight: height * 0.2 }]}
     >
       <LinearGradient
-        colors={AppColors.tileGradient}
+        colors={c.tileGradient}
         locations={[0.3, 0.9]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <AppIcon name={icon} size={height * 0.1} color={AppColors.tileIcon} />
+        <AppIcon name={icon} size={height * 0.1} color={c.tileIcon} />
         <View style={styles.gap} />
         <Text style={styles.text}>{text}</Text>
       </LinearGradient>
@@ -39,10 +41,10 @@ export function CustomMaterialButtonWidget({ icon, text, onPress, testID }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   shadow: {
     borderRadius: 30,
-    shadowColor: AppColors.homeButton,
+    shadowColor: c.homeButton,
     shadowOpacity: 0.2,
     shadowOffset: { width: 6, height: 10 },
     shadowRadius: 10,
@@ -50,6 +52,8 @@ const styles = StyleSheet.create({
   },
   tile: {
     flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
@@ -57,4 +61,4 @@ const styles = StyleSheet.create({
   },
   gap: { height: 5 },
   text: { ...textStyles.titleLarge, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
-});
+}));

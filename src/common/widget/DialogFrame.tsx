@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 
 import { dialogDismissal } from './dialogDismissal';
 
@@ -43,6 +43,7 @@ export function DialogFrame({
   style,
   children,
 }: Props) {
+  const styles = useStyles();
   return (
     <Modal
       aria-label={label}
@@ -68,13 +69,13 @@ export function DialogFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   barrier: {
     flex: 1,
-    backgroundColor: AppColors.barrier,
+    backgroundColor: c.barrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   box: { width: '100%', maxWidth: 420 },
-});
+}));

@@ -1,8 +1,7 @@
 import React from 'react';
 
-import { AppColors } from '@/common/theme/colors';
-
 import type { GlyphProps } from './Glyph.types';
+import { AppColors } from '@/common/theme/colors';
 
 const style = { display: 'block', flexShrink: 0, pointerEvents: 'none' } as const;
 

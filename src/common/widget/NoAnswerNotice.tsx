@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -19,9 +19,11 @@ type Props = {
  * "nothing here" text is never shown for it.
  */
 export function NoAnswerNotice({ message, onRetry, busy }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <View testID="list.noAnswer" style={styles.box} accessibilityLiveRegion="polite">
-      <AppIcon name="warning" size={32} color={AppColors.white} />
+      <AppIcon name="warning" size={32} color={c.white} />
       <Text testID="list.noAnswer.message" style={styles.message}>
         {message}
       </Text>
@@ -30,7 +32,7 @@ export function NoAnswerNotice({ message, onRetry, busy }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 32 },
-  message: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
-});
+  message: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
+}));

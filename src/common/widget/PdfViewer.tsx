@@ -1,12 +1,13 @@
 import React from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 
 import type { PdfViewerModule, PdfViewerProps } from './PdfViewer.types';
 
 function PdfFileView({ path, testID }: PdfViewerProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={styles.fill}>
       <Pdf
@@ -29,6 +30,6 @@ function PdfFileView({ path, testID }: PdfViewerProps) {
 
 export const pdfViewer = { View: PdfFileView } satisfies PdfViewerModule;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-});
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.scaffoldBackground },
+}));

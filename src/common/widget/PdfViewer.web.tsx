@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 
 import { AppIcon } from './icons';
 import type { PdfViewerModule, PdfViewerProps } from './PdfViewer.types';
@@ -10,6 +10,8 @@ import type { PdfViewerModule, PdfViewerProps } from './PdfViewer.types';
 // The browser's own PDF viewer draws the document: pages, scrolling, fitting and links are its.
 // A page may lack a usable browser back, so a small button leaves the viewer too.
 function BrowserPdfView({ path, onClose, testID }: PdfViewerProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <View style={styles.fill}>
@@ -21,7 +23,7 @@ function BrowserPdfView({ path, onClose, testID }: PdfViewerProps) {
         onPress={onClose}
         style={styles.back}
       >
-        <AppIcon name="arrowBack" color={AppColors.white} />
+        <AppIcon name="arrowBack" color={c.white} />
       </Pressable>
     </View>
   );
@@ -31,8 +33,8 @@ export const pdfViewer = { View: BrowserPdfView } satisfies PdfViewerModule;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.scaffoldBackground },
   back: {
     position: 'absolute',
     left: 12,
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.navy,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 type Props = {
@@ -13,6 +13,8 @@ type Props = {
 
 /** Asks again for what the back end could not be asked for. */
 export function RetryButton({ onPress, busy = false }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -25,7 +27,7 @@ export function RetryButton({ onPress, busy = false }: Props) {
       style={styles.button}
     >
       {busy ? (
-        <ActivityIndicator color={AppColors.white} size="small" />
+        <ActivityIndicator color={c.white} size="small" />
       ) : (
         <Text style={styles.label}>{t('common.retry')}</Text>
       )}
@@ -33,16 +35,16 @@ export function RetryButton({ onPress, busy = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     minWidth: 120,
     minHeight: 40,
     paddingHorizontal: 20,
     borderRadius: 99,
     borderWidth: 1,
-    borderColor: AppColors.white,
+    borderColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...textStyles.labelLarge, color: AppColors.white },
-});
+  label: { ...textStyles.labelLarge, color: c.white },
+}));

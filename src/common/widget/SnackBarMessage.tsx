@@ -8,22 +8,16 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/common/navigation/navigatorKey';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { t } from '@/infrastructure/localization/i18n';
 
 import { layoutMoves } from './layoutMoves';
+import { AppColors } from '@/common/theme/colors';
 
 export type SnackBarKind = 'error' | 'success' | 'information';
 
@@ -168,6 +162,7 @@ export function SnackBarHost() {
 const GAP = 12;
 
 function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number }) {
+  const styles = useStyles();
   const { t: translate } = useTranslation();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -226,7 +221,7 @@ function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: {
     position: 'absolute',
     left: 12,
@@ -242,19 +237,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
     elevation: 6,
-    shadowColor: AppColors.black,
+    shadowColor: c.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  message: { flex: 3, fontFamily: FONT1, fontSize: 14, color: AppColors.lightPrimary },
+  message: { flex: 3, fontFamily: FONT1, fontSize: 14, color: c.lightPrimary },
   close: {
     flex: 1,
-    backgroundColor: AppColors.lightPrimary,
+    backgroundColor: c.lightPrimary,
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 4,
     alignItems: 'center',
   },
   closeText: { fontFamily: FONT1, fontSize: 13, fontWeight: '600' },
-});
+}));

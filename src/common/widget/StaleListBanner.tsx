@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -15,17 +15,19 @@ type Props = {
 
 /** Above a list kept from an earlier answer when the newer one could not be had. */
 export function StaleListBanner({ onRetry, busy }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <View testID="list.staleMarker" style={styles.banner} accessibilityLiveRegion="polite">
-      <AppIcon name="warning" size={20} color={AppColors.white} />
+      <AppIcon name="warning" size={20} color={c.white} />
       <Text style={styles.text}>{t('warnings.staleList')}</Text>
       <RetryButton onPress={onRetry} busy={busy} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: AppColors.cardDecoration,
+    backgroundColor: c.cardDecoration,
   },
-  text: { ...textStyles.bodySmall, color: AppColors.white, flex: 1 },
-});
+  text: { ...textStyles.bodySmall, color: c.white, flex: 1 },
+}));

@@ -1,14 +1,16 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { startGlyphs } from './startGlyphs';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 
 type Props = {
   /** Whether the password text is shown. */
   visible: boolean;
-  color: string;
+  /** The eye's colour; the light panels' navy ink when absent. */
+  color?: string;
   onPress: () => void;
   testID?: string;
 };
@@ -20,6 +22,8 @@ export function SuffixIconWidget({
   onPress,
   testID = 'passwordVisibility',
 }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -32,11 +36,15 @@ export function SuffixIconWidget({
       hitSlop={12}
       style={styles.button}
     >
-      <Glyph d={visible ? startGlyphs.eye : startGlyphs.eyeOff} size={18} color={color} />
+      <Glyph
+        d={visible ? startGlyphs.eye : startGlyphs.eyeOff}
+        size={18}
+        color={color ?? c.navyInk}
+      />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   button: { padding: 6 },
-});
+}));

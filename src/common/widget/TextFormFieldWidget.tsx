@@ -8,7 +8,6 @@ import React, {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -17,7 +16,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 import { decorationColors, type InputDecoration } from './CustomDecoration';
@@ -63,8 +62,6 @@ export type TextFormFieldProps = {
   testID?: string;
 };
 
-const defaultTextStyle: TextStyle = { color: AppColors.black, fontWeight: '300' };
-
 /** One single-line text input with an underline decoration, validator and formatters. */
 export function TextFormFieldWidget({
   controller,
@@ -76,7 +73,7 @@ export function TextFormFieldWidget({
   obscureText = false,
   onChanged,
   readOnly = false,
-  textStyle = defaultTextStyle,
+  textStyle: givenTextStyle,
   validator,
   textInputAction = 'next',
   autoCapitalize = 'none',
@@ -88,6 +85,9 @@ export function TextFormFieldWidget({
   revalidateWith,
   testID,
 }: TextFormFieldProps) {
+  const styles = useStyles();
+  const c = usePalette();
+  const textStyle: TextStyle = givenTextStyle ?? { color: c.blackInk, fontWeight: '300' };
   const { t, i18n } = useTranslation();
   const input = useRef<TextInput>(null);
   const form = useFormScope();
@@ -151,11 +151,11 @@ export function TextFormFieldWidget({
     input.current?.blur();
   };
 
-  const colors = decorationColors[decoration.tone];
+  const colors = decorationColors(c)[decoration.tone];
   const hint = decoration.hint ?? (decoration.hintKey ? t(decoration.hintKey) : undefined);
   const labelText =
     decoration.labelText ?? (decoration.labelKey ? t(decoration.labelKey) : undefined);
-  const lineColor = error ? AppColors.errorText : colors.line;
+  const lineColor = error ? c.errorText : colors.line;
 
   return (
     <View style={[styles.wrap, !enabled && styles.disabled]}>
@@ -171,7 +171,7 @@ export function TextFormFieldWidget({
           style={[
             styles.input,
             textStyle,
-            { color: enabled ? (textStyle.color ?? colors.text) : AppColors.mutedNavy },
+            { color: enabled ? (textStyle.color ?? colors.text) : c.mutedNavy },
           ]}
           value={text}
           onChangeText={onChangeText}
@@ -191,8 +191,8 @@ export function TextFormFieldWidget({
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
-          selectionColor={AppColors.cursor}
-          cursorColor={AppColors.cursor}
+          selectionColor={c.cursor}
+          cursorColor={c.cursor}
         />
         {decoration.suffix}
       </View>
@@ -205,7 +205,7 @@ export function TextFormFieldWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wrap: { width: '100%', paddingVertical: 4 },
   // A field that cannot be edited says so by its muted text colour, which stays readable (4.5:1).
   disabled: { pointerEvents: 'none' },
@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     outlineWidth: 0,
   },
-  error: { fontFamily: FONT1, fontSize: 12, color: AppColors.errorText, marginTop: 4 },
-});
+  error: { fontFamily: FONT1, fontSize: 12, color: c.errorText, marginTop: 4 },
+}));

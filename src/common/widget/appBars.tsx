@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toUpperAll } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { cappedType, themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -20,6 +20,8 @@ export function buildAppBarWithoutLeading(titleKey: TranslationKey): React.React
 }
 
 export function AppBar({ onBack, title }: { onBack: () => void; title: string }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="header">
@@ -31,10 +33,15 @@ export function AppBar({ onBack, title }: { onBack: () => void; title: string })
         hitSlop={8}
         style={styles.back}
       >
-        <AppIcon name="arrowBack" color={AppColors.white} />
+        <AppIcon name="arrowBack" color={c.white} />
       </Pressable>
       {/* Two lines when a large system font (200 % zoom) needs them; the bar grows with them. */}
-      <Text testID="appBar.title" style={styles.title} numberOfLines={2}>
+      <Text
+        testID="appBar.title"
+        style={[styles.title, titleType.title]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={TITLE_CAP}
+      >
         {title}
       </Text>
     </View>
@@ -42,18 +49,24 @@ export function AppBar({ onBack, title }: { onBack: () => void; title: string })
 }
 
 export function AppBarWithoutLeading({ titleKey }: { titleKey: TranslationKey }) {
+  const styles = useStyles();
   // Subscribes to language changes, so the title follows the language at once.
   const { t } = useTranslation();
   return (
     <View style={[styles.bar, styles.navy]} accessibilityRole="header">
-      <Text testID="appBar.title" style={styles.headline} numberOfLines={1}>
+      <Text
+        testID="appBar.title"
+        style={[styles.headline, titleType.headline]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={TITLE_CAP}
+      >
         {toUpperAll(t(titleKey))}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     minHeight: 70,
     flexDirection: 'row',
@@ -61,8 +74,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     paddingHorizontal: 4,
   },
-  navy: { backgroundColor: AppColors.navy, justifyContent: 'center', paddingHorizontal: 16 },
+  navy: { backgroundColor: c.navy, justifyContent: 'center', paddingHorizontal: 16 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyles.titleLarge, color: AppColors.titleOnDark, flex: 1, marginLeft: 8 },
-  headline: { ...textStyles.headlineSmall, color: AppColors.titleOnDark, textAlign: 'center' },
+  title: { ...textStyles.titleLarge, color: c.titleOnDark, flex: 1, marginLeft: 8 },
+  headline: { ...textStyles.headlineSmall, color: c.titleOnDark, textAlign: 'center' },
+}));
+
+/** The titles are large already: they grow with the text size up to half as large again. */
+export const TITLE_CAP = 1.5;
+
+export const titleType = StyleSheet.create({
+  title: cappedType(textStyles.titleLarge.fontSize, textStyles.titleLarge.lineHeight, TITLE_CAP),
+  headline: cappedType(
+    textStyles.headlineSmall.fontSize,
+    textStyles.headlineSmall.lineHeight,
+    TITLE_CAP,
+  ),
 });

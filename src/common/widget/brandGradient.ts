@@ -1,4 +1,4 @@
-import { AppColors } from '@/common/theme/colors';
+import { AppColors, type Palette } from '@/common/theme/colors';
 
 export type GradientLayout = {
   colors: [string, string, ...string[]];
@@ -6,9 +6,6 @@ export type GradientLayout = {
   /** End point as fractions of the box; the start is its top-left corner. */
   end: { x: number; y: number };
 };
-
-const [c0, c1, c2] = AppColors.brandGradient;
-const [s0, s1, s2] = AppColors.brandGradientStops;
 
 function rgb(hex: string): [number, number, number] {
   const n = parseInt(hex.slice(1), 16);
@@ -25,7 +22,9 @@ function mix(a: string, b: string, f: number): string {
 }
 
 /** The brand colour at `f` (0..1) of one repetition of the gradient. */
-function colourAt(f: number): string {
+function colourAt(palette: Palette, f: number): string {
+  const [c0, c1, c2] = palette.brandGradient;
+  const [s0, s1, s2] = palette.brandGradientStops;
   if (f <= s0) return c0;
   if (f <= s1) return mix(c0, c1, (f - s0) / (s1 - s0));
   if (f <= s2) return mix(c1, c2, (f - s1) / (s2 - s1));
@@ -38,7 +37,13 @@ function colourAt(f: number): string {
  * corner to corner), so the repetitions are written out as stops along a line that ends where the
  * box's far corner projects onto it: `t` is the position in lengths of the brand line.
  */
-export function brandGradient(width: number, height: number): GradientLayout {
+export function brandGradient(
+  width: number,
+  height: number,
+  palette: Palette = AppColors,
+): GradientLayout {
+  const [c0, c1, c2] = palette.brandGradient;
+  const [s0, s1, s2] = palette.brandGradientStops;
   const w = Math.max(width, 1);
   const h = Math.max(height, 1);
   // Projection of the bottom-right corner onto the line (w, h/2), in lengths of that line.
@@ -59,7 +64,7 @@ export function brandGradient(width: number, height: number): GradientLayout {
     ] as const) {
       const t = k + s;
       if (t >= tMax) {
-        add(colourAt(tMax - k), tMax);
+        add(colourAt(palette, tMax - k), tMax);
         break;
       }
       add(colour, t);

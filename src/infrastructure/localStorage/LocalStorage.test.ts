@@ -28,6 +28,7 @@ it('stores every key under "PreferencesKeys." + its name', async () => {
     'PROMOTION_USER_INFO',
     'ABOUT_US',
     'BUILD_NUMBER',
+    'THEME_CHOICE',
   ]);
 });
 

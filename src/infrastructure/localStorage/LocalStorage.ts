@@ -24,6 +24,7 @@ export class LocalStorage {
   // Disk operations run one at a time, in call order, so a clear always lands after the writes
   // that were made before it.
   private static diskQueue: Promise<void> = Promise.resolve();
+  private static clearListeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -114,10 +115,17 @@ export class LocalStorage {
     return LocalStorage.loaded.has(storedKeyOf(key));
   }
 
+  /** Told, at once, of every `clearAll`: for what is drawn from a stored choice. */
+  static onClear(listener: () => void): () => void {
+    LocalStorage.clearListeners.add(listener);
+    return () => LocalStorage.clearListeners.delete(listener);
+  }
+
   /** Empties the whole store, entries of others (the language choice) and the token included. */
   static async clearAll(): Promise<void> {
     LocalStorage.loaded.clear();
     LocalStorage._generation += 1;
+    LocalStorage.clearListeners.forEach((listener) => listener());
     await LocalStorage.onDisk(() =>
       Promise.all([
         AsyncStorage.clear().catch(() => undefined),

@@ -8,6 +8,7 @@ export enum PreferencesKeys {
   PROMOTION_USER_INFO = 'PROMOTION_USER_INFO',
   ABOUT_US = 'ABOUT_US',
   BUILD_NUMBER = 'BUILD_NUMBER',
+  THEME_CHOICE = 'THEME_CHOICE',
 }
 
 /** The key a member is stored under. */

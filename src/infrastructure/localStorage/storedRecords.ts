@@ -68,6 +68,9 @@ export const storedBuildNumber = {
     LocalStorage.setIntValue(PreferencesKeys.BUILD_NUMBER, value, startedIn),
 };
 
+/** The theme choice ("system", "light", "dark"); like the rest, erased at sign-out. */
+export const storedThemeChoice = new StoredRecord(PreferencesKeys.THEME_CHOICE);
+
 /** Where the language choice is kept ("tr_TR", "en_US"); read before the preference store loads. */
 export const LOCALE_STORAGE_KEY = 'locale';
 

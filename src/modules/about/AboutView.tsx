@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toUpperAll } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -22,6 +22,7 @@ type Props = {
 
 /** The About page: the logo and the operator's address, phone and e-mail. */
 export function AboutView({ address, phone, email, onBack, onMail }: Props) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <BrandBackground testID="about" style={styles.fill}>
@@ -42,6 +43,7 @@ function AboutUsInfo({
   email,
   onMail,
 }: Pick<Props, 'address' | 'phone' | 'email' | 'onMail'>) {
+  const styles = useStyles();
   return (
     <View style={styles.info}>
       <AboutUsOneItemWidget titleKey="aboutUs.address" value={address} testID="about.address" />
@@ -68,6 +70,7 @@ function AboutUsOneItemWidget({
   /** Only the e-mail value takes a tap. */
   onPress?: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.item}>
@@ -88,14 +91,14 @@ function AboutUsOneItemWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
   logo: { height: 120, margin: 20, alignSelf: 'stretch', width: undefined },
   info: { paddingHorizontal: 20, paddingTop: 20 },
   item: { marginBottom: 10 },
-  itemTitle: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: AppColors.white },
-  value: { fontFamily: FONT1, fontSize: 20, color: AppColors.white, marginBottom: 10 },
-  link: { color: AppColors.link, textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.white },
-});
+  itemTitle: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: c.white },
+  value: { fontFamily: FONT1, fontSize: 20, color: c.white, marginBottom: 10 },
+  link: { color: c.link, textDecorationLine: 'underline' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.white },
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
@@ -18,6 +18,7 @@ type Props = {
 
 /** The mail launcher's notice and picker, in the interface language. */
 export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
+  const styles = useStyles();
   const { t } = useTranslation();
   if (!dialog) return null;
   const notice = dialog.kind === 'noMailApp';
@@ -64,23 +65,23 @@ export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   dialog: {
-    backgroundColor: AppColors.dialog,
+    backgroundColor: c.dialog,
     borderRadius: 32,
     padding: 24,
     gap: 12,
   },
-  title: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: AppColors.black },
-  message: { fontFamily: FONT1, fontSize: 18, fontWeight: '300', color: AppColors.black },
+  title: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: c.blackInk },
+  message: { fontFamily: FONT1, fontSize: 18, fontWeight: '300', color: c.blackInk },
   okButton: {
     alignSelf: 'flex-end',
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
-  buttonText: { fontFamily: FONT1, fontSize: 18, color: AppColors.white },
+  buttonText: { fontFamily: FONT1, fontSize: 18, color: c.white },
   app: { paddingVertical: 12 },
-  appLabel: { fontFamily: FONT1, fontSize: 18, color: AppColors.navy },
-});
+  appLabel: { fontFamily: FONT1, fontSize: 18, color: c.navyInk },
+}));

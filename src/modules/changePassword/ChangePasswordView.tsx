@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import { toUpperAll } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
-import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { CustomDecoration, usePanels } from '@/common/widget/CustomDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
 import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { useTextController } from '@/common/widget/TextController';
@@ -27,6 +27,9 @@ type Props = {
 
 /** The password change form on the light panel. */
 export function ChangePasswordView({ onChangePassword, loading, onBack }: Props) {
+  const styles = useStyles();
+  const panels = usePanels();
+  const c = usePalette();
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
@@ -52,7 +55,7 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
   return (
     <View style={styles.fill}>
       <AppBar onBack={onBack} title={toUpperAll(t('changePassword.changePassword'))} />
-      <View style={[styles.fill, CustomDecoration.radiusDecoration]}>
+      <View style={[styles.fill, panels.radiusDecoration]}>
         <ScrollView
           testID="changePassword"
           keyboardShouldPersistTaps="handled"
@@ -110,10 +113,7 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
           <View style={styles.gap} />
           {loading ? (
             <View style={styles.progress}>
-              <CircularProgressIndicatorWidget
-                color={AppColors.navy}
-                testID="changePasswordProgress"
-              />
+              <CircularProgressIndicatorWidget color={c.navyInk} testID="changePasswordProgress" />
             </View>
           ) : (
             <Pressable
@@ -132,9 +132,9 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
   gap: { height: 20 },
   button: { width: '100%' },
   progress: { height: 56, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,14 +1,14 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { StringValidators } from '@/common/text/StringValidators';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
-import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { CustomDecoration, usePanels } from '@/common/widget/CustomDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
 import { useTextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
@@ -25,6 +25,9 @@ type Props = {
  * field asks for the address instead of sending.
  */
 export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
+  const styles = useStyles();
+  const panels = usePanels();
+  const c = usePalette();
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
@@ -40,7 +43,7 @@ export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
   return (
     <View style={styles.fill}>
       <AppBar onBack={onBack} title={t('forgotPassword.forgotPassword')} />
-      <View style={[styles.fill, CustomDecoration.radiusDecoration]}>
+      <View style={[styles.fill, panels.radiusDecoration]}>
         <ScrollView
           testID="forgotPassword"
           keyboardShouldPersistTaps="handled"
@@ -81,7 +84,7 @@ export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
           >
             <CustomButtonDecoration text={t('forgotPassword.send')}>
               {loading ? (
-                <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
+                <CircularProgressIndicatorWidget color={c.white} size="small" />
               ) : undefined}
             </CustomButtonDecoration>
           </Pressable>
@@ -91,8 +94,8 @@ export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
   gap: { height: 20 },
   button: { width: '100%' },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 import { QrPaidPanel } from './QrPaidPanel';
@@ -39,11 +40,21 @@ export function QrImageView({
   onClose,
   onRenew,
 }: QrImageViewProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityViewIsModal>
-        <Text style={styles.title}>{t(paid ? 'qrPaid.title' : 'profil.yourQr')}</Text>
+      {/* A modal dialog named by its title, for screen readers on the web too. */}
+      <View
+        style={styles.dialog}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-labelledby="qrDialogTitle"
+      >
+        <Text style={styles.title} nativeID="qrDialogTitle">
+          {t(paid ? 'qrPaid.title' : 'profil.yourQr')}
+        </Text>
         <View style={styles.content}>
           {paid ? (
             <QrPaidPanel paid={paid} onDone={onClose} />
@@ -74,6 +85,7 @@ export function QrImageView({
 
 /** The code in the upper five sixths of the box, the countdown below it. */
 function QrCode({ payload, countdown }: { payload: string; countdown: string }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.codeArea}>
@@ -109,6 +121,7 @@ function DialogButton({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -116,15 +129,15 @@ function DialogButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: c.haze,
   },
   dialog: {
-    backgroundColor: AppColors.dialog,
+    backgroundColor: c.dialog,
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingTop: 20,
@@ -133,31 +146,43 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: FONT1,
-    color: AppColors.black,
+    color: c.blackInk,
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
     marginBottom: 12,
   },
-  content: { width: BOX_WIDTH, height: BOX_HEIGHT },
+  // At least the box; taller when large text needs it, the code keeping its size.
+  content: { width: BOX_WIDTH, minHeight: BOX_HEIGHT },
   codeArea: { height: CODE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  code: { width: CODE_SIDE, height: CODE_SIDE, padding: CODE_MARGIN },
-  countdownArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countdown: { fontFamily: FONT1, color: AppColors.black, fontSize: 20 },
-  noCustomer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noCustomerText: { fontFamily: FONT1, color: AppColors.black, fontSize: 16, textAlign: 'center' },
+  // Dark on white with its quiet zone in either palette, as every scanner expects.
+  code: {
+    width: CODE_SIDE,
+    height: CODE_SIDE,
+    padding: CODE_MARGIN,
+    backgroundColor: AppColors.white,
+  },
+  countdownArea: {
+    minHeight: BOX_HEIGHT - CODE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdown: { fontFamily: FONT1, color: c.blackInk, fontSize: 20 },
+  noCustomer: { minHeight: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  noCustomerText: { fontFamily: FONT1, color: c.blackInk, fontSize: 16, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
+    flexWrap: 'wrap',
     alignSelf: 'stretch',
     marginTop: 12,
     gap: 12,
   },
   button: {
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.buttonFill,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  buttonText: { fontFamily: FONT1, color: AppColors.white, fontSize: 16 },
-});
+  buttonText: { fontFamily: FONT1, color: c.white, fontSize: 16 },
+}));

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { amountText } from '@/common/text/amountText';
 import { formatHoursMinutes } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { Glyph } from '@/common/widget/Glyph';
 import { iconPaths } from '@/common/widget/iconPaths';
@@ -19,6 +19,8 @@ const MAX_ROWS = 3;
  * the balances after the latest. The whole panel is one button that goes home.
  */
 export function QrPaidPanel({ paid, onDone }: { paid: PaidSummary; onDone: () => void }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const lira = amountText(paid.balances.balance, 'TRY');
   const qim = amountText(paid.balances.qimPara, 'QP');
@@ -33,7 +35,7 @@ export function QrPaidPanel({ paid, onDone }: { paid: PaidSummary; onDone: () =>
       style={styles.panel}
     >
       <View style={styles.mark}>
-        <Glyph d={iconPaths.check} size={40} color={AppColors.white} />
+        <Glyph d={iconPaths.check} size={40} color={c.white} />
       </View>
       {/* Read out once per charge, for those who do not look at the screen. */}
       <Text accessibilityLiveRegion="polite" style={styles.announce}>
@@ -73,13 +75,13 @@ export function QrPaidPanel({ paid, onDone }: { paid: PaidSummary; onDone: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mark: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: AppColors.successBar,
+    backgroundColor: c.successBar,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
@@ -93,15 +95,15 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     paddingVertical: 2,
   },
-  amount: { fontFamily: FONT1, color: AppColors.ink, fontSize: 22, fontWeight: '700' },
-  time: { fontFamily: FONT1, color: AppColors.mutedNavy, fontSize: 16 },
-  label: { fontFamily: FONT1, color: AppColors.mutedNavy, fontSize: 14 },
-  balance: { fontFamily: FONT1, color: AppColors.ink, fontSize: 18, fontWeight: '600' },
+  amount: { fontFamily: FONT1, color: c.ink, fontSize: 22, fontWeight: '700' },
+  time: { fontFamily: FONT1, color: c.mutedNavy, fontSize: 16 },
+  label: { fontFamily: FONT1, color: c.mutedNavy, fontSize: 14 },
+  balance: { fontFamily: FONT1, color: c.ink, fontSize: 18, fontWeight: '600' },
   hint: {
     fontFamily: FONT1,
-    color: AppColors.mutedNavy,
+    color: c.mutedNavy,
     fontSize: 13,
     marginTop: 8,
     textAlign: 'center',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDate, formatHoursMinutes } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -39,6 +39,8 @@ export function FestivalProgramView({
   refreshing,
   failure,
 }: FestivalProgramViewProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const entries = [...days.entries()];
   return (
@@ -53,9 +55,9 @@ export function FestivalProgramView({
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={onRefresh}
-                tintColor={AppColors.navy}
-                colors={[AppColors.navy]}
-                progressBackgroundColor={AppColors.white}
+                tintColor={c.navyInk}
+                colors={[c.navyInk]}
+                progressBackgroundColor={c.panel}
               />
             }
           >
@@ -91,6 +93,8 @@ function DayRow({
   events: readonly FestivalProgramModel[];
   pictureOf: (event: FestivalProgramModel) => string | undefined;
 }) {
+  const styles = useStyles();
+  const c = usePalette();
   // Follows the interface language through the translation hook's redraw.
   useTranslation();
   const [expanded, setExpanded] = useState(false);
@@ -104,7 +108,7 @@ function DayRow({
       expanded={expanded}
       onPress={() => setExpanded((e) => !e)}
       right={({ isExpanded }) => (
-        <AppIcon name={isExpanded ? 'chevronUp' : 'chevronDown'} color={AppColors.white} />
+        <AppIcon name={isExpanded ? 'chevronUp' : 'chevronDown'} color={c.white} />
       )}
     >
       <ScrollView
@@ -129,6 +133,7 @@ const PICTURE_HEIGHT = ((TILE_HEIGHT - GAP) * 5) / 8;
 const TEXT_HEIGHT = ((TILE_HEIGHT - GAP) * 3) / 8;
 
 function EventTile({ event, picture }: { event: FestivalProgramModel; picture?: string }) {
+  const styles = useStyles();
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const usable = picture !== undefined && picture !== LOGO_ASSET_PATH && failed !== picture;
@@ -162,14 +167,14 @@ function EventTile({ event, picture }: { event: FestivalProgramModel; picture?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The last row clears the home button that rises above the bottom bar.
   content: { paddingTop: 8, paddingBottom: 40 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
+  empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
   dayRow: { backgroundColor: 'transparent', paddingHorizontal: 8 },
-  dayTitle: { ...textStyles.bodyLarge, color: AppColors.white },
+  dayTitle: { ...textStyles.bodyLarge, color: c.white },
   strip: { height: 150 },
   stripContent: { alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   tile: { width: TILE_WIDTH, height: TILE_HEIGHT, gap: GAP },
@@ -186,7 +191,7 @@ const styles = StyleSheet.create({
   tileText: {
     ...textStyles.bodySmall,
     height: TEXT_HEIGHT,
-    color: AppColors.white,
+    color: c.white,
     textAlign: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
 
 import { BalanceTitle } from './BalanceTitle';
 import { PromotionCountsStrip } from './PromotionCountsStrip';
 import { QimPoint } from './QimPoint';
+import { themedStyles } from '@/common/theme/palette';
 
 type Props = {
   qimPara?: number;
@@ -27,6 +28,7 @@ export function BalanceAndPromotionWidget({
   onStaleMarkerPress,
   onCountsPress,
 }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View
@@ -50,7 +52,7 @@ export function BalanceAndPromotionWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   // At least 130 high; with a large system font the balances may take two lines.
   area: { minHeight: 130, paddingVertical: 8 },
   withStrip: { justifyContent: 'space-between' },
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-});
+}));

@@ -1,13 +1,14 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { amountText } from '@/common/text/amountText';
 
-import { balanceStyles } from './balanceStyles';
+import { useBalanceStyles } from './balanceStyles';
 import { NO_VALUE } from './QimPoint';
 import { SizedBoxWidget } from './SizedBoxWidget';
 import { StaleMarker } from './StaleMarker';
+import { themedStyles } from '@/common/theme/palette';
 
 type Props = {
   balance?: number;
@@ -18,6 +19,8 @@ type Props = {
 
 /** The lira balance, followed by " ₺", with the stale marker beside its title. */
 export function BalanceTitle({ balance, showStaleMarker, onStaleMarkerPress }: Props) {
+  const styles = useStyles();
+  const balanceStyles = useBalanceStyles();
   const { t } = useTranslation();
   return (
     <SizedBoxWidget>
@@ -32,7 +35,7 @@ export function BalanceTitle({ balance, showStaleMarker, onStaleMarkerPress }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   right: { textAlign: 'right' },
-});
+}));

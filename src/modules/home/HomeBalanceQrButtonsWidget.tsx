@@ -1,8 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomMaterialButtonWidget } from '@/common/widget/CustomMaterialButtonWidget';
+import { themedStyles } from '@/common/theme/palette';
 
 type Props = {
   onLoadBalance: () => void;
@@ -11,6 +12,7 @@ type Props = {
 
 /** The two big buttons: top-up and the payment QR code. */
 export function HomeBalanceQrButtonsWidget({ onLoadBalance, onCreateQr }: Props) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
@@ -30,6 +32,6 @@ export function HomeBalanceQrButtonsWidget({ onLoadBalance, onCreateQr }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatDate } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 /** Today's date, right-aligned. */
 export function HomeDateWidget({ now }: { now: Date }) {
+  const styles = useStyles();
   return (
     <Text testID="homeDate" style={styles.date}>
       {formatDate(now, 'dd/MM/yyyy')}
@@ -14,12 +15,12 @@ export function HomeDateWidget({ now }: { now: Date }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   date: {
     ...textStyles.bodyLarge,
     flex: 1,
-    color: AppColors.white,
+    color: c.white,
     fontWeight: 'bold',
     textAlign: 'right',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type {
   PromotionAndUserInfo,
   PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { BalanceAndPromotionWidget } from './BalanceAndPromotionWidget';
@@ -36,6 +36,8 @@ export interface HomeViewProps {
 
 /** The home tab: date, greeting, balances, promotion counts and the two big buttons. */
 export function HomeView(props: HomeViewProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { info, isFresh, refreshing, onRefresh, onFirstShow } = props;
   const [dialogOpen, setDialogOpen] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -58,9 +60,9 @@ export function HomeView(props: HomeViewProps) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            tintColor={AppColors.white}
-            colors={[AppColors.white]}
-            progressBackgroundColor={AppColors.navy}
+            tintColor={c.white}
+            colors={[c.white]}
+            progressBackgroundColor={c.navy}
           />
         }
       >
@@ -100,9 +102,9 @@ export function HomeView(props: HomeViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   // The tab bar's home button rises 28 units into the page: the end of the page can scroll
   // clear of it (with a large system font the balances reach down there).
   content: { paddingBottom: 28 },
   buttons: { flexGrow: 1, minHeight: 220 },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { AppIcon } from '@/common/widget/icons';
 
 import { promotionIconOf } from '@/common/widget/promotionIcons';
@@ -14,6 +14,7 @@ type Props = {
 
 /** One item per icon type, right to left in list order; any item opens the held promotions. */
 export function PromotionCountsStrip({ counts, onPress }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} testID="homeCounts">
       {counts.map((entry, index) => (
@@ -36,16 +37,18 @@ export function PromotionCountsStrip({ counts, onPress }: Props) {
 }
 
 function PromotionIcon({ code }: { code: number }) {
+  const styles = useStyles();
+  const c = usePalette();
   const source = promotionIconOf(code);
   // A code without a picture of its own still shows as a promotion.
-  if (!source) return <AppIcon name="giftCard" size={ICON_SIZE} color={AppColors.white} />;
+  if (!source) return <AppIcon name="giftCard" size={ICON_SIZE} color={c.white} />;
   return <Image source={source} style={styles.icon} />;
 }
 
 const ICON_SIZE = 35;
 const BADGE_SIZE = 16;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   strip: {
     height: 40,
     flexDirection: 'row-reverse',
@@ -53,20 +56,21 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   item: { height: 40, paddingHorizontal: 8, justifyContent: 'flex-end' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: AppColors.white },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: c.white },
   badge: {
     position: 'absolute',
     top: 0,
     right: 2,
+    // At least its size; a larger text size makes it grow around the number.
     minWidth: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
+    minHeight: BADGE_SIZE,
+    borderRadius: 999,
     paddingHorizontal: 3,
-    backgroundColor: AppColors.homeButton,
+    backgroundColor: c.homeButton,
     borderWidth: 1,
-    borderColor: AppColors.white,
+    borderColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: 'bold' },
-});
+  badgeText: { color: c.white, fontSize: 10, fontWeight: 'bold' },
+}));

@@ -1,14 +1,17 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { decimalText } from '@/common/text/amountText';
 
-import { balanceStyles } from './balanceStyles';
+import { useBalanceStyles } from './balanceStyles';
 import { SizedBoxWidget } from './SizedBoxWidget';
+import { themedStyles } from '@/common/theme/palette';
 
 /** The festival-currency balance, with its decimals up to two (12.75, 12.5, 3.0). */
 export function QimPoint({ qimPara }: { qimPara?: number }) {
+  const styles = useStyles();
+  const balanceStyles = useBalanceStyles();
   const { t } = useTranslation();
   return (
     <SizedBoxWidget>
@@ -23,6 +26,6 @@ export function QimPoint({ qimPara }: { qimPara?: number }) {
 /** Shown in place of a balance when there is no summary at all. */
 export const NO_VALUE = '–';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   left: { textAlign: 'left' },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { AppIcon } from '@/common/widget/icons';
 
 /** In a browser the page cannot be pulled down: this button runs the same refresh. */
@@ -13,6 +13,8 @@ export function RefreshButton({
   onPress: () => void;
   refreshing: boolean;
 }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -24,14 +26,14 @@ export function RefreshButton({
       style={styles.button}
     >
       {refreshing ? (
-        <ActivityIndicator size={20} color={AppColors.white} />
+        <ActivityIndicator size={20} color={c.white} />
       ) : (
-        <AppIcon name="refresh" size={22} color={AppColors.white} />
+        <AppIcon name="refresh" size={22} color={c.white} />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-});
+}));

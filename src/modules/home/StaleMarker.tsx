@@ -1,11 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { staleMarkerImage } from './staleMarkerImage';
+import { themedStyles } from '@/common/theme/palette';
 
 /** The picture beside the balance title that says the summary is the stored one. */
 export function StaleMarker({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -21,7 +23,7 @@ export function StaleMarker({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   marker: { marginLeft: 5 },
   image: { width: 20, height: 20 },
-});
+}));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/common/text/dateFormat';
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 
@@ -19,6 +19,7 @@ type Props = {
  * system back closes it.
  */
 export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const fetchedAt = parseLocalDateTimeText(lastUpdate);
   return (
@@ -48,9 +49,9 @@ export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   dialog: {
-    backgroundColor: AppColors.dialog,
+    backgroundColor: c.dialog,
     borderRadius: 16,
     paddingTop: 20,
     overflow: 'hidden',
@@ -59,19 +60,19 @@ const styles = StyleSheet.create({
     fontFamily: FONT1,
     fontSize: 18,
     fontWeight: 'bold',
-    color: AppColors.black,
+    color: c.blackInk,
     textAlign: 'right',
     paddingHorizontal: 20,
   },
   content: {
     fontFamily: FONT1,
     fontSize: 16,
-    color: AppColors.black,
+    color: c.blackInk,
     textAlign: 'left',
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.customDivider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.customDivider },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14 },
-  buttonText: { fontFamily: FONT1, fontSize: 18, color: AppColors.navy },
-});
+  buttonText: { fontFamily: FONT1, fontSize: 18, color: c.navyInk },
+}));

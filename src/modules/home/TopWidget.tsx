@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 
 import { HomeDateWidget } from './HomeDateWidget';
 import { QimHomeCard } from './QimHomeCard';
 import { RefreshButton } from './RefreshButton';
+import { themedStyles } from '@/common/theme/palette';
 
 type Props = {
   firstName: string;
@@ -17,6 +18,7 @@ type Props = {
 
 /** The date line and the greeting card. */
 export function TopWidget({ firstName, lastName, now, refreshing, onRefresh }: Props) {
+  const styles = useStyles();
   const sizes = useLayoutSizes();
   return (
     <View style={[styles.top, { paddingTop: sizes.normalValue }]}>
@@ -30,7 +32,7 @@ export function TopWidget({ firstName, lastName, now, refreshing, onRefresh }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   top: { alignItems: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 32 },
-});
+}));

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
-export const balanceStyles = StyleSheet.create({
-  title: { ...textStyles.bodyLarge, color: AppColors.unselected },
-  value: { ...textStyles.titleLarge, color: AppColors.white, fontWeight: 'bold' },
-});
+export const useBalanceStyles = themedStyles((c) => ({
+  title: { ...textStyles.bodyLarge, color: c.unselected },
+  value: { ...textStyles.titleLarge, color: c.white, fontWeight: 'bold' },
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 /** "Forgot password", at the right end of its row. */
 export function ForgetPasswordButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
@@ -22,8 +23,8 @@ export function ForgetPasswordButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingLeft: 12 },
-  text: { fontFamily: FONT1, fontSize: 14, color: AppColors.white },
-});
+  text: { fontFamily: FONT1, fontSize: 14, color: c.white },
+}));

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { textStyles } from '@/common/theme/textStyles';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
@@ -20,6 +20,7 @@ import { ForgetPasswordButton } from './ForgetPasswordButton';
 import { isLoginInputLongEnough } from './loginInput';
 import { RegisterButton } from './RegisterButton';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
+import { AppColors } from '@/common/theme/colors';
 
 type Props = {
   onSignIn: (email: string, password: string) => void;
@@ -30,6 +31,7 @@ type Props = {
   onRegister: () => void;
 };
 
+// The fields' text on the brand background, white in both palettes.
 const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 
 /** The login form; the same whatever the sign-in state, only the loading flag and message change. */
@@ -40,6 +42,8 @@ export function LoginView({
   onForgotPassword,
   onRegister,
 }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
   const form = useFormController();
@@ -97,7 +101,7 @@ export function LoginView({
               <SuffixIconWidget
                 testID="login.password.visibility"
                 visible={passwordVisible}
-                color={AppColors.white}
+                color={c.white}
                 onPress={() => setPasswordVisible((v) => !v)}
               />
             ),
@@ -121,9 +125,7 @@ export function LoginView({
         style={styles.signIn}
       >
         <CustomButtonDecoration text={t('login.signIn')}>
-          {loading ? (
-            <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
-          ) : undefined}
+          {loading ? <CircularProgressIndicatorWidget color={c.white} size="small" /> : undefined}
         </CustomButtonDecoration>
       </Pressable>
       <View style={styles.bottom}>
@@ -135,17 +137,17 @@ export function LoginView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { flexGrow: 1 },
   message: {
     ...textStyles.bodySmall,
-    color: AppColors.white,
+    color: c.white,
     textAlign: 'center',
     minHeight: 16,
     marginVertical: 8,
   },
   signIn: { width: '100%' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  question: { fontFamily: FONT1, fontSize: 14, color: AppColors.unselected },
+  question: { fontFamily: FONT1, fontSize: 14, color: c.unselected },
   gap: { width: 5 },
-});
+}));

@@ -1,14 +1,16 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { Glyph } from '@/common/widget/Glyph';
 import { startGlyphs } from '@/common/widget/startGlyphs';
 
 /** "Register" with a right-pointing arrow. */
 export function RegisterButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -18,12 +20,12 @@ export function RegisterButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
     >
       <Text style={styles.text}>{t('login.register')}</Text>
-      <Glyph d={startGlyphs.arrowForward} size={18} color={AppColors.white} />
+      <Glyph d={startGlyphs.arrowForward} size={18} color={c.white} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
-  text: { fontFamily: FONT1, fontSize: 15, fontWeight: '600', color: AppColors.white },
-});
+  text: { fontFamily: FONT1, fontSize: 15, fontWeight: '600', color: c.white },
+}));

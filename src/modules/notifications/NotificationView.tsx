@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { formatHoursMinutes, formatShortDate } from '@/common/text/dateFormat';
 import { toUpperAll } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
@@ -27,6 +27,7 @@ export function isFromToday(created: Date, now: Date, languageCode?: string): bo
 
 /** The notification list: one card per message, in the order the back end sent them. */
 export function NotificationView({ items, onBack, now = () => new Date() }: Props) {
+  const styles = useStyles();
   const { t, i18n } = useTranslation();
   const sizes = useLayoutSizes();
   const today = now();
@@ -62,6 +63,8 @@ function NotificationCard({
   today: boolean;
   gap: number;
 }) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <View
       testID="notification.card"
@@ -77,7 +80,7 @@ function NotificationCard({
       </Text>
       <View style={styles.row}>
         <View style={styles.bell}>
-          <AppIcon name="notifications" color={AppColors.navy} />
+          <AppIcon name="notifications" color={c.navyInk} />
         </View>
         <Text testID="notification.message" style={styles.message}>
           {item.message}
@@ -87,24 +90,24 @@ function NotificationCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   list: { gap: 16 },
   card: {
     borderRadius: 10,
-    boxShadow: `0px 3px 7px 0.5px ${AppColors.black}`,
+    boxShadow: `0px 3px 7px 0.5px ${c.black}`,
   },
-  today: { backgroundColor: AppColors.white },
-  earlier: { backgroundColor: AppColors.notificationEarlier },
-  date: { fontFamily: FONT1, fontSize: 13, color: AppColors.navy, textAlign: 'right' },
+  today: { backgroundColor: c.panel },
+  earlier: { backgroundColor: c.notificationEarlier },
+  date: { fontFamily: FONT1, fontSize: 13, color: c.navyInk, textAlign: 'right' },
   title: {
     fontFamily: FONT1,
     fontSize: 17,
     fontWeight: 'bold',
-    color: AppColors.navy,
+    color: c.navyInk,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   bell: { flex: 1, alignItems: 'center' },
-  message: { flex: 4, fontFamily: FONT1, fontSize: 15, color: AppColors.navy, textAlign: 'left' },
-});
+  message: { flex: 4, fontFamily: FONT1, fontSize: 15, color: c.navyInk, textAlign: 'left' },
+}));

@@ -1,10 +1,10 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { amountText, decimalText } from '@/common/text/amountText';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
@@ -26,6 +26,7 @@ import {
   isExpiryValid,
 } from './cardInput';
 import { CreditCardPreview } from './CreditCardPreview';
+import { AppColors } from '@/common/theme/colors';
 
 /** The card data of one top-up, exactly as typed. */
 export interface CardEntry {
@@ -43,6 +44,7 @@ export interface CreditCardViewProps {
   onPay: (entry: CardEntry) => void;
 }
 
+// The fields' text on the brand background, white in both palettes.
 const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 
 function useText(controller: TextController): string {
@@ -55,6 +57,8 @@ function useText(controller: TextController): string {
 
 /** The card form: amount line, card preview, the four fields and the pay button. */
 export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardViewProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
@@ -178,7 +182,7 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
           >
             <CustomButtonDecoration text={t('payment.pay')}>
               {loading ? (
-                <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
+                <CircularProgressIndicatorWidget color={c.white} size="small" />
               ) : undefined}
             </CustomButtonDecoration>
           </Pressable>
@@ -207,10 +211,10 @@ function Preview(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  amountLine: { fontFamily: FONT1, fontSize: 18, color: AppColors.white, textAlign: 'center' },
-  amount: { fontFamily: FONT1, fontSize: 28, color: AppColors.white },
+  amountLine: { fontFamily: FONT1, fontSize: 18, color: c.white, textAlign: 'center' },
+  amount: { fontFamily: FONT1, fontSize: 28, color: c.white },
   button: { width: '100%' },
-});
+}));

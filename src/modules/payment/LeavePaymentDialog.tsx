@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 
@@ -16,6 +16,7 @@ type Props = {
 
 /** Asks before leaving a payment that is still open. */
 export function LeavePaymentDialog({ visible, onStay, onLeave }: Props) {
+  const styles = useStyles();
   const { t } = useTranslation();
   if (!visible) return null;
   return (
@@ -52,19 +53,19 @@ export function LeavePaymentDialog({ visible, onStay, onLeave }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   dialog: {
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.navy,
     borderRadius: 32,
     // Sets the dialog apart from a page of the same navy behind the barrier.
     borderWidth: 1,
-    borderColor: AppColors.underlineFaint,
+    borderColor: c.underlineFaint,
     paddingTop: 28,
     paddingBottom: 16,
     paddingHorizontal: 20,
   },
-  title: { fontFamily: FONT1, fontSize: 18, color: AppColors.white, textAlign: 'center' },
+  title: { fontFamily: FONT1, fontSize: 18, color: c.white, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   button: { paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { fontFamily: FONT1, fontSize: 20, color: AppColors.white },
-});
+  buttonText: { fontFamily: FONT1, fontSize: 20, color: c.white },
+}));

@@ -6,7 +6,6 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -16,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import type { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 import { getWelcomeText, toUpperAll } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
@@ -24,7 +23,7 @@ import { buildAppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomCard } from '@/common/widget/CustomCard';
-import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { usePanels } from '@/common/widget/CustomDecoration';
 import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
 import { BUILT_IN_PRESETS, formatAmountInput, presetText } from './paymentAmount';
@@ -40,6 +39,8 @@ export interface PaymentProps {
 
 /** The amount choice: greeting card, amount field, preset row, pay button and the card note. */
 export function Payment({ customer, presets, onBack, onPay }: PaymentProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
@@ -84,8 +85,8 @@ export function Payment({ customer, presets, onBack, onPay }: PaymentProps) {
               inputMode="numeric"
               autoCorrect={false}
               style={styles.amount}
-              selectionColor={AppColors.cursor}
-              cursorColor={AppColors.cursor}
+              selectionColor={c.cursor}
+              cursorColor={c.cursor}
             />
             <ScrollView
               horizontal
@@ -131,6 +132,9 @@ function PresetChip({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const panels = usePanels();
+  const c = usePalette();
   const [imageLoading, setImageLoading] = useState(true);
   const text = presetText(preset.price);
   const withPicture = preset.isFavorite && preset.imageDataURL !== undefined;
@@ -141,9 +145,9 @@ function PresetChip({
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[
-        CustomDecoration.cardDecoration,
+        panels.cardDecoration,
         styles.preset,
-        { backgroundColor: selected ? AppColors.presetSelected : AppColors.presetIdle },
+        { backgroundColor: selected ? c.presetSelected : c.presetIdle },
       ]}
     >
       <Text testID={`payment.preset.${text}.text`} style={styles.presetText}>
@@ -159,7 +163,7 @@ function PresetChip({
             onLoadEnd={() => setImageLoading(false)}
           />
           {imageLoading ? (
-            <ActivityIndicator size="small" color={AppColors.white} style={styles.pictureLoading} />
+            <ActivityIndicator size="small" color={c.white} style={styles.pictureLoading} />
           ) : null}
         </View>
       ) : null}
@@ -167,22 +171,22 @@ function PresetChip({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   content: { flexGrow: 1, alignItems: 'center' },
-  heading: { ...textStyles.titleLarge, color: AppColors.white, textAlign: 'center' },
+  heading: { ...textStyles.titleLarge, color: c.white, textAlign: 'center' },
   amount: {
     fontFamily: FONT1,
     fontSize: 48,
     fontWeight: '300',
-    color: AppColors.white,
+    color: c.white,
     textAlign: 'center',
     alignSelf: 'stretch',
     paddingVertical: 8,
     marginBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: AppColors.underlineFaint,
+    borderBottomColor: c.underlineFaint,
   },
   presetRow: { flexGrow: 0, alignSelf: 'stretch' },
   presets: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 4, gap: 8 },
@@ -193,9 +197,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 20,
   },
-  presetText: { fontFamily: FONT1, fontSize: 20, color: AppColors.navy },
+  presetText: { fontFamily: FONT1, fontSize: 20, color: c.navyInk },
   picture: { width: 30, height: 40, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   pictureLoading: { position: 'absolute' },
   button: { width: '100%' },
-  note: { ...textStyles.bodyMedium, color: AppColors.unselected, textAlign: 'center' },
-});
+  note: { ...textStyles.bodyMedium, color: c.unselected, textAlign: 'center' },
+}));

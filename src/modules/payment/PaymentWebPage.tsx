@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 
 import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage.types';
 
@@ -10,6 +9,7 @@ import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage
 // addresses. Its outcome is learnt only from the payment's status lookup. The app sets no
 // cookies of its own; the gateway's page keeps what it sets itself.
 function PhoneWebPage({ url, title, testID }: PaymentWebPageProps) {
+  const styles = useStyles();
   return (
     <WebView
       testID={testID}
@@ -36,6 +36,6 @@ export const paymentWebPage = {
   stepBackOverPage: () => Promise.resolve(),
 } satisfies PaymentWebPageModule;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.white },
-});
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.panel },
+}));

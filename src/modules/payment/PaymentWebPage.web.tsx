@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { apiBaseUrl } from '@/infrastructure/remote/apiConfig';
 
@@ -74,6 +74,7 @@ function guardFrameSteps(opened: OpenFrame, onBack: () => void): () => void {
 
 // The browser shows the gateway's page in a frame; the app does not look into it.
 function BrowserWebPage({ url, title, testID, onBack }: PaymentWebPageProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const ref = useRef<HTMLIFrameElement>(null);
   const latestBack = useRef(onBack);
@@ -167,8 +168,8 @@ export const paymentWebPage = {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.panel },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...textStyles.bodyLarge, color: AppColors.navy, textAlign: 'center' },
-});
+  error: { ...textStyles.bodyLarge, color: c.navyInk, textAlign: 'center' },
+}));

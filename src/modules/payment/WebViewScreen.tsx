@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { TITLE_CAP, titleType } from '@/common/widget/appBars';
 import { AppIcon } from '@/common/widget/icons';
 
 import { paymentWebPage } from './PaymentWebPage';
@@ -17,6 +18,8 @@ type Props = {
 
 /** The card gateway's 3-D Secure page under a navy bar with the back arrow. */
 export function WebViewScreen({ url, onBack }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const title = t('payment.completePayment');
   return (
@@ -31,9 +34,13 @@ export function WebViewScreen({ url, onBack }: Props) {
             hitSlop={8}
             style={styles.back}
           >
-            <AppIcon name="arrowBack" color={AppColors.white} />
+            <AppIcon name="arrowBack" color={c.white} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text
+            style={[styles.title, titleType.title]}
+            numberOfLines={2}
+            maxFontSizeMultiplier={TITLE_CAP}
+          >
             {title}
           </Text>
         </View>
@@ -45,10 +52,10 @@ export function WebViewScreen({ url, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.white },
-  navy: { backgroundColor: AppColors.navy },
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.panel },
+  navy: { backgroundColor: c.navy },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyles.titleLarge, color: AppColors.white, flex: 1, marginLeft: 8 },
-});
+  title: { ...textStyles.titleLarge, color: c.white, flex: 1, marginLeft: 8 },
+}));

@@ -1,12 +1,12 @@
 import React, { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { navigateTo } from '@/common/navigation/navigation';
 import { formatDate } from '@/common/text/dateFormat';
 import { DateExtension } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppIcon } from '@/common/widget/icons';
@@ -28,6 +28,12 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
 }: {
   item: PaymentHistoryItem;
 }) {
+  const styles = useStyles();
+  const twoLines = useLineLimit(2);
+  const threeLines = useLineLimit(3);
+  const oneLine = useLineLimit(1);
+  // At large text sizes the status takes a line of its own under the date and the amount.
+  const large = oneLine === undefined;
   // Subscribes to language changes: the month name and the texts follow at once.
   const { t } = useTranslation();
   // Taken when the tile is first shown for this entry; it does not advance while the tile stays.
@@ -45,7 +51,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   if (status.kind === 'inProgress') {
     statusColumn = (
       <>
-        <Text style={styles.statusText} numberOfLines={2}>
+        <Text style={styles.statusText} numberOfLines={twoLines}>
           {t('pastOrders.inProgress')}
         </Text>
         <IconButton
@@ -59,7 +65,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   } else if (status.kind === 'rejected') {
     statusColumn = (
       <>
-        <Text style={[styles.statusText, styles.red]} numberOfLines={2}>
+        <Text style={[styles.statusText, styles.red]} numberOfLines={twoLines}>
           {t('pastOrders.rejection')}
         </Text>
         <IconButton
@@ -73,7 +79,7 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   } else {
     statusColumn = (
       <>
-        <Text style={[styles.statusText, status.red && styles.red]} numberOfLines={3}>
+        <Text style={[styles.statusText, status.red && styles.red]} numberOfLines={threeLines}>
           {item.paymentStatus.displayName}
         </Text>
         {status.showsBankResponse && (
@@ -89,8 +95,8 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
   }
 
   return (
-    <View testID="history.tile" style={styles.tile}>
-      <View style={styles.dateColumn}>
+    <View testID="history.tile" style={[styles.tile, large && styles.tileLarge]}>
+      <View style={[styles.dateColumn, large && styles.dateColumnLarge]}>
         <Text style={styles.day}>{formatDate(item.createdOn, 'd')}</Text>
         <Text style={styles.month} numberOfLines={1} adjustsFontSizeToFit>
           {DateExtension.getMonth(item.createdOn, currentLanguageCode())}
@@ -99,20 +105,23 @@ export const PaymentHistoryTile = memo(function PaymentHistoryTile({
       </View>
       <View style={styles.rule} />
       <View style={styles.middle}>
-        <Text testID="history.amount" style={styles.amount} numberOfLines={2}>
+        <Text testID="history.amount" style={styles.amount} numberOfLines={twoLines}>
           {historyAmountText(item)}
         </Text>
         {item.cardNumber !== '' && (
           <Text
             testID="history.card"
             style={[styles.card, emphasised ? styles.cardEmphasised : styles.cardPlain]}
-            numberOfLines={1}
+            numberOfLines={oneLine}
           >
             {item.cardNumber}
           </Text>
         )}
       </View>
-      <View testID="history.status" style={styles.statusColumn}>
+      <View
+        testID="history.status"
+        style={[styles.statusColumn, large && styles.statusColumnLarge]}
+      >
         {statusColumn}
       </View>
     </View>
@@ -127,6 +136,8 @@ type IconButtonProps = {
 };
 
 function IconButton({ testID, icon, label, onPress }: IconButtonProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <Pressable
       testID={testID}
@@ -136,46 +147,49 @@ function IconButton({ testID, icon, label, onPress }: IconButtonProps) {
       onPress={onPress}
       style={styles.iconButton}
     >
-      <AppIcon name={icon} color={AppColors.navy} />
+      <AppIcon name={icon} color={c.navyInk} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: {
     minHeight: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.tile,
+    backgroundColor: c.tile,
     borderRadius: 30,
     marginHorizontal: 12,
     marginTop: 10,
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
+  tileLarge: { flexWrap: 'wrap' },
   dateColumn: { width: 64, alignItems: 'center' },
-  day: { fontFamily: FONT1, fontSize: 22, fontWeight: '600', color: AppColors.primary },
-  month: { fontFamily: FONT1, fontSize: 13, color: AppColors.primary },
-  time: { fontFamily: FONT1, fontSize: 11, color: AppColors.primary, marginTop: 2 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.deepViolet, marginLeft: 8 },
+  dateColumnLarge: { width: 104 },
+  day: { fontFamily: FONT1, fontSize: 22, fontWeight: '600', color: c.primaryInk },
+  month: { fontFamily: FONT1, fontSize: 13, color: c.primaryInk },
+  time: { fontFamily: FONT1, fontSize: 11, color: c.primaryInk, marginTop: 2 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: c.deepViolet, marginLeft: 8 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   amount: {
     fontFamily: FONT1,
     fontSize: 17,
     fontWeight: '600',
-    color: AppColors.primary,
+    color: c.primaryInk,
     textAlign: 'center',
   },
   card: { fontFamily: FONT1, fontSize: 11, marginTop: 4, textAlign: 'center' },
-  cardPlain: { color: AppColors.primary },
-  cardEmphasised: { color: AppColors.cardNumberEmphasis, fontWeight: '600' },
+  cardPlain: { color: c.primaryInk },
+  cardEmphasised: { color: c.cardNumberEmphasis, fontWeight: '600' },
   statusColumn: { width: 96, alignItems: 'center' },
+  statusColumnLarge: { width: '100%', marginTop: 8 },
   statusText: {
     fontFamily: FONT1,
     fontSize: 13,
-    color: AppColors.primary,
+    color: c.primaryInk,
     textAlign: 'center',
   },
-  red: { color: AppColors.darkRed },
+  red: { color: c.darkRed },
   iconButton: { padding: 4, marginTop: 2 },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -26,6 +26,8 @@ const renderScene = ({ route }: SceneRendererProps & { route: HistoryRoute }) =>
  * swipeable pages (the pager view on phones, the tab view's own pager in the browser).
  */
 export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: number) => void }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -58,7 +60,7 @@ export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: numbe
         label: label(t('pastOrders.expenses'), 1),
       },
     };
-  }, [t, index]);
+  }, [t, index, styles]);
 
   return (
     <BrandBackground testID="paymentHistoryPage">
@@ -86,8 +88,8 @@ export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: numbe
               onTabPress={({ route }) => onTabChange(routes.indexOf(route))}
               style={styles.tabBar}
               indicatorStyle={styles.indicator}
-              activeColor={AppColors.lightPrimary}
-              inactiveColor={AppColors.grey}
+              activeColor={c.lightPrimary}
+              inactiveColor={c.grey}
             />
           )}
         />
@@ -96,18 +98,18 @@ export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: numbe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   appBar: {
     height: 56,
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.navy,
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: 8,
   },
-  title: { ...textStyles.titleLarge, color: AppColors.white },
-  tabBar: { backgroundColor: AppColors.navy, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: AppColors.indicator },
+  title: { ...textStyles.titleLarge, color: c.white },
+  tabBar: { backgroundColor: c.navy, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: c.indicator },
   label: { fontFamily: FONT1, fontSize: 14 },
   hiddenLabel: { opacity: 0 },
-});
+}));

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
 import { StaleListBanner } from '@/common/widget/StaleListBanner';
@@ -38,6 +38,7 @@ export function PaymentTabView({
   /** Drawn above the tiles, scrolling with them. */
   header?: React.ReactElement;
 }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   if (failure && items.length === 0) {
@@ -76,15 +77,15 @@ export function PaymentTabView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { paddingBottom: 50 },
   empty: {
     fontFamily: FONT1,
     fontSize: 15,
-    color: AppColors.white,
+    color: c.white,
     textAlign: 'center',
     marginTop: 24,
     paddingHorizontal: 16,
   },
-});
+}));

@@ -1,25 +1,25 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { amountText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette, type Palette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 import type { SpendingDay, SpendingGroups, SpendingPoint } from './spendingGroups';
 
-// The chart's colours in one place, so a theme can switch them together.
-const chartColors = {
-  panel: AppColors.cardDecoration,
-  text: AppColors.white,
-  muted: AppColors.unselected,
-  lira: AppColors.link,
-  qp: AppColors.focusRing,
-  track: AppColors.divider,
-  selectedEdge: AppColors.white,
-};
+// The chart's colours in one place, taken from the active palette together.
+const chartColorsOf = (c: Palette) => ({
+  panel: c.cardDecoration,
+  text: c.white,
+  muted: c.unselected,
+  lira: c.link,
+  qp: c.focusRing,
+  track: c.divider,
+  selectedEdge: c.white,
+});
 
 const BAR_HEIGHT = 110;
 const BAR_WIDTH = 16;
@@ -54,6 +54,7 @@ type Props = {
  * one. A tap on a day filters the list (and the points of sale) to it; a second tap clears it.
  */
 export function SpendingChart({ groups, points, selectedDay, onSelectDay }: Props) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const [view, setView] = useState<'days' | 'points'>('days');
   const shown = groups.pointsNamed ? view : 'days';
@@ -123,6 +124,7 @@ function SwitchButton(props: {
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -139,6 +141,8 @@ function SwitchButton(props: {
 }
 
 function Legend() {
+  const chartColors = chartColorsOf(usePalette());
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.legend}>
@@ -159,6 +163,8 @@ function DayBars({
   selectedDay: string | undefined;
   onSelectDay: (day: string | undefined) => void;
 }) {
+  const chartColors = chartColorsOf(usePalette());
+  const styles = useStyles();
   const { t } = useTranslation();
   const largestLira = Math.max(0, ...days.map((d) => d.lira));
   const largestQp = Math.max(0, ...days.map((d) => d.qp));
@@ -225,6 +231,8 @@ function DayBars({
 }
 
 function PointBars({ points }: { points: SpendingPoint[] }) {
+  const chartColors = chartColorsOf(usePalette());
+  const styles = useStyles();
   const { t } = useTranslation();
   const largestLira = Math.max(0, ...points.map((p) => p.lira));
   const largestQp = Math.max(0, ...points.map((p) => p.qp));
@@ -273,65 +281,69 @@ function PointBars({ points }: { points: SpendingPoint[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 20,
-    backgroundColor: chartColors.panel,
-  },
-  headRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  title: { ...textStyles.bodyLarge, color: chartColors.text, fontWeight: '600', flexGrow: 1 },
-  switch: { flexDirection: 'row', gap: 6 },
-  switchButton: {
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: chartColors.muted,
-  },
-  switchSelected: { backgroundColor: chartColors.text, borderColor: chartColors.text },
-  switchText: { ...textStyles.bodySmall, color: chartColors.text },
-  switchTextSelected: { color: AppColors.navy },
-  totalRow: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    flexWrap: 'wrap',
-    gap: 10,
-    marginTop: 6,
-  },
-  totalLabel: { ...textStyles.bodyMedium, color: chartColors.muted },
-  totalAmount: { ...textStyles.bodyLarge, color: chartColors.text, fontWeight: '600' },
-  legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6, flexWrap: 'wrap' },
-  swatch: { width: 12, height: 12, borderRadius: 3 },
-  legendText: { ...textStyles.bodySmall, color: chartColors.muted, marginRight: 8 },
-  days: { flexGrow: 1, justifyContent: 'center', gap: 6, paddingTop: 10 },
-  day: { minWidth: 92, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-  // The edge takes the place of the padding it covers, so nothing moves when a day is chosen.
-  daySelected: {
-    borderRadius: 14,
-    borderWidth: 2,
-    borderColor: chartColors.selectedEdge,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-  },
-  dayName: { ...textStyles.bodySmall, color: chartColors.text, fontWeight: '600', marginTop: 6 },
-  dayAmount: { ...textStyles.bodySmall, color: chartColors.text },
-  points: { paddingTop: 10, gap: 10 },
-  point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pointName: { ...textStyles.bodySmall, color: chartColors.text, width: 96 },
-  pointBars: { flex: 1 },
-  pointAmounts: { minWidth: 76, alignItems: 'flex-end' },
-  pointAmount: { ...textStyles.bodySmall, color: chartColors.text },
-  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  filterText: { ...textStyles.bodyMedium, color: chartColors.text, flex: 1 },
-  showAll: {
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: chartColors.text,
-  },
-  showAllText: { ...textStyles.bodySmall, color: chartColors.text },
+const useStyles = themedStyles((c) => {
+  const chartColors = chartColorsOf(c);
+  return {
+    panel: {
+      marginHorizontal: 12,
+      marginTop: 10,
+      padding: 12,
+      borderRadius: 20,
+      backgroundColor: chartColors.panel,
+    },
+    headRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+    title: { ...textStyles.bodyLarge, color: chartColors.text, fontWeight: '600', flexGrow: 1 },
+    switch: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1, maxWidth: '100%' },
+    switchButton: {
+      paddingVertical: 6,
+      paddingHorizontal: 10,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: chartColors.muted,
+    },
+    switchSelected: { backgroundColor: chartColors.text, borderColor: chartColors.text },
+    switchText: { ...textStyles.bodySmall, color: chartColors.text },
+    // Navy on the white face of the chosen view, in either palette.
+    switchTextSelected: { color: c.navy },
+    totalRow: {
+      flexDirection: 'row',
+      alignItems: 'baseline',
+      flexWrap: 'wrap',
+      gap: 10,
+      marginTop: 6,
+    },
+    totalLabel: { ...textStyles.bodyMedium, color: chartColors.muted },
+    totalAmount: { ...textStyles.bodyLarge, color: chartColors.text, fontWeight: '600' },
+    legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6, flexWrap: 'wrap' },
+    swatch: { width: 12, height: 12, borderRadius: 3 },
+    legendText: { ...textStyles.bodySmall, color: chartColors.muted, marginRight: 8 },
+    days: { flexGrow: 1, justifyContent: 'center', gap: 6, paddingTop: 10 },
+    day: { minWidth: 92, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
+    // The edge takes the place of the padding it covers, so nothing moves when a day is chosen.
+    daySelected: {
+      borderRadius: 14,
+      borderWidth: 2,
+      borderColor: chartColors.selectedEdge,
+      paddingVertical: 8,
+      paddingHorizontal: 6,
+    },
+    dayName: { ...textStyles.bodySmall, color: chartColors.text, fontWeight: '600', marginTop: 6 },
+    dayAmount: { ...textStyles.bodySmall, color: chartColors.text },
+    points: { paddingTop: 10, gap: 10 },
+    point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    pointName: { ...textStyles.bodySmall, color: chartColors.text, width: 96 },
+    pointBars: { flex: 1 },
+    pointAmounts: { minWidth: 76, alignItems: 'flex-end' },
+    pointAmount: { ...textStyles.bodySmall, color: chartColors.text },
+    filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+    filterText: { ...textStyles.bodyMedium, color: chartColors.text, flex: 1 },
+    showAll: {
+      paddingVertical: 4,
+      paddingHorizontal: 10,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: chartColors.text,
+    },
+    showAllText: { ...textStyles.bodySmall, color: chartColors.text },
+  };
 });

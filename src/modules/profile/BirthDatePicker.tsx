@@ -1,9 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 import type { BirthDatePickerModule, BirthDatePickerProps } from './BirthDatePicker.types';
@@ -39,6 +39,7 @@ function IosBirthDatePicker(props: BirthDatePickerProps) {
 }
 
 function IosDateSheet({ value, minimumDate, maximumDate, onPick, onCancel }: BirthDatePickerProps) {
+  const styles = useStyles();
   const { t, i18n } = useTranslation();
   const [chosen, setChosen] = useState(value);
   return (
@@ -77,15 +78,15 @@ export const birthDatePicker = {
   View: Platform.OS === 'android' ? AndroidBirthDatePicker : IosBirthDatePicker,
 } satisfies BirthDatePickerModule;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   barrier: {
     flex: 1,
-    backgroundColor: AppColors.barrier,
+    backgroundColor: c.barrier,
     justifyContent: 'center',
     padding: 16,
   },
-  sheet: { backgroundColor: AppColors.white, borderRadius: 16, padding: 12 },
+  sheet: { backgroundColor: c.panel, borderRadius: 16, padding: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: AppColors.navy },
-});
+  buttonText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
+}));

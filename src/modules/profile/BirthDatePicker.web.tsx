@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatCalendarDay } from '@/common/text/dateFormat';
 import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette, type Palette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 
@@ -30,6 +31,8 @@ function BrowserBirthDatePicker(props: BirthDatePickerProps) {
 }
 
 function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: BirthDatePickerProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const [text, setText] = useState(() => inputText(value));
   const picked = dayOfInput(text);
@@ -50,7 +53,7 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: Birth
         min={inputText(minimumDate)}
         max={inputText(maximumDate)}
         onChange={(event) => setText(event.currentTarget.value)}
-        style={inputStyle}
+        style={inputStyleOf(c)}
       />
       <View style={styles.actions}>
         <Pressable
@@ -77,29 +80,30 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: Birth
 
 export const birthDatePicker = { View: BrowserBirthDatePicker } satisfies BirthDatePickerModule;
 
-const inputStyle = {
-  fontFamily: FONT1,
-  fontSize: 18,
-  padding: 8,
-  colorScheme: 'light',
-  color: AppColors.black,
-  backgroundColor: AppColors.white,
-  border: `1px solid ${AppColors.grey}`,
-  borderRadius: 6,
-} as const;
+const inputStyleOf = (c: Palette) =>
+  ({
+    fontFamily: FONT1,
+    fontSize: 18,
+    padding: 8,
+    colorScheme: c === AppColors ? 'light' : 'dark',
+    color: c.blackInk,
+    backgroundColor: c.panel,
+    border: `1px solid ${c.grey}`,
+    borderRadius: 6,
+  }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   sheet: {
     // As wide as the screen allows, however wide the browser window.
     maxWidth: '100%',
-    backgroundColor: AppColors.white,
+    backgroundColor: c.panel,
     borderRadius: 16,
     padding: 20,
     gap: 16,
   },
-  title: { fontFamily: FONT1, fontSize: 18, color: AppColors.navy },
+  title: { fontFamily: FONT1, fontSize: 18, color: c.navyInk },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: AppColors.navy },
-});
+  buttonText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
+}));

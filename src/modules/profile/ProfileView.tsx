@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -17,14 +16,14 @@ import { formatCalendarDay } from '@/common/text/dateFormat';
 import { StringValidators } from '@/common/text/StringValidators';
 import { toUpperAll } from '@/common/text/textHelpers';
 import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
-import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { CustomDecoration, usePanels } from '@/common/widget/CustomDecoration';
 import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { TextController } from '@/common/widget/TextController';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
@@ -61,6 +60,9 @@ type Props = {
 
 /** The profile: read-only until "editProfile.edit", then saved or cancelled as a whole. */
 export function ProfileView({ customer, onSave, loading, onBack, now = () => new Date() }: Props) {
+  const styles = useStyles();
+  const panels = usePanels();
+  const c = usePalette();
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
   // A refusal's bar stays clear of the save and cancel buttons.
@@ -158,7 +160,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <View style={[styles.fill, CustomDecoration.radiusDecoration, sizes.paddingNormal]}>
+          <View style={[styles.fill, panels.radiusDecoration, sizes.paddingNormal]}>
             <ScrollView
               style={styles.fill}
               contentContainerStyle={styles.formEnd}
@@ -235,8 +237,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
                           style={[
                             styles.radioRing,
                             {
-                              borderColor:
-                                index === genderIndex ? AppColors.navy : AppColors.mutedNavy,
+                              borderColor: index === genderIndex ? c.navyInk : c.mutedNavy,
                             },
                           ]}
                         >
@@ -278,7 +279,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
             >
               {loading ? (
                 <View style={{ height: sizes.heightValue }}>
-                  <CircularProgressIndicatorWidget color={AppColors.navy} testID="profile.saving" />
+                  <CircularProgressIndicatorWidget color={c.navyInk} testID="profile.saving" />
                 </View>
               ) : (
                 <Pressable
@@ -317,12 +318,12 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The form sits at the bottom of its scroll area, next to the buttons.
   formEnd: { flexGrow: 1, justifyContent: 'flex-end' },
   form: { gap: 4 },
-  readOnlyText: { color: AppColors.mutedNavy, fontWeight: '300' },
+  readOnlyText: { color: c.mutedNavy, fontWeight: '300' },
   // The size of a Material radio button: a 20-unit ring in a 36-unit touch box.
   radioMark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   radioRing: {
@@ -333,25 +334,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.navy },
-  label: { fontFamily: FONT1, fontSize: 14, color: AppColors.mutedNavy },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.navyInk },
+  label: { fontFamily: FONT1, fontSize: 14, color: c.mutedNavy },
   genderRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   genderOption: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
-  optionText: { fontFamily: FONT1, fontSize: 15, color: AppColors.ink },
+  optionText: { fontFamily: FONT1, fontSize: 15, color: c.ink },
   dateBox: {
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: AppColors.grey,
+    borderBottomColor: c.grey,
   },
-  dateText: { fontFamily: FONT1, fontSize: 16, color: AppColors.ink },
+  dateText: { fontFamily: FONT1, fontSize: 16, color: c.ink },
   message: {
     fontFamily: FONT1,
     fontSize: 14,
-    color: AppColors.error,
+    color: c.error,
     textAlign: 'center',
     marginTop: 8,
   },
   buttons: { alignItems: 'stretch' },
   cancel: { alignItems: 'center', paddingVertical: 10 },
-  cancelText: { fontFamily: FONT1, fontSize: 16, color: AppColors.navy, letterSpacing: 1 },
-});
+  cancelText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk, letterSpacing: 1 },
+}));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -34,6 +34,8 @@ export interface GeneralPromotionsViewProps {
 
 /** The promotions tab: each offer's period above its card; pull down to reload. */
 export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const { promotions, balance, onBuy, generation, failure } = props;
   return (
@@ -49,9 +51,9 @@ export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
             <RefreshControl
               refreshing={props.refreshing}
               onRefresh={props.onRefresh}
-              tintColor={AppColors.navy}
-              colors={[AppColors.navy]}
-              progressBackgroundColor={AppColors.white}
+              tintColor={c.navyInk}
+              colors={[c.navyInk]}
+              progressBackgroundColor={c.panel}
             />
           }
           ListHeaderComponent={
@@ -90,9 +92,9 @@ export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The last card clears the home button that rises above the bottom bar.
   content: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
-  empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center', marginTop: 16 },
-});
+  empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center', marginTop: 16 },
+}));

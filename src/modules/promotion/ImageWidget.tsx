@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { AppIcon } from '@/common/widget/icons';
 import { promotionIconOf } from '@/common/widget/promotionIcons';
 
@@ -12,6 +12,7 @@ const ICON_SIZE = 40;
 
 /** The promotion's picture, or the white icon of its first product when it has no picture. */
 export function ImageWidget({ promotion }: { promotion: PromotionAllModel }) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const iconCode = promotion.firstProduct?.productIconType.value ?? ICON_WITHOUT_PRODUCTS;
 
@@ -37,13 +38,15 @@ export function ImageWidget({ promotion }: { promotion: PromotionAllModel }) {
 }
 
 function PromotionIcon({ code }: { code: number }) {
+  const styles = useStyles();
+  const c = usePalette();
   const source = promotionIconOf(code);
-  if (!source) return <AppIcon name="giftCard" size={ICON_SIZE} color={AppColors.white} />;
+  if (!source) return <AppIcon name="giftCard" size={ICON_SIZE} color={c.white} />;
   return <Image testID={`promotion.icon.${code}`} source={source} style={styles.icon} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 },
   picture: { width: '100%', height: 80, borderRadius: 10 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: AppColors.white, borderRadius: 10 },
-});
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: c.white, borderRadius: 10 },
+}));

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PromotionMyModel } from '@/common/model/promotion/PromotionMyModel';
 import { formatHoursMinutes, formatShortDate } from '@/common/text/dateFormat';
 import { toUpperAll } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -26,6 +26,7 @@ export interface MyPromotionsViewProps {
 
 /** The promotions the customer holds, one card per promotion with how many of it. */
 export function MyPromotionsView({ groups, onBack, failure }: MyPromotionsViewProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const entries = [...groups.entries()].filter(([, items]) => items.length > 0);
   return (
@@ -71,6 +72,9 @@ export function MyPromotionsView({ groups, onBack, failure }: MyPromotionsViewPr
 
 /** A group shows its first item and the number of items. */
 function GroupCard({ items }: { items: readonly PromotionMyModel[] }) {
+  const styles = useStyles();
+  const nameLines = useLineLimit(2);
+  const c = usePalette();
   const { t } = useTranslation();
   const first = items[0];
   const validity = first.forever
@@ -80,7 +84,7 @@ function GroupCard({ items }: { items: readonly PromotionMyModel[] }) {
   return (
     <View style={styles.card} testID="myPromotion.card">
       <View style={styles.header}>
-        <Text testID="myPromotion.name" style={styles.name} numberOfLines={2}>
+        <Text testID="myPromotion.name" style={styles.name} numberOfLines={nameLines}>
           {first.name}
         </Text>
         <View style={styles.countCircle}>
@@ -93,7 +97,7 @@ function GroupCard({ items }: { items: readonly PromotionMyModel[] }) {
         {icon ? (
           <Image source={icon} style={styles.icon} resizeMode="contain" />
         ) : (
-          <AppIcon name="giftCard" size={ICON_HEIGHT} color={AppColors.white} />
+          <AppIcon name="giftCard" size={ICON_HEIGHT} color={c.white} />
         )}
         <View style={styles.texts}>
           <Text testID="myPromotion.product" style={styles.product}>
@@ -111,17 +115,17 @@ function GroupCard({ items }: { items: readonly PromotionMyModel[] }) {
 const ICON_HEIGHT = 60;
 const COUNT_SIZE = 28;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { ...textStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
+  empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
   // The list takes all the height the note below it leaves, and scrolls within it.
   list: { flex: 1, minHeight: 0 },
   content: { paddingVertical: 8 },
   noteBox: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  note: { ...textStyles.bodyMedium, color: AppColors.white, textAlign: 'center' },
+  note: { ...textStyles.bodyMedium, color: c.white, textAlign: 'center' },
   card: {
-    backgroundColor: AppColors.card,
+    backgroundColor: c.card,
     borderRadius: 20,
     marginHorizontal: 12,
     marginBottom: 12,
@@ -130,24 +134,26 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: COUNT_SIZE },
   name: {
     ...textStyles.bodyLarge,
-    color: AppColors.white,
+    color: c.white,
     fontWeight: 'bold',
     flex: 1,
     textAlign: 'center',
     paddingLeft: COUNT_SIZE,
   },
   countCircle: {
-    width: COUNT_SIZE,
-    height: COUNT_SIZE,
-    borderRadius: COUNT_SIZE / 2,
-    backgroundColor: AppColors.white,
+    // At least its size; a larger text size makes it grow around the number.
+    minWidth: COUNT_SIZE,
+    minHeight: COUNT_SIZE,
+    paddingHorizontal: 4,
+    borderRadius: 999,
+    backgroundColor: c.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { ...textStyles.bodyMedium, color: AppColors.navy, fontWeight: 'bold' },
+  count: { ...textStyles.bodyMedium, color: c.navyInk, fontWeight: 'bold' },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
-  icon: { width: ICON_HEIGHT, height: ICON_HEIGHT, tintColor: AppColors.white },
+  icon: { width: ICON_HEIGHT, height: ICON_HEIGHT, tintColor: c.white },
   texts: { flex: 1, gap: 4 },
-  product: { ...textStyles.bodyLarge, color: AppColors.white },
-  valid: { ...textStyles.bodyMedium, color: AppColors.unselected },
-});
+  product: { ...textStyles.bodyLarge, color: c.white },
+  valid: { ...textStyles.bodyMedium, color: c.unselected },
+}));

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { decimalText } from '@/common/text/amountText';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 /** The one promotion shown without a price and with a limited quantity. */
@@ -12,6 +12,7 @@ export const SPECIAL_PROMOTION_ID = '907f9191-b5ce-4866-b87a-3d8b65ba35de';
 
 /** Name, limits, price and product of a promotion, one line each. */
 export function PricePromotionLimitColumn({ promotion }: { promotion: PromotionAllModel }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const special = promotion.id === SPECIAL_PROMOTION_ID;
   const productName = promotion.firstProduct?.name.trim() ?? '';
@@ -49,8 +50,8 @@ export function PricePromotionLimitColumn({ promotion }: { promotion: PromotionA
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { flex: 1, justifyContent: 'center', gap: 2 },
-  line: { ...textStyles.bodyMedium, color: AppColors.white, alignSelf: 'stretch' },
+  line: { ...textStyles.bodyMedium, color: c.white, alignSelf: 'stretch' },
   name: { ...textStyles.bodyLarge, fontWeight: 'bold' },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { AppIcon } from '@/common/widget/icons';
@@ -33,6 +33,8 @@ function canAfford(balance: number, price: number, quantity: number): boolean {
  * quantity starts at 1 and the busy flag off each time the list is drawn anew.
  */
 export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const [quantity, setQuantity] = useState(1);
   const [busy, setBusy] = useState(false);
@@ -70,7 +72,7 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
             {busy ? (
               <CircularProgressIndicatorWidget
                 testID="promotion.busy"
-                color={AppColors.white}
+                color={c.white}
                 size="small"
               />
             ) : (
@@ -94,7 +96,7 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
               onPress={() => setQuantity((q) => q + 1)}
               style={styles.stepButton}
             >
-              <AppIcon name="plus" color={AppColors.white} />
+              <AppIcon name="plus" color={c.white} />
             </Pressable>
             <Text testID="promotion.quantity" style={styles.quantity}>
               {quantity}
@@ -107,7 +109,7 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
               onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
               style={styles.stepButton}
             >
-              <AppIcon name="minus" color={AppColors.white} />
+              <AppIcon name="minus" color={c.white} />
             </Pressable>
           </View>
         </View>
@@ -116,9 +118,9 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: AppColors.card,
+    backgroundColor: c.card,
     borderRadius: 20,
     marginHorizontal: 12,
     marginBottom: 12,
@@ -129,19 +131,19 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   image: { flex: 2 },
   column: { flex: 4 },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: c.divider, marginVertical: 8 },
   buyRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   buyCell: { flex: 5, alignItems: 'stretch', justifyContent: 'center', minHeight: 40 },
   buyButton: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.navy,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  buyText: { ...textStyles.labelLarge, color: AppColors.white, letterSpacing: 1 },
-  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.divider },
+  buyText: { ...textStyles.labelLarge, color: c.white, letterSpacing: 1 },
+  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: c.divider },
   quantityCell: {
     flex: 4,
     flexDirection: 'row',
@@ -149,5 +151,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   stepButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  quantity: { ...textStyles.bodyLarge, color: AppColors.white, minWidth: 24, textAlign: 'center' },
-});
+  quantity: { ...textStyles.bodyLarge, color: c.white, minWidth: 24, textAlign: 'center' },
+}));

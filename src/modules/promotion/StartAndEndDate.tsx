@@ -1,14 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatDate } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 
 const PATTERN = 'dd/MM/yyyy HH:mm';
 
 /** The promotion's period: start and end side by side. */
 export function StartAndEndDate({ startTime, endTime }: { startTime: Date; endTime: Date }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="promotion.period">
       <Text style={styles.text}>{formatDate(startTime, PATTERN)}</Text>
@@ -17,7 +18,7 @@ export function StartAndEndDate({ startTime, endTime }: { startTime: Date; endTi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
-  text: { ...textStyles.bodyMedium, color: AppColors.white },
-});
+  text: { ...textStyles.bodyMedium, color: c.white },
+}));

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import type { CustomerModel } from '@/common/model/CustomerModel';
 import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { amountText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppBar } from '@/common/widget/appBars';
@@ -32,6 +32,8 @@ type Props = {
 
 /** The refund screen: the balance, the refundable card payments, the choice and the confirmation. */
 export function RefundDetailView({ cards, customer, loading, onRefund, onBack }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -104,7 +106,7 @@ export function RefundDetailView({ cards, customer, loading, onRefund, onBack }:
             <View style={styles.fabArea} pointerEvents="box-none">
               {loading ? (
                 <View style={styles.fabProgress}>
-                  <ActivityIndicator testID="refund.progress" color={AppColors.white} />
+                  <ActivityIndicator testID="refund.progress" color={c.white} />
                 </View>
               ) : (
                 <Pressable
@@ -139,15 +141,22 @@ type RowProps = {
 };
 
 function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
+  const styles = useStyles();
+  const oneLine = useLineLimit(1);
+  const c = usePalette();
   const { t } = useTranslation();
   const control = leadingControlOf(card);
   const tone = card.isRefund ? styles.greyText : styles.inkText;
   const figures = (
     <>
-      <Text style={[styles.cardNumber, tone]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.cardNumber, tone]} numberOfLines={oneLine} ellipsizeMode="tail">
         {card.cardNumber}
       </Text>
-      <Text testID={`refund.amount.${card.id}`} style={[styles.amount, tone]} numberOfLines={1}>
+      <Text
+        testID={`refund.amount.${card.id}`}
+        style={[styles.amount, tone]}
+        numberOfLines={oneLine}
+      >
         {amountText(card.refundAmount, 'TRY')}
       </Text>
     </>
@@ -163,8 +172,8 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
               status={selected ? 'checked' : 'unchecked'}
               accessibilityLabel={`${card.cardNumber} ${amountText(card.refundAmount, 'TRY')}`}
               aria-checked={selected}
-              color={AppColors.black}
-              uncheckedColor={AppColors.black}
+              color={c.blackInk}
+              uncheckedColor={c.blackInk}
               onPress={onRadio}
             />
           ) : (
@@ -182,7 +191,7 @@ function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
               }
               style={styles.infoButton}
             >
-              <AppIcon name="info" color={AppColors.darkRed} />
+              <AppIcon name="info" color={c.darkRed} />
             </Pressable>
           )}
         </View>
@@ -235,6 +244,8 @@ type DialogProps = { visible: boolean; onCancel: () => void; onConfirm: () => vo
 
 /** The refund confirmation: white and rounded, a red close icon, cancel and refund. */
 function ConfirmRefundDialog({ visible, onCancel, onConfirm }: DialogProps) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   if (!visible) return null;
   return (
@@ -253,7 +264,7 @@ function ConfirmRefundDialog({ visible, onCancel, onConfirm }: DialogProps) {
         hitSlop={8}
         style={styles.dialogClose}
       >
-        <AppIcon name="close" color={AppColors.error} />
+        <AppIcon name="close" color={c.error} />
       </Pressable>
       <Text style={styles.dialogText}>{t('warnings.rebateWarning')}</Text>
       <View style={styles.dialogActions}>
@@ -278,21 +289,21 @@ function ConfirmRefundDialog({ visible, onCancel, onConfirm }: DialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 120 },
   balance: {
     fontFamily: FONT1,
     fontSize: 18,
-    color: AppColors.white,
+    color: c.white,
     textAlign: 'center',
     marginVertical: 16,
   },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  heading: { fontFamily: FONT1, fontSize: 15, color: AppColors.white, marginBottom: 8 },
-  box: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  heading: { fontFamily: FONT1, fontSize: 15, color: c.white, marginBottom: 8 },
+  box: { backgroundColor: c.panel, borderRadius: 10, overflow: 'hidden' },
   row: { paddingVertical: 8, paddingHorizontal: 8 },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: AppColors.customDivider },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: c.customDivider },
   line: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   infoButton: { padding: 6 },
@@ -300,35 +311,35 @@ const styles = StyleSheet.create({
   choice: { flex: 5, flexDirection: 'row', alignItems: 'center' },
   cardNumber: { flex: 3, fontFamily: FONT1, fontSize: 15, textAlign: 'center' },
   amount: { flex: 2, fontFamily: FONT1, fontSize: 15, textAlign: 'right' },
-  inkText: { color: AppColors.ink },
-  greyText: { color: AppColors.mutedNavy },
-  details: { fontFamily: FONT1, fontSize: 12, color: AppColors.black, marginLeft: 44 },
+  inkText: { color: c.ink },
+  greyText: { color: c.mutedNavy },
+  details: { fontFamily: FONT1, fontSize: 12, color: c.blackInk, marginLeft: 44 },
   fabArea: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   fab: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.panel,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: AppColors.white,
+    borderColor: c.panel,
     paddingVertical: 14,
     paddingHorizontal: 32,
     elevation: 6,
-    shadowColor: AppColors.black,
+    shadowColor: c.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabText: { fontFamily: FONT1, fontSize: 15, fontWeight: 'bold', color: AppColors.navy },
+  fabText: { fontFamily: FONT1, fontSize: 15, fontWeight: 'bold', color: c.navyInk },
   fabProgress: { paddingVertical: 14 },
   dialog: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.panel,
     borderRadius: 30,
     paddingTop: 40,
     paddingBottom: 16,
     paddingHorizontal: 20,
   },
   dialogClose: { position: 'absolute', top: 14, right: 16 },
-  dialogText: { fontFamily: FONT1, fontSize: 16, color: AppColors.ink, textAlign: 'center' },
+  dialogText: { fontFamily: FONT1, fontSize: 16, color: c.ink, textAlign: 'center' },
   dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   flatButton: { paddingVertical: 10, paddingHorizontal: 16 },
-  flatButtonText: { fontFamily: FONT1, fontSize: 16, color: AppColors.deepViolet },
-});
+  flatButtonText: { fontFamily: FONT1, fontSize: 16, color: c.deepViolet },
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { DialogFrame } from '@/common/widget/DialogFrame';
@@ -27,6 +27,7 @@ export function RegisterVerificationDialog({
   onCancel,
   onConfirm,
 }: Props) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const cancel = t('register.verificationCancel');
   return (
@@ -81,9 +82,9 @@ export function RegisterVerificationDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   dialog: {
-    backgroundColor: AppColors.dialog,
+    backgroundColor: c.dialog,
     borderRadius: 24,
     paddingTop: 20,
     paddingBottom: 12,
@@ -93,19 +94,19 @@ const styles = StyleSheet.create({
     fontFamily: FONT1,
     fontSize: 18,
     fontWeight: '700',
-    color: AppColors.black,
+    color: c.blackInk,
     marginBottom: 12,
   },
   message: {
     fontFamily: FONT1,
     fontSize: 14,
-    color: AppColors.errorOnLight,
+    color: c.errorOnLight,
     textAlign: 'center',
     marginTop: 12,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 999 },
-  confirm: { backgroundColor: AppColors.navy },
-  cancelText: { fontFamily: FONT1, fontSize: 16, color: AppColors.navy },
-  confirmText: { fontFamily: FONT1, fontSize: 16, color: AppColors.white },
-});
+  confirm: { backgroundColor: c.buttonFill },
+  cancelText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
+  confirmText: { fontFamily: FONT1, fontSize: 16, color: c.white },
+}));

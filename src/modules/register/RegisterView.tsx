@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
@@ -36,6 +36,7 @@ import {
 import { RegisterModel } from './RegisterModel';
 import { RegisterVerificationDialog } from './RegisterVerificationDialog';
 import { RequiredLabel } from './RequiredLabel';
+import { AppColors } from '@/common/theme/colors';
 
 type Props = {
   onRegister: (model: RegisterModel) => void;
@@ -65,10 +66,13 @@ type FieldOptions = Omit<TextFormFieldProps, 'controller' | 'decoration' | 'test
   suffix?: React.ReactNode;
 };
 
+// The fields' text on the brand background, white in both palettes.
 const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 
 /** The registration form on the dark background. */
 export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
   const clearance = useSnackBarClearance();
@@ -223,7 +227,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
             <SuffixIconWidget
               testID="register.password.visibility"
               visible={passwordVisible}
-              color={AppColors.white}
+              color={c.white}
               onPress={() => setPasswordVisible((v) => !v)}
             />
           ),
@@ -239,7 +243,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
             <SuffixIconWidget
               testID="register.confirmPassword.visibility"
               visible={confirmVisible}
-              color={AppColors.white}
+              color={c.white}
               onPress={() => setConfirmVisible((v) => !v)}
             />
           ),
@@ -270,9 +274,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
           style={styles.registerButton}
         >
           <CustomButtonDecoration text={t('login.register')}>
-            {loading ? (
-              <CircularProgressIndicatorWidget color={AppColors.white} size="small" />
-            ) : undefined}
+            {loading ? <CircularProgressIndicatorWidget color={c.white} size="small" /> : undefined}
           </CustomButtonDecoration>
         </Pressable>
         <Pressable
@@ -284,7 +286,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
           <Text style={styles.question}>{t('login.loginQuestion')}</Text>
           <View style={styles.signInRow}>
             <Text style={styles.signInText}>{t('login.signIn')}</Text>
-            <AppIcon name="arrowForward" size={18} color={AppColors.white} />
+            <AppIcon name="arrowForward" size={18} color={c.white} />
           </View>
         </Pressable>
       </View>
@@ -301,18 +303,18 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { flexGrow: 1 },
   message: {
     ...textStyles.bodySmall,
-    color: AppColors.errorText,
+    color: c.errorText,
     textAlign: 'center',
     minHeight: 16,
     marginVertical: 8,
   },
   registerButton: { width: '100%' },
   bottom: { alignItems: 'center', marginTop: 24, paddingVertical: 4 },
-  question: { fontFamily: FONT1, fontSize: 14, color: AppColors.unselected },
+  question: { fontFamily: FONT1, fontSize: 14, color: c.unselected },
   signInRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
-  signInText: { fontFamily: FONT1, fontSize: 15, fontWeight: '600', color: AppColors.white },
-});
+  signInText: { fontFamily: FONT1, fontSize: 15, fontWeight: '600', color: c.white },
+}));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 
 /** A field label followed by a red " *": the field must be filled in. */
 export function RequiredLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.label}>
       {text}
@@ -14,7 +15,7 @@ export function RequiredLabel({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontFamily: FONT1, fontSize: 14, marginBottom: 2, color: AppColors.white },
-  star: { color: AppColors.error },
-});
+const useStyles = themedStyles((c) => ({
+  label: { fontFamily: FONT1, fontSize: 14, marginBottom: 2, color: c.white },
+  star: { color: c.error },
+}));

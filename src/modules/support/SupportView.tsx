@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -15,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { decimalText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -34,11 +33,13 @@ type Props = {
 
 /** The three lines that stand for one payment, in the selector and in its menu. */
 function PaymentLines({ payment }: { payment: PaymentHistoryItem }) {
+  const styles = useStyles();
+  const oneLine = useLineLimit(1);
   const { t } = useTranslation();
   const d = payment.createdOn;
   return (
     <View style={styles.lines}>
-      <Text style={styles.cardNumber} numberOfLines={1}>
+      <Text style={styles.cardNumber} numberOfLines={oneLine}>
         {payment.cardNumber}
       </Text>
       <Text style={styles.line}>
@@ -51,6 +52,8 @@ function PaymentLines({ payment }: { payment: PaymentHistoryItem }) {
 
 /** The support check: choose one of the unapproved card payments and have it checked again. */
 export function SupportView({ payments, preselectedId, checking, onCheck, onBack }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const { width } = useWindowDimensions();
@@ -87,7 +90,7 @@ export function SupportView({ payments, preselectedId, checking, onCheck, onBack
                   <View style={styles.selectValue}>
                     {selected ? <PaymentLines payment={selected} /> : null}
                   </View>
-                  <AppIcon name="menuDown" size={36} color={AppColors.white} />
+                  <AppIcon name="menuDown" size={36} color={c.white} />
                 </Pressable>
               }
             >
@@ -112,7 +115,7 @@ export function SupportView({ payments, preselectedId, checking, onCheck, onBack
             </Menu>
             <View style={styles.buttonArea}>
               {checking ? (
-                <ActivityIndicator testID="support.progress" color={AppColors.white} />
+                <ActivityIndicator testID="support.progress" color={c.white} />
               ) : (
                 <Pressable
                   testID="support.control"
@@ -132,7 +135,7 @@ export function SupportView({ payments, preselectedId, checking, onCheck, onBack
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
   select: {
@@ -141,19 +144,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selectValue: { flex: 1 },
-  menu: { backgroundColor: AppColors.navy, maxHeight: 420 },
+  menu: { backgroundColor: c.navy, maxHeight: 420 },
   option: { paddingHorizontal: 12, paddingTop: 8 },
   lines: { paddingVertical: 4 },
-  cardNumber: { fontFamily: FONT1, fontSize: 22, color: AppColors.white },
-  line: { fontFamily: FONT1, fontSize: 14, color: AppColors.white, marginTop: 2 },
-  rule: { height: 1, backgroundColor: AppColors.white, marginTop: 8 },
+  cardNumber: { fontFamily: FONT1, fontSize: 22, color: c.white },
+  line: { fontFamily: FONT1, fontSize: 14, color: c.white, marginTop: 2 },
+  rule: { height: 1, backgroundColor: c.white, marginTop: 8 },
   buttonArea: { alignItems: 'center', marginTop: 40, minHeight: 50, justifyContent: 'center' },
   button: {
     height: 50,
     borderRadius: 30,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: AppColors.black },
-});
+  buttonText: { fontFamily: FONT1, fontSize: 16, color: c.blackInk },
+}));

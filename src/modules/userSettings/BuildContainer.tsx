@@ -1,12 +1,14 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
-import { CustomDecoration } from '@/common/widget/CustomDecoration';
+import { usePanels } from '@/common/widget/CustomDecoration';
 import { CustomDivider } from '@/common/widget/CustomDivider';
 import { CustomListTile } from '@/common/widget/CustomListTile';
+
+import { ThemeChoiceRow } from './ThemeChoiceRow';
 
 export type SettingsActions = {
   onProfile: () => void;
@@ -29,6 +31,8 @@ type Props = SettingsActions & {
 
 /** The account menu on its light panel, in a fixed order, a divider between rows. */
 export function BuildContainer({ version, refundRow, devicesRow, ...actions }: Props) {
+  const styles = useStyles();
+  const panels = usePanels();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const rows: React.ReactNode[] = [
@@ -57,6 +61,7 @@ export function BuildContainer({ version, refundRow, devicesRow, ...actions }: P
       icon="giftCard"
       onTap={actions.onPromotions}
     />,
+    <ThemeChoiceRow key="theme" />,
     <CustomListTile
       key="about"
       titleKey="profil.about"
@@ -80,7 +85,8 @@ export function BuildContainer({ version, refundRow, devicesRow, ...actions }: P
   return (
     <View
       testID="settings.menu"
-      style={[styles.panel, CustomDecoration.radiusDecoration, { height: height * 0.7 }]}
+      // 70 % of the screen, less when a taller header (large text) leaves less above the tab bar.
+      style={[styles.panel, panels.radiusDecoration, { height: height * 0.7 }, styles.giveWay]}
     >
       <ScrollView contentContainerStyle={styles.list}>
         <Text testID="profil.version" style={styles.version}>
@@ -97,14 +103,15 @@ export function BuildContainer({ version, refundRow, devicesRow, ...actions }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   panel: { marginHorizontal: 20, overflow: 'hidden' },
+  giveWay: { flexShrink: 1 },
   list: { paddingTop: 10, paddingBottom: 100 },
   version: {
     fontFamily: FONT1,
     fontSize: 14,
-    color: AppColors.mutedNavy,
+    color: c.mutedNavy,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { SignedInSession } from '@/common/model/SignedInSession';
 import { formatDate } from '@/common/text/dateFormat';
-import { AppColors } from '@/common/theme/colors';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppIcon } from '@/common/widget/icons';
 
@@ -13,6 +13,7 @@ import type { SignedInDevices } from './useSignedInDevices';
 const TIME_PATTERN = 'dd/MM/yyyy HH:mm';
 
 function DeviceEntry({ session, index }: { session: SignedInSession; index: number }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const name = session.device || t('profil.unknownDevice');
   const tag = session.deviceTag ? ` · ${session.deviceTag}` : '';
@@ -41,6 +42,8 @@ function DeviceEntry({ session, index }: { session: SignedInSession; index: numb
  * the one action that signs out all the others.
  */
 export function SignedInDevicesRow({ devices }: { devices: SignedInDevices }) {
+  const styles = useStyles();
+  const c = usePalette();
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const { state } = devices;
@@ -57,7 +60,7 @@ export function SignedInDevicesRow({ devices }: { devices: SignedInDevices }) {
       <ActivityIndicator
         testID="devices.loading"
         accessibilityLabel={t('profil.signedInDevices')}
-        color={AppColors.navy}
+        color={c.navyInk}
         style={styles.loading}
       />
     );
@@ -113,12 +116,12 @@ export function SignedInDevicesRow({ devices }: { devices: SignedInDevices }) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.leading}>
-          <AppIcon name="phone" color={AppColors.navy} />
+          <AppIcon name="phone" color={c.navyInk} />
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {t('profil.signedInDevices')}
         </Text>
-        <AppIcon name={open ? 'chevronUp' : 'chevronDown'} color={AppColors.grey} />
+        <AppIcon name={open ? 'chevronUp' : 'chevronDown'} color={c.grey} />
       </Pressable>
       {body}
     </View>
@@ -126,7 +129,7 @@ export function SignedInDevicesRow({ devices }: { devices: SignedInDevices }) {
 }
 
 // The row itself looks like the other menu rows (`CustomListTile`).
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     minHeight: 56,
     flexDirection: 'row',
@@ -134,25 +137,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  pressed: { backgroundColor: AppColors.customDivider },
+  pressed: { backgroundColor: c.customDivider },
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { ...textStyles.bodyLarge, flex: 1, color: AppColors.ink },
+  title: { ...textStyles.bodyLarge, flex: 1, color: c.ink },
   entry: { paddingLeft: 56, paddingRight: 16, paddingVertical: 8 },
   entryHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  device: { ...textStyles.bodyMedium, color: AppColors.ink, flexShrink: 1 },
+  device: { ...textStyles.bodyMedium, color: c.ink, flexShrink: 1 },
   current: {
     ...textStyles.bodySmall,
-    color: AppColors.white,
-    backgroundColor: AppColors.navy,
+    color: c.white,
+    backgroundColor: c.buttonFill,
     borderRadius: 99,
     paddingHorizontal: 8,
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  time: { ...textStyles.bodySmall, color: AppColors.mutedNavy },
+  time: { ...textStyles.bodySmall, color: c.mutedNavy },
   none: {
     ...textStyles.bodyMedium,
-    color: AppColors.mutedNavy,
+    color: c.mutedNavy,
     paddingLeft: 56,
     paddingRight: 16,
     paddingVertical: 8,
@@ -163,17 +166,17 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.buttonFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   actionPressed: { opacity: 0.8 },
-  actionLabel: { ...textStyles.labelLarge, color: AppColors.white, textAlign: 'center' },
+  actionLabel: { ...textStyles.labelLarge, color: c.white, textAlign: 'center' },
   loading: { paddingVertical: 12 },
   failed: { paddingLeft: 56, paddingRight: 16, paddingVertical: 8, gap: 4 },
-  error: { ...textStyles.bodyMedium, color: AppColors.errorOnLight },
+  error: { ...textStyles.bodyMedium, color: c.errorOnLight },
   textButton: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  textButtonLabel: { ...textStyles.labelLarge, color: AppColors.navy, fontWeight: '600' },
-});
+  textButtonLabel: { ...textStyles.labelLarge, color: c.navyInk, fontWeight: '600' },
+}));
