@@ -13,6 +13,7 @@ import { AppError } from '@/infrastructure/remote/AppError';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 import { testFetch } from '@/testSupport/testFetch';
 
+import { BalanceService } from './BalanceService';
 import { UserService } from './UserService';
 
 type Handler = (res: ServerResponse) => void;
@@ -304,13 +305,14 @@ describe('getPromotionAndUserInfo', () => {
 });
 
 describe('getBalances', () => {
+  const balanceService = new BalanceService(new ApiService());
   const reply = (status: number, body: unknown) => {
     routes['/api/identity/user/GetUser'] = (res) => sendJson(res, status, body);
   };
 
   it('reads both balances from the customer record', async () => {
     reply(200, { succeeded: true, data: { id: 'c-1', balance: 140.5, qimPara: 12 } });
-    const result = await service.getBalances();
+    const result = await balanceService.getBalances();
     expect(result.isRight && result.value).toEqual({ balance: 140.5, qimPara: 12 });
     expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/identity/user/GetUser']);
   });
@@ -327,6 +329,6 @@ describe('getBalances', () => {
     ['a failure', 500, { errors: { server: 'Bakımdayız' } }],
   ])('gives the error side for %s', async (_case, status, body) => {
     reply(status, body);
-    expect((await service.getBalances()).isLeft).toBe(true);
+    expect((await balanceService.getBalances()).isLeft).toBe(true);
   });
 });

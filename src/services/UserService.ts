@@ -1,4 +1,3 @@
-import { readCustomerBalances } from '@/common/model/CustomerModel';
 import {
   PromotionAndUserInfo,
   readPromotionCounts,
@@ -37,22 +36,6 @@ function aboutJsonOf(data: unknown): string {
     gsm: text('gsm'),
     email: text('email'),
   });
-}
-
-/** The two balances of the account: Turkish lira and the festival currency. */
-export interface Balances {
-  readonly balance: number;
-  readonly qimPara: number;
-}
-
-/** Both balances of a customer record, read as the record reads them; none when either is missing. */
-function balancesOf(data: unknown): Balances | null {
-  if (!isJsonMap(data) || data.balance == null || data.qimPara == null) return null;
-  try {
-    return readCustomerBalances(data);
-  } catch {
-    return null;
-  }
 }
 
 /** A summary object read whole, with both balances and the customer's id in it; none otherwise. */
@@ -131,19 +114,6 @@ export class UserService {
 
   getCustomerInfo(): Promise<ResponseModel> {
     return this.api.get(apiUrl(ApiPaths.getUser));
-  }
-
-  /**
-   * Both balances, read from the customer record: the lightest answer that carries them (one
-   * row, no promotion counts). An answer without both as numbers is an error, never a zero.
-   */
-  async getBalances(): Promise<Either<AppError, Balances>> {
-    const envelope = await this.api.get(apiUrl(ApiPaths.getUser));
-    const result = byStatus(envelope, [200], (e) => balancesOf(e.data));
-    if (result.isLeft) return result;
-    return result.value
-      ? right(result.value)
-      : left(new AppError(t('errors.connectionError'), 'malformed'));
   }
 
   updateCustomerInfo(changes: ProfileChanges): Promise<ResponseModel> {
