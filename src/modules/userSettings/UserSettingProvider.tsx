@@ -11,7 +11,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { i18n, startLocale, t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
+import { AccountService } from '@/services/AccountService';
 import { SignedInSessionService } from '@/services/SignedInSessionService';
 import { UserService } from '@/services/UserService';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
@@ -47,7 +47,7 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
   // Redrawn on every state of the session.
   useBlocState(authBloc);
   const [authService] = useState(
-    () => new AuthService(new UserService(new ApiService()), new ApiService()),
+    () => new AccountService(new UserService(new ApiService()), new ApiService()),
   );
   const [sessionService] = useState(() => new SignedInSessionService(new ApiService()));
   const devices = useSignedInDevices(sessionService);
