@@ -1,6 +1,6 @@
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import { t } from '@/infrastructure/localization/i18n';
-import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, type Either } from '@/infrastructure/remote/Either';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
@@ -31,7 +31,7 @@ export class AccountService extends AuthService {
   }
 
   async forgotPassword(email: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.userService.forgotPassword(email);
+    const envelope = await this.api.post(apiUrl(ApiPaths.forgotPassword), { email });
     return bySucceeded(envelope, () => envelope);
   }
 
@@ -40,16 +40,27 @@ export class AccountService extends AuthService {
     newPassword: string,
     confirmNewPassword: string,
   ): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.userService.changePassword(
+    const envelope = await this.api.put(apiUrl(ApiPaths.changePassword), {
       password,
       newPassword,
       confirmNewPassword,
-    );
+    });
     return bySucceeded(envelope, () => envelope);
   }
 
   async updateCustomerInfo(changes: ProfileChanges): Promise<Either<AppError, CustomerModel>> {
-    const envelope = await this.userService.updateCustomerInfo(changes);
+    const { firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender } =
+      changes;
+    // The body's keys in this order, whatever order the caller's object has.
+    const envelope = await this.api.put(apiUrl(ApiPaths.updateProfile), {
+      firstName,
+      lastName,
+      phoneNumber,
+      identificationNumber,
+      email,
+      birthDate,
+      gender,
+    });
     const result = bySucceeded(envelope, () => envelope);
     if (result.isLeft) return result;
     // A success without a readable record is no update the screen can show.
@@ -57,7 +68,7 @@ export class AccountService extends AuthService {
   }
 
   async removeUser(userId: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.userService.removeUser(userId);
+    const envelope = await this.api.put(apiUrl(withQuery(ApiPaths.removeUser, userId)), { userId });
     return bySucceeded(envelope, () => envelope);
   }
 }

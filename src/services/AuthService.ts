@@ -117,7 +117,7 @@ export class AuthService {
   private readonly _onSignedIn: () => void;
 
   constructor(
-    protected readonly userService: UserService,
+    private readonly userService: UserService,
     protected readonly api: ApiService,
     options: AuthServiceOptions = {},
   ) {

@@ -13,6 +13,7 @@ import { AppError } from '@/infrastructure/remote/AppError';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 import { testFetch } from '@/testSupport/testFetch';
 
+import { AccountService } from './AccountService';
 import { BalanceService } from './BalanceService';
 import { UserService } from './UserService';
 
@@ -53,8 +54,9 @@ beforeEach(async () => {
 });
 
 it('sends each account request with its verb, path and body', async () => {
+  const account = new AccountService(service, service.api);
   await service.getCustomerInfo();
-  await service.updateCustomerInfo({
+  await account.updateCustomerInfo({
     firstName: 'Ayşe',
     lastName: 'Kaya',
     identificationNumber: '12345678901',
@@ -63,9 +65,9 @@ it('sends each account request with its verb, path and body', async () => {
     birthDate: '1990-05-12 00:00:00.000',
     gender: 1,
   });
-  await service.removeUser('u 1');
-  await service.changePassword('Old12345', 'New12345', 'New12345');
-  await service.forgotPassword('a@b.co');
+  await account.removeUser('u 1');
+  await account.changePassword('Old12345', 'New12345', 'New12345');
+  await account.forgotPassword('a@b.co');
   await service.changeLanguage('en-US');
   expect(seen).toEqual([
     { method: 'GET', url: '/api/identity/user/GetUser', body: '' },

@@ -13,7 +13,7 @@ import {
 import { t } from '@/infrastructure/localization/i18n';
 import { languageTold } from '@/infrastructure/localization/languageLanding';
 import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
-import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
@@ -114,41 +114,6 @@ export class UserService {
 
   getCustomerInfo(): Promise<ResponseModel> {
     return this.api.get(apiUrl(ApiPaths.getUser));
-  }
-
-  updateCustomerInfo(changes: ProfileChanges): Promise<ResponseModel> {
-    const { firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender } =
-      changes;
-    // The body's keys in this order, whatever order the caller's object has.
-    return this.api.put(apiUrl(ApiPaths.updateProfile), {
-      firstName,
-      lastName,
-      phoneNumber,
-      identificationNumber,
-      email,
-      birthDate,
-      gender,
-    });
-  }
-
-  removeUser(userId: string): Promise<ResponseModel> {
-    return this.api.put(apiUrl(withQuery(ApiPaths.removeUser, userId)), { userId });
-  }
-
-  changePassword(
-    password: string,
-    newPassword: string,
-    confirmNewPassword: string,
-  ): Promise<ResponseModel> {
-    return this.api.put(apiUrl(ApiPaths.changePassword), {
-      password,
-      newPassword,
-      confirmNewPassword,
-    });
-  }
-
-  forgotPassword(email: string): Promise<ResponseModel> {
-    return this.api.post(apiUrl(ApiPaths.forgotPassword), { email });
   }
 
   /**
