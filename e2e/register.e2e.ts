@@ -40,7 +40,7 @@ test('one agreement is not enough, and a user name with a trailing blank is refu
   await expect(form(page).getByTestId('agreement.0')).toHaveAttribute('aria-checked', 'true');
   await pressRegister(page);
   await expect(form(page).getByTestId('registerMessage')).toHaveText(
-    text('tr-TR', 'fieldChecks.agreementErrorMessage'),
+    text('tr-TR', 'warnings.agreementErrorMessage'),
   );
   await expect(page.getByTestId('registerDialog')).toHaveCount(0);
 
@@ -48,7 +48,7 @@ test('one agreement is not enough, and a user name with a trailing blank is refu
   await fill(page, { 'register.userName': 'ecedemir ' });
   await pressRegister(page);
   await expect(page.getByTestId('snackbar.message')).toHaveText(
-    text('tr-TR', 'fieldChecks.usernameSpace'),
+    text('tr-TR', 'warnings.usernameSpace'),
   );
   await expect(page.getByTestId('registerDialog')).toHaveCount(0);
 });
@@ -73,7 +73,7 @@ test('in English the check-your-address dialog speaks English', async ({ page })
   await dialog.getByTestId('register.dialog.email').fill('ece.demir@example');
   await dialog.getByTestId('register.dialog.confirm').click();
   await expect(dialog.getByTestId('register.dialog.message')).toHaveText(
-    text('en-US', 'fieldChecks.emailErrorMessage'),
+    text('en-US', 'warnings.emailErrorMessage'),
   );
   await page.screenshot({ path: test.info().outputPath('register-dialog-en.png') });
   expect(sent).toEqual([]);

@@ -165,7 +165,7 @@ test.describe('with a minimum build above ours', () => {
     await expect(page.getByTestId('mandatory.update')).toHaveText(
       text('tr-TR', 'mandatory.update'),
     );
-    await expect(page.getByText(text('tr-TR', 'mandatory.updateApplication'))).toBeVisible();
+    await expect(page.getByText(text('tr-TR', 'warnings.updateApplication'))).toBeVisible();
     await expect(page.getByTestId('tab.home')).toHaveCount(0);
     expect(checks[0].postDataJSON()).toEqual({ number: 1 });
 

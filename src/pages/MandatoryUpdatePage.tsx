@@ -18,7 +18,7 @@ export function MandatoryUpdatePage() {
       testID="mandatoryUpdate"
       style={[styles.page, sizes.paddingNormal, { gap: sizes.normalValue }]}
     >
-      <Text style={styles.text}>{t('mandatory.updateApplication')}</Text>
+      <Text style={styles.text}>{t('warnings.updateApplication')}</Text>
       <Pressable
         testID="mandatory.update"
         accessibilityRole="button"

@@ -145,7 +145,7 @@ describe('ChangePasswordProvider against the sandbox', () => {
       'register.confirmPassword': 'abc',
     });
     expect(screen.getByTestId('forgotPassword.newPassword.error')).toHaveTextContent(
-      i18n.t('fieldChecks.passwordCapitalcase'),
+      i18n.t('warnings.passwordCapitalcase'),
     );
     press();
     await waitFor(() => expect(snackText()).toBe(msg('tr', 'passwordLength')));
@@ -153,10 +153,10 @@ describe('ChangePasswordProvider against the sandbox', () => {
   });
 
   it.each([
-    ['Yenisifre', 'fieldChecks.passwordNumber'],
+    ['Yenisifre', 'warnings.passwordNumber'],
     ['Abcdefg0', null],
     ['Şifre1234', null],
-    ['ŞİFRE1234', 'fieldChecks.passwordLowercase'],
+    ['ŞİFRE1234', 'warnings.passwordLowercase'],
   ])('the new password %p is marked %p under the field', (text, key) => {
     renderChange();
     fill({ 'forgotPassword.newPassword': text });

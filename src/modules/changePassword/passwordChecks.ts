@@ -5,10 +5,10 @@ import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 /** Under the new-password field: empty, capital, digit, lower case, then length. */
 export function newPasswordFieldError(text: string): TranslationKey | null {
   if (text.length === 0) return 'warnings.nullErrorMessage';
-  if (!StringValidators.containsUppercase(text)) return 'fieldChecks.passwordCapitalcase';
-  if (!StringValidators.containsNumber(text)) return 'fieldChecks.passwordNumber';
-  if (!StringValidators.containsLowercase(text)) return 'fieldChecks.passwordLowercase';
-  if (text.length < 8) return 'fieldChecks.passwordLength';
+  if (!StringValidators.containsUppercase(text)) return 'warnings.passwordCapitalcase';
+  if (!StringValidators.containsNumber(text)) return 'warnings.passwordNumber';
+  if (!StringValidators.containsLowercase(text)) return 'warnings.passwordLowercase';
+  if (text.length < 8) return 'warnings.passwordLength';
   return null;
 }
 

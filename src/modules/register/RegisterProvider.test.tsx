@@ -82,7 +82,7 @@ describe('RegisterProvider against the sandbox', () => {
     fill(newAttendee());
     tick(0);
     pressRegister();
-    expect(messageLine()).toHaveTextContent(i18n.t('fieldChecks.agreementErrorMessage'));
+    expect(messageLine()).toHaveTextContent(i18n.t('warnings.agreementErrorMessage'));
     expect(screen.queryByTestId('registerDialog')).toBeNull();
     expect(snackText()).toBeUndefined();
     // The title link of the other row does not tick it.
@@ -93,14 +93,14 @@ describe('RegisterProvider against the sandbox', () => {
     [
       'a user name with a trailing blank',
       { 'register.userName': 'ecedemir ' },
-      'fieldChecks.usernameSpace',
+      'warnings.usernameSpace',
     ],
     [
       'eight characters with both cases and no digit',
       { 'register.password': 'Guzelimm', 'register.confirmPassword': 'Guzelimm' },
-      'fieldChecks.passwordNumber',
+      'warnings.passwordNumber',
     ],
-    ['a user name of 5 characters', { 'register.userName': 'ecede' }, 'fieldChecks.usernameLength'],
+    ['a user name of 5 characters', { 'register.userName': 'ecede' }, 'warnings.usernameLength'],
     [
       'a different confirmation',
       { 'register.confirmPassword': 'Guzel2027' },
@@ -120,7 +120,7 @@ describe('RegisterProvider against the sandbox', () => {
     renderRegister();
     fill({ 'register.userName': 'ecede' });
     expect(screen.getByTestId('register.userName.error')).toHaveTextContent(
-      i18n.t('fieldChecks.usernameLength'),
+      i18n.t('warnings.usernameLength'),
     );
   });
 
@@ -129,10 +129,10 @@ describe('RegisterProvider against the sandbox', () => {
     fill({ ...newAttendee(), 'register.password': 'x' });
     fill({ 'register.password': '' });
     expect(screen.getByTestId('register.password.error')).toHaveTextContent(
-      i18n.t('fieldChecks.passwordCapitalcase'),
+      i18n.t('warnings.passwordCapitalcase'),
     );
     pressRegister();
-    expect(snackText()).toBe(i18n.t('fieldChecks.passwordLength'));
+    expect(snackText()).toBe(i18n.t('warnings.passwordLength'));
   });
 
   it('a confirmation marked as different clears once the password is changed to match it', () => {
@@ -160,7 +160,7 @@ describe('RegisterProvider against the sandbox', () => {
     tick(1);
     tick(0);
     pressRegister();
-    expect(messageLine()).toHaveTextContent(i18n.t('fieldChecks.agreementErrorMessage'));
+    expect(messageLine()).toHaveTextContent(i18n.t('warnings.agreementErrorMessage'));
     tick(0);
     pressRegister();
     expect(screen.getByTestId('registerDialog')).toBeOnTheScreen();
@@ -198,8 +198,8 @@ describe('RegisterProvider against the sandbox', () => {
 
   it.each([
     ['', 'warnings.nullErrorMessage'],
-    ['ece@example', 'fieldChecks.emailErrorMessage'],
-    ['ece @example.com', 'fieldChecks.emailErrorMessage'],
+    ['ece@example', 'warnings.emailErrorMessage'],
+    ['ece @example.com', 'warnings.emailErrorMessage'],
   ] as const)(
     "an address changed to %p in the dialog gets the form's refusal there and is not sent",
     async (email, key) => {

@@ -22,26 +22,26 @@ const valid: RegisterFormTexts = {
 
 describe('the registration field messages', () => {
   it.each([
-    ['name', requiredFieldError, '', 'fieldChecks.nullMessageIndividual'],
+    ['name', requiredFieldError, '', 'warnings.nullMessageIndividual'],
     ['name', requiredFieldError, ' ', null],
-    ['e-mail', emailFieldError, '', 'fieldChecks.nullMessageIndividual'],
+    ['e-mail', emailFieldError, '', 'warnings.nullMessageIndividual'],
     ['e-mail', emailFieldError, 'ece@example', 'warnings.validEmail'],
     ['e-mail', emailFieldError, 'ece@example.com ', 'warnings.validEmail'],
     ['e-mail', emailFieldError, 'ece@example.com', null],
     ['e-mail', emailFieldError, 'ece\u200b@example.com', 'warnings.emailHiddenCharacters'],
-    ['user name', userNameFieldError, '', 'fieldChecks.nullMessageIndividual'],
-    ['user name', userNameFieldError, 'ecede', 'fieldChecks.usernameLength'],
+    ['user name', userNameFieldError, '', 'warnings.nullMessageIndividual'],
+    ['user name', userNameFieldError, 'ecede', 'warnings.usernameLength'],
     ['user name', userNameFieldError, 'ecedem', null],
     // Capital, lower case, digit, length: an emptied field asks for a capital first.
-    ['password', passwordFieldError, '', 'fieldChecks.passwordCapitalcase'],
-    ['password', passwordFieldError, 'GUZEL2026', 'fieldChecks.passwordLowercase'],
-    ['password', passwordFieldError, 'Guzelimiz', 'fieldChecks.passwordNumber'],
+    ['password', passwordFieldError, '', 'warnings.passwordCapitalcase'],
+    ['password', passwordFieldError, 'GUZEL2026', 'warnings.passwordLowercase'],
+    ['password', passwordFieldError, 'Guzelimiz', 'warnings.passwordNumber'],
     ['password', passwordFieldError, 'Abcdefg0', null],
     ['password', passwordFieldError, 'Şifre1234', null],
-    ['password', passwordFieldError, 'ŞİFRE1234', 'fieldChecks.passwordLowercase'],
-    ['password', passwordFieldError, 'Guzel26', 'fieldChecks.passwordLength'],
+    ['password', passwordFieldError, 'ŞİFRE1234', 'warnings.passwordLowercase'],
+    ['password', passwordFieldError, 'Guzel26', 'warnings.passwordLength'],
     ['password', passwordFieldError, 'Guzel2026', null],
-    ['password', passwordFieldError, 'şıçğöü2026', 'fieldChecks.passwordCapitalcase'],
+    ['password', passwordFieldError, 'şıçğöü2026', 'warnings.passwordCapitalcase'],
   ])('%s %j', (_field, check, text, key) => {
     expect(check(text as string)).toBe(key);
   });
@@ -57,33 +57,33 @@ describe("the register button's form check", () => {
     [
       'an emptied password: length first',
       { password: '', confirmPassword: '' },
-      'fieldChecks.passwordLength',
+      'warnings.passwordLength',
     ],
     [
       'no capital',
       { password: 'guzel2026', confirmPassword: 'guzel2026' },
-      'fieldChecks.passwordCapitalcase',
+      'warnings.passwordCapitalcase',
     ],
     [
       'eight characters without a digit',
       { password: 'Guzelimm', confirmPassword: 'Guzelimm' },
-      'fieldChecks.passwordNumber',
+      'warnings.passwordNumber',
     ],
     ['a 0 as the only digit', { password: 'Abcdefg0', confirmPassword: 'Abcdefg0' }, null],
     ['a Turkish capital', { password: 'Şifre1234', confirmPassword: 'Şifre1234' }, null],
     [
       'Turkish small letters only',
       { password: 'ŞİFRE1234', confirmPassword: 'ŞİFRE1234' },
-      'fieldChecks.passwordLowercase',
+      'warnings.passwordLowercase',
     ],
     [
       'no lower case',
       { password: 'GUZEL2026', confirmPassword: 'GUZEL2026' },
-      'fieldChecks.passwordLowercase',
+      'warnings.passwordLowercase',
     ],
-    ['a user name with a trailing blank', { userName: 'ecedemir ' }, 'fieldChecks.usernameSpace'],
-    ['a user name with a tab inside', { userName: 'ece\tdemir' }, 'fieldChecks.usernameSpace'],
-    ['a user name of 5 characters', { userName: 'ecede' }, 'fieldChecks.usernameLength'],
+    ['a user name with a trailing blank', { userName: 'ecedemir ' }, 'warnings.usernameSpace'],
+    ['a user name with a tab inside', { userName: 'ece\tdemir' }, 'warnings.usernameSpace'],
+    ['a user name of 5 characters', { userName: 'ecede' }, 'warnings.usernameLength'],
     ['a different confirmation', { confirmPassword: 'Guzel2027' }, 'warnings.passwordConfirmation'],
     ['a valid form', {}, null],
   ])('%s', (_name, change, key) => {
@@ -98,11 +98,11 @@ describe('the check of the built request', () => {
   ) => registerModelError(RegisterModel.fromForm({ ...valid, ...change }), agreements);
 
   it.each([
-    ['only the first agreement', {}, [true, false], 'fieldChecks.agreementErrorMessage'],
-    ['only the second agreement', {}, [false, true], 'fieldChecks.agreementErrorMessage'],
+    ['only the first agreement', {}, [true, false], 'warnings.agreementErrorMessage'],
+    ['only the second agreement', {}, [false, true], 'warnings.agreementErrorMessage'],
     ['an empty surname', { surname: '' }, [true, true], 'warnings.nullErrorMessage'],
     ['an empty e-mail', { email: '' }, [true, true], 'warnings.nullErrorMessage'],
-    ['an invalid e-mail', { email: 'ece@example' }, [true, true], 'fieldChecks.emailErrorMessage'],
+    ['an invalid e-mail', { email: 'ece@example' }, [true, true], 'warnings.emailErrorMessage'],
     [
       'an e-mail with a control character',
       { email: 'ece\u0001@example.com' },

@@ -9,28 +9,28 @@ type Verdict = TranslationKey | null;
 
 /** Name and surname. */
 export function requiredFieldError(text: string): Verdict {
-  return text.length === 0 ? 'fieldChecks.nullMessageIndividual' : null;
+  return text.length === 0 ? 'warnings.nullMessageIndividual' : null;
 }
 
 export function emailFieldError(text: string): Verdict {
-  if (text.length === 0) return 'fieldChecks.nullMessageIndividual';
+  if (text.length === 0) return 'warnings.nullMessageIndividual';
   if (StringValidators.containsHiddenCharacter(text)) return 'warnings.emailHiddenCharacters';
   if (!ApplicationConstants.validEmail(text)) return 'warnings.validEmail';
   return null;
 }
 
 export function userNameFieldError(text: string): Verdict {
-  if (text.length === 0) return 'fieldChecks.nullMessageIndividual';
-  if (text.length < 6) return 'fieldChecks.usernameLength';
+  if (text.length === 0) return 'warnings.nullMessageIndividual';
+  if (text.length < 6) return 'warnings.usernameLength';
   return null;
 }
 
 /** Under the password field: capital, lower case, digit, then length. */
 export function passwordFieldError(text: string): Verdict {
-  if (!StringValidators.containsUppercase(text)) return 'fieldChecks.passwordCapitalcase';
-  if (!StringValidators.containsLowercase(text)) return 'fieldChecks.passwordLowercase';
-  if (!StringValidators.containsNumber(text)) return 'fieldChecks.passwordNumber';
-  if (text.length <= 7) return 'fieldChecks.passwordLength';
+  if (!StringValidators.containsUppercase(text)) return 'warnings.passwordCapitalcase';
+  if (!StringValidators.containsLowercase(text)) return 'warnings.passwordLowercase';
+  if (!StringValidators.containsNumber(text)) return 'warnings.passwordNumber';
+  if (text.length <= 7) return 'warnings.passwordLength';
   return null;
 }
 
@@ -48,13 +48,13 @@ export function registerFormError(form: {
   confirmPassword: string;
 }): Verdict {
   const { password, userName, confirmPassword } = form;
-  if (password.length < 8) return 'fieldChecks.passwordLength';
-  if (!StringValidators.containsUppercase(password)) return 'fieldChecks.passwordCapitalcase';
-  if (!StringValidators.containsNumber(password)) return 'fieldChecks.passwordNumber';
-  if (!StringValidators.containsLowercase(password)) return 'fieldChecks.passwordLowercase';
+  if (password.length < 8) return 'warnings.passwordLength';
+  if (!StringValidators.containsUppercase(password)) return 'warnings.passwordCapitalcase';
+  if (!StringValidators.containsNumber(password)) return 'warnings.passwordNumber';
+  if (!StringValidators.containsLowercase(password)) return 'warnings.passwordLowercase';
   // Before trimming: a blank at either end is refused although it would be trimmed away.
-  if (StringValidators.containsSpace(userName)) return 'fieldChecks.usernameSpace';
-  if (userName.length < 6) return 'fieldChecks.usernameLength';
+  if (StringValidators.containsSpace(userName)) return 'warnings.usernameSpace';
+  if (userName.length < 6) return 'warnings.usernameLength';
   if (confirmPassword !== password) return 'warnings.passwordConfirmation';
   return null;
 }
@@ -64,14 +64,14 @@ export function registerModelError(
   model: RegisterModel,
   agreements: readonly [boolean, boolean],
 ): Verdict {
-  if (!agreements[0]) return 'fieldChecks.agreementErrorMessage';
-  if (!agreements[1]) return 'fieldChecks.agreementErrorMessage';
+  if (!agreements[0]) return 'warnings.agreementErrorMessage';
+  if (!agreements[1]) return 'warnings.agreementErrorMessage';
   if ([model.firstName, model.lastName, model.email, model.password].some((t) => t.length === 0)) {
     return 'warnings.nullErrorMessage';
   }
   if (StringValidators.containsHiddenCharacter(model.email)) {
     return 'warnings.emailHiddenCharacters';
   }
-  if (!ApplicationConstants.validEmail(model.email)) return 'fieldChecks.emailErrorMessage';
+  if (!ApplicationConstants.validEmail(model.email)) return 'warnings.emailErrorMessage';
   return null;
 }
