@@ -23,7 +23,11 @@ function flatten(tree: Tree, prefix = ''): Map<string, unknown> {
 }
 
 // Turkish, the start language, comes in two files: the login's texts and the pages'.
-const trTR: Tree = { ...trStart, ...trPages };
+// A group may keep its login keys in one file and the rest in the other: joined group by group.
+const trTR: Tree = { ...trStart };
+for (const [group, texts] of Object.entries(trPages)) {
+  trTR[group] = { ...(trTR[group] as Tree | undefined), ...(texts as Tree) };
+}
 const files = { 'tr-TR': flatten(trTR), 'en-US': flatten(enUS) };
 const sections = new Set([...Object.keys(trTR), ...Object.keys(enUS)]);
 
@@ -168,8 +172,9 @@ function firstLoadFiles(): string[] {
 const NAMES_KEYS_FOR_LATER = new Set(['common/widget/AlertDialogService.ts']);
 
 describe('the Turkish files', () => {
-  it('split the groups between them, none in both', () => {
-    const shared = Object.keys(trStart).filter((group) => group in trPages);
+  it('split the keys between them, none in both', () => {
+    const pages = flatten(trPages);
+    const shared = [...flatten(trStart).keys()].filter((key) => pages.has(key));
     expect(shared).toEqual([]);
   });
 
@@ -180,12 +185,13 @@ describe('the Turkish files', () => {
     expect(files).toEqual(expect.arrayContaining(['modules/login/LoginView.tsx', 'app/AppView.tsx']));
     expect(files).not.toContain('pages/HomePage.tsx');
     const start = flatten(trStart);
+    const pages = flatten(trPages);
     const misplaced = files
       .filter((file) => !NAMES_KEYS_FOR_LATER.has(file))
       .flatMap((file) =>
         [...fs.readFileSync(path.join(srcRoot, file), 'utf8').matchAll(/['"`]([A-Za-z]\w*\.\w+)['"`]/g)]
           .map((m) => m[1])
-          .filter((key) => key.split('.')[0] in trPages && !start.has(key))
+          .filter((key) => pages.has(key) && !start.has(key))
           .map((key) => `${key} (${file})`),
       );
     expect(misplaced).toEqual([]);

@@ -13,6 +13,7 @@ import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig'
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 import { testFetch } from '@/testSupport/testFetch';
 
+import { AccountService } from './AccountService';
 import { AuthenticationStatus, AuthService } from './AuthService';
 import { UserService } from './UserService';
 
@@ -80,6 +81,7 @@ beforeEach(async () => {
 
 const service = (options = {}) =>
   new AuthService(new UserService(api), api, { announceDelayMs: 10, ...options });
+const account = () => new AccountService(new UserService(api), api, { announceDelayMs: 10 });
 
 /** Collects what the feed passes on. */
 function listen(auth: AuthService) {
@@ -340,7 +342,7 @@ describe('AuthService status feed', () => {
 
 describe('AuthService account calls', () => {
   it('registers with the eight fields in their order', async () => {
-    const result = await service().register({
+    const result = await account().register({
       firstName: 'Ada',
       lastName: 'Yılmaz',
       email: 'ada@festival.test',
@@ -385,7 +387,7 @@ describe('AuthService account calls', () => {
       status: 200,
       body: { succeeded: true, data: { id: 'customer-7', firstName: 'Ada', balance: 250 } },
     };
-    const result = await service().updateCustomerInfo({
+    const result = await account().updateCustomerInfo({
       firstName: 'Ada',
       lastName: 'Yılmaz',
       identificationNumber: '12345678901',

@@ -16,7 +16,7 @@ import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
-import type { ProfileChanges, UserService } from './UserService';
+import type { UserService } from './UserService';
 import { postFcmToken } from './postFcmToken';
 import { removeNotificationToken } from './removeNotificationToken';
 
@@ -118,7 +118,7 @@ export class AuthService {
 
   constructor(
     private readonly userService: UserService,
-    private readonly api: ApiService,
+    protected readonly api: ApiService,
     options: AuthServiceOptions = {},
   ) {
     this.registrationUrl = apiUrl(ApiPaths.registerNotificationToken);
@@ -228,51 +228,6 @@ export class AuthService {
     });
   }
 
-  async register(model: RegisterFields): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.post(apiUrl(ApiPaths.register), {
-      firstName: model.firstName,
-      lastName: model.lastName,
-      email: model.email,
-      userName: model.userName,
-      password: model.password,
-      confirmPassword: model.confirmPassword,
-      phoneNumber: model.phoneNumber,
-      identificationNumber: model.identificationNumber,
-    });
-    return bySucceeded(envelope, () => envelope);
-  }
-
-  async forgotPassword(email: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.userService.forgotPassword(email);
-    return bySucceeded(envelope, () => envelope);
-  }
-
-  async changePassword(
-    password: string,
-    newPassword: string,
-    confirmNewPassword: string,
-  ): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.userService.changePassword(
-      password,
-      newPassword,
-      confirmNewPassword,
-    );
-    return bySucceeded(envelope, () => envelope);
-  }
-
-  async updateCustomerInfo(changes: ProfileChanges): Promise<Either<AppError, CustomerModel>> {
-    const envelope = await this.userService.updateCustomerInfo(changes);
-    const result = bySucceeded(envelope, () => envelope);
-    if (result.isLeft) return result;
-    // A success without a readable record is no update the screen can show.
-    return readCustomer(envelope.data) ?? left(new AppError(t('errors.errorMessage')));
-  }
-
-  async removeUser(userId: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.userService.removeUser(userId);
-    return bySucceeded(envelope, () => envelope);
-  }
-
   /** The signed-in customer; every failure reads as the network warning. */
   async getCurrentUser(): Promise<Either<AppError, CustomerModel>> {
     const envelope = await this.userService.getCustomerInfo();
@@ -283,7 +238,7 @@ export class AuthService {
 }
 
 /** The customer record of a success envelope's `data`; undefined when it cannot be read. */
-function readCustomer(data: unknown): Either<AppError, CustomerModel> | undefined {
+export function readCustomer(data: unknown): Either<AppError, CustomerModel> | undefined {
   if (!isMap(data)) return undefined;
   try {
     return right(CustomerModel.fromMap(data));

@@ -13,6 +13,8 @@ import { AppError } from '@/infrastructure/remote/AppError';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 import { testFetch } from '@/testSupport/testFetch';
 
+import { AccountService } from './AccountService';
+import { BalanceService } from './BalanceService';
 import { UserService } from './UserService';
 
 type Handler = (res: ServerResponse) => void;
@@ -52,8 +54,9 @@ beforeEach(async () => {
 });
 
 it('sends each account request with its verb, path and body', async () => {
+  const account = new AccountService(service, service.api);
   await service.getCustomerInfo();
-  await service.updateCustomerInfo({
+  await account.updateCustomerInfo({
     firstName: 'Ayşe',
     lastName: 'Kaya',
     identificationNumber: '12345678901',
@@ -62,9 +65,9 @@ it('sends each account request with its verb, path and body', async () => {
     birthDate: '1990-05-12 00:00:00.000',
     gender: 1,
   });
-  await service.removeUser('u 1');
-  await service.changePassword('Old12345', 'New12345', 'New12345');
-  await service.forgotPassword('a@b.co');
+  await account.removeUser('u 1');
+  await account.changePassword('Old12345', 'New12345', 'New12345');
+  await account.forgotPassword('a@b.co');
   await service.changeLanguage('en-US');
   expect(seen).toEqual([
     { method: 'GET', url: '/api/identity/user/GetUser', body: '' },
@@ -304,13 +307,14 @@ describe('getPromotionAndUserInfo', () => {
 });
 
 describe('getBalances', () => {
+  const balanceService = new BalanceService(new ApiService());
   const reply = (status: number, body: unknown) => {
     routes['/api/identity/user/GetUser'] = (res) => sendJson(res, status, body);
   };
 
   it('reads both balances from the customer record', async () => {
     reply(200, { succeeded: true, data: { id: 'c-1', balance: 140.5, qimPara: 12 } });
-    const result = await service.getBalances();
+    const result = await balanceService.getBalances();
     expect(result.isRight && result.value).toEqual({ balance: 140.5, qimPara: 12 });
     expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/identity/user/GetUser']);
   });
@@ -327,6 +331,6 @@ describe('getBalances', () => {
     ['a failure', 500, { errors: { server: 'Bakımdayız' } }],
   ])('gives the error side for %s', async (_case, status, body) => {
     reply(status, body);
-    expect((await service.getBalances()).isLeft).toBe(true);
+    expect((await balanceService.getBalances()).isLeft).toBe(true);
   });
 });

@@ -1,11 +1,8 @@
-import { readCustomerBalances } from '@/common/model/CustomerModel';
-import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import {
   PromotionAndUserInfo,
   readPromotionCounts,
   type PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
-import { SignedInSession } from '@/common/model/SignedInSession';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
@@ -14,14 +11,14 @@ import {
   storedHomeSummary,
 } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
-import { languageLanded, languageTold } from '@/infrastructure/localization/languageLanding';
+import { languageTold } from '@/infrastructure/localization/languageLanding';
 import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
-import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
+import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
-import { bySucceeded, byStatus, errorOf } from '@/infrastructure/remote/envelopeResult';
+import { byStatus } from '@/infrastructure/remote/envelopeResult';
 import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
 /** How long a login reply is held back before it reaches the caller. */
@@ -39,29 +36,6 @@ function aboutJsonOf(data: unknown): string {
     gsm: text('gsm'),
     email: text('email'),
   });
-}
-
-/** The first of an answer's messages as text, or none when it has none. */
-function firstMessageText(messages: unknown[] | undefined): string | undefined {
-  if (!messages || messages.length === 0) return undefined;
-  const first = messages[0];
-  return typeof first === 'string' ? first : JSON.stringify(first);
-}
-
-/** The two balances of the account: Turkish lira and the festival currency. */
-export interface Balances {
-  readonly balance: number;
-  readonly qimPara: number;
-}
-
-/** Both balances of a customer record, read as the record reads them; none when either is missing. */
-function balancesOf(data: unknown): Balances | null {
-  if (!isJsonMap(data) || data.balance == null || data.qimPara == null) return null;
-  try {
-    return readCustomerBalances(data);
-  } catch {
-    return null;
-  }
 }
 
 /** A summary object read whole, with both balances and the customer's id in it; none otherwise. */
@@ -119,11 +93,6 @@ export interface ProfileChanges {
   gender: number;
 }
 
-/** The back end answered that it has no such request (404 or 405). */
-function absent(envelope: ResponseModel): boolean {
-  return envelope.status === 404 || envelope.status === 405;
-}
-
 /** The back-end calls about the account and the app-level settings. */
 export class UserService {
   constructor(readonly api: ApiService) {}
@@ -145,84 +114,6 @@ export class UserService {
 
   getCustomerInfo(): Promise<ResponseModel> {
     return this.api.get(apiUrl(ApiPaths.getUser));
-  }
-
-  /**
-   * Both balances, read from the customer record: the lightest answer that carries them (one
-   * row, no promotion counts). An answer without both as numbers is an error, never a zero.
-   */
-  async getBalances(): Promise<Either<AppError, Balances>> {
-    const envelope = await this.api.get(apiUrl(ApiPaths.getUser));
-    const result = byStatus(envelope, [200], (e) => balancesOf(e.data));
-    if (result.isLeft) return result;
-    return result.value
-      ? right(result.value)
-      : left(new AppError(t('errors.connectionError'), 'malformed'));
-  }
-
-  updateCustomerInfo(changes: ProfileChanges): Promise<ResponseModel> {
-    const { firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender } =
-      changes;
-    // The body's keys in this order, whatever order the caller's object has.
-    return this.api.put(apiUrl(ApiPaths.updateProfile), {
-      firstName,
-      lastName,
-      phoneNumber,
-      identificationNumber,
-      email,
-      birthDate,
-      gender,
-    });
-  }
-
-  /**
-   * The customer's open sessions, this one first; null when the back end has no such list (the
-   * settings tab then leaves the row out). No answer is an error of kind `network`, never null.
-   */
-  async getSignedInSessions(): Promise<Either<AppError, SignedInSession[] | null>> {
-    const envelope = await this.api.getIfPresent(apiUrl(ApiPaths.tokenSessions));
-    if (absent(envelope)) return right(null);
-    if (envelope.succeeded !== true) return left(errorOf(envelope));
-    if (!Array.isArray(envelope.data)) {
-      return left(new AppError(t('errors.connectionError'), 'malformed'));
-    }
-    try {
-      return right(envelope.data.map((entry) => SignedInSession.fromJson(entry)));
-    } catch {
-      return left(new AppError(t('errors.connectionError'), 'malformed'));
-    }
-  }
-
-  /**
-   * Ends every session of the customer but this one; gives how many were ended (0 when the
-   * answer does not say), or null when the back end has no such request.
-   */
-  async endOtherSessions(): Promise<Either<AppError, number | null>> {
-    const envelope = await this.api.postIfPresent(apiUrl(ApiPaths.tokenRevokeOthers), {});
-    if (absent(envelope)) return right(null);
-    if (envelope.succeeded !== true) return left(errorOf(envelope));
-    const ended = isJsonMap(envelope.data) ? envelope.data.ended : undefined;
-    return right(typeof ended === 'number' && Number.isFinite(ended) ? ended : 0);
-  }
-
-  removeUser(userId: string): Promise<ResponseModel> {
-    return this.api.put(apiUrl(withQuery(ApiPaths.removeUser, userId)), { userId });
-  }
-
-  changePassword(
-    password: string,
-    newPassword: string,
-    confirmNewPassword: string,
-  ): Promise<ResponseModel> {
-    return this.api.put(apiUrl(ApiPaths.changePassword), {
-      password,
-      newPassword,
-      confirmNewPassword,
-    });
-  }
-
-  forgotPassword(email: string): Promise<ResponseModel> {
-    return this.api.post(apiUrl(ApiPaths.forgotPassword), { email });
   }
 
   /**
@@ -276,33 +167,6 @@ export class UserService {
     if (!info) return left(new AppError(t('errors.connectionError'), 'malformed'));
     void this.savePromotionAndUserInfo(info, startedIn);
     return right(info);
-  }
-
-  /** The offered promotions; the value side is the whole envelope (status 200). */
-  async getAllPromotion(): Promise<Either<AppError, ResponseModel>> {
-    await languageLanded();
-    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllPromotion)), [200], (e) => e);
-  }
-
-  /** The customer's own promotions; the value side is the whole envelope (status 200). */
-  async getMyPromotion(): Promise<Either<AppError, ResponseModel>> {
-    await languageLanded();
-    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllUserPromotion)), [200], (e) => e);
-  }
-
-  /**
-   * Buys a promotion. Success is `succeeded`; the value is the answer's first message, or
-   * "success" when it has none. A refusal without any text gives the empty message.
-   */
-  async addUserPromotion(request: AddUserPromotionRequestModel): Promise<Either<AppError, string>> {
-    const envelope = await this.api.post(apiUrl(ApiPaths.addUserPromotion), request.toJson());
-    return bySucceeded(envelope, (e) => firstMessageText(e.messages) ?? 'success', '');
-  }
-
-  /** The festival programme; the value side is the whole envelope (status 200). */
-  async getAllEvent(): Promise<Either<AppError, ResponseModel>> {
-    await languageLanded();
-    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllEvent)), [200], (e) => e);
   }
 
   /** `startedIn`: the store generation of the fetch (a summary fetched before a sign-out is dropped). */

@@ -1,4 +1,4 @@
-import { instantOfWallClock } from '@/common/text/festivalClock';
+import { instantOfWallClock } from '@/common/text/festivalDay';
 
 /**
  * The moment at which the festival's clock shows this time; the arguments as `new Date`'s local

@@ -1,13 +1,11 @@
 import { formatCalendarDay, formatDate } from './dateFormat';
 import {
   DEFAULT_FESTIVAL_TIME_ZONE,
-  festivalDayText,
   festivalTimeZone,
-  instantOfWallClock,
   isKnownTimeZone,
-  startOfFestivalDay,
   wallClockOf,
 } from './festivalClock';
+import { festivalDayText, instantOfWallClock, startOfFestivalDay } from './festivalDay';
 import { parseCalendarDay, parseLocalDateTime, toCalendarDayText } from './localDateTime';
 import { toLocalDateTimeText } from './toLocalDateTimeText';
 

@@ -141,7 +141,7 @@ const FIXED_OFFSETS: Record<string, number> = {
  * The zone's offset from UTC at a moment, in ms. Where the platform cannot tell (no zone data
  * in its Intl), the default zone's fixed offset, else the phone's own.
  */
-function offsetAt(zone: string, ms: number): number {
+export function zoneOffsetAt(zone: string, ms: number): number {
   // An invalid date stays invalid: its fields read NaN, nothing throws.
   if (zone === 'UTC' || !Number.isFinite(ms)) return 0;
   const offset = readerOf(zone)?.(ms) ?? null;
@@ -149,16 +149,9 @@ function offsetAt(zone: string, ms: number): number {
   return FIXED_OFFSETS[zone] ?? -new Date(ms).getTimezoneOffset() * 60_000;
 }
 
-function utcMillisOf(wall: WallClock): number {
-  const date = new Date(0);
-  date.setUTCFullYear(wall.year, wall.month - 1, wall.day);
-  date.setUTCHours(wall.hours, wall.minutes, wall.seconds, wall.ms);
-  return date.getTime();
-}
-
 /** What the zone's wall clock shows at a moment. */
 export function wallClockOf(date: Date, zone: string = festivalTimeZone()): WallClock {
-  const shifted = new Date(date.getTime() + offsetAt(zone, date.getTime()));
+  const shifted = new Date(date.getTime() + zoneOffsetAt(zone, date.getTime()));
   return {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth() + 1,
@@ -168,33 +161,4 @@ export function wallClockOf(date: Date, zone: string = festivalTimeZone()): Wall
     seconds: shifted.getUTCSeconds(),
     ms: shifted.getUTCMilliseconds(),
   };
-}
-
-/**
- * The moment at which the zone's wall clock shows this time. A time the clock skips (the hour
- * lost when summer time starts) is read as the clock after the change reads it, as `Date` does;
- * a time it shows twice as the first of the two.
- */
-export function instantOfWallClock(wall: WallClock, zone: string = festivalTimeZone()): Date {
-  const asUtc = utcMillisOf(wall);
-  const before = offsetAt(zone, asUtc);
-  const first = asUtc - before;
-  const after = offsetAt(zone, first);
-  if (after === before) return new Date(first);
-  const second = asUtc - after;
-  if (offsetAt(zone, second) === after) return new Date(second);
-  return new Date(Math.max(first, second));
-}
-
-/** The festival day of a moment, as "yyyy-MM-dd". */
-export function festivalDayText(date: Date, zone: string = festivalTimeZone()): string {
-  const { year, month, day } = wallClockOf(date, zone);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
-}
-
-/** Midnight of the festival day of a moment. */
-export function startOfFestivalDay(date: Date, zone: string = festivalTimeZone()): Date {
-  const { year, month, day } = wallClockOf(date, zone);
-  return instantOfWallClock({ year, month, day, hours: 0, minutes: 0, seconds: 0, ms: 0 }, zone);
 }

@@ -1,4 +1,5 @@
-import { festivalTimeZone, instantOfWallClock } from './festivalClock';
+import { festivalTimeZone } from './festivalClock';
+import { instantOfWallClock } from './festivalDay';
 import { wallClockText } from './toLocalDateTimeText';
 
 /**

@@ -21,7 +21,7 @@ export function StaleListBanner({ onRetry, busy }: Props) {
   return (
     <View testID="list.staleMarker" style={styles.banner} accessibilityLiveRegion="polite">
       <AppIcon name="warning" size={20} color={c.white} />
-      <Text style={styles.text}>{t('warnings.staleList')}</Text>
+      <Text style={styles.text}>{t('listState.stale')}</Text>
       <RetryButton onPress={onRetry} busy={busy} />
     </View>
   );

@@ -6,6 +6,7 @@ import { beforeOnDemandCode, withSharedCode } from '@/infrastructure/platform/sh
 
 import { languageCodeOf } from './localeResolution';
 import { pageTexts } from './pageTexts';
+import type { PageTextGroups } from './pageTexts.types';
 
 import trTR from '../../../assets/lang/tr-TR.json';
 
@@ -51,13 +52,28 @@ const fetchedLocales: BackendModule = {
   },
 };
 
+/**
+ * The login's texts with the pages' added group by group: a group may keep its login keys in one
+ * file and the rest in the other.
+ */
+function joined(start: PageTextGroups, pages: PageTextGroups | undefined): PageTextGroups {
+  if (!pages) return start;
+  const out: { [group: string]: ResourceKey } = { ...start };
+  for (const [group, texts] of Object.entries(pages)) {
+    const before = start[group];
+    out[group] =
+      typeof before === 'object' && typeof texts === 'object' ? { ...before, ...texts } : texts;
+  }
+  return out;
+}
+
 // Usable before `initLocalization` (tests, early failures): the start language's texts are there
 // at once.
 void i18n
   .use(fetchedLocales)
   .use(initReactI18next)
   .init({
-    resources: { [startLocale]: { translation: { ...trTR, ...pageTexts.builtIn } } },
+    resources: { [startLocale]: { translation: joined(trTR, pageTexts.builtIn) } },
     partialBundledLanguages: true,
     lng: startLocale,
     fallbackLng: startLocale,

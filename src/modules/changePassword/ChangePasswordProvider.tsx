@@ -6,7 +6,7 @@ import { goBackOr, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
+import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 
 import { ChangePasswordView } from './ChangePasswordView';
@@ -22,7 +22,7 @@ const close = () => goBackOr(() => navigateHome(SETTINGS_TAB));
 /** Owns the password state holder of the change screen; success closes the screen. */
 export function ChangePasswordProvider({ customer }: { customer: CustomerModel }) {
   const bloc = useBloc(
-    () => new PasswordBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
+    () => new PasswordBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
   );
   const [loading, setLoading] = useState(false);
 

@@ -5,7 +5,7 @@ import { goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
+import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
@@ -20,7 +20,7 @@ const close = () => goBackOr(resetToLogin);
 /** Owns the password state holder of the reset screen; the screen closes after either answer. */
 export function ForgotPasswordProvider() {
   const bloc = useBloc(
-    () => new PasswordBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
+    () => new PasswordBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
   );
   const [loading, setLoading] = useState(false);
   // Set at the press itself, so a second press before the redraw sends nothing either.

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { AuthService } from '@/services/AuthService';
+import type { AccountService } from '@/services/AccountService';
 
 import { ChangePasswordSet, ForgotPasswordSet, type PasswordEvent } from './PasswordEvent';
 import {
@@ -12,7 +12,7 @@ import {
 
 /** The password change and the reset request; lives as long as the screen that made it. */
 export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
-  constructor(private readonly authService: AuthService) {
+  constructor(private readonly authService: AccountService) {
     super(new PasswordInitial());
     this.on(ChangePasswordSet, this._changePassword);
     this.on(ForgotPasswordSet, this._forgotPassword);

@@ -9,7 +9,7 @@ import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/Loc
 import { AppError } from '@/infrastructure/remote/AppError';
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
 import { left, right } from '@/infrastructure/remote/Either';
-import type { Balances } from '@/services/UserService';
+import type { Balances } from '@/services/BalanceService';
 
 import { QrImageProvider } from './QrImageProvider';
 import { QrSymbol } from './QrSymbol';

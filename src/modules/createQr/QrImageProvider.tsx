@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { shownBalance } from '@/common/model/shownBalance';
 import { navigateHome } from '@/common/navigation/navigation';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService, type Balances } from '@/services/UserService';
+import { BalanceService, type Balances } from '@/services/BalanceService';
 
 import { QrImageView } from './QrImageView';
 import {
@@ -109,7 +109,7 @@ export function QrImageProvider({
   }, [stopPaidTimer, stopTimer, createQr, startTimer]);
 
   const defaultReader = useMemo<BalanceReader>(() => {
-    const service = new UserService(new ApiService());
+    const service = new BalanceService(new ApiService());
     return () => service.getBalances();
   }, []);
 

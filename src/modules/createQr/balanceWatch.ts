@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { AmountCurrency } from '@/common/text/amountText';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
-import type { Balances } from '@/services/UserService';
+import type { Balances } from '@/services/BalanceService';
 
 /**
  * How often the open QR dialog asks for the balances. A charge at the bar shows on the phone

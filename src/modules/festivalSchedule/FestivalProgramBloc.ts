@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { UserService } from '@/services/UserService';
+import type { FestivalService } from '@/services/FestivalService';
 
 import { FestivalProgramLoadedEvent, type FestivalProgramEvent } from './FestivalProgramEvent';
 import {
@@ -11,7 +11,7 @@ import {
 
 /** The programme tab's state; lives as long as its screen. */
 export class FestivalProgramBloc extends Bloc<FestivalProgramEvent, FestivalProgramState> {
-  constructor(private readonly userService: UserService) {
+  constructor(private readonly festivalService: FestivalService) {
     super(new FestivalProgramInitial());
     this.on(FestivalProgramLoadedEvent, this._getAllEvent);
   }
@@ -20,7 +20,7 @@ export class FestivalProgramBloc extends Bloc<FestivalProgramEvent, FestivalProg
     _event: FestivalProgramLoadedEvent,
     emit: Emitter<FestivalProgramState>,
   ): Promise<void> => {
-    const result = await this.userService.getAllEvent();
+    const result = await this.festivalService.getAllEvent();
     emit(
       result.isRight
         ? new FestivalProgramLoaded(result.value)

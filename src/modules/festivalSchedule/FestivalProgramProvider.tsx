@@ -6,7 +6,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/services/UserService';
+import { FestivalService } from '@/services/FestivalService';
 
 import { fetchImage } from './fetchImage';
 import { FestivalProgramBloc } from './FestivalProgramBloc';
@@ -25,7 +25,7 @@ export { fetchImage };
 
 /** The programme tab: owns its `FestivalProgramBloc`, keeps the events read last. */
 export function FestivalProgramProvider() {
-  const bloc = useBloc(() => new FestivalProgramBloc(new UserService(new ApiService())));
+  const bloc = useBloc(() => new FestivalProgramBloc(new FestivalService(new ApiService())));
   const state = useBlocState(bloc);
   const [events, setEvents] = useState<readonly FestivalProgramModel[]>([]);
   // The failure of the last request; none once one is answered.

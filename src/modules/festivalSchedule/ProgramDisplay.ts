@@ -1,4 +1,4 @@
-import { startOfFestivalDay } from '@/common/text/festivalClock';
+import { startOfFestivalDay } from '@/common/text/festivalDay';
 
 import type { FestivalProgramModel } from './FestivalProgramModel';
 

@@ -1,6 +1,6 @@
 import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { PaymentStatus } from '@/common/model/payment/PaymentStatus';
-import { instantOfWallClock } from '@/common/text/festivalClock';
+import { instantOfWallClock } from '@/common/text/festivalDay';
 
 import { groupSpendings, spendingsOfDay } from './spendingGroups';
 

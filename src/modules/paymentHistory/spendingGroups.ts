@@ -1,5 +1,6 @@
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
-import { festivalDayText, festivalTimeZone, startOfFestivalDay } from '@/common/text/festivalClock';
+import { festivalTimeZone } from '@/common/text/festivalClock';
+import { festivalDayText, startOfFestivalDay } from '@/common/text/festivalDay';
 
 import { currencyOf } from './historyRules';
 

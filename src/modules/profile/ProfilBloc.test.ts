@@ -1,7 +1,7 @@
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { AuthService } from '@/services/AuthService';
+import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { nextState } from '@/testSupport/nextState';
@@ -23,7 +23,7 @@ import {
 const sandbox = withSandbox();
 
 function newBloc() {
-  return new ProfilBloc(new AuthService(new UserService(new ApiService()), new ApiService()));
+  return new ProfilBloc(new AccountService(new UserService(new ApiService()), new ApiService()));
 }
 
 /** The next state the holder emits after `event`. */

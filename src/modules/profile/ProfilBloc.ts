@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { AuthService } from '@/services/AuthService';
+import type { AccountService } from '@/services/AccountService';
 
 import {
   ProfilGetCurrentUserEvent,
@@ -17,7 +17,7 @@ import {
 
 /** Saves the profile of its screen; lives as long as the screen. */
 export class ProfilBloc extends Bloc<ProfilEvent, ProfilState> {
-  constructor(private readonly authService: AuthService) {
+  constructor(private readonly authService: AccountService) {
     super(new ProfilInitial());
     this.on(ProfilUpdateInfo, this._updateInfo);
     this.on(ProfilGetCurrentUserEvent, this._tryGetUser);

@@ -7,7 +7,7 @@ import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
+import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 import { useAuthBloc } from '@/session/session';
 
@@ -24,7 +24,7 @@ export function ProfileProvider({ onBack = goBack }: { onBack?: () => void }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const bloc = useBloc(
-    () => new ProfilBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
+    () => new ProfilBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
   );
   const [loading, setLoading] = useState(false);
   // Read once, when the screen is first shown. Every sign-in stores it; should it be missing,

@@ -1,6 +1,6 @@
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { UserService } from '@/services/UserService';
+import { FestivalService } from '@/services/FestivalService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { nextState } from '@/testSupport/nextState';
 
@@ -34,7 +34,7 @@ const unknownPromotion = new AddUserPromotionRequestModel({
 let bloc: PromotionsBloc;
 beforeEach(async () => {
   configureApi({ baseUrl: sandbox.baseUrl });
-  bloc = new PromotionsBloc(new UserService(await sandbox.signedInApi()));
+  bloc = new PromotionsBloc(new FestivalService(await sandbox.signedInApi()));
 });
 afterEach(() => bloc.close());
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/services/UserService';
+import { FestivalService } from '@/services/FestivalService';
 
 import {
   AddUserPromotionEvent,
@@ -19,7 +19,9 @@ import {
 
 /** The state of one promotion screen; each screen makes its own, over its own service. */
 export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
-  constructor(private readonly userService: UserService = new UserService(new ApiService())) {
+  constructor(
+    private readonly festivalService: FestivalService = new FestivalService(new ApiService()),
+  ) {
     super(new PromotionsInitial());
     this.on(GetAllPromotions, this._getAllPromotions);
     this.on(GetMyPromotions, this._getMyPromotions);
@@ -30,7 +32,7 @@ export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
     _event: GetAllPromotions,
     emit: Emitter<PromotionsState>,
   ): Promise<void> => {
-    const result = await this.userService.getAllPromotion();
+    const result = await this.festivalService.getAllPromotion();
     emit(
       result.isRight
         ? new PromotionsGetAllState(result.value)
@@ -42,7 +44,7 @@ export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
     _event: GetMyPromotions,
     emit: Emitter<PromotionsState>,
   ): Promise<void> => {
-    const result = await this.userService.getMyPromotion();
+    const result = await this.festivalService.getMyPromotion();
     emit(
       result.isRight
         ? new PromotionsGetMyState(result.value)
@@ -54,7 +56,7 @@ export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
     event: AddUserPromotionEvent,
     emit: Emitter<PromotionsState>,
   ): Promise<void> => {
-    const result = await this.userService.addUserPromotion(event.request);
+    const result = await this.festivalService.addUserPromotion(event.request);
     emit(result.isRight ? new AddUserPromotion(result.value) : new PromotionError(result.value));
   };
 }

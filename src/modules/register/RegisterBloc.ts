@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { AuthService } from '@/services/AuthService';
+import type { AccountService } from '@/services/AccountService';
 
 import { RegisterRequest, type RegisterEvent } from './RegisterEvent';
 import { Initial, RegisterError, RegisterStatus, type RegisterState } from './RegisterState';
 
 /** Creates the account; lives as long as the registration screen. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  constructor(private readonly authService: AuthService) {
+  constructor(private readonly authService: AccountService) {
     super(new Initial());
     this.on(RegisterRequest, this.register);
   }

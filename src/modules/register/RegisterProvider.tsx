@@ -5,7 +5,7 @@ import { goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
+import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 
 import { RegisterBloc } from './RegisterBloc';
@@ -17,7 +17,7 @@ import { RegisterView } from './RegisterView';
 /** Owns the registration state holder; success leads to a fresh login screen. */
 export function RegisterProvider() {
   const bloc = useBloc(
-    () => new RegisterBloc(new AuthService(new UserService(new ApiService()), new ApiService())),
+    () => new RegisterBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
   );
   const [loading, setLoading] = useState(false);
 

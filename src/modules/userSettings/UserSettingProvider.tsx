@@ -11,7 +11,8 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { i18n, startLocale, t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
+import { AccountService } from '@/services/AccountService';
+import { SignedInSessionService } from '@/services/SignedInSessionService';
 import { UserService } from '@/services/UserService';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
@@ -46,10 +47,10 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
   // Redrawn on every state of the session.
   useBlocState(authBloc);
   const [authService] = useState(
-    () => new AuthService(new UserService(new ApiService()), new ApiService()),
+    () => new AccountService(new UserService(new ApiService()), new ApiService()),
   );
-  const [userService] = useState(() => new UserService(new ApiService()));
-  const devices = useSignedInDevices(userService);
+  const [sessionService] = useState(() => new SignedInSessionService(new ApiService()));
+  const devices = useSignedInDevices(sessionService);
   // Read once, when the tab is first built.
   // The customer record the last fetch stored; none when absent or unreadable.
   const [customer] = useState(() => storedCustomer.read(CustomerModel.fromJson));

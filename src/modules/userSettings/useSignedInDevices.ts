@@ -4,7 +4,7 @@ import type { SignedInSession } from '@/common/model/SignedInSession';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
-import type { UserService } from '@/services/UserService';
+import type { SignedInSessionService } from '@/services/SignedInSessionService';
 
 /**
  * What the row of signed-in devices knows: still asking, a back end without the list (the row
@@ -25,7 +25,7 @@ export interface SignedInDevices {
   signOutOthers: () => void;
 }
 
-export function useSignedInDevices(userService: UserService): SignedInDevices {
+export function useSignedInDevices(sessionService: SignedInSessionService): SignedInDevices {
   const [state, setState] = useState<DevicesState>({ phase: 'loading' });
   const mounted = useRef(true);
   const asked = useRef(0);
@@ -33,14 +33,14 @@ export function useSignedInDevices(userService: UserService): SignedInDevices {
 
   const ask = useCallback(() => {
     const turn = ++asked.current;
-    void userService.getSignedInSessions().then((result) => {
+    void sessionService.getSignedInSessions().then((result) => {
       // Only the last question's answer counts.
       if (!mounted.current || turn !== asked.current) return;
       if (result.isLeft) setState({ phase: 'failed', message: result.value.message });
       else if (result.value === null) setState({ phase: 'absent' });
       else setState({ phase: 'shown', sessions: result.value });
     });
-  }, [userService]);
+  }, [sessionService]);
 
   const reload = useCallback(() => {
     setState((was) => (was.phase === 'absent' ? was : { phase: 'loading' }));
@@ -60,7 +60,7 @@ export function useSignedInDevices(userService: UserService): SignedInDevices {
     // One request at a time: a second press while the first is out sends nothing.
     if (ending.current) return;
     ending.current = true;
-    const result = await userService.endOtherSessions();
+    const result = await sessionService.endOtherSessions();
     ending.current = false;
     if (result.isLeft) {
       // Told in the dialog, which stays for another try or a cancel.

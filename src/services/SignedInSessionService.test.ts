@@ -7,11 +7,11 @@ import { withSandbox } from '@/testSupport/sandboxFixture';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 import { testFetch } from '@/testSupport/testFetch';
 
-import { UserService } from './UserService';
+import { SignedInSessionService } from './SignedInSessionService';
 
 const sandbox = withSandbox();
 const api = new ApiService();
-const service = new UserService(api);
+const service = new SignedInSessionService(api);
 
 afterEach(() => api.clearAuthHeader());
 

@@ -5,7 +5,7 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
 
-import { UserService } from './UserService';
+import { FestivalService } from './FestivalService';
 
 const sandbox = withSandbox();
 
@@ -28,10 +28,10 @@ const anyRequest = new AddUserPromotionRequestModel({
   quantity: 1,
 });
 
-let service: UserService;
+let service: FestivalService;
 beforeEach(async () => {
   configureApi({ baseUrl: sandbox.baseUrl });
-  service = new UserService(await sandbox.signedInApi());
+  service = new FestivalService(await sandbox.signedInApi());
 });
 
 it('reads the offered and held promotions and the programme as whole envelopes', async () => {
@@ -80,13 +80,13 @@ describe('against fixed answers', () => {
     ['a success with a message gives it', 200, { succeeded: true, messages: ['Bought'] }, 'Bought'],
   ])('%s', async (_what, status, body, message) => {
     server = await fixedAnswer(status, body);
-    const result = await new UserService(new ApiService()).addUserPromotion(anyRequest);
+    const result = await new FestivalService(new ApiService()).addUserPromotion(anyRequest);
     expect(result).toMatchObject({ isRight: true, value: message });
   });
 
   it('a refusal without errors or messages gives the empty message', async () => {
     server = await fixedAnswer(200, { succeeded: false, messages: [] });
-    const result = await new UserService(new ApiService()).addUserPromotion(anyRequest);
+    const result = await new FestivalService(new ApiService()).addUserPromotion(anyRequest);
     expect(result).toMatchObject({ isLeft: true, value: { message: '' } });
   });
 });
