@@ -87,6 +87,8 @@ const config: ExpoConfig = {
     'expo-asset',
     ['expo-notifications', { defaultChannel: 'Pellanor' }],
     'expo-mail-composer',
+    // Android follows the phone's light or dark setting (userInterfaceStyle) only through it.
+    'expo-system-ui',
   ],
   extra: {
     // The app has its own route table, not Expo Router's file routes. Naming the root keeps the

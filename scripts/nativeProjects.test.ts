@@ -12,6 +12,7 @@ const run = promisify(execFile);
 
 let scratch = '';
 let manifest = '';
+let androidStrings = '';
 let infoPlist = '';
 let entitlements = '';
 
@@ -47,6 +48,7 @@ beforeAll(async () => {
   );
   const read = (file: string) => fs.readFileSync(path.join(scratch, file), 'utf8');
   manifest = read('android/app/src/main/AndroidManifest.xml');
+  androidStrings = read('android/app/src/main/res/values/strings.xml');
   infoPlist = read('ios/QIM/Info.plist');
   entitlements = read('ios/QIM/QIM.entitlements');
 });
@@ -85,4 +87,11 @@ test("mail apps: iOS may ask for our launcher's schemes and the mail composer's"
   // The mail composer's own list comes on top; each scheme once.
   expect(schemes).toContain('bluemail');
   expect(new Set(schemes).size).toBe(schemes.length);
+});
+
+test("night mode: both phones follow the system's light or dark setting", () => {
+  expect(androidStrings).toMatch(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+  );
+  expect(plistString(infoPlist, 'UIUserInterfaceStyle')).toBe('Automatic');
 });
