@@ -53,34 +53,41 @@ const BLANK_TEMPLATE = process.env.BLANK_TEMPLATE ?? 'expo-template-blank-typesc
 export const blankDir = path.join(repoRoot, 'bench', 'blank-app');
 export const blankDist = path.join(blankDir, 'dist');
 
-/** Unpacks the blank template into bench/blank-app (kept between runs) over our node_modules. */
-function prepareBlankApp() {
-  const pkgFile = path.join(blankDir, 'package.json');
+/**
+ * Unpacks a blank Expo template (an npm spec such as expo-template-blank-typescript@~57.0.0) into
+ * `dir`, kept between runs while its major version matches, over our node_modules; gives its version.
+ */
+export function unpackBlankTemplate(spec, dir) {
+  const pkgFile = path.join(dir, 'package.json');
+  const major = spec.match(/@~?\^?(\d+)\./)?.[1];
   const current = fs.existsSync(pkgFile) ? JSON.parse(fs.readFileSync(pkgFile, 'utf8')) : null;
-  if (!current?.version?.startsWith('57.')) {
-    fs.rmSync(blankDir, { recursive: true, force: true });
+  if (!major || !current?.version?.startsWith(`${major}.`)) {
+    fs.rmSync(dir, { recursive: true, force: true });
     const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
     try {
       const tarball = execFileSync(
         'npm',
-        ['pack', BLANK_TEMPLATE, '--pack-destination', tmp, '--silent', '--no-fund', '--no-audit'],
+        ['pack', spec, '--pack-destination', tmp, '--silent', '--no-fund', '--no-audit'],
         { encoding: 'utf8', cwd: tmp },
       )
         .trim()
         .split('\n')
         .pop();
       execFileSync('tar', ['-xzf', path.join(tmp, tarball), '-C', tmp]);
-      fs.renameSync(path.join(tmp, 'package'), blankDir);
+      fs.mkdirSync(path.dirname(dir), { recursive: true });
+      fs.renameSync(path.join(tmp, 'package'), dir);
     } finally {
       fs.rmSync(tmp, { recursive: true, force: true });
     }
   }
   // Same toolchain: the template resolves expo, react and react-native-web from our install.
-  const link = path.join(blankDir, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(path.join('..', '..', 'node_modules'), link, 'dir');
+  const link = path.join(dir, 'node_modules');
+  if (!fs.existsSync(link)) {
+    fs.symlinkSync(path.relative(dir, path.join(repoRoot, 'node_modules')), link, 'dir');
+  }
   // Our install has no expo-status-bar (the app does not use it); on the web its component draws
-  // nothing, so the template goes without it.
-  const appFile = path.join(blankDir, 'App.tsx');
+  // nothing, so the template goes without it (a few KB in its favour on phones).
+  const appFile = path.join(dir, 'App.tsx');
   if (!fs.existsSync(path.join(repoRoot, 'node_modules', 'expo-status-bar'))) {
     const app = fs.readFileSync(appFile, 'utf8');
     const without = app
@@ -118,7 +125,7 @@ function exportBlankApp(exportEnv) {
  * only when the template, the settings or the install changed. Resolves to the template's version.
  */
 export async function ensureBlankBuild() {
-  const version = prepareBlankApp();
+  const version = unpackBlankTemplate(BLANK_TEMPLATE, blankDir);
   const { compressBuild, exportEnv } = await import('../scripts/buildWeb.mjs');
   const stamp = createHash('sha256')
     .update(JSON.stringify({ version, exportEnv }))

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { waitMs } from '../src/testSupport/waits/testWaits';
 
 import { expect, test } from './support/fixtures';
-import { DEMO, openLogin, signIn } from './support/helpers';
+import { DEMO, openLogin, payWithTestCard, signIn } from './support/helpers';
 import type { Locale } from './support/texts';
 
 // Every screen of the journeys, in both languages, under axe: no serious or critical finding.
@@ -82,11 +82,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await shown(page, 'payment.pay').click();
         await expect(shown(page, 'payment.cardNumber')).toBeVisible();
         await check('card form');
-        await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
-        await shown(page, 'payment.expiryDate').fill('12/39');
-        await shown(page, 'payment.cvv').fill('7391');
-        await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
-        await shown(page, 'payment.pay').click();
+        await payWithTestCard(page);
         await expect(
           page.frameLocator('[data-testid="webscreen.page"]').getByTestId('approve'),
         ).toBeVisible();

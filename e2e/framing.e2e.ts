@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/helpers';
+import { payWithTestCard, signIn } from './support/helpers';
 import { text } from './support/texts';
 
 /** What the user sees of a test id (screens below the top one stay in the page, hidden). */
@@ -25,11 +25,7 @@ async function openThreeDSecure(page: Page) {
   await shown(page, 'home.loadBalance').click();
   await shown(page, 'payment.amount').fill('250');
   await shown(page, 'payment.pay').click();
-  await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
-  await shown(page, 'payment.expiryDate').fill('12/39');
-  await shown(page, 'payment.cvv').fill('7391');
-  await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
-  await shown(page, 'payment.pay').click();
+  await payWithTestCard(page);
 }
 
 /** A page on another loopback port that frames `target`. */

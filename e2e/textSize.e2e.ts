@@ -3,7 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { waitMs } from '../src/testSupport/waits/testWaits';
 
 import { expect, test } from './support/fixtures';
-import { decodeQr, DEMO, openLogin, shown, signIn } from './support/helpers';
+import { decodeQr, DEMO, openLogin, payWithTestCard, shown, signIn } from './support/helpers';
 
 // The browser's text size at 200 %: the default font size its settings change (16 px → 32 px),
 // at a phone's 390 × 844. Every screen of the accessibility walk keeps its texts whole and its
@@ -218,11 +218,7 @@ for (const locale of ['tr-TR', 'en-US'] as const) {
     await shown(page, 'payment.pay').click();
     await expect(shown(page, 'payment.cardNumber')).toBeVisible();
     await check('card form', ['payment.pay']);
-    await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
-    await shown(page, 'payment.expiryDate').fill('12/39');
-    await shown(page, 'payment.cvv').fill('7391');
-    await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
-    await shown(page, 'payment.pay').click();
+    await payWithTestCard(page);
     await expect(
       page.frameLocator('[data-testid="webscreen.page"]').getByTestId('approve'),
     ).toBeVisible();

@@ -106,6 +106,15 @@ export function appearances(page: Page): Promise<Record<string, number>> {
 }
 
 /** The element of the screen on top (a closed QR dialog leaves a hidden tab shell below). */
+/** Fills the card form with the gateway's test Mastercard and presses pay. */
+export async function payWithTestCard(page: Page): Promise<void> {
+  await shown(page, 'payment.cardNumber').fill('5555 5555 5555 4444');
+  await shown(page, 'payment.expiryDate').fill('12/39');
+  await shown(page, 'payment.cvv').fill('7391');
+  await shown(page, 'payment.cardHolder').fill('Deniz Yılmaz');
+  await shown(page, 'payment.pay').click();
+}
+
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
