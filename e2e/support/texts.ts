@@ -11,17 +11,17 @@ const cache = new Map<Locale, Record<string, unknown>>();
 export function text(locale: Locale, key: string): string {
   let table = cache.get(locale);
   if (!table) {
-    // Turkish comes in two files: the login's texts and the pages'.
+    // Turkish comes in two files, the login's texts and the pages': a group may have keys in both.
     const names = locale === 'tr-TR' ? [locale, `${locale}.pages`] : [locale];
-    table = Object.assign(
-      {},
-      ...names.map(
-        (name) =>
-          JSON.parse(
-            fs.readFileSync(path.join(repoRoot, 'assets', 'lang', `${name}.json`), 'utf8'),
-          ) as Record<string, unknown>,
-      ),
-    ) as Record<string, unknown>;
+    const joined: Record<string, unknown> = {};
+    for (const name of names) {
+      const file = path.join(repoRoot, 'assets', 'lang', `${name}.json`);
+      const groups = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, object>;
+      for (const [group, texts] of Object.entries(groups)) {
+        joined[group] = { ...(joined[group] as object | undefined), ...texts };
+      }
+    }
+    table = joined;
     cache.set(locale, table);
   }
   const value = key
