@@ -1,8 +1,4 @@
-import {
-  PromotionAndUserInfo,
-  readPromotionCounts,
-  type PromotionsTypeCount,
-} from '@/common/model/PromotionAndUserInfo';
+import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
@@ -12,6 +8,7 @@ import {
 } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { languageTold } from '@/infrastructure/localization/languageLanding';
+import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
@@ -36,49 +33,6 @@ function aboutJsonOf(data: unknown): string {
     gsm: text('gsm'),
     email: text('email'),
   });
-}
-
-/** A summary object read whole, with both balances and the customer's id in it; none otherwise. */
-function wholeSummaryOf(data: unknown): PromotionAndUserInfo | undefined {
-  if (!isJsonMap(data) || data.balance == null || data.qimPara == null) return undefined;
-  try {
-    return PromotionAndUserInfo.fromMap(data);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The count list of an answer: the list itself, or the object's list; empty when unreadable. */
-function countsOf(data: unknown): PromotionsTypeCount[] {
-  const list = isJsonMap(data) ? data.userPromotionsTypeAndCounts : data;
-  if (!Array.isArray(list)) return [];
-  try {
-    return readPromotionCounts(list);
-  } catch {
-    return [];
-  }
-}
-
-/**
- * The summary of a counts answer. A whole summary object is taken as it is (its id completed
- * from the customer's when it has none); anything else (no data, a list, an object missing
- * its balances or of the wrong shape) takes the name, the id and both balances from the
- * customer record read now, with the counts it carries that can be read. Without a record
- * there is none: a balance is shown only when it was read.
- */
-async function summaryOf(
-  data: unknown,
-  customerRecord: () => Promise<SessionCustomer | undefined>,
-): Promise<PromotionAndUserInfo | undefined> {
-  const whole = wholeSummaryOf(data);
-  if (whole && whole.userId !== '') return whole;
-  const customer = await customerRecord();
-  if (!customer || customer.id === '') return whole;
-  if (whole) {
-    whole.userId = customer.id;
-    return whole;
-  }
-  return PromotionAndUserInfo.fromCustomer(customer, countsOf(data));
 }
 
 /** A profile's new data: the birth date in the local date-time text form, the gender's number. */
@@ -159,10 +113,19 @@ export class UserService {
       Promise.resolve(signedInCustomer()),
   ): Promise<Either<AppError, PromotionAndUserInfo>> {
     const startedIn = LocalStorage.generation;
-    const envelope = await this.api.get(apiUrl(ApiPaths.getAllUserPromotionTypeAndCount));
-    const result = byStatus(envelope, [200], (e) => e.data);
+    const asked = this.api.get(apiUrl(ApiPaths.getAllUserPromotionTypeAndCount));
+    // The reading code is fetched while the request runs (on the web it is not in the first
+    // load); a fetch that fails leaves it undefined.
+    const reading = withSharedCode(() => import('./summaryOfAnswer')).then(
+      (code) => code.summaryOfAnswer,
+      () => undefined,
+    );
+    const result = byStatus(await asked, [200], (e) => e.data);
     if (result.isLeft) return result;
-    const info = await summaryOf(result.value, customerRecord).catch(() => undefined);
+    const summaryOfAnswer = await reading;
+    // The code could not be fetched: the app is as out of reach as the back end would be.
+    if (!summaryOfAnswer) return left(new AppError(t('errors.connectionError'), 'network'));
+    const info = await summaryOfAnswer(result.value, customerRecord).catch(() => undefined);
     // Neither a summary nor a customer to build one from: shown like a broken reply.
     if (!info) return left(new AppError(t('errors.connectionError'), 'malformed'));
     void this.savePromotionAndUserInfo(info, startedIn);
