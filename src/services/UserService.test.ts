@@ -6,6 +6,7 @@ import { PromotionAndUserInfo, PromotionsTypeCount } from '@/common/model/Promot
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
+import * as sharedChunk from '@/infrastructure/platform/sharedChunk';
 import { linkSession } from '@/infrastructure/sessionLink';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -303,6 +304,23 @@ describe('getPromotionAndUserInfo', () => {
     const want = message === '<connectionError>' ? t('errors.connectionError') : message;
     expect(result.isLeft && result.value).toEqual(new AppError(want));
     expect(LocalStorage.contain(PreferencesKeys.PROMOTION_USER_INFO)).toBe(false);
+  });
+
+  // The reading code comes on demand on the web: a fetch of it that fails is no answer, not a refusal.
+  it('gives a no-answer error when the reading code cannot be fetched, and stores nothing', async () => {
+    reply({ userId: 'u-1', balance: 1, qimPara: 1, userPromotionsTypeAndCounts: [] });
+    const fetching = jest
+      .spyOn(sharedChunk, 'withSharedCode')
+      .mockImplementation(() => Promise.reject(new Error('bundle unreachable')));
+    try {
+      const result = await service.getPromotionAndUserInfo();
+      expect(result.isLeft && result.value).toEqual(new AppError(t('errors.connectionError')));
+      expect(result.isLeft && result.value.kind).toBe('network');
+      expect(seen.map((s) => s.url)).toContain('/Promotions/GetAllUserPromotionTypeAndCount');
+      expect(LocalStorage.contain(PreferencesKeys.PROMOTION_USER_INFO)).toBe(false);
+    } finally {
+      fetching.mockRestore();
+    }
   });
 });
 
