@@ -32,10 +32,19 @@ const oneOwnerPerStoredRecord = {
   },
 };
 
+// Expo's tree shaking keeps every export of a package imported whole (`import * as X from 'pkg'`),
+// which put all of expo-notifications in the phone bundles: name the parts a file uses.
+const namedPackageImports = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/testSupport/**'],
+  rules: { 'import/no-namespace': ['error', { ignore: ['@/**', './**', '../**'] }] },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   oneOwnerPerStoredRecord,
+  namedPackageImports,
   {
     ignores: [
       'dist/*',
