@@ -40,11 +40,33 @@ const namedPackageImports = {
   rules: { 'import/no-namespace': ['error', { ignore: ['@/**', './**', '../**'] }] },
 };
 
+// On phones the package's index loads every SVG element and its native view: the app draws with
+// the shapes common/widget/svgShapes gives it.
+const svgShapesThroughTheirTwin = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/common/widget/svgShapes*.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native-svg',
+            message: "Draw with the shapes of '@/common/widget/svgShapes'.",
+            allowTypeImports: true,
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   oneOwnerPerStoredRecord,
   namedPackageImports,
+  svgShapesThroughTheirTwin,
   {
     ignores: [
       'dist/*',
