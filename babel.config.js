@@ -47,6 +47,36 @@ const privateExportNames = () => ({
   },
 });
 
+// Expo's tree shaking keeps every export of a module imported whole (`import * as C from`), and
+// Paper reads one colour of its 250-colour palette that way (styles/shadow.js). Where a namespace
+// is only read member by member (`C.black`), each member becomes a named import instead.
+const namespaceMembersAsNames = ({ types: t }) => ({
+  visitor: {
+    ImportDeclaration(path, state) {
+      if (!/[\\/]node_modules[\\/]react-native-paper[\\/]/.test(state.filename ?? '')) return;
+      const [specifier, ...others] = path.node.specifiers;
+      if (others.length > 0 || !t.isImportNamespaceSpecifier(specifier)) return;
+      if (!path.node.source.value.startsWith('.')) return;
+      const binding = path.scope.getBinding(specifier.local.name);
+      if (!binding || binding.constantViolations.length > 0) return;
+      const read = (ref) =>
+        ref.parentPath.isMemberExpression({ object: ref.node, computed: false }) &&
+        !ref.parentPath.parentPath.isCallExpression({ callee: ref.parent }) &&
+        !ref.parentPath.parentPath.isAssignmentExpression({ left: ref.parent });
+      if (!binding.referencePaths.every(read)) return;
+      const locals = new Map();
+      for (const ref of binding.referencePaths) {
+        const name = ref.parent.property.name;
+        if (!locals.has(name)) locals.set(name, path.scope.generateUid(name));
+        ref.parentPath.replaceWith(t.identifier(locals.get(name)));
+      }
+      path.node.specifiers = [...locals].map(([name, local]) =>
+        t.importSpecifier(t.identifier(local), t.identifier(name)),
+      );
+    },
+  },
+});
+
 module.exports = function (api) {
   api.cache(true);
   return {
@@ -54,7 +84,7 @@ module.exports = function (api) {
     env: {
       production: {
         // Pulls in only the Paper components we use instead of the whole library.
-        plugins: ['react-native-paper/babel', privateExportNames],
+        plugins: ['react-native-paper/babel', privateExportNames, namespaceMembersAsNames],
       },
       test: {
         plugins: [dynamicImportAsRequire],

@@ -32,10 +32,41 @@ const oneOwnerPerStoredRecord = {
   },
 };
 
+// Expo's tree shaking keeps every export of a package imported whole (`import * as X from 'pkg'`),
+// which put all of expo-notifications in the phone bundles: name the parts a file uses.
+const namedPackageImports = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/testSupport/**'],
+  rules: { 'import/no-namespace': ['error', { ignore: ['@/**', './**', '../**'] }] },
+};
+
+// On phones the package's index loads every SVG element and its native view: the app draws with
+// the shapes common/widget/svgShapes gives it.
+const svgShapesThroughTheirTwin = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/common/widget/svgShapes*.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native-svg',
+            message: "Draw with the shapes of '@/common/widget/svgShapes'.",
+            allowTypeImports: true,
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   oneOwnerPerStoredRecord,
+  namedPackageImports,
+  svgShapesThroughTheirTwin,
   {
     ignores: [
       'dist/*',

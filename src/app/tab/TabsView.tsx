@@ -3,11 +3,11 @@ import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { Path, Svg } from '@/common/widget/svgShapes';
 
 import { TAB_MODULE_HEIGHT, TabModule } from './TabModule';
 import { tabPages } from './tabPages';

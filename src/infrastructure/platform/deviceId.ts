@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
 import { Platform } from 'react-native';
 
 /**
@@ -7,8 +7,8 @@ import { Platform } from 'react-native';
  */
 export async function getDeviceId(): Promise<string | undefined> {
   try {
-    if (Platform.OS === 'android') return Application.getAndroidId() || undefined;
-    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? undefined;
+    if (Platform.OS === 'android') return getAndroidId() || undefined;
+    if (Platform.OS === 'ios') return (await getIosIdForVendorAsync()) ?? undefined;
     return '';
   } catch {
     return undefined;

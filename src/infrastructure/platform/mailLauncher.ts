@@ -1,11 +1,11 @@
-import * as Linking from 'expo-linking';
-import * as MailComposer from 'expo-mail-composer';
+import { canOpenURL, openURL } from 'expo-linking';
+import { composeAsync, getClients, isAvailableAsync } from 'expo-mail-composer';
 
 import { mailtoUrl, type MailApp, type MailLauncherModule } from './mailLauncher.types';
 
 function installedMailApps(): MailApp[] {
   try {
-    return MailComposer.getClients().map((client, index) => ({
+    return getClients().map((client, index) => ({
       label: client.label,
       id: client.url ?? client.packageName ?? String(index),
     }));
@@ -38,8 +38,8 @@ export function composeUrlFor(appId: string, address: string): string | undefine
 /** Opens `url` when the phone says an app takes it; false when none does or it failed. */
 async function openIfTaken(url: string): Promise<boolean> {
   try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
+    if (!(await canOpenURL(url))) return false;
+    await openURL(url);
     return true;
   } catch {
     return false;
@@ -51,8 +51,8 @@ async function openIfTaken(url: string): Promise<boolean> {
 export const mailLauncher = {
   async composeMail(address) {
     try {
-      if (await MailComposer.isAvailableAsync()) {
-        await MailComposer.composeAsync({ recipients: [address] });
+      if (await isAvailableAsync()) {
+        await composeAsync({ recipients: [address] });
         return { opened: true };
       }
     } catch {
@@ -67,15 +67,15 @@ export const mailLauncher = {
     const direct = composeUrlFor(app.id, address);
     if (direct !== undefined && (await openIfTaken(direct))) return;
     try {
-      if (await MailComposer.isAvailableAsync()) {
-        await MailComposer.composeAsync({ recipients: [address] });
+      if (await isAvailableAsync()) {
+        await composeAsync({ recipients: [address] });
         return;
       }
     } catch {
       // No composer either: the link below.
     }
     try {
-      await Linking.openURL(mailtoUrl(address));
+      await openURL(mailtoUrl(address));
     } catch {
       // Nothing takes the link; nothing more to do.
     }

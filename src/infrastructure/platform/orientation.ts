@@ -1,8 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 /** Allows portrait upright and upside down only; the answer is not waited for. */
 export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error) =>
+  lockAsync(OrientationLock.PORTRAIT).catch((error) =>
     console.warn('Orientation not locked', error),
   );
 }

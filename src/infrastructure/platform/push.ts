@@ -1,4 +1,17 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getDevicePushTokenAsync,
+  getNotificationChannelAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+  type NotificationBehavior,
+  type PushNotificationTrigger,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushOptions } from './pushOptions';
@@ -21,18 +34,18 @@ export const pushEnabled = true;
 export async function initializePush(_options?: PushOptions): Promise<void> {}
 
 // Expo importance values are shifted against Android's (Android HIGH = 4 is Expo HIGH = 6).
-function expoImportance(androidImportance: number): Notifications.AndroidImportance {
+function expoImportance(androidImportance: number): AndroidImportance {
   switch (androidImportance) {
     case 5:
-      return Notifications.AndroidImportance.MAX;
+      return AndroidImportance.MAX;
     case 4:
-      return Notifications.AndroidImportance.HIGH;
+      return AndroidImportance.HIGH;
     case 2:
-      return Notifications.AndroidImportance.LOW;
+      return AndroidImportance.LOW;
     case 1:
-      return Notifications.AndroidImportance.MIN;
+      return AndroidImportance.MIN;
     default:
-      return Notifications.AndroidImportance.DEFAULT;
+      return AndroidImportance.DEFAULT;
   }
 }
 
@@ -42,8 +55,8 @@ export async function createNotificationChannel(
 ): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
-    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    if (await getNotificationChannelAsync(channel.id)) return;
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description ?? null,
       importance: expoImportance(channel.importance),
@@ -57,21 +70,21 @@ export async function createNotificationChannel(
   }
 }
 
-const HIDDEN: Notifications.NotificationBehavior = {
+const HIDDEN: NotificationBehavior = {
   shouldShowBanner: false,
   shouldShowList: false,
   shouldPlaySound: false,
   shouldSetBadge: false,
 };
 
-const SHOWN: Notifications.NotificationBehavior = {
+const SHOWN: NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: true,
   shouldSetBadge: false,
 };
 
-function isRemote(notification: Notifications.Notification): boolean {
+function isRemote(notification: Notification): boolean {
   const trigger = notification.request.trigger as { type?: string } | null;
   return trigger?.type === 'push';
 }
@@ -85,7 +98,7 @@ function isRemote(notification: Notifications.Notification): boolean {
 export async function setForegroundPresentationOptions(
   options: PresentationOptions,
 ): Promise<void> {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async (notification) => {
       if (!isRemote(notification)) return SHOWN;
       if (Platform.OS === 'android') return HIDDEN;
@@ -109,7 +122,7 @@ export function setBackgroundMessageHandler(_handler: BackgroundMessageHandler):
 /** Asks for alert, badge and sound; the answer is not examined. */
 export async function requestPermission(): Promise<void> {
   try {
-    await Notifications.requestPermissionsAsync({
+    await requestPermissionsAsync({
       ios: {
         allowAlert: true,
         allowBadge: true,
@@ -124,11 +137,9 @@ export async function requestPermission(): Promise<void> {
   }
 }
 
-function toMessage(notification: Notifications.Notification): PushMessage {
+function toMessage(notification: Notification): PushMessage {
   const { request } = notification;
-  const trigger = isRemote(notification)
-    ? (request.trigger as Notifications.PushNotificationTrigger)
-    : undefined;
+  const trigger = isRemote(notification) ? (request.trigger as PushNotificationTrigger) : undefined;
   const remote = trigger?.remoteMessage;
   if (remote) {
     const part = remote.notification;
@@ -156,7 +167,7 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 
 /** Messages pushed while the app is in the foreground (the app's own local ones excluded). */
 export function onForegroundMessage(listener: PushMessageListener): () => void {
-  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+  const subscription = addNotificationReceivedListener((notification) => {
     if (isRemote(notification)) listener(toMessage(notification));
   });
   return () => subscription.remove();
@@ -164,7 +175,7 @@ export function onForegroundMessage(listener: PushMessageListener): () => void {
 
 /** The user opened the app by tapping a notification. */
 export function onMessageOpenedApp(listener: PushMessageListener): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+  const subscription = addNotificationResponseReceivedListener((response) =>
     listener(toMessage(response.notification)),
   );
   return () => subscription.remove();
@@ -176,7 +187,7 @@ export function onMessageOpenedApp(listener: PushMessageListener): () => void {
  */
 export async function showLocalNotification(request: LocalNotificationRequest): Promise<void> {
   try {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(request.id),
       content: { title: request.title, body: request.body },
       trigger: { channelId: request.channelId },
@@ -189,7 +200,7 @@ export async function showLocalNotification(request: LocalNotificationRequest): 
 /** This device's push token, or undefined when the platform gives none. */
 export async function getDevicePushToken(): Promise<string | undefined> {
   try {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
   } catch {
     return undefined;

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 /**
  * The protected credential store of the phone (Keychain / Keystore-backed). Keys may hold
@@ -9,14 +9,14 @@ export const secureStore = {
   isProtected: true,
 
   async getItem(key: string): Promise<string | null> {
-    return SecureStore.getItemAsync(key);
+    return getItemAsync(key);
   },
 
   async setItem(key: string, value: string): Promise<void> {
-    await SecureStore.setItemAsync(key, value);
+    await setItemAsync(key, value);
   },
 
   async deleteItem(key: string): Promise<void> {
-    await SecureStore.deleteItemAsync(key);
+    await deleteItemAsync(key);
   },
 };

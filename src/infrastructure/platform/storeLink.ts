@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import { Platform } from 'react-native';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
@@ -31,7 +31,7 @@ export function storePageUrls(os: string = Platform.OS): string[] {
 export async function updateApp(): Promise<void> {
   for (const url of storePageUrls()) {
     try {
-      await Linking.openURL(url);
+      await openURL(url);
       return;
     } catch {
       // Try the next form of the link.

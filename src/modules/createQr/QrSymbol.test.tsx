@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '@/common/widget/svgShapes';
 
 import { QrSymbol } from './QrSymbol';
 

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/common/widget/svgShapes';
 import { qrSymbolPath, type QrErrorCorrection } from './qrSymbolPath';
 
 export interface QrSymbolProps {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { amountText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
 import { themedStyles, usePalette, type Palette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { Rect, Svg } from '@/common/widget/svgShapes';
 
 import type { SpendingDay, SpendingGroups, SpendingPoint } from './spendingGroups';
 
