@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { decodeQr, openLogin, shown, signIn } from './support/helpers';
+import { decodeQr, openLogin, shown, signIn, watchAnswerBody } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
 import { text, type Locale } from './support/texts';
 
@@ -127,9 +127,9 @@ for (const shape of shapes) {
     const card = shown(page, 'promotion.card').filter({
       has: page.getByTestId('promotion.name').getByText(offer.name, { exact: true }),
     });
-    const bought = page.waitForResponse((r) => r.url().endsWith('/Promotions/AddUserPromotion'));
+    const bought = await watchAnswerBody(page, '/Promotions/AddUserPromotion');
     await card.getByTestId('promotion.buy').click();
-    expect((await (await bought).json()).succeeded).toBe(true);
+    expect((await bought.body).succeeded).toBe(true);
     await expect(shown(page, 'home')).toBeVisible();
     await expectHome(
       page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO, signIn, watchRequests } from './support/helpers';
+import { DEMO, signIn, watchAnswerBody, watchRequests } from './support/helpers';
 import type { SandboxApi } from './support/sandboxApi';
 import { envelopeMessage, text } from './support/texts';
 
@@ -55,9 +55,9 @@ test('buying two of a promotion lowers the QP balance, opens a fresh home tab an
   const offer = card(page, coffee.name);
   await offer.getByTestId('promotion.plus').click();
   await expect(offer.getByTestId('promotion.quantity')).toHaveText('2');
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === BUY_PATH);
+  const answer = await watchAnswerBody(page, BUY_PATH);
   await offer.getByTestId('promotion.buy').click();
-  const reply = await (await answer).json();
+  const reply = await answer.body;
   expect(reply.succeeded).toBe(true);
 
   // A fresh home tab with the success message and the lowered balance.

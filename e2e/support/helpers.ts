@@ -115,6 +115,31 @@ export async function payWithTestCard(page: Page): Promise<void> {
   await shown(page, 'payment.pay').click();
 }
 
+/**
+ * Watches for the next answer to `pathname` and gives its JSON body, read on its way to the page: a
+ * body read from the page's own response afterwards can already be gone once the app has moved on.
+ * Resolves once the watch is in place; `body` settles with the answer.
+ */
+export async function watchAnswerBody(
+  page: Page,
+  pathname: string,
+): Promise<{ body: Promise<any> }> {
+  const matches = (url: URL) => url.pathname === pathname;
+  let settle!: { resolve: (body: unknown) => void; reject: (error: unknown) => void };
+  const body = new Promise<any>((resolve, reject) => (settle = { resolve, reject }));
+  await page.route(matches, async (route) => {
+    try {
+      const response = await route.fetch();
+      settle.resolve(await response.json());
+      await route.fulfill({ response });
+    } catch (error) {
+      settle.reject(error);
+    }
+    await page.unroute(matches);
+  });
+  return { body };
+}
+
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
