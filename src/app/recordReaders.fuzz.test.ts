@@ -320,7 +320,12 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s', (_name, reader) =>
 function answering(data: Json): ApiService {
   const reply = async (): Promise<ResponseModel> =>
     new ResponseSuccessModel({ succeeded: true, data });
-  return { get: reply, post: reply, put: reply } as unknown as ApiService;
+  return {
+    get: reply,
+    post: reply,
+    put: reply,
+    languageLanded: async () => {},
+  } as unknown as ApiService;
 }
 
 const services: [string, (api: ApiService) => Promise<unknown>, string][] = [

@@ -4,7 +4,6 @@ import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, type Either } from '@/infrastructure/remote/Either';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
 import { AuthService, readCustomer, type RegisterFields } from './AuthService';
@@ -17,7 +16,7 @@ import type { ProfileChanges } from './UserService';
  */
 export class AccountService extends AuthService {
   async register(model: RegisterFields): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.post(apiUrl(ApiPaths.register), {
+    const envelope = await this.api.post(ApiPaths.register, {
       firstName: model.firstName,
       lastName: model.lastName,
       email: model.email,
@@ -31,7 +30,7 @@ export class AccountService extends AuthService {
   }
 
   async forgotPassword(email: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.post(apiUrl(ApiPaths.forgotPassword), { email });
+    const envelope = await this.api.post(ApiPaths.forgotPassword, { email });
     return bySucceeded(envelope, () => envelope);
   }
 
@@ -40,7 +39,7 @@ export class AccountService extends AuthService {
     newPassword: string,
     confirmNewPassword: string,
   ): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.put(apiUrl(ApiPaths.changePassword), {
+    const envelope = await this.api.put(ApiPaths.changePassword, {
       password,
       newPassword,
       confirmNewPassword,
@@ -52,7 +51,7 @@ export class AccountService extends AuthService {
     const { firstName, lastName, phoneNumber, identificationNumber, email, birthDate, gender } =
       changes;
     // The body's keys in this order, whatever order the caller's object has.
-    const envelope = await this.api.put(apiUrl(ApiPaths.updateProfile), {
+    const envelope = await this.api.put(ApiPaths.updateProfile, {
       firstName,
       lastName,
       phoneNumber,
@@ -68,7 +67,7 @@ export class AccountService extends AuthService {
   }
 
   async removeUser(userId: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.put(apiUrl(withQuery(ApiPaths.removeUser, userId)), { userId });
+    const envelope = await this.api.put(withQuery(ApiPaths.removeUser, userId), { userId });
     return bySucceeded(envelope, () => envelope);
   }
 }

@@ -12,7 +12,6 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError, type AppErrorKind } from '@/infrastructure/remote/AppError';
 import { Either, left, right } from '@/infrastructure/remote/Either';
 import { failureKindOf, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
@@ -121,7 +120,7 @@ export class AuthService {
     protected readonly api: ApiService,
     options: AuthServiceOptions = {},
   ) {
-    this.registrationUrl = apiUrl(ApiPaths.registerNotificationToken);
+    this.registrationUrl = ApiPaths.registerNotificationToken;
     this._announceDelayMs = options.announceDelayMs ?? 1000;
     this._currentUserId = options.currentUserId ?? signedInCustomerId;
     this._revokeTimeoutMs = options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS;
@@ -224,7 +223,7 @@ export class AuthService {
     const limit = this._revokeTimeoutMs;
     const removed = Promise.race([removal, new Promise((r) => setTimeout(r, limit))]);
     return removed.then(async () => {
-      await this.api.postBestEffort(apiUrl(ApiPaths.tokenRevoke), { refreshToken }, bearer, limit);
+      await this.api.postBestEffort(ApiPaths.tokenRevoke, { refreshToken }, bearer, limit);
     });
   }
 

@@ -1,7 +1,6 @@
 import { readCustomerBalances } from '@/common/model/CustomerModel';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
@@ -33,7 +32,7 @@ export class BalanceService {
    * row, no promotion counts). An answer without both as numbers is an error, never a zero.
    */
   async getBalances(): Promise<Either<AppError, Balances>> {
-    const envelope = await this.api.get(apiUrl(ApiPaths.getUser));
+    const envelope = await this.api.get(ApiPaths.getUser);
     const result = byStatus(envelope, [200], (e) => balancesOf(e.data));
     if (result.isLeft) return result;
     return result.value

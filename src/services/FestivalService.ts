@@ -1,7 +1,5 @@
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
-import { languageLanded } from '@/infrastructure/localization/languageLanding';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
@@ -25,14 +23,14 @@ export class FestivalService {
 
   /** The offered promotions; the value side is the whole envelope (status 200). */
   async getAllPromotion(): Promise<Either<AppError, ResponseModel>> {
-    await languageLanded();
-    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllPromotion)), [200], (e) => e);
+    await this.api.languageLanded();
+    return byStatus(await this.api.get(ApiPaths.getAllPromotion), [200], (e) => e);
   }
 
   /** The customer's own promotions; the value side is the whole envelope (status 200). */
   async getMyPromotion(): Promise<Either<AppError, ResponseModel>> {
-    await languageLanded();
-    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllUserPromotion)), [200], (e) => e);
+    await this.api.languageLanded();
+    return byStatus(await this.api.get(ApiPaths.getAllUserPromotion), [200], (e) => e);
   }
 
   /**
@@ -40,13 +38,13 @@ export class FestivalService {
    * "success" when it has none. A refusal without any text gives the empty message.
    */
   async addUserPromotion(request: AddUserPromotionRequestModel): Promise<Either<AppError, string>> {
-    const envelope = await this.api.post(apiUrl(ApiPaths.addUserPromotion), request.toJson());
+    const envelope = await this.api.post(ApiPaths.addUserPromotion, request.toJson());
     return bySucceeded(envelope, (e) => firstMessageText(e.messages) ?? 'success', '');
   }
 
   /** The festival programme; the value side is the whole envelope (status 200). */
   async getAllEvent(): Promise<Either<AppError, ResponseModel>> {
-    await languageLanded();
-    return byStatus(await this.api.get(apiUrl(ApiPaths.getAllEvent)), [200], (e) => e);
+    await this.api.languageLanded();
+    return byStatus(await this.api.get(ApiPaths.getAllEvent), [200], (e) => e);
   }
 }

@@ -1,11 +1,9 @@
 import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { t } from '@/infrastructure/localization/i18n';
-import { languageLanded } from '@/infrastructure/localization/languageLanding';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { byStatus } from '@/infrastructure/remote/envelopeResult';
 
 /** The entries of a notification list that can be read; an unreadable one is left out. */
@@ -30,8 +28,8 @@ export class NotificationService {
    * fetches the list). Success is status 200 or 201; no `data` is an empty list.
    */
   async getNotificationToken(): Promise<Either<AppError, NotificationResponseModel[]>> {
-    await languageLanded();
-    const envelope = await this.api.get(apiUrl(ApiPaths.getAllNotifications));
+    await this.api.languageLanded();
+    const envelope = await this.api.get(ApiPaths.getAllNotifications);
     const result = byStatus(envelope, [200, 201], (e) => e.data);
     if (result.isLeft) return result;
     const data = result.value;

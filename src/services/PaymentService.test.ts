@@ -31,7 +31,12 @@ class RecordingApi extends ApiService {
 /** A client that answers every request with one envelope, for answers the sandbox never gives. */
 function answering(envelope: ResponseModel): ApiService {
   const reply = async () => envelope;
-  return { get: reply, post: reply, put: reply } as unknown as ApiService;
+  return {
+    get: reply,
+    post: reply,
+    put: reply,
+    languageLanded: async () => {},
+  } as unknown as ApiService;
 }
 
 // A Luhn-valid test card, typed as the form groups it.
@@ -71,7 +76,7 @@ describe('PaymentService against the sandbox', () => {
   it('sends the top-up body with its keys in order, the card fields as typed', async () => {
     const { url, paymentId } = await topUp(75);
     const sent = api.sent.at(-1)!;
-    expect(sent.url).toBe(sandbox.baseUrl + '/Payment');
+    expect(sent.url).toBe('/Payment');
     expect(sent.body).toBe(
       JSON.stringify({
         cardNumber: CARD,
@@ -96,9 +101,7 @@ describe('PaymentService against the sandbox', () => {
       cardNumber: '**** **** **** 4242',
       paymentStatus: { value: 1 },
     });
-    expect(api.sent.at(-1)!.url).toBe(
-      sandbox.baseUrl + '/Payment/GetPaymentById?paymentId=' + paymentId,
-    );
+    expect(api.sent.at(-1)!.url).toBe('/Payment/GetPaymentById?paymentId=' + paymentId);
   });
 
   it('a card failing the check is refused with the message of the first field error', async () => {
@@ -125,7 +128,7 @@ describe('PaymentService against the sandbox', () => {
 
   it('history lists: the path carries the selector; a refused selector is the error side', async () => {
     const expenses = await service.getPaymentHistory(28);
-    expect(api.sent.at(-1)!.url).toBe(sandbox.baseUrl + '/Payment/GetAllPayment?paymentTypeId=28');
+    expect(api.sent.at(-1)!.url).toBe('/Payment/GetAllPayment?paymentTypeId=28');
     expect(expenses.isRight).toBe(true);
     const items = expenses.value as PaymentHistoryItem[];
     expect(items.length).toBeGreaterThan(0);

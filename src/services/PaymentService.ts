@@ -2,9 +2,7 @@ import { GetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByI
 import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { decimalText } from '@/common/text/amountText';
 import { t } from '@/infrastructure/localization/i18n';
-import { languageLanded } from '@/infrastructure/localization/languageLanding';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
@@ -53,7 +51,7 @@ export class PaymentService {
 
   /** The preset top-up amounts (the envelope; its data is the list). */
   async getBalancePrice(): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.get(apiUrl(ApiPaths.getBalancePrices));
+    const envelope = await this.api.get(ApiPaths.getBalancePrices);
     return bySucceeded(envelope, (e) => e, '');
   }
 
@@ -66,7 +64,7 @@ export class PaymentService {
     cvcNumber: string,
   ): Promise<Either<AppError, ResponseModel>> {
     const envelope = await this.api.post(
-      apiUrl(ApiPaths.payment),
+      ApiPaths.payment,
       topUpBody(amount, cardHolderFullName, cardNumber, expiry, cvcNumber),
     );
     return bySucceeded(envelope, (e) => e, '');
@@ -74,7 +72,7 @@ export class PaymentService {
 
   /** The status lookup of one card payment; an incomplete record is the error side. */
   async getPaymentById(paymentId: string): Promise<Either<AppError, GetPaymentByIdDataResponse>> {
-    const envelope = await this.api.get(apiUrl(withQuery(ApiPaths.getPaymentById, paymentId)));
+    const envelope = await this.api.get(withQuery(ApiPaths.getPaymentById, paymentId));
     try {
       return byStatus(envelope, OK_STATUSES, (e) => GetPaymentByIdDataResponse.fromJson(e.data));
     } catch {
@@ -84,33 +82,30 @@ export class PaymentService {
 
   /** Asks the card gateway again about a payment (the envelope; its first message is shown). */
   async checkPaymentFromMoka(paymentId: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.post(
-      apiUrl(withQuery(ApiPaths.checkPaymentFromMoka, paymentId)),
-      { paymentId },
-    );
+    const envelope = await this.api.post(withQuery(ApiPaths.checkPaymentFromMoka, paymentId), {
+      paymentId,
+    });
     return bySucceeded(envelope, (e) => e);
   }
 
   /** One history list: 27 the card transactions, 28 the expenses. */
   async getPaymentHistory(selector: number): Promise<Either<AppError, PaymentHistoryItem[]>> {
     // The statuses come in the customer's language.
-    await languageLanded();
-    const envelope = await this.api.get(
-      apiUrl(withQuery(ApiPaths.getAllPayment, selector.toFixed(0))),
-    );
+    await this.api.languageLanded();
+    const envelope = await this.api.get(withQuery(ApiPaths.getAllPayment, selector.toFixed(0)));
     return this.historyOf(envelope);
   }
 
   /** The card payments that may be refunded (the envelope; its data is the list). */
   async getAllCardList(): Promise<Either<AppError, ResponseModel>> {
-    await languageLanded();
-    const envelope = await this.api.get(apiUrl(ApiPaths.getAllCardList));
+    await this.api.languageLanded();
+    const envelope = await this.api.get(ApiPaths.getAllCardList);
     return byStatus(envelope, OK_STATUSES, (e) => e);
   }
 
   /** Asks for the refund of a card top-up (the envelope; its first message is shown). */
   async rebateBalance(paymentId: string): Promise<Either<AppError, ResponseModel>> {
-    const envelope = await this.api.post(apiUrl(withQuery(ApiPaths.refundBalance, paymentId)), {});
+    const envelope = await this.api.post(withQuery(ApiPaths.refundBalance, paymentId), {});
     if (envelope.succeeded === true) return right(envelope);
     const hasErrors = envelope.errors !== undefined && Object.keys(envelope.errors).length > 0;
     if (!hasErrors && envelope.messages?.[0] === SAME_DAY_REFUND_CODE) {
@@ -121,8 +116,8 @@ export class PaymentService {
 
   /** The card payments that were never approved. */
   async getSupportPaymentCardList(): Promise<Either<AppError, PaymentHistoryItem[]>> {
-    await languageLanded();
-    const envelope = await this.api.get(apiUrl(ApiPaths.getAllCardPaymentStatusNotApproved));
+    await this.api.languageLanded();
+    const envelope = await this.api.get(ApiPaths.getAllCardPaymentStatusNotApproved);
     return this.historyOf(envelope);
   }
 

@@ -1,7 +1,6 @@
 import { SignedInSession } from '@/common/model/SignedInSession';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
@@ -26,7 +25,7 @@ export class SignedInSessionService {
    * settings tab then leaves the row out). No answer is an error of kind `network`, never null.
    */
   async getSignedInSessions(): Promise<Either<AppError, SignedInSession[] | null>> {
-    const envelope = await this.api.getIfPresent(apiUrl(ApiPaths.tokenSessions));
+    const envelope = await this.api.getIfPresent(ApiPaths.tokenSessions);
     if (absent(envelope)) return right(null);
     if (envelope.succeeded !== true) return left(errorOf(envelope));
     if (!Array.isArray(envelope.data)) {
@@ -44,7 +43,7 @@ export class SignedInSessionService {
    * answer does not say), or null when the back end has no such request.
    */
   async endOtherSessions(): Promise<Either<AppError, number | null>> {
-    const envelope = await this.api.postIfPresent(apiUrl(ApiPaths.tokenRevokeOthers), {});
+    const envelope = await this.api.postIfPresent(ApiPaths.tokenRevokeOthers, {});
     if (absent(envelope)) return right(null);
     if (envelope.succeeded !== true) return left(errorOf(envelope));
     const ended = isJsonMap(envelope.data) ? envelope.data.ended : undefined;

@@ -7,11 +7,9 @@ import {
   storedHomeSummary,
 } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
-import { languageTold } from '@/infrastructure/localization/languageLanding';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
@@ -61,13 +59,13 @@ export class UserService {
     password: string,
     whileHeld: (reply: ResponseModel) => Promise<void> = () => Promise.resolve(),
   ): Promise<ResponseModel> {
-    const envelope = await this.api.post(apiUrl(ApiPaths.token), { email, password });
+    const envelope = await this.api.post(ApiPaths.token, { email, password });
     await Promise.all([wait(LOGIN_REPLY_DELAY_MS), whileHeld(envelope)]);
     return envelope;
   }
 
   getCustomerInfo(): Promise<ResponseModel> {
-    return this.api.get(apiUrl(ApiPaths.getUser));
+    return this.api.get(ApiPaths.getUser);
   }
 
   /**
@@ -75,8 +73,8 @@ export class UserService {
    * customer's language wait (a short while at most) for its answer.
    */
   changeLanguage(languageTag: string): Promise<ResponseModel> {
-    const request = this.api.post(apiUrl(ApiPaths.changeLanguage), { language: languageTag });
-    languageTold(request);
+    const request = this.api.post(ApiPaths.changeLanguage, { language: languageTag });
+    this.api.languageTold(request);
     return request;
   }
 
@@ -85,7 +83,7 @@ export class UserService {
     const stored = storedBuildNumber.read();
     // A sign-out while the request runs keeps the store cleared.
     const startedIn = LocalStorage.generation;
-    const envelope = await this.api.post(apiUrl(ApiPaths.checkVersion), { number: buildNumber });
+    const envelope = await this.api.post(ApiPaths.checkVersion, { number: buildNumber });
     if (stored !== buildNumber) {
       void storedBuildNumber.write(buildNumber, startedIn);
     }
@@ -95,7 +93,7 @@ export class UserService {
   /** Success is status 200 (not `succeeded`); a success also refreshes the stored copy. */
   async getContact(): Promise<Either<AppError, ResponseModel>> {
     const startedIn = LocalStorage.generation;
-    const envelope = await this.api.get(apiUrl(ApiPaths.getContact));
+    const envelope = await this.api.get(ApiPaths.getContact);
     return byStatus(envelope, [200], (e) => {
       void storedContact.writeText(aboutJsonOf(e.data), startedIn);
       return e;
@@ -113,7 +111,7 @@ export class UserService {
       Promise.resolve(signedInCustomer()),
   ): Promise<Either<AppError, PromotionAndUserInfo>> {
     const startedIn = LocalStorage.generation;
-    const asked = this.api.get(apiUrl(ApiPaths.getAllUserPromotionTypeAndCount));
+    const asked = this.api.get(ApiPaths.getAllUserPromotionTypeAndCount);
     // The reading code is fetched while the request runs (on the web it is not in the first
     // load); a fetch that fails leaves it undefined.
     const reading = withSharedCode(() => import('./summaryOfAnswer')).then(

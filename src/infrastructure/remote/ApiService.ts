@@ -1,6 +1,7 @@
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale, t, type TranslationKey } from '@/infrastructure/localization/i18n';
+import { languageLanded, languageTold } from '@/infrastructure/localization/languageLanding';
 import { requestLogout } from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
@@ -221,6 +222,16 @@ async function readCapped(answer: FetchReply, cap: number): Promise<Uint8Array> 
  * the mapping of replies to envelopes. No method throws; every outcome is an envelope.
  */
 export class ApiService {
+  /** Waits for a language just told to the back end (bounded); lists in its texts ask first. */
+  languageLanded(): Promise<void> {
+    return languageLanded();
+  }
+
+  /** A language request has gone out: lists asked for until it answers wait for it. */
+  languageTold(request: Promise<unknown>): void {
+    languageTold(request);
+  }
+
   get(url: string): Promise<ResponseModel> {
     return this.request('GET', url, undefined);
   }
@@ -428,7 +439,8 @@ export class ApiService {
       // (sign-in, registration, password reset).
       const sent = { ...headers, 'Accept-Language': currentLocale() };
       const exchange = (async () => {
-        const answer = await apiFetch()(url, {
+        // A path is the back end's; a whole address (a test's own server) is taken as it is.
+        const answer = await apiFetch()(url.startsWith('/') ? apiUrl(url) : url, {
           method: verb,
           headers: sent,
           body,
@@ -505,7 +517,7 @@ export class ApiService {
 
     let reply: Reply;
     try {
-      reply = await this.send('POST', apiUrl(ApiPaths.tokenRefresh), body, headers);
+      reply = await this.send('POST', ApiPaths.tokenRefresh, body, headers);
     } catch (error) {
       // No connection, no answer in time, or an answer that cannot be read (a proxy's page).
       return unreached(
