@@ -83,3 +83,24 @@ describe('Bloc', () => {
     expect(bloc.state).toBe('pong');
   });
 });
+
+type Tagged = { kind: 'add'; by: number } | { kind: 'reset' };
+
+class CounterBloc extends Bloc<Tagged, number> {
+  constructor() {
+    super(0);
+    this.on('add', (event, emit) => emit(this.state + event.by));
+    this.on('reset', (_event, emit) => emit(0));
+  }
+}
+
+describe('Bloc over a union of plain events', () => {
+  it('dispatches by kind', () => {
+    const bloc = new CounterBloc();
+    bloc.add({ kind: 'add', by: 2 });
+    bloc.add({ kind: 'add', by: 3 });
+    expect(bloc.state).toBe(5);
+    bloc.add({ kind: 'reset' });
+    expect(bloc.state).toBe(0);
+  });
+});

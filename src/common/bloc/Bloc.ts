@@ -1,6 +1,10 @@
 /** A class that can be instantiated to make an event, used as the dispatch key. */
 export type EventClass<T> = abstract new (...args: never[]) => T;
 
+/** The tag that tells a holder's events (and states) apart when they are a union of plain objects. */
+export type KindOf<T> = T extends { kind: infer K extends string } ? K : never;
+type OfKind<T, K> = Extract<T, { kind: K }>;
+
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>;
 export type StateListener<S> = (state: S) => void;
@@ -14,7 +18,7 @@ export abstract class Bloc<E extends object, S> {
   private _state: S;
   private _closed = false;
   private _emissions = 0;
-  private readonly _handlers = new Map<Function, EventHandler<any, S>>();
+  private readonly _handlers = new Map<Function | string, EventHandler<any, S>>();
   private readonly _listeners = new Set<StateListener<S>>();
 
   protected constructor(initialState: S) {
@@ -34,19 +38,29 @@ export abstract class Bloc<E extends object, S> {
     return this._closed;
   }
 
-  /** Registers the handler of one event class; a second registration for it is a mistake. */
-  protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>): void {
-    if (this._handlers.has(eventClass)) {
-      throw new Error(`A handler for ${eventClass.name} is already registered`);
+  /**
+   * Registers the handler of one event kind (or event class); a second registration for it is a
+   * mistake.
+   */
+  protected on<K extends KindOf<E>>(kind: K, handler: EventHandler<OfKind<E, K>, S>): void;
+  protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>): void;
+  protected on(key: Function | string, handler: EventHandler<any, S>): void {
+    if (this._handlers.has(key)) {
+      const name = typeof key === 'string' ? key : key.name;
+      throw new Error(`A handler for ${name} is already registered`);
     }
-    this._handlers.set(eventClass, handler);
+    this._handlers.set(key, handler);
   }
 
   add(event: E): void {
     if (this._closed) return;
-    const handler = this._handlers.get(event.constructor);
+    const kind = (event as { kind?: unknown }).kind;
+    const handler =
+      (typeof kind === 'string' ? this._handlers.get(kind) : undefined) ??
+      this._handlers.get(event.constructor);
     if (!handler) {
-      throw new Error(`No handler registered for ${event.constructor.name}`);
+      const name = typeof kind === 'string' ? kind : event.constructor.name;
+      throw new Error(`No handler registered for ${name}`);
     }
     let result: void | Promise<void>;
     try {

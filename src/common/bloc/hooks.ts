@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc, EventClass } from './Bloc';
+import type { Bloc, EventClass, KindOf } from './Bloc';
 
 /**
  * Creates a state holder for the lifetime of the calling component and closes it on unmount.
@@ -49,7 +49,7 @@ export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => v
  */
 export function useFirstLoad<E extends object, S>(
   bloc: Bloc<E, S>,
-  initial: EventClass<S>,
+  initial: EventClass<S> | KindOf<S>,
   makeEvent: () => E,
   enabled = true,
 ): void {
@@ -58,6 +58,9 @@ export function useFirstLoad<E extends object, S>(
     latest.current = makeEvent;
   });
   useEffect(() => {
-    if (enabled && bloc.state instanceof initial) bloc.add(latest.current());
+    const state = bloc.state as { kind?: unknown };
+    const isInitial =
+      typeof initial === 'string' ? state.kind === initial : bloc.state instanceof initial;
+    if (enabled && isInitial) bloc.add(latest.current());
   }, [bloc, initial, enabled]);
 }
