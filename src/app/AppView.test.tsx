@@ -12,12 +12,6 @@ import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
-import {
-  AuthenticationLogoutRequested,
-  AuthenticationStatusChanged,
-  AuthGetCustomerInfo,
-} from '@/session/AuthEvent';
-import { AuthGetInfo } from '@/session/AuthState';
 
 import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
@@ -85,7 +79,12 @@ async function signIn() {
   const api = new ApiService();
   const result = await new AuthService(new UserService(api), api).login(DEMO.email, DEMO.password);
   expect(result.isRight).toBe(true);
-  act(() => useAuthBloc().add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated)));
+  act(() =>
+    useAuthBloc().add({
+      kind: 'AuthenticationStatusChanged',
+      status: AuthenticationStatus.authenticated,
+    }),
+  );
   await screen.findByTestId('tab.home');
 }
 
@@ -108,13 +107,13 @@ describe('AppView', () => {
 
     const authBloc = useAuthBloc();
     const refreshed = nextState(authBloc);
-    act(() => authBloc.add(new AuthGetCustomerInfo()));
-    expect(await refreshed).toBeInstanceOf(AuthGetInfo);
+    act(() => authBloc.add({ kind: 'AuthGetCustomerInfo' }));
+    expect((await refreshed).kind).toBe('AuthGetInfo');
     expect(stack()).toEqual([Routes.tab, Routes.payment]);
 
     // A dialog of the signed-in screens goes with them.
     act(() => AlertDialogService.alertDialog('login.email', 'login.signIn', jest.fn()));
-    act(() => authBloc.add(new AuthenticationLogoutRequested()));
+    act(() => authBloc.add({ kind: 'AuthenticationLogoutRequested' }));
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
     expect(screen.getByTestId('login.signIn')).toBeOnTheScreen();
     expect(screen.queryByTestId('alertDialog')).toBeNull();

@@ -7,28 +7,32 @@ import type { Emitter } from '@/common/bloc';
 import { HomeInfoEvent } from '@/modules/home/HomeEvent';
 import { HomeInitial } from '@/modules/home/HomeState';
 import type { LoginBloc } from '@/modules/login/LoginBloc';
-import { LoginRequest } from '@/modules/login/LoginEvent';
-import { LoginInitial, type LoginState } from '@/modules/login/LoginState';
+import type { LoginState } from '@/modules/login/LoginState';
 import { NotificationLoad } from '@/modules/notifications/NotificationEvent';
 import {
   NotificationInitial,
   type NotificationState,
 } from '@/modules/notifications/NotificationState';
 import { GetPaymentById } from '@/state/payment/PaymentEvent';
-import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
-import { AuthInitial } from '@/session/AuthState';
+import { emptyCustomer } from '@/common/model/CustomerModel';
+import { AuthenticationStatus, type AuthState } from '@/session/AuthState';
 
 declare const loginBloc: LoginBloc;
 declare const emitLogin: Emitter<LoginState>;
+const authInitial: AuthState = {
+  kind: 'AuthInitial',
+  status: AuthenticationStatus.unauthenticated,
+  customer: emptyCustomer(),
+};
 
 export function foreignEventsRefused(): void {
-  loginBloc.add(new LoginRequest('a@b.test', 'secret'));
+  loginBloc.add({ kind: 'LoginRequest', email: 'a@b.test', password: 'secret' });
   // @ts-expect-error a notification event is not a login event
   loginBloc.add(new NotificationLoad());
   // @ts-expect-error the home event is not a login event either
   loginBloc.add(new HomeInfoEvent());
   // @ts-expect-error the session's events belong to the session's holder
-  loginBloc.add(new AuthenticationLogoutRequested());
+  loginBloc.add({ kind: 'AuthenticationLogoutRequested' });
   // @ts-expect-error a payment event
   loginBloc.add(new GetPaymentById('1'));
   // @ts-expect-error a plain object is no event
@@ -36,13 +40,13 @@ export function foreignEventsRefused(): void {
 }
 
 export function foreignStatesRefused(): void {
-  emitLogin(new LoginInitial());
+  emitLogin({ kind: 'LoginInitial' });
   // @ts-expect-error the home tab's state cannot be emitted by the login holder
   emitLogin(new HomeInitial());
   // @ts-expect-error nor the session's
-  emitLogin(new AuthInitial());
+  emitLogin(authInitial);
   // @ts-expect-error a state is not an event
-  loginBloc.add(new LoginInitial());
+  loginBloc.add({ kind: 'LoginInitial' });
   // @ts-expect-error nor is the state a holder reads one of another family
   const read: NotificationState = loginBloc.state;
   void read;

@@ -8,7 +8,6 @@ import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
-import { AuthenticationStatusChanged } from '@/session/AuthEvent';
 import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
 
@@ -102,7 +101,12 @@ test('the login form, then home, are drawn with only their own code run; the res
     DEMO.password,
   );
   expect(signedIn.isRight).toBe(true);
-  act(() => useAuthBloc().add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated)));
+  act(() =>
+    useAuthBloc().add({
+      kind: 'AuthenticationStatusChanged',
+      status: AuthenticationStatus.authenticated,
+    }),
+  );
   await screen.findByTestId('tab.home');
   await waitFor(() => expect(drawn.HomePage).toBeDefined());
   expect(pages(drawn.HomePage)).toEqual([

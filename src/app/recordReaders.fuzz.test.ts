@@ -7,10 +7,11 @@
  */
 import * as fc from 'fast-check';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { readAbout } from '@/common/model/AboutModel';
+import { readCustomer } from '@/common/model/CustomerModel';
 import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
-import { VersionCheckModel } from '@/common/model/VersionCheckModel';
+import { readVersionCheck } from '@/common/model/VersionCheckModel';
 import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 import { CardListModel } from '@/common/model/payment/CardListModel';
 import { GetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByIdDataResponse';
@@ -18,11 +19,10 @@ import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
 import { readPromotionList } from '@/common/model/promotion/PromotionAllModel';
-import { AboutModel } from '@/modules/about/AboutModel';
 import { readProgramme } from '@/modules/festivalSchedule/FestivalProgramModel';
 import { ApiPaths, PaymentListType, withQuery } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthToken } from '@/infrastructure/remote/AuthToken';
+import { readAuthToken } from '@/infrastructure/remote/AuthToken';
 import { ResponseSuccessModel, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { NotificationService } from '@/services/NotificationService';
 import { PaymentService } from '@/services/PaymentService';
@@ -51,7 +51,7 @@ const first = (data: Json) => (Array.isArray(data) ? data[0] : undefined);
 const whole = (data: Json) => data;
 
 const readers: Reader[] = [
-  { name: 'customer', path: ApiPaths.getUser, pick: whole, read: CustomerModel.fromMap },
+  { name: 'customer', path: ApiPaths.getUser, pick: whole, read: readCustomer },
   {
     name: 'home summary',
     path: ApiPaths.getAllUserPromotionTypeAndCount,
@@ -106,7 +106,7 @@ const readers: Reader[] = [
     pick: first,
     read: (json) => NotificationResponseModel.fromJson(json),
   },
-  { name: 'contact', path: ApiPaths.getContact, pick: whole, read: AboutModel.fromJson },
+  { name: 'contact', path: ApiPaths.getContact, pick: whole, read: readAbout },
 ];
 
 /** Valid instances, fetched from the sandbox once. */
@@ -160,7 +160,7 @@ readers.push(
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new TypeError('token: expected a JSON object');
       }
-      return AuthToken.fromMap(json as Record<string, unknown>);
+      return readAuthToken(json);
     },
     optional: ['token', 'refreshToken', 'refreshTokenExpiryTime'],
   },
@@ -168,7 +168,7 @@ readers.push(
     name: 'version check',
     path: '',
     pick: whole,
-    read: VersionCheckModel.fromJson,
+    read: readVersionCheck,
     neverRefuses: true,
   },
 );

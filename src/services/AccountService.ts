@@ -6,8 +6,16 @@ import { left, type Either } from '@/infrastructure/remote/Either';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
-import { AuthService, readCustomer, type RegisterFields } from './AuthService';
+import { AuthService, customerOf, type RegisterFields } from './AuthService';
 import type { ProfileChanges } from './UserService';
+
+/** What the back end said with a success: its first message, when it carries one. */
+export type AccountReply = { readonly message: string | undefined };
+
+function replyOf(envelope: ResponseModel): AccountReply {
+  const first = envelope.messages?.[0];
+  return { message: typeof first === 'string' && first.length > 0 ? first : undefined };
+}
 
 /**
  * The sign-in service with the account's changes: registration, the passwords, the profile and
@@ -15,7 +23,7 @@ import type { ProfileChanges } from './UserService';
  * in the code that runs before the login form.
  */
 export class AccountService extends AuthService {
-  async register(model: RegisterFields): Promise<Either<AppError, ResponseModel>> {
+  async register(model: RegisterFields): Promise<Either<AppError, void>> {
     const envelope = await this.api.post(ApiPaths.register, {
       firstName: model.firstName,
       lastName: model.lastName,
@@ -26,25 +34,25 @@ export class AccountService extends AuthService {
       phoneNumber: model.phoneNumber,
       identificationNumber: model.identificationNumber,
     });
-    return bySucceeded(envelope, () => envelope);
+    return bySucceeded(envelope, () => undefined);
   }
 
-  async forgotPassword(email: string): Promise<Either<AppError, ResponseModel>> {
+  async forgotPassword(email: string): Promise<Either<AppError, AccountReply>> {
     const envelope = await this.api.post(ApiPaths.forgotPassword, { email });
-    return bySucceeded(envelope, () => envelope);
+    return bySucceeded(envelope, replyOf);
   }
 
   async changePassword(
     password: string,
     newPassword: string,
     confirmNewPassword: string,
-  ): Promise<Either<AppError, ResponseModel>> {
+  ): Promise<Either<AppError, AccountReply>> {
     const envelope = await this.api.put(ApiPaths.changePassword, {
       password,
       newPassword,
       confirmNewPassword,
     });
-    return bySucceeded(envelope, () => envelope);
+    return bySucceeded(envelope, replyOf);
   }
 
   async updateCustomerInfo(changes: ProfileChanges): Promise<Either<AppError, CustomerModel>> {
@@ -63,11 +71,11 @@ export class AccountService extends AuthService {
     const result = bySucceeded(envelope, () => envelope);
     if (result.isLeft) return result;
     // A success without a readable record is no update the screen can show.
-    return readCustomer(envelope.data) ?? left(new AppError(t('errors.errorMessage')));
+    return customerOf(envelope.data) ?? left(new AppError(t('errors.errorMessage'), 'malformed'));
   }
 
-  async removeUser(userId: string): Promise<Either<AppError, ResponseModel>> {
+  async removeUser(userId: string): Promise<Either<AppError, void>> {
     const envelope = await this.api.put(withQuery(ApiPaths.removeUser, userId), { userId });
-    return bySucceeded(envelope, () => envelope);
+    return bySucceeded(envelope, () => undefined);
   }
 }

@@ -1,20 +1,21 @@
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { readCustomer, type CustomerModel } from '@/common/model/CustomerModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
   loginMarker,
   storedPushToken,
   storedTokenPair,
 } from '@/infrastructure/localStorage/storedRecords';
-import { currentLocale, t } from '@/infrastructure/localization/i18n';
+import { currentLocale } from '@/infrastructure/localization/i18n';
 import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AppError, type AppErrorKind } from '@/infrastructure/remote/AppError';
-import { Either, left, right } from '@/infrastructure/remote/Either';
-import { failureKindOf, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
-import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
-
-import { AuthToken } from '@/infrastructure/remote/AuthToken';
+import type { AppError } from '@/infrastructure/remote/AppError';
+import { right, type Either } from '@/infrastructure/remote/Either';
+import {
+  authTokenToJson,
+  readAuthTokenJson,
+  type AuthToken,
+} from '@/infrastructure/remote/AuthToken';
 import type { UserService } from './UserService';
 import { postFcmToken } from './postFcmToken';
 import { removeNotificationToken } from './removeNotificationToken';
@@ -100,9 +101,6 @@ class StatusChannel {
   }
 }
 
-const tokenOf = (envelope: ResponseModel): AuthToken =>
-  AuthToken.fromMap(isMap(envelope.data) ? envelope.data : {});
-
 /** The account façade the screens' state holders call; also the source of the sign-in status. */
 export class AuthService {
   readonly registrationUrl: string;
@@ -162,7 +160,7 @@ export class AuthService {
   /** Whether a token is stored; when it is, its access token becomes the bearer. */
   checkLoginStatus(): boolean {
     // An unreadable token cannot sign anyone in: treated as none, the next login replaces it.
-    const token = storedTokenPair.read(AuthToken.fromJson);
+    const token = storedTokenPair.read(readAuthTokenJson);
     if (!token) {
       this._signedIn = false;
       return false;
@@ -172,24 +170,21 @@ export class AuthService {
     return true;
   }
 
-  async login(email: string, password: string): Promise<Either<AppError, ResponseModel>> {
+  async login(email: string, password: string): Promise<Either<AppError, AuthToken>> {
     // Right after the token reply, with the new bearer, everything the first screen needs goes
     // out at once, during the login's hold: the language does not wait in front of the rest.
-    const envelope = await this.userService.login(email, password, async (reply) => {
-      if (reply.succeeded !== true) return;
-      this.api.setAuthHeader(tokenOf(reply).token ?? '');
+    const result = await this.userService.login(email, password, async (token) => {
+      this.api.setAuthHeader(token.token ?? '');
       this._tellLanguage();
       this._onSignedIn();
     });
-    if (envelope.succeeded === true) {
-      void storedTokenPair.write(tokenOf(envelope));
+    if (result.isRight) {
+      void storedTokenPair.writeText(authTokenToJson(result.value));
       void postFcmToken(this.api, this.registrationUrl, this._currentUserId());
       void loginMarker.writeText('loggedOut');
       this._channel.add(AuthenticationStatus.authenticated);
     }
-    // A refusal without a message of its own (a back end answering 401 with no text) is about the
-    // credentials, never the connection.
-    return bySucceeded(envelope, () => envelope, t('errors.wrongCredentials'));
+    return result;
   }
 
   /**
@@ -211,7 +206,7 @@ export class AuthService {
   logOut(): Promise<void> {
     const pushToken = storedPushToken.text() ?? '';
     const bearer = this.api.headers().authorization;
-    const refreshToken = storedTokenPair.read(AuthToken.fromJson)?.refreshToken ?? '';
+    const refreshToken = storedTokenPair.read(readAuthTokenJson)?.refreshToken ?? '';
     // Started before the bearer is removed, so the removal still carries it.
     const removal = removeNotificationToken(this._pushTokenApi, pushToken);
     this._channel.add(AuthenticationStatus.unauthenticated);
@@ -228,19 +223,16 @@ export class AuthService {
   }
 
   /** The signed-in customer; every failure reads as the network warning. */
-  async getCurrentUser(): Promise<Either<AppError, CustomerModel>> {
-    const envelope = await this.userService.getCustomerInfo();
-    const failure = (kind: AppErrorKind) => left(new AppError(t('warnings.checkNetwork'), kind));
-    if (envelope.succeeded !== true) return failure(failureKindOf(envelope));
-    return readCustomer(envelope.data) ?? failure('malformed');
+  getCurrentUser(): Promise<Either<AppError, CustomerModel>> {
+    return this.userService.getCustomerInfo();
   }
 }
 
 /** The customer record of a success envelope's `data`; undefined when it cannot be read. */
-export function readCustomer(data: unknown): Either<AppError, CustomerModel> | undefined {
+export function customerOf(data: unknown): Either<AppError, CustomerModel> | undefined {
   if (!isMap(data)) return undefined;
   try {
-    return right(CustomerModel.fromMap(data));
+    return right(readCustomer(data));
   } catch {
     return undefined;
   }

@@ -1,11 +1,18 @@
-import { SignedInSession } from '@/common/model/SignedInSession';
+import { fallback, finite, number, object, pipe, safeParse } from 'valibot';
+
+import { readSignedInSession, type SignedInSession } from '@/common/model/SignedInSession';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
 import { errorOf } from '@/infrastructure/remote/envelopeResult';
-import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+
+/** How many sessions the back end ended; 0 when the answer does not say. */
+const endedSchema = fallback(object({ ended: fallback(pipe(number(), finite()), 0) }), {
+  ended: 0,
+});
 
 /** The back end answered that it has no such request (404 or 405). */
 function absent(envelope: ResponseModel): boolean {
@@ -32,7 +39,7 @@ export class SignedInSessionService {
       return left(new AppError(t('errors.connectionError'), 'malformed'));
     }
     try {
-      return right(envelope.data.map((entry) => SignedInSession.fromJson(entry)));
+      return right(envelope.data.map(readSignedInSession));
     } catch {
       return left(new AppError(t('errors.connectionError'), 'malformed'));
     }
@@ -46,7 +53,7 @@ export class SignedInSessionService {
     const envelope = await this.api.postIfPresent(ApiPaths.tokenRevokeOthers, {});
     if (absent(envelope)) return right(null);
     if (envelope.succeeded !== true) return left(errorOf(envelope));
-    const ended = isJsonMap(envelope.data) ? envelope.data.ended : undefined;
-    return right(typeof ended === 'number' && Number.isFinite(ended) ? ended : 0);
+    const read = safeParse(endedSchema, envelope.data);
+    return right(read.success ? read.output.ended : 0);
   }
 }

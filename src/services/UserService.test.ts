@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 
-import { CustomerModel, Gender } from '@/common/model/CustomerModel';
+import { emptyCustomer, type CustomerModel } from '@/common/model/CustomerModel';
 import { PromotionAndUserInfo, PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
@@ -94,15 +94,15 @@ it('sends each account request with its verb, path and body', async () => {
   ]);
 });
 
-it('login hands the envelope back no sooner than 300 ms after the reply', async () => {
+it('login hands the token back no sooner than 300 ms after the reply', async () => {
   let repliedAt = 0;
   routes['/api/identity/token'] = (res) => {
     repliedAt = Date.now();
     sendJson(res, 200, { succeeded: true, data: { token: 'a' } });
   };
-  const envelope = await service.login('a@b.co', 'Secret123');
+  const result = await service.login('a@b.co', 'Secret123');
   const gotAt = Date.now();
-  expect(envelope).toMatchObject({ succeeded: true, data: { token: 'a' } });
+  expect(result).toMatchObject({ isRight: true, value: { token: 'a' } });
   expect(seen[0]).toEqual({
     method: 'POST',
     url: '/api/identity/token',
@@ -128,16 +128,16 @@ it('login runs the work it is handed with the reply during the hold, and waits f
     }, delay)) as typeof setTimeout);
   let finishWork = () => {};
   try {
-    const login = service.login('a@b.co', 'Secret123', (reply) => {
-      events.push(`work started with ${JSON.stringify(reply.data)}`);
+    const login = service.login('a@b.co', 'Secret123', (token) => {
+      events.push(`work started with ${token.token}`);
       return new Promise<void>((resolve) => (finishWork = resolve));
     });
     void login.then(() => events.push('returned'));
     while (!events.includes('hold over')) await new Promise((r) => realSetTimeout(r, 10));
-    expect(events).toEqual(['work started with {"token":"a"}', 'hold over']);
+    expect(events).toEqual(['work started with a', 'hold over']);
     finishWork();
     await login;
-    expect(events).toEqual(['work started with {"token":"a"}', 'hold over', 'returned']);
+    expect(events).toEqual(['work started with a', 'hold over', 'returned']);
   } finally {
     spy.mockRestore();
   }
@@ -181,8 +181,12 @@ describe('getContact', () => {
         data: { email: 'info@festival.test', address: 'Kadıköy', firmName: 'Fest', extra: 1 },
       });
     const result = await service.getContact();
-    expect(result.isRight).toBe(true);
-    expect(result.value).toMatchObject({ status: 200, succeeded: false });
+    expect(result.isRight && result.value).toEqual({
+      firmName: 'Fest',
+      address: 'Kadıköy',
+      gsm: '',
+      email: 'info@festival.test',
+    });
     expect(LocalStorage.getStringValue(PreferencesKeys.ABOUT_US)).toBe(
       '{"firmName":"Fest","address":"Kadıköy","gsm":"","email":"info@festival.test"}',
     );
@@ -197,15 +201,15 @@ describe('getContact', () => {
 });
 
 describe('getPromotionAndUserInfo', () => {
-  const customer = new CustomerModel({
-    ...CustomerModel.empty(),
+  const customer = {
+    ...emptyCustomer(),
     id: 'c-9',
     firstName: 'Ayşe',
     lastName: 'Kaya',
-    gender: new Gender(1, ''),
+    gender: { value: 1, displayName: '' },
     balance: 150,
     qimPara: 7,
-  });
+  };
 
   beforeEach(() => {
     linkSession({ logout: () => undefined, customer: () => customer });
@@ -298,7 +302,7 @@ describe('getPromotionAndUserInfo', () => {
       '<connectionError>',
     ],
   ])('gives the error side on %s and stores nothing', async (_name, status, body, message) => {
-    linkSession({ logout: () => undefined, customer: () => CustomerModel.empty() });
+    linkSession({ logout: () => undefined, customer: () => emptyCustomer() });
     routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) => sendJson(res, status, body);
     const result = await service.getPromotionAndUserInfo();
     const want = message === '<connectionError>' ? t('errors.connectionError') : message;

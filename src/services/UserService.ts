@@ -1,5 +1,7 @@
+import { readAbout, type AboutModel } from '@/common/model/AboutModel';
+import { readCustomer, type CustomerModel } from '@/common/model/CustomerModel';
 import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
-import { VersionCheckModel } from '@/common/model/VersionCheckModel';
+import { readVersionCheck, type VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
   storedBuildNumber,
@@ -11,10 +13,11 @@ import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
-import { AppError } from '@/infrastructure/remote/AppError';
+import { AppError, type AppErrorKind } from '@/infrastructure/remote/AppError';
+import { readAuthToken, type AuthToken } from '@/infrastructure/remote/AuthToken';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
-import { byStatus } from '@/infrastructure/remote/envelopeResult';
-import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import { bySucceeded, byStatus } from '@/infrastructure/remote/envelopeResult';
+import { failureKindOf, isJsonMap } from '@/infrastructure/remote/ResponseModel';
 
 /** How long a login reply is held back before it reaches the caller. */
 export const LOGIN_REPLY_DELAY_MS = 300;
@@ -50,32 +53,51 @@ export class UserService {
   constructor(readonly api: ApiService) {}
 
   /**
-   * `whileHeld` gets the reply as it arrives and runs during the hold, so that what must follow
-   * a sign-in before anyone sees it costs no time of its own; the envelope comes back once both
-   * the hold and that work are over.
+   * The token of a successful login. `whileHeld` gets it as the reply arrives and runs during
+   * the hold, so that what must follow a sign-in before anyone sees it costs no time of its own;
+   * the result comes back once both the hold and that work are over.
    */
   async login(
     email: string,
     password: string,
-    whileHeld: (reply: ResponseModel) => Promise<void> = () => Promise.resolve(),
-  ): Promise<ResponseModel> {
+    whileHeld: (token: AuthToken) => Promise<void> = () => Promise.resolve(),
+  ): Promise<Either<AppError, AuthToken>> {
     const envelope = await this.api.post(ApiPaths.token, { email, password });
-    await Promise.all([wait(LOGIN_REPLY_DELAY_MS), whileHeld(envelope)]);
-    return envelope;
+    // A refusal without a message of its own (a back end answering 401 with no text) is about
+    // the credentials, never the connection.
+    const result = bySucceeded(
+      envelope,
+      (e) => readAuthToken(isJsonMap(e.data) ? e.data : {}),
+      t('errors.wrongCredentials'),
+    );
+    await Promise.all([
+      wait(LOGIN_REPLY_DELAY_MS),
+      result.isRight ? whileHeld(result.value) : Promise.resolve(),
+    ]);
+    return result;
   }
 
-  getCustomerInfo(): Promise<ResponseModel> {
-    return this.api.get(ApiPaths.getUser);
+  /** The signed-in customer's record; every failure reads as the network warning. */
+  async getCustomerInfo(): Promise<Either<AppError, CustomerModel>> {
+    const envelope = await this.api.get(ApiPaths.getUser);
+    const failure = (kind: AppErrorKind) => left(new AppError(t('warnings.checkNetwork'), kind));
+    if (envelope.succeeded !== true) return failure(failureKindOf(envelope));
+    if (!isJsonMap(envelope.data)) return failure('malformed');
+    try {
+      return right(readCustomer(envelope.data));
+    } catch {
+      return failure('malformed');
+    }
   }
 
   /**
    * `languageTag` with a hyphen: "tr-TR" or "en-US". The lists whose texts come in the
    * customer's language wait (a short while at most) for its answer.
    */
-  changeLanguage(languageTag: string): Promise<ResponseModel> {
+  async changeLanguage(languageTag: string): Promise<Either<AppError, void>> {
     const request = this.api.post(ApiPaths.changeLanguage, { language: languageTag });
     this.api.languageTold(request);
-    return request;
+    return bySucceeded(await request, () => undefined);
   }
 
   /** Both flags are false after any failure. */
@@ -87,17 +109,26 @@ export class UserService {
     if (stored !== buildNumber) {
       void storedBuildNumber.write(buildNumber, startedIn);
     }
-    return VersionCheckModel.fromJson(envelope.data);
+    return readVersionCheck(envelope.data);
   }
 
-  /** Success is status 200 (not `succeeded`); a success also refreshes the stored copy. */
-  async getContact(): Promise<Either<AppError, ResponseModel>> {
+  /**
+   * Success is status 200 (not `succeeded`); a success also refreshes the stored copy. Data that
+   * cannot be read as a contact record is an error of kind `malformed`.
+   */
+  async getContact(): Promise<Either<AppError, AboutModel>> {
     const startedIn = LocalStorage.generation;
     const envelope = await this.api.get(ApiPaths.getContact);
-    return byStatus(envelope, [200], (e) => {
+    const result = byStatus(envelope, [200], (e) => {
       void storedContact.writeText(aboutJsonOf(e.data), startedIn);
-      return e;
+      return e.data;
     });
+    if (result.isLeft) return result;
+    try {
+      return right(readAbout(result.value));
+    } catch {
+      return left(new AppError(t('errors.errorMessage'), 'malformed'));
+    }
   }
 
   /**

@@ -1,4 +1,4 @@
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { readCustomer } from '@/common/model/CustomerModel';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
@@ -13,19 +13,7 @@ import { DEFAULT_WAIT_MS } from '@/testSupport/waits/testWaits';
 
 import { demoAccounts } from '../../server/db/seed';
 import { AuthBloc } from './AuthBloc';
-import {
-  AuthGetCustomerInfo,
-  AuthenticationLogoutRequested,
-  AuthenticationStatusChanged,
-} from './AuthEvent';
-import {
-  AuthAuthenticatedState,
-  AuthError,
-  AuthGetInfo,
-  AuthInitial,
-  AuthUnAuthenticatedState,
-  type AuthState,
-} from './AuthState';
+import type { AuthState } from './AuthState';
 
 // Only the platform is stood in for; every request goes to the real sandbox back end.
 jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: jest.fn() }));
@@ -85,7 +73,7 @@ async function storeDemoToken(): Promise<void> {
   api.clearAuthHeader();
 }
 
-const names = (states: AuthState[]) => states.map((state) => state.constructor.name);
+const names = (states: AuthState[]) => states.map((state) => state.kind);
 
 describe('AuthBloc', () => {
   it('with a stored token fetches the customer, then reports signed in with the record', async () => {
@@ -94,7 +82,7 @@ describe('AuthBloc', () => {
 
     await statesAfter(states, 2);
 
-    expect(names(states)).toEqual([AuthGetInfo.name, AuthAuthenticatedState.name]);
+    expect(names(states)).toEqual(['AuthGetInfo', 'AuthAuthenticatedState']);
     expect(states[0].status).toBeUndefined();
     expect(states[1].customer).toBe(states[0].customer);
     expect(states[1].customer.email).toBe(demo.email);
@@ -108,10 +96,10 @@ describe('AuthBloc', () => {
     const { bloc, states } = startBloc({});
 
     jest.advanceTimersByTime(999);
-    expect(bloc.state).toBeInstanceOf(AuthInitial);
+    expect(bloc.state.kind).toBe('AuthInitial');
     jest.advanceTimersByTime(1);
 
-    expect(names(states)).toEqual([AuthUnAuthenticatedState.name]);
+    expect(names(states)).toEqual(['AuthUnAuthenticatedState']);
     expect(bloc.state.customer.id).toBe('');
   });
 
@@ -122,7 +110,7 @@ describe('AuthBloc', () => {
 
     await statesAfter(states, 2);
 
-    expect(names(states)).toEqual([AuthError.name, AuthAuthenticatedState.name]);
+    expect(names(states)).toEqual(['AuthError', 'AuthAuthenticatedState']);
     expect(states[1].customer.id).toBe('');
   });
 
@@ -142,13 +130,13 @@ describe('AuthBloc', () => {
 
     bloc.signInAhead();
     expect([onSignIn.mock.calls.length, fetches.mock.calls.length]).toEqual([1, 1]);
-    bloc.add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated));
+    bloc.add({ kind: 'AuthenticationStatusChanged', status: AuthenticationStatus.authenticated });
     await statesAfter(states, 3);
 
     expect(names(states)).toEqual([
-      AuthUnAuthenticatedState.name,
-      AuthGetInfo.name,
-      AuthAuthenticatedState.name,
+      'AuthUnAuthenticatedState',
+      'AuthGetInfo',
+      'AuthAuthenticatedState',
     ]);
     expect(states[2].customer.email).toBe(demo.email);
     expect([onSignIn.mock.calls.length, fetches.mock.calls.length]).toEqual([1, 1]);
@@ -160,10 +148,10 @@ describe('AuthBloc', () => {
     const { bloc, states } = startBloc();
     await statesAfter(states, 2);
 
-    bloc.add(new AuthGetCustomerInfo());
+    bloc.add({ kind: 'AuthGetCustomerInfo' });
     await statesAfter(states, 3);
 
-    expect(states[2]).toBeInstanceOf(AuthGetInfo);
+    expect(states[2].kind).toBe('AuthGetInfo');
     expect(states[2].customer.email).toBe(demo.email);
   });
 
@@ -177,7 +165,7 @@ describe('AuthBloc', () => {
     bloc.updateQimPara(qimPara);
 
     expect(states).toHaveLength(3);
-    expect(bloc.state).toBeInstanceOf(AuthGetInfo);
+    expect(bloc.state.kind).toBe('AuthGetInfo');
     expect(bloc.state.customer).toEqual({ ...before.customer, qimPara });
     expect(before.customer.qimPara).toBe(qimPara - 5);
   });
@@ -189,7 +177,7 @@ describe('AuthBloc', () => {
       () =>
         jest
           .spyOn(AuthService.prototype, 'getCurrentUser')
-          .mockResolvedValueOnce(right(CustomerModel.fromMap({}))),
+          .mockResolvedValueOnce(right(readCustomer({}))),
     ],
   ])(
     'a customer refresh with %s keeps the held record: name, balances and id',
@@ -201,10 +189,10 @@ describe('AuthBloc', () => {
       expect(held.id).not.toBe('');
 
       fail();
-      bloc.add(new AuthGetCustomerInfo());
+      bloc.add({ kind: 'AuthGetCustomerInfo' });
       await statesAfter(states, 3);
 
-      expect(states[2]).toBeInstanceOf(AuthError);
+      expect(states[2].kind).toBe('AuthError');
       expect(states[2].customer).toEqual(held);
       expect(await bloc.customerArrived()).toEqual(held);
     },
@@ -221,7 +209,7 @@ describe('AuthBloc', () => {
     const offline = startBloc();
     await statesAfter(offline.states, 2);
 
-    expect(names(offline.states)).toEqual([AuthError.name, AuthAuthenticatedState.name]);
+    expect(names(offline.states)).toEqual(['AuthError', 'AuthAuthenticatedState']);
     expect(offline.states[1].customer).toEqual(stored);
   });
 
@@ -247,9 +235,9 @@ describe('AuthBloc', () => {
     const { bloc, authService, states } = startBloc();
     await statesAfter(states, 2);
 
-    bloc.add(new AuthenticationLogoutRequested());
+    bloc.add({ kind: 'AuthenticationLogoutRequested' });
 
-    expect(bloc.state).toBeInstanceOf(AuthUnAuthenticatedState);
+    expect(bloc.state.kind).toBe('AuthUnAuthenticatedState');
     expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeUndefined();
     expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBeUndefined();
     expect(api.headers().authorization).toBeUndefined();
@@ -261,19 +249,19 @@ describe('AuthBloc', () => {
 
     expect(result.isRight).toBe(true);
     expect(bloc.emissionCount).toBe(emitted);
-    expect(bloc.state).toBeInstanceOf(AuthUnAuthenticatedState);
+    expect(bloc.state.kind).toBe('AuthUnAuthenticatedState');
   });
 
   it('a logout during the customer fetch keeps the user signed out and the store empty', async () => {
     await storeDemoToken();
     const { bloc, states } = startBloc({ announceDelayMs: 60_000 });
 
-    bloc.add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated));
+    bloc.add({ kind: 'AuthenticationStatusChanged', status: AuthenticationStatus.authenticated });
     // The refresh failed elsewhere while the record was being fetched.
-    bloc.add(new AuthenticationLogoutRequested());
+    bloc.add({ kind: 'AuthenticationLogoutRequested' });
     await new Promise((resolve) => setTimeout(resolve, 200));
 
-    expect(names(states)).toEqual([AuthUnAuthenticatedState.name]);
+    expect(names(states)).toEqual(['AuthUnAuthenticatedState']);
     expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBeUndefined();
   });
 
@@ -282,9 +270,9 @@ describe('AuthBloc', () => {
     await statesAfter(states, 1);
     await LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
 
-    bloc.add(new AuthenticationLogoutRequested());
+    bloc.add({ kind: 'AuthenticationLogoutRequested' });
 
-    expect(names(states)).toEqual([AuthUnAuthenticatedState.name, AuthUnAuthenticatedState.name]);
+    expect(names(states)).toEqual(['AuthUnAuthenticatedState', 'AuthUnAuthenticatedState']);
     expect(LocalStorage.getStringValue(PreferencesKeys.LOGGED_OUT)).toBeUndefined();
   });
 

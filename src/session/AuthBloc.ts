@@ -1,30 +1,33 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import { CustomerModel } from '@/common/model/CustomerModel';
+import {
+  customerToJson,
+  emptyCustomer,
+  readCustomerJson,
+  type CustomerModel,
+} from '@/common/model/CustomerModel';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either, Right } from '@/infrastructure/remote/Either';
 import { AuthenticationStatus, type AuthService } from '@/services/AuthService';
 
-import {
-  AuthEvent,
-  AuthGetCustomerInfo,
-  AuthenticationLogoutRequested,
-  AuthenticationStatusChanged,
-} from './AuthEvent';
-import {
-  AuthAuthenticatedState,
-  AuthError,
-  AuthGetInfo,
-  AuthInitial,
-  AuthState,
-  AuthUnAuthenticatedState,
-  AuthUnknownState,
-} from './AuthState';
+import type { AuthEvent, AuthenticationStatusChanged, AuthState } from './AuthState';
 import { dropSignInRequests, dropSignInSummary } from './signInRequests';
 
 /** A customer record that names a customer (an answer without an id is no record). */
 const isCustomer = (result: Either<AppError, CustomerModel>): result is Right<CustomerModel> =>
   result.isRight && result.value.id !== '';
+
+const signedOut = (): AuthState => ({
+  kind: 'AuthUnAuthenticatedState',
+  status: AuthenticationStatus.unauthenticated,
+  customer: emptyCustomer(),
+});
+
+const getInfo = (customer: CustomerModel): AuthState => ({
+  kind: 'AuthGetInfo',
+  status: undefined,
+  customer,
+});
 
 /** The app-wide sign-in state: follows the start-up service's status feed and holds the customer. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -45,17 +48,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly _authService: AuthService,
     private readonly _onSignIn: () => void = () => undefined,
   ) {
-    super(new AuthInitial());
-    this.on(AuthenticationStatusChanged, this._onAuthenticationStatusChanged);
-    this.on(AuthenticationLogoutRequested, this._onAuthenticationLogoutRequested);
-    this.on(AuthGetCustomerInfo, (_event, emit) => {
+    super({
+      kind: 'AuthInitial',
+      status: AuthenticationStatus.unauthenticated,
+      customer: emptyCustomer(),
+    });
+    this.on('AuthenticationStatusChanged', this._onAuthenticationStatusChanged);
+    this.on('AuthenticationLogoutRequested', this._onAuthenticationLogoutRequested);
+    this.on('AuthGetCustomerInfo', (_event, emit) => {
       // The balance or the promotions changed: a summary asked for at the sign-in is outdated.
       dropSignInSummary();
       return this._tryGetUser(emit);
     });
     this._statusSubscription = _authService
       .status()
-      .listen((status) => this.add(new AuthenticationStatusChanged(status)));
+      .listen((status) => this.add({ kind: 'AuthenticationStatusChanged', status }));
   }
 
   /**
@@ -108,7 +115,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (this.state.status === AuthenticationStatus.unauthenticated) return;
     // Only a balance read for the held customer: never one for a record not yet arrived.
     if (this.state.customer.id === '' || !Number.isFinite(qimPara)) return;
-    this.emit(new AuthGetInfo(new CustomerModel({ ...this.state.customer, qimPara })));
+    this.emit(getInfo({ ...this.state.customer, qimPara }));
   }
 
   /**
@@ -118,16 +125,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   updateCustomer(customer: CustomerModel): void {
     Object.assign(this.state.customer, customer);
-    void storedCustomer.write(this.state.customer);
+    void storedCustomer.writeText(customerToJson(this.state.customer));
   }
 
   private async _onAuthenticationStatusChanged(
     event: AuthenticationStatusChanged,
     emit: Emitter<AuthState>,
   ): Promise<void> {
-    switch (event.status) {
+    const status = event.status;
+    switch (status) {
       case AuthenticationStatus.unknown:
-        emit(new AuthUnknownState());
+        emit({ kind: 'AuthUnknownState', status, customer: emptyCustomer() });
         return;
       case AuthenticationStatus.authenticated: {
         const logouts = this._logouts;
@@ -136,25 +144,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         if (!ahead) this._onSignIn();
         await this._tryGetUser(emit, ahead);
         if (logouts !== this._logouts) return;
-        emit(new AuthAuthenticatedState(this.state.customer));
+        emit({ kind: 'AuthAuthenticatedState', status, customer: this.state.customer });
         return;
       }
       case AuthenticationStatus.unauthenticated:
-        emit(new AuthUnAuthenticatedState());
+        emit(signedOut());
         return;
     }
   }
 
-  private _onAuthenticationLogoutRequested(
-    _event: AuthenticationLogoutRequested,
-    emit: Emitter<AuthState>,
-  ): void {
+  private _onAuthenticationLogoutRequested(_event: AuthEvent, emit: Emitter<AuthState>): void {
     this._logouts += 1;
     this._customerAhead = undefined;
     this._fetching = undefined;
     dropSignInRequests();
     this._authService.logOut();
-    emit(new AuthUnAuthenticatedState());
+    emit(signedOut());
     // From now on only events sent directly (the login screen's) change this holder.
     this._cancelStatusSubscription();
   }
@@ -172,13 +177,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const result = await customer;
       if (logouts !== this._logouts) return;
       if (isCustomer(result)) {
-        void storedCustomer.write(result.value);
-        emit(new AuthGetInfo(result.value));
+        void storedCustomer.writeText(customerToJson(result.value));
+        emit(getInfo(result.value));
       } else {
         // No answer, or one without a customer: the record held stays, so a deletion or the
         // home summary still names the right customer. At a start with nothing held yet, the
         // copy stored at the last sign-in is that record.
-        emit(new AuthError(this._heldOrStored()));
+        emit({ kind: 'AuthError', status: undefined, customer: this._heldOrStored() });
       }
     } finally {
       // A later fetch may have started meanwhile; it stays the one under way.
@@ -189,7 +194,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _heldOrStored(): CustomerModel {
     const held = this.state.customer;
     if (held.id !== '') return held;
-    return storedCustomer.read(CustomerModel.fromJson) ?? held;
+    return storedCustomer.read(readCustomerJson) ?? held;
   }
 
   private _cancelStatusSubscription(): void {

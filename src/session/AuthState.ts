@@ -1,56 +1,70 @@
-import { CustomerModel } from '@/common/model/CustomerModel';
+import type { CustomerModel } from '@/common/model/CustomerModel';
 import { AuthenticationStatus } from '@/services/AuthService';
 
 export { AuthenticationStatus };
 
-/** Every state carries the customer known at that point (the empty record when none is). */
-export abstract class AuthState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'AuthState';
+/** A new sign-in status: from the status feed, or from the login screen after a login. */
+export type AuthenticationStatusChanged = {
+  readonly kind: 'AuthenticationStatusChanged';
+  readonly status: AuthenticationStatus;
+};
 
-  protected constructor(
-    readonly status: AuthenticationStatus | undefined,
-    readonly customer: CustomerModel,
-  ) {}
-}
+/** Sign out: from the settings screen, after an account removal, or when a refresh failed. */
+export type AuthenticationLogoutRequested = { readonly kind: 'AuthenticationLogoutRequested' };
 
-export class AuthInitial extends AuthState {
-  constructor() {
-    super(AuthenticationStatus.unauthenticated, CustomerModel.empty());
-  }
-}
+/** Fetch the customer record again (the balance or the promotions changed). */
+export type AuthGetCustomerInfo = { readonly kind: 'AuthGetCustomerInfo' };
 
-export class AuthUnknownState extends AuthState {
-  constructor() {
-    super(AuthenticationStatus.unknown, CustomerModel.empty());
-  }
-}
+export type AuthEvent =
+  AuthenticationStatusChanged | AuthenticationLogoutRequested | AuthGetCustomerInfo;
 
-export class AuthAuthenticatedState extends AuthState {
-  constructor(customer: CustomerModel) {
-    super(AuthenticationStatus.authenticated, customer);
-  }
-}
+// Every state carries the customer known at that point (the empty record when none is).
 
-export class AuthUnAuthenticatedState extends AuthState {
-  constructor() {
-    super(AuthenticationStatus.unauthenticated, CustomerModel.empty());
-  }
-}
+export type AuthInitial = {
+  readonly kind: 'AuthInitial';
+  readonly status: AuthenticationStatus.unauthenticated;
+  readonly customer: CustomerModel;
+};
+
+export type AuthUnknownState = {
+  readonly kind: 'AuthUnknownState';
+  readonly status: AuthenticationStatus.unknown;
+  readonly customer: CustomerModel;
+};
+
+export type AuthAuthenticatedState = {
+  readonly kind: 'AuthAuthenticatedState';
+  readonly status: AuthenticationStatus.authenticated;
+  readonly customer: CustomerModel;
+};
+
+export type AuthUnAuthenticatedState = {
+  readonly kind: 'AuthUnAuthenticatedState';
+  readonly status: AuthenticationStatus.unauthenticated;
+  readonly customer: CustomerModel;
+};
 
 /** The customer record was fetched; carries no status, so nothing navigates on it. */
-export class AuthGetInfo extends AuthState {
-  constructor(customer: CustomerModel) {
-    super(undefined, customer);
-  }
-}
+export type AuthGetInfo = {
+  readonly kind: 'AuthGetInfo';
+  readonly status: undefined;
+  readonly customer: CustomerModel;
+};
 
 /**
  * Fetching the customer record failed; carries no status. The record held before stays (the
  * empty one when none was held): a failed request says nothing about the customer.
  */
-export class AuthError extends AuthState {
-  constructor(customer: CustomerModel = CustomerModel.empty()) {
-    super(undefined, customer);
-  }
-}
+export type AuthError = {
+  readonly kind: 'AuthError';
+  readonly status: undefined;
+  readonly customer: CustomerModel;
+};
+
+export type AuthState =
+  | AuthInitial
+  | AuthUnknownState
+  | AuthAuthenticatedState
+  | AuthUnAuthenticatedState
+  | AuthGetInfo
+  | AuthError;

@@ -4,7 +4,6 @@ import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 
 import { AuthBloc } from './AuthBloc';
-import { AuthenticationLogoutRequested } from './AuthEvent';
 import { startSignInRequests } from './signInRequests';
 
 /** The objects start-up builds once: the first API client and the start-up `AuthService`. */
@@ -35,7 +34,7 @@ export function startSession(startup: SessionStartup): void {
   );
   current = { userService, authBloc };
   linkSession({
-    logout: () => authBloc.add(new AuthenticationLogoutRequested()),
+    logout: () => authBloc.add({ kind: 'AuthenticationLogoutRequested' }),
     customer: () => authBloc.state.customer,
   });
 }

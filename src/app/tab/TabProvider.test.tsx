@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { VersionCheckModel } from '@/common/model/VersionCheckModel';
+import { readVersionCheck } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import '@/infrastructure/localization/i18n';
 import type { UserService } from '@/services/UserService';
@@ -28,7 +28,7 @@ function renderShell(answer: Record<string, unknown>) {
   const answered = new Promise<void>((resolve) => (settle = resolve));
   const checkVersion = jest.fn(async (_build: number) => {
     settle();
-    return VersionCheckModel.fromJson(answer);
+    return readVersionCheck(answer);
   });
   const service = { checkVersion } as unknown as UserService;
   render(

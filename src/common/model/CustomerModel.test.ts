@@ -1,4 +1,10 @@
-import { CustomerModel, Gender } from './CustomerModel';
+import {
+  customerToJson,
+  emptyCustomer,
+  readCustomer,
+  readCustomerJson,
+  type CustomerModel,
+} from './CustomerModel';
 
 const full = {
   id: 'c-1',
@@ -15,25 +21,25 @@ const full = {
   qimPara: 12.5,
 };
 
-describe('CustomerModel.fromMap', () => {
+describe('readCustomer', () => {
   it('reads {} with every default', () => {
-    expect(CustomerModel.fromMap({})).toEqual(
-      new CustomerModel({
-        ...CustomerModel.empty(),
-        birthDate: '01/01/1800',
-      }),
-    );
+    expect(readCustomer({})).toEqual({ ...emptyCustomer(), birthDate: '01/01/1800' });
   });
 
   it.each([
     ['birthDate null', { birthDate: null }, (c: CustomerModel) => c.birthDate, '01/01/1800'],
-    ['gender null', { gender: null }, (c: CustomerModel) => c.gender, new Gender(0, '')],
+    [
+      'gender null',
+      { gender: null },
+      (c: CustomerModel) => c.gender,
+      { value: 0, displayName: '' },
+    ],
     ['a number id', { id: 42 }, (c: CustomerModel) => c.id, '42'],
     ['a number as text', { balance: '12.75' }, (c: CustomerModel) => c.balance, 12.75],
     ['a flag as text', { isActive: 'true' }, (c: CustomerModel) => c.isActive, true],
     ['unknown keys', { nickname: 'x' }, (c: CustomerModel) => 'nickname' in c, false],
   ])('%s', (_name, map, pick, expected) => {
-    expect(pick(CustomerModel.fromMap(map))).toEqual(expected);
+    expect(pick(readCustomer(map))).toEqual(expected);
   });
 
   it.each([
@@ -43,17 +49,17 @@ describe('CustomerModel.fromMap', () => {
     ['an object for a text', { firstName: { a: 1 } }],
     ['a list instead of an object', []],
   ])('refuses %s', (_name, map) => {
-    expect(() => CustomerModel.fromMap(map)).toThrow(TypeError);
+    expect(() => readCustomer(map)).toThrow(TypeError);
   });
 
-  it.each(['not json', '[1]', '"text"', 'null'])('fromJson refuses %p', (text) => {
-    expect(() => CustomerModel.fromJson(text)).toThrow();
+  it.each(['not json', '[1]', '"text"', 'null'])('the stored reader refuses %p', (text) => {
+    expect(() => readCustomerJson(text)).toThrow();
   });
 });
 
 describe('CustomerModel JSON', () => {
   it('writes the empty record with its 12 keys in order', () => {
-    expect(CustomerModel.empty().toJson()).toBe(
+    expect(customerToJson(emptyCustomer())).toBe(
       '{"id":"","firstName":"","userName":"","lastName":"","email":"","identificationNumber":"",' +
         '"phoneNumber":"","gender":{"value":0,"displayName":""},"birthDate":"","isActive":false,' +
         '"balance":0,"qimPara":0}',
@@ -61,10 +67,10 @@ describe('CustomerModel JSON', () => {
   });
 
   it.each([
-    ['a full record', CustomerModel.fromMap(full)],
-    ['the empty record', CustomerModel.empty()],
-    ['a record read from {}', CustomerModel.fromMap({})],
-  ])('reads back %s equal', (_name, record) => {
-    expect(CustomerModel.fromJson(record.toJson())).toEqual(record);
+    ['a full record', readCustomer(full)],
+    ['the empty record', emptyCustomer()],
+    ['a record read from {}', readCustomer({})],
+  ])('reads back %s equal', (_name, record: CustomerModel) => {
+    expect(readCustomerJson(customerToJson(record))).toEqual(record);
   });
 });

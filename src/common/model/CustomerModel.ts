@@ -1,16 +1,21 @@
-import { nullish } from 'valibot';
+import { nullish, type InferOutput } from 'valibot';
 
 import type { JsonMap } from '@/infrastructure/remote/ResponseModel';
 
 import { lenient, readRecord, record } from './recordRules';
 
-const gender = record({
+/** Gender codes: 0 = not stated, 1 = woman, 2 = man. Both keys are required. */
+export const genderSchema = record({
   value: lenient.requiredInteger(),
   displayName: lenient.requiredText(),
 });
 
+export type Gender = InferOutput<typeof genderSchema>;
+
 const balances = {
+  /** Balance in Turkish lira. */
   balance: lenient.number(0),
+  /** Balance in the festival currency. */
   qimPara: lenient.number(0),
 };
 
@@ -20,7 +25,8 @@ const balances = {
  */
 export const NO_BIRTH_DATE = '01/01/1800';
 
-const customer = record({
+/** The signed-in customer as the back end describes them; a missing or null key takes its default. */
+export const customerSchema = record({
   id: lenient.text(''),
   userName: lenient.text(''),
   firstName: lenient.text(''),
@@ -29,10 +35,13 @@ const customer = record({
   isActive: lenient.boolean(false),
   phoneNumber: lenient.text(''),
   identificationNumber: lenient.text(''),
+  /** Exactly the text the back end sent; not parsed here. */
   birthDate: lenient.text(NO_BIRTH_DATE),
-  gender: nullish(gender),
+  gender: nullish(genderSchema, { value: 0, displayName: '' }),
   ...balances,
 });
+
+export type CustomerModel = InferOutput<typeof customerSchema>;
 
 const customerBalances = record(balances);
 
@@ -41,124 +50,53 @@ export function readCustomerBalances(json: unknown): { balance: number; qimPara:
   return readRecord(customerBalances, json, 'customer');
 }
 
-/** Gender codes: 0 = not stated, 1 = woman, 2 = man. */
-export class Gender {
-  constructor(
-    public value: number,
-    public displayName: string,
-  ) {}
-
-  /** Both keys are required. */
-  static fromJson(json: unknown): Gender {
-    const read = readRecord(gender, json, 'gender');
-    return new Gender(read.value, read.displayName);
-  }
-
-  toJson(): { value: number; displayName: string } {
-    return { value: this.value, displayName: this.displayName };
-  }
+/** Reads a decoded JSON object; a TypeError names the key that could not be read. */
+export function readCustomer(json: unknown): CustomerModel {
+  return readRecord(customerSchema, json, 'customer');
 }
 
-export interface CustomerFields {
-  id: string;
-  userName: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  isActive: boolean;
-  phoneNumber: string;
-  identificationNumber: string;
-  birthDate: string;
-  gender: Gender;
-  balance: number;
-  qimPara: number;
+/** Reads the stored copy's text (what `customerToJson` wrote). */
+export function readCustomerJson(text: string): CustomerModel {
+  return readCustomer(JSON.parse(text));
 }
 
-/** The signed-in customer as the back end describes them. */
-export class CustomerModel implements CustomerFields {
-  id: string;
-  userName: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  isActive: boolean;
-  phoneNumber: string;
-  identificationNumber: string;
-  /** Exactly the text the back end sent; not parsed here. */
-  birthDate: string;
-  gender: Gender;
-  /** Balance in Turkish lira. */
-  balance: number;
-  /** Balance in the festival currency. */
-  qimPara: number;
+/** The record used while nobody is signed in: every text empty, birth date included. */
+export function emptyCustomer(): CustomerModel {
+  return {
+    id: '',
+    userName: '',
+    firstName: '',
+    lastName: '',
+    email: '',
+    isActive: false,
+    phoneNumber: '',
+    identificationNumber: '',
+    birthDate: '',
+    gender: { value: 0, displayName: '' },
+    balance: 0,
+    qimPara: 0,
+  };
+}
 
-  constructor(fields: CustomerFields) {
-    this.id = fields.id;
-    this.userName = fields.userName;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.isActive = fields.isActive;
-    this.phoneNumber = fields.phoneNumber;
-    this.identificationNumber = fields.identificationNumber;
-    this.birthDate = fields.birthDate;
-    this.gender = fields.gender;
-    this.balance = fields.balance;
-    this.qimPara = fields.qimPara;
-  }
+/** The stored form: these twelve keys in this order. */
+export function customerToMap(customer: CustomerModel): JsonMap {
+  return {
+    id: customer.id,
+    firstName: customer.firstName,
+    userName: customer.userName,
+    lastName: customer.lastName,
+    email: customer.email,
+    identificationNumber: customer.identificationNumber,
+    phoneNumber: customer.phoneNumber,
+    gender: { value: customer.gender.value, displayName: customer.gender.displayName },
+    birthDate: customer.birthDate,
+    isActive: customer.isActive,
+    balance: customer.balance,
+    qimPara: customer.qimPara,
+  };
+}
 
-  /** The record used while nobody is signed in: every text empty, birth date included. */
-  static empty(): CustomerModel {
-    return new CustomerModel({
-      id: '',
-      userName: '',
-      firstName: '',
-      lastName: '',
-      email: '',
-      isActive: false,
-      phoneNumber: '',
-      identificationNumber: '',
-      birthDate: '',
-      gender: new Gender(0, ''),
-      balance: 0,
-      qimPara: 0,
-    });
-  }
-
-  /** Reads a decoded JSON object; a missing or null key takes its default. */
-  static fromMap(json: unknown): CustomerModel {
-    const read = readRecord(customer, json, 'customer');
-    return new CustomerModel({
-      ...read,
-      gender: read.gender
-        ? new Gender(read.gender.value, read.gender.displayName)
-        : new Gender(0, ''),
-    });
-  }
-
-  static fromJson(text: string): CustomerModel {
-    return CustomerModel.fromMap(JSON.parse(text));
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      firstName: this.firstName,
-      userName: this.userName,
-      lastName: this.lastName,
-      email: this.email,
-      identificationNumber: this.identificationNumber,
-      phoneNumber: this.phoneNumber,
-      gender: this.gender.toJson(),
-      birthDate: this.birthDate,
-      isActive: this.isActive,
-      balance: this.balance,
-      qimPara: this.qimPara,
-    };
-  }
-
-  /** The compact JSON text stored under USER_INFO. */
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
+/** The compact JSON text stored under USER_INFO. */
+export function customerToJson(customer: CustomerModel): string {
+  return JSON.stringify(customerToMap(customer));
 }

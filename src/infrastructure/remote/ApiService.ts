@@ -7,7 +7,7 @@ import { requestLogout } from '@/infrastructure/sessionLink';
 import { ApiPaths } from './ApiPaths';
 import type { AppErrorKind } from './AppError';
 import { backEndReach } from './backEndReach';
-import { AuthToken } from './AuthToken';
+import { authTokenToJson, readAuthToken, readAuthTokenJson } from './AuthToken';
 import { apiFetch, apiUrl, maxReplyBytes, requestTimeoutMs, type FetchReply } from './apiConfig';
 import { charsetOf, decodeText } from './decodeText';
 import { errorKeyOrderOf } from './errorKeyOrder';
@@ -503,13 +503,13 @@ export class ApiService {
   /** The bearer of the stored token, unless a header was set meanwhile or nothing is stored. */
   private restoreAuthHeader(): void {
     // Nothing readable stored: the request goes without a bearer, as before.
-    const token = storedTokenPair.read(AuthToken.fromJson)?.token;
+    const token = storedTokenPair.read(readAuthTokenJson)?.token;
     if (token) this.setAuthHeader(token);
   }
 
   private async tryRefresh(): Promise<RefreshOutcome> {
     const startedIn = LocalStorage.generation;
-    const stored = storedTokenPair.read(AuthToken.fromJson);
+    const stored = storedTokenPair.read(readAuthTokenJson);
     if (!stored) return NO_SESSION;
     const refreshToken = stored.refreshToken ?? '';
     const headers = { ...sharedHeaders, authorization: 'Bearer ' + refreshToken };
@@ -538,8 +538,7 @@ export class ApiService {
     if (typeof data.token !== 'string' || data.token === '') return notTheAnswer();
     // Signed out while the refresh ran: the new pair belongs to nobody now.
     if (startedIn !== LocalStorage.generation) return notTheAnswer();
-    const next = AuthToken.fromMap(data);
-    void storedTokenPair.write(next, startedIn);
+    void storedTokenPair.writeText(authTokenToJson(readAuthToken(data)), startedIn);
     this.clearAuthHeader();
     this.setAuthHeader(data.token);
     return REFRESHED;

@@ -10,25 +10,30 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 import { AboutBloc } from '@/state/about/AboutBloc';
 import { useAboutBloc } from '@/state/about/aboutBlocHolder';
-import { AboutInitialEvent } from '@/state/about/AboutEvent';
-import { AboutError, AboutInitial, AboutLoaded } from '@/state/about/AboutState';
+import type { AboutState } from '@/state/about/AboutState';
+import { readAboutJson, type AboutModel } from '@/common/model/AboutModel';
 
-import { AboutModel } from './AboutModel';
 import { AboutView } from './AboutView';
 import { builtInContact } from './builtInContact';
 import { MailAppDialogs, type MailDialog } from './MailAppDialogs';
 
 /** The copy stored by the last successful contact request, or none. */
 function readStoredContact(): AboutModel | undefined {
-  return storedContact.read(AboutModel.fromJsonText);
+  return storedContact.read(readAboutJson);
 }
 
-/** The contact record of a loaded answer; the built-in one when its data is unreadable. */
-function contactOf(state: AboutLoaded): AboutModel {
-  try {
-    return AboutModel.fromJson(state.envelope.data);
-  } catch {
-    return builtInContact();
+/** The contact record to show for the own holder's state; none while it is still asked for. */
+function contactOf(state: AboutState): AboutModel | undefined {
+  switch (state.kind) {
+    case 'AboutLoaded':
+      return state.contact;
+    // Also an answer whose data could not be read.
+    case 'AboutError':
+      return builtInContact();
+    case 'AboutInitial':
+      return undefined;
+    default:
+      return state satisfies never;
   }
 }
 
@@ -47,23 +52,17 @@ export function AboutProvider({ onBack = goBack }: { onBack?: () => void }) {
   const [mailDialog, setMailDialog] = useState<MailDialog>(null);
 
   useEffect(() => {
-    appWideBloc.add(new AboutInitialEvent());
+    appWideBloc.add({ kind: 'AboutInitialEvent' });
   }, [appWideBloc]);
 
   const hasContact = contact !== undefined;
-  useFirstLoad(bloc, AboutInitial, () => new AboutInitialEvent(), !hasContact);
+  useFirstLoad(bloc, 'AboutInitial', () => ({ kind: 'AboutInitialEvent' }), !hasContact);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof AboutLoaded) setContact((held) => held ?? contactOf(s));
+    if (s.kind === 'AboutLoaded') setContact((held) => held ?? s.contact);
   });
 
-  const shown =
-    contact ??
-    (state instanceof AboutLoaded
-      ? contactOf(state)
-      : state instanceof AboutError
-        ? builtInContact()
-        : undefined);
+  const shown = contact ?? contactOf(state);
   const email = shown?.email ?? '';
 
   const onMail = useCallback(() => {

@@ -10,10 +10,7 @@ import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 
 import { ChangePasswordView } from './ChangePasswordView';
-import { firstMessage } from './passwordChecks';
 import { PasswordBloc } from './PasswordBloc';
-import { ChangePasswordSet } from './PasswordEvent';
-import { ChangePasswordDone, PasswordError } from './PasswordState';
 
 // Back to the settings menu; a page opened by its address has none below it: the settings tab.
 const SETTINGS_TAB = 4;
@@ -28,21 +25,34 @@ export function ChangePasswordProvider({ customer }: { customer: CustomerModel }
 
   useBlocListener(bloc, (state) => {
     setLoading(false);
-    if (state instanceof PasswordError) {
-      // The fields stay as typed: the user may correct and try again.
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
-    } else if (state instanceof ChangePasswordDone) {
-      // Closed first: the bar belongs to the screen it is shown over.
-      close();
-      SnackBarMessage.buildSuccessSnackbar(
-        firstMessage(state.response) ?? t('success.changePasswordDone'),
-      );
+    switch (state.kind) {
+      case 'PasswordError':
+        // The fields stay as typed: the user may correct and try again.
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        return;
+      case 'ChangePasswordDone':
+        // Closed first: the bar belongs to the screen it is shown over.
+        close();
+        SnackBarMessage.buildSuccessSnackbar(
+          state.reply.message ?? t('success.changePasswordDone'),
+        );
+        return;
+      case 'PasswordInitial':
+      case 'ForgotPasswordDone':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 
   const onChangePassword = (password: string, newPassword: string, confirmation: string) => {
     setLoading(true);
-    bloc.add(new ChangePasswordSet(password, newPassword, confirmation));
+    bloc.add({
+      kind: 'ChangePasswordSet',
+      password,
+      newPassword,
+      confirmNewPassword: confirmation,
+    });
   };
 
   return (

@@ -9,10 +9,7 @@ import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
-import { firstMessage } from './passwordChecks';
 import { PasswordBloc } from './PasswordBloc';
-import { ForgotPasswordSet } from './PasswordEvent';
-import { ForgotPasswordDone, PasswordError } from './PasswordState';
 
 // Back to the login screen, also when the page was opened by its address with nothing below it.
 const close = () => goBackOr(resetToLogin);
@@ -30,14 +27,20 @@ export function ForgotPasswordProvider() {
     sending.current = false;
     setLoading(false);
     // Closed first: the bar belongs to the screen it is shown over.
-    if (state instanceof PasswordError) {
-      close();
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
-    } else if (state instanceof ForgotPasswordDone) {
-      close();
-      SnackBarMessage.buildSuccessSnackbar(
-        firstMessage(state.response) ?? t('forgotPassword.sendDone'),
-      );
+    switch (state.kind) {
+      case 'PasswordError':
+        close();
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        return;
+      case 'ForgotPasswordDone':
+        close();
+        SnackBarMessage.buildSuccessSnackbar(state.reply.message ?? t('forgotPassword.sendDone'));
+        return;
+      case 'PasswordInitial':
+      case 'ChangePasswordDone':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 
@@ -46,7 +49,7 @@ export function ForgotPasswordProvider() {
     if (sending.current) return;
     sending.current = true;
     setLoading(true);
-    bloc.add(new ForgotPasswordSet(email));
+    bloc.add({ kind: 'ForgotPasswordSet', email });
   };
 
   return <ForgotPasswordView onSend={onSend} loading={loading} onBack={close} />;

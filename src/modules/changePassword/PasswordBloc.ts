@@ -1,21 +1,19 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import type { AccountService } from '@/services/AccountService';
 
-import { ChangePasswordSet, ForgotPasswordSet, type PasswordEvent } from './PasswordEvent';
-import {
-  ChangePasswordDone,
-  ForgotPasswordDone,
-  PasswordError,
-  PasswordInitial,
-  type PasswordState,
+import type {
+  ChangePasswordSet,
+  ForgotPasswordSet,
+  PasswordEvent,
+  PasswordState,
 } from './PasswordState';
 
 /** The password change and the reset request; lives as long as the screen that made it. */
 export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
   constructor(private readonly authService: AccountService) {
-    super(new PasswordInitial());
-    this.on(ChangePasswordSet, this._changePassword);
-    this.on(ForgotPasswordSet, this._forgotPassword);
+    super({ kind: 'PasswordInitial' });
+    this.on('ChangePasswordSet', this._changePassword);
+    this.on('ForgotPasswordSet', this._forgotPassword);
   }
 
   private readonly _changePassword = async (
@@ -27,7 +25,11 @@ export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
       event.newPassword,
       event.confirmNewPassword,
     );
-    emit(result.isRight ? new ChangePasswordDone(result.value) : new PasswordError(result.value));
+    emit(
+      result.isRight
+        ? { kind: 'ChangePasswordDone', reply: result.value }
+        : { kind: 'PasswordError', error: result.value },
+    );
   };
 
   private readonly _forgotPassword = async (
@@ -35,6 +37,10 @@ export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
     emit: Emitter<PasswordState>,
   ): Promise<void> => {
     const result = await this.authService.forgotPassword(event.email);
-    emit(result.isRight ? new ForgotPasswordDone(result.value) : new PasswordError(result.value));
+    emit(
+      result.isRight
+        ? { kind: 'ForgotPasswordDone', reply: result.value }
+        : { kind: 'PasswordError', error: result.value },
+    );
   };
 }

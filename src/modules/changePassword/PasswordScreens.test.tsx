@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { emptyCustomer } from '@/common/model/CustomerModel';
 import { goBackOr } from '@/common/navigation/navigation';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
@@ -87,8 +87,7 @@ beforeEach(async () => {
 afterAll(() => SnackBarMessage.hide());
 
 describe('ChangePasswordProvider against the sandbox', () => {
-  const renderChange = () =>
-    renderScreen(<ChangePasswordProvider customer={CustomerModel.empty()} />);
+  const renderChange = () => renderScreen(<ChangePasswordProvider customer={emptyCustomer()} />);
   const press = () => fireEvent.press(screen.getByTestId('profil.changePassword'));
 
   it("a wrong current password shows the back end's message and keeps the fields", async () => {
@@ -196,7 +195,7 @@ describe('ChangePasswordProvider with a back end that says nothing', () => {
   it('a success without a message shows the built-in success text and closes', async () => {
     configureApi({ baseUrl: server.baseUrl });
     try {
-      renderScreen(<ChangePasswordProvider customer={CustomerModel.empty()} />);
+      renderScreen(<ChangePasswordProvider customer={emptyCustomer()} />);
       fill({
         'forgotPassword.oldPassword': 'Guzel2026',
         'forgotPassword.newPassword': 'Yeni2026x',

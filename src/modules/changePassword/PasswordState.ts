@@ -1,30 +1,35 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import type { AccountReply } from '@/services/AccountService';
 
-export abstract class PasswordState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'PasswordState';
-}
+/** The current password, the new one and its confirmation, as typed. */
+export type ChangePasswordSet = {
+  readonly kind: 'ChangePasswordSet';
+  readonly password: string;
+  readonly newPassword: string;
+  readonly confirmNewPassword: string;
+};
 
-export class PasswordInitial extends PasswordState {}
+/** The address a reset message goes to, as typed. */
+export type ForgotPasswordSet = { readonly kind: 'ForgotPasswordSet'; readonly email: string };
 
-/** The password was changed; carries the back end's answer. */
-export class ChangePasswordDone extends PasswordState {
-  constructor(readonly response: ResponseModel) {
-    super();
-  }
-}
+export type PasswordEvent = ChangePasswordSet | ForgotPasswordSet;
 
-/** The reset message was requested; carries the back end's answer. */
-export class ForgotPasswordDone extends PasswordState {
-  constructor(readonly response: ResponseModel) {
-    super();
-  }
-}
+export type PasswordInitial = { readonly kind: 'PasswordInitial' };
+
+/** The password was changed; carries what the back end answered. */
+export type ChangePasswordDone = {
+  readonly kind: 'ChangePasswordDone';
+  readonly reply: AccountReply;
+};
+
+/** The reset message was requested; carries what the back end answered. */
+export type ForgotPasswordDone = {
+  readonly kind: 'ForgotPasswordDone';
+  readonly reply: AccountReply;
+};
 
 /** Either request failed; the message is shown to the user. */
-export class PasswordError extends PasswordState {
-  constructor(readonly error: AppError) {
-    super();
-  }
-}
+export type PasswordError = { readonly kind: 'PasswordError'; readonly error: AppError };
+
+export type PasswordState =
+  PasswordInitial | ChangePasswordDone | ForgotPasswordDone | PasswordError;

@@ -1,6 +1,5 @@
 import { StringValidators } from '@/common/text/StringValidators';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
 /** Under the new-password field: empty, capital, digit, lower case, then length. */
 export function newPasswordFieldError(text: string): TranslationKey | null {
@@ -26,10 +25,4 @@ export function changePasswordFormError(
   }
   if (newPassword !== confirmation) return 'warnings.passwordConfirmation';
   return null;
-}
-
-/** The first message of a success answer, when it carries one. */
-export function firstMessage(response: ResponseModel): string | undefined {
-  const first = response.messages?.[0];
-  return typeof first === 'string' && first.length > 0 ? first : undefined;
 }

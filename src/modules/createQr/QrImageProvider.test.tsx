@@ -7,7 +7,7 @@ import { navigateHome } from '@/common/navigation/navigation';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { AppError } from '@/infrastructure/remote/AppError';
-import { AuthToken } from '@/infrastructure/remote/AuthToken';
+import { authTokenToJson } from '@/infrastructure/remote/AuthToken';
 import { left, right } from '@/infrastructure/remote/Either';
 import type { Balances } from '@/services/BalanceService';
 
@@ -36,7 +36,13 @@ beforeEach(async () => {
   await LocalStorage.clearAll();
   await LocalStorage.setStringValue(
     PreferencesKeys.TOKEN,
-    new AuthToken('access', 'refresh', '', undefined, 'cust-key-1').toJson(),
+    authTokenToJson({
+      token: 'access',
+      refreshToken: 'refresh',
+      userImageUrl: '',
+      refreshTokenExpiryTime: undefined,
+      key: 'cust-key-1',
+    }),
   );
 });
 
@@ -242,7 +248,13 @@ describe('QrImageProvider: a charge lands while the code is shown', () => {
     expect(payload().key).toBe('cust-key-1');
     await LocalStorage.setStringValue(
       PreferencesKeys.TOKEN,
-      new AuthToken('access2', 'refresh2', '', undefined, 'cust-key-2').toJson(),
+      authTokenToJson({
+        token: 'access2',
+        refreshToken: 'refresh2',
+        userImageUrl: '',
+        refreshTokenExpiryTime: undefined,
+        key: 'cust-key-2',
+      }),
     );
     await wait(3000);
     expect(payload().key).toBe('cust-key-2');

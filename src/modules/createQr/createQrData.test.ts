@@ -1,5 +1,5 @@
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { AuthToken } from '@/infrastructure/remote/AuthToken';
+import { authTokenToJson } from '@/infrastructure/remote/AuthToken';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { testFetch } from '@/testSupport/testFetch';
 
@@ -27,7 +27,13 @@ beforeEach(async () => {
   const answer = await sandbox.signIn();
   await LocalStorage.setStringValue(
     PreferencesKeys.TOKEN,
-    new AuthToken(answer.token, answer.refreshToken, '', undefined, answer.key).toJson(),
+    authTokenToJson({
+      token: answer.token,
+      refreshToken: answer.refreshToken,
+      userImageUrl: '',
+      refreshTokenExpiryTime: undefined,
+      key: answer.key,
+    }),
   );
 });
 

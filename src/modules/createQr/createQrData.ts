@@ -3,7 +3,7 @@ import { QrCodeRequest } from '@/common/model/QrCodeRequest';
 import { SignedQrCodeRequest } from '@/common/model/SignedQrCodeRequest';
 import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
-import { AuthToken } from '@/infrastructure/remote/AuthToken';
+import { readAuthTokenJson } from '@/infrastructure/remote/AuthToken';
 
 /** How long a point of sale accepts the code after it was made. */
 export const QR_VALIDITY_MS = 90_000;
@@ -20,7 +20,7 @@ export function signedQrCodes(): boolean {
 /** The customer's key from the stored sign-in token; "" when none (or none readable) is stored. */
 export function storedKey(): string {
   // A damaged token still gives a code; the point of sale refuses it.
-  return storedTokenPair.read(AuthToken.fromJson)?.key ?? '';
+  return storedTokenPair.read(readAuthTokenJson)?.key ?? '';
 }
 
 // The key each recent signed code was made with: a signed code does not show it.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { emptyCustomer } from '@/common/model/CustomerModel';
 import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
@@ -9,7 +9,6 @@ import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { HomeProvider } from './HomeProvider';
@@ -17,7 +16,7 @@ import { HomeProvider } from './HomeProvider';
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
 // The signed-in state as the home screen sees it: a customer record and an event inbox.
 const mockAuthBloc = {
-  state: { customer: CustomerModel.empty() },
+  state: { customer: emptyCustomer() },
   add: jest.fn(),
   updateQimPara(qimPara: number) {
     this.state.customer.qimPara = qimPara;
@@ -58,7 +57,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('tr-TR');
   await LocalStorage.clearAll();
   await LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
-  mockAuthBloc.state.customer = CustomerModel.empty();
+  mockAuthBloc.state.customer = emptyCustomer();
   mockAuthBloc.add.mockClear();
   open.mockClear();
   act(() => SnackBarMessage.hide());
@@ -108,14 +107,14 @@ describe('HomeProvider', () => {
   });
 
   it('with nothing stored and the summary failing, the held customer record gives name, balances and the QR id', async () => {
-    mockAuthBloc.state.customer = new CustomerModel({
-      ...CustomerModel.empty(),
+    mockAuthBloc.state.customer = {
+      ...emptyCustomer(),
       id: 'c-held',
       firstName: 'Ayşe',
       lastName: 'Kaya',
       balance: 267.5,
       qimPara: 15,
-    });
+    };
     configureApi({ baseUrl: 'http://127.0.0.1:9' });
     await showHome();
     expect(balanceText()).toBe('267.5 ₺');
@@ -144,6 +143,6 @@ describe('HomeProvider', () => {
     await LocalStorage.clearAll();
     await showHome();
     expect(mockAuthBloc.add).toHaveBeenCalledTimes(1);
-    expect(mockAuthBloc.add.mock.calls[0][0]).toBeInstanceOf(AuthenticationLogoutRequested);
+    expect(mockAuthBloc.add.mock.calls[0][0]).toEqual({ kind: 'AuthenticationLogoutRequested' });
   });
 });

@@ -12,7 +12,6 @@ import { onNetworkOnline } from '@/infrastructure/platform/networkReturn';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { backEndReach } from '@/infrastructure/remote/backEndReach';
 import { UserService } from '@/services/UserService';
-import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 import { peekSignInSummary, takeSignInSummary } from '@/session/signInRequests';
 
@@ -87,7 +86,7 @@ export function HomeProvider() {
   // Every login writes the marker; without it this install never signed in properly.
   const onFirstShow = useCallback(() => {
     if (!loginMarker.exists()) {
-      authBloc.add(new AuthenticationLogoutRequested());
+      authBloc.add({ kind: 'AuthenticationLogoutRequested' });
     }
   }, [authBloc]);
 

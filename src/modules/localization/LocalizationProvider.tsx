@@ -6,7 +6,6 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { UserService } from '@/services/UserService';
 
 import { LocalizationBloc } from './LocalizationBloc';
-import { LocaleEventChanged } from './LocalizationEvent';
 import { LocalizationView } from './LocalizationView';
 
 /**
@@ -18,7 +17,7 @@ export function LocalizationProvider() {
 
   const onPress = () => {
     const locale = applyNextLocale();
-    bloc.add(new LocaleEventChanged(locale));
+    bloc.add({ kind: 'LocaleEventChanged', locale });
     // The back end is told too; nothing waits for it and a failure changes nothing here.
     void new UserService(new ApiService()).changeLanguage(locale).catch(() => undefined);
   };

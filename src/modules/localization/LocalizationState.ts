@@ -1,10 +1,17 @@
-export abstract class LocalizationState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'LocalizationState';
-}
+import type { AppLocale } from '@/infrastructure/localization/i18n';
+
+/** The language button switched the app to `locale`. */
+export type LocaleEventChanged = {
+  readonly kind: 'LocaleEventChanged';
+  readonly locale: AppLocale;
+};
+
+export type LocalizationEvent = LocaleEventChanged;
 
 /** No language was chosen since the holder was created. */
-export class LocalizationInitial extends LocalizationState {}
+export type LocalizationInitial = { readonly kind: 'LocalizationInitial' };
 
 /** A language was chosen. */
-export class SelectedLocale extends LocalizationState {}
+export type SelectedLocale = { readonly kind: 'SelectedLocale' };
+
+export type LocalizationState = LocalizationInitial | SelectedLocale;

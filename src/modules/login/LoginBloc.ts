@@ -1,14 +1,13 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import type { AuthService } from '@/services/AuthService';
 
-import { LoginRequest, type LoginEvent } from './LoginEvent';
-import { LoginError, LoginInitial, LoginStatus, type LoginState } from './LoginState';
+import type { LoginEvent, LoginRequest, LoginState } from './LoginState';
 
 /** Signs in; lives as long as the login screen. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly authService: AuthService) {
-    super(new LoginInitial());
-    this.on(LoginRequest, this._login);
+    super({ kind: 'LoginInitial' });
+    this.on('LoginRequest', this._login);
   }
 
   private readonly _login = async (
@@ -16,6 +15,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit: Emitter<LoginState>,
   ): Promise<void> => {
     const result = await this.authService.login(event.email, event.password);
-    emit(result.isRight ? new LoginStatus() : new LoginError(result.value));
+    emit(
+      result.isRight
+        ? { kind: 'LoginStatus', status: true }
+        : { kind: 'LoginError', error: result.value },
+    );
   };
 }

@@ -10,7 +10,6 @@ import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
-import { AuthAuthenticatedState } from '@/session/AuthState';
 import { endSession, startSession, useAuthBloc } from '@/session/session';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
@@ -81,7 +80,7 @@ describe('LoginProvider against the sandbox', () => {
     submit(DEMO.email, DEMO.password);
 
     const authBloc = useAuthBloc();
-    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState));
+    await waitFor(() => expect(authBloc.state.kind).toBe('AuthAuthenticatedState'));
     expect(authBloc.state.customer.email).toBe(DEMO.email);
     expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeTruthy();
     // The screen is about to be replaced: the progress indicator stays.
@@ -95,7 +94,7 @@ describe('LoginProvider against the sandbox', () => {
 
     submit(DEMO.email, DEMO.password);
     const authBloc = useAuthBloc();
-    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticatedState));
+    await waitFor(() => expect(authBloc.state.kind).toBe('AuthAuthenticatedState'));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });

@@ -6,12 +6,9 @@ import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
-import { AuthenticationStatusChanged } from '@/session/AuthEvent';
 import { useAuthBloc, useUserService } from '@/session/session';
 
 import { LoginBloc } from './LoginBloc';
-import { LoginRequest } from './LoginEvent';
-import { LoginError, LoginStatus } from './LoginState';
 import { LoginView } from './LoginView';
 
 /** Owns the login state holder and turns its states into a sign-in or an error message. */
@@ -30,20 +27,30 @@ export function LoginProvider({ languageSelector }: { languageSelector?: React.R
   const [loading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginStatus) {
-      // A refusal shown for an earlier try is over now; it must not follow onto the home tab.
-      SnackBarMessage.hide();
-      // The loading flag stays up: the shell is about to replace this screen.
-      authBloc.add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated));
-    } else if (state instanceof LoginError) {
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
-      setLoading(false);
+    switch (state.kind) {
+      case 'LoginStatus':
+        // A refusal shown for an earlier try is over now; it must not follow onto the home tab.
+        SnackBarMessage.hide();
+        // The loading flag stays up: the shell is about to replace this screen.
+        authBloc.add({
+          kind: 'AuthenticationStatusChanged',
+          status: AuthenticationStatus.authenticated,
+        });
+        return;
+      case 'LoginError':
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        setLoading(false);
+        return;
+      case 'LoginInitial':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 
   const onSignIn = (email: string, password: string) => {
     setLoading(true);
-    bloc.add(new LoginRequest(email, password));
+    bloc.add({ kind: 'LoginRequest', email, password });
   };
 
   return (

@@ -1,20 +1,20 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
 
-export abstract class LoginState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'LoginState';
-}
+/** The e-mail and password exactly as typed (not trimmed). */
+export type LoginRequest = {
+  readonly kind: 'LoginRequest';
+  readonly email: string;
+  readonly password: string;
+};
 
-export class LoginInitial extends LoginState {}
+export type LoginEvent = LoginRequest;
+
+export type LoginInitial = { readonly kind: 'LoginInitial' };
 
 /** Sign-in succeeded. */
-export class LoginStatus extends LoginState {
-  readonly status = true;
-}
+export type LoginStatus = { readonly kind: 'LoginStatus'; readonly status: true };
 
 /** Sign-in failed; the message is shown to the user. */
-export class LoginError extends LoginState {
-  constructor(readonly error: AppError) {
-    super();
-  }
-}
+export type LoginError = { readonly kind: 'LoginError'; readonly error: AppError };
+
+export type LoginState = LoginInitial | LoginStatus | LoginError;

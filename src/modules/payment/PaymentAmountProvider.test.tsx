@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { emptyCustomer } from '@/common/model/CustomerModel';
 import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
@@ -13,7 +13,7 @@ import { phoneMetrics } from '@/testSupport/phoneMetrics';
 import { PaymentAmountProvider } from './PaymentAmountProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
-const mockCustomer = Object.assign(CustomerModel.empty(), {
+const mockCustomer = Object.assign(emptyCustomer(), {
   firstName: 'Deniz',
   lastName: 'Yılmaz',
 });

@@ -7,18 +7,7 @@ import { withSandbox } from '@/testSupport/sandboxFixture';
 import { nextState } from '@/testSupport/nextState';
 
 import { ProfilBloc } from './ProfilBloc';
-import {
-  ProfilGetCurrentUserEvent,
-  ProfilGetPromotionProduct,
-  ProfilUpdateInfo,
-} from './ProfilEvent';
-import {
-  ProfilError,
-  ProfilGetCurrentUser,
-  ProfilInitial,
-  ProfilUpdateInfoState,
-  type ProfilState,
-} from './ProfilState';
+import type { ProfilError, ProfilEvent, ProfilState, ProfilUpdateInfoState } from './ProfilState';
 
 const sandbox = withSandbox();
 
@@ -27,9 +16,9 @@ function newBloc() {
 }
 
 /** The next state the holder emits after `event`. */
-function next(bloc: ProfilBloc, event: object): Promise<ProfilState> {
+function next(bloc: ProfilBloc, event: ProfilEvent): Promise<ProfilState> {
   const state = nextState(bloc);
-  bloc.add(event as never);
+  bloc.add(event);
   return state;
 }
 
@@ -43,9 +32,9 @@ beforeEach(() => configureApi({ baseUrl: sandbox.baseUrl }));
 describe('ProfilBloc', () => {
   it('emits the record the back end returns after an update', async () => {
     const bloc = newBloc();
-    const state = await next(
-      bloc,
-      new ProfilUpdateInfo({
+    const state = await next(bloc, {
+      kind: 'ProfilUpdateInfo',
+      changes: {
         firstName: 'Deniz',
         lastName: 'Kara',
         identificationNumber: '',
@@ -53,9 +42,9 @@ describe('ProfilBloc', () => {
         email: 'demo@festival.test',
         gender: 2,
         birthDate: '1991-02-03 00:00:00.000',
-      }),
-    );
-    expect(state).toBeInstanceOf(ProfilUpdateInfoState);
+      },
+    });
+    expect(state.kind).toBe('ProfilUpdateInfoState');
     const customer = (state as ProfilUpdateInfoState).customer;
     expect([
       customer.lastName,
@@ -66,9 +55,9 @@ describe('ProfilBloc', () => {
   });
 
   it('a refused update is an error carrying the back end message', async () => {
-    const state = await next(
-      newBloc(),
-      new ProfilUpdateInfo({
+    const state = await next(newBloc(), {
+      kind: 'ProfilUpdateInfo',
+      changes: {
         firstName: '',
         lastName: 'Kara',
         identificationNumber: '',
@@ -76,25 +65,27 @@ describe('ProfilBloc', () => {
         email: 'demo@festival.test',
         gender: 7,
         birthDate: '1991-02-03 00:00:00.000',
-      }),
-    );
-    expect(state).toBeInstanceOf(ProfilError);
+      },
+    });
+    expect(state.kind).toBe('ProfilError');
     expect((state as ProfilError).error.message).not.toBe('');
   });
 
   it('asks for the record again, and reads every failure as the network warning', async () => {
     const bloc = newBloc();
-    expect(await next(bloc, new ProfilGetCurrentUserEvent())).toBeInstanceOf(ProfilGetCurrentUser);
+    expect((await next(bloc, { kind: 'ProfilGetCurrentUserEvent' })).kind).toBe(
+      'ProfilGetCurrentUser',
+    );
     configureApi({ baseUrl: 'http://127.0.0.1:1' });
-    const failed = await next(bloc, new ProfilGetCurrentUserEvent());
+    const failed = await next(bloc, { kind: 'ProfilGetCurrentUserEvent' });
     expect((failed as ProfilError).error.message).toBe(t('warnings.checkNetwork'));
   });
 
   it('ignores the promotion event', async () => {
     const bloc = newBloc();
-    bloc.add(new ProfilGetPromotionProduct());
+    bloc.add({ kind: 'ProfilGetPromotionProduct' });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(bloc.state).toBeInstanceOf(ProfilInitial);
+    expect(bloc.state.kind).toBe('ProfilInitial');
     expect(bloc.emissionCount).toBe(0);
   });
 });

@@ -1,25 +1,33 @@
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import type { AppError } from '@/infrastructure/remote/AppError';
+import type { ProfileChanges } from '@/services/UserService';
 
-export abstract class ProfilState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'ProfilState';
-}
+/** The changed data to save. */
+export type ProfilUpdateInfo = {
+  readonly kind: 'ProfilUpdateInfo';
+  readonly changes: ProfileChanges;
+};
 
-export class ProfilInitial extends ProfilState {}
+/** Asks for the customer record again. */
+export type ProfilGetCurrentUserEvent = { readonly kind: 'ProfilGetCurrentUserEvent' };
+
+/** Kept for the event set's completeness; it has no effect. */
+export type ProfilGetPromotionProduct = { readonly kind: 'ProfilGetPromotionProduct' };
+
+export type ProfilEvent = ProfilUpdateInfo | ProfilGetCurrentUserEvent | ProfilGetPromotionProduct;
+
+export type ProfilInitial = { readonly kind: 'ProfilInitial' };
 
 /** The update succeeded; carries the record the back end returned. */
-export class ProfilUpdateInfoState extends ProfilState {
-  constructor(readonly customer: CustomerModel) {
-    super();
-  }
-}
+export type ProfilUpdateInfoState = {
+  readonly kind: 'ProfilUpdateInfoState';
+  readonly customer: CustomerModel;
+};
 
 /** The record was loaded again. */
-export class ProfilGetCurrentUser extends ProfilState {}
+export type ProfilGetCurrentUser = { readonly kind: 'ProfilGetCurrentUser' };
 
-export class ProfilError extends ProfilState {
-  constructor(readonly error: AppError) {
-    super();
-  }
-}
+export type ProfilError = { readonly kind: 'ProfilError'; readonly error: AppError };
+
+export type ProfilState =
+  ProfilInitial | ProfilUpdateInfoState | ProfilGetCurrentUser | ProfilError;

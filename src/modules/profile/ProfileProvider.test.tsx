@@ -6,7 +6,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Database from 'better-sqlite3';
 import React from 'react';
 
-import { CustomerModel, Gender } from '@/common/model/CustomerModel';
+import {
+  customerToJson,
+  readCustomer,
+  readCustomerJson,
+  type CustomerModel,
+} from '@/common/model/CustomerModel';
 import { navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
@@ -17,7 +22,6 @@ import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { AuthBloc } from '@/session/AuthBloc';
-import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { festivalDates } from '../../../server/domain/dates';
@@ -66,8 +70,8 @@ const birthDateText = () =>
 
 async function storeCustomer(changes: Partial<CustomerModel> = {}) {
   const reply = await api.get(sandbox.baseUrl + ApiPaths.getUser);
-  const customer = Object.assign(CustomerModel.fromMap(reply.data), changes);
-  await LocalStorage.setStringValue(PreferencesKeys.USER_INFO, customer.toJson());
+  const customer = Object.assign(readCustomer(reply.data), changes);
+  await LocalStorage.setStringValue(PreferencesKeys.USER_INFO, customerToJson(customer));
   return customer;
 }
 
@@ -77,7 +81,7 @@ beforeAll(async () => {
     announceDelayMs: 1e9,
   });
   mockAuthBloc = new AuthBloc(auth);
-  mockAuthBloc.add(new AuthGetCustomerInfo());
+  mockAuthBloc.add({ kind: 'AuthGetCustomerInfo' });
   await waitFor(() => expect(mockAuthBloc.state.customer.email).not.toBe(''));
 });
 
@@ -158,7 +162,7 @@ describe('ProfileProvider', () => {
       kind: 'success',
       message: t('success.profilUpdatePasswordDone'),
     });
-    const stored = CustomerModel.fromJson(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)!);
+    const stored = readCustomerJson(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)!);
     expect(stored.gender.value).toBe(2);
     expect(stored.birthDate).toBe('1990-05-12T00:00:00');
     expect(mockAuthBloc.state.customer.gender.value).toBe(2);
@@ -170,8 +174,8 @@ describe('ProfileProvider', () => {
   });
 
   it('a failed save keeps edit mode and the edited values, and changes nothing stored', async () => {
-    const customer = await storeCustomer({ gender: new Gender(1, '') });
-    const held = mockAuthBloc.state.customer.toJson();
+    const customer = await storeCustomer({ gender: { value: 1, displayName: '' } });
+    const held = customerToJson(mockAuthBloc.state.customer);
     render(<ProfileProvider />);
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.changeText(screen.getByTestId('register.surname'), 'Yeniad');
@@ -186,8 +190,8 @@ describe('ProfileProvider', () => {
     expect(field('register.surname')).toBe('Yeniad');
     expect(checked('editProfile.none')).toBe(true);
     expect(home).not.toHaveBeenCalled();
-    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBe(customer.toJson());
-    expect(mockAuthBloc.state.customer.toJson()).toBe(held);
+    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBe(customerToJson(customer));
+    expect(customerToJson(mockAuthBloc.state.customer)).toBe(held);
 
     // Cancel undoes every change.
     fireEvent.press(screen.getByTestId('editProfile.cancel'));
@@ -209,7 +213,7 @@ describe('ProfileProvider', () => {
       }),
     );
     expect(home).not.toHaveBeenCalled();
-    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBe(customer.toJson());
+    expect(LocalStorage.getStringValue(PreferencesKeys.USER_INFO)).toBe(customerToJson(customer));
   });
 
   it('the phone field counts digits, keeps the grouping of its hint and refuses a twelfth digit', async () => {
@@ -230,7 +234,7 @@ describe('ProfileProvider', () => {
     'shows %s as 01/01/1900 and an unknown gender as not stated, and a name change sends both back as held',
     async (_n, held, text, sentBirthDate) => {
       sandboxHolds(3, held);
-      await storeCustomer({ birthDate: text, gender: new Gender(3, '') });
+      await storeCustomer({ birthDate: text, gender: { value: 3, displayName: '' } });
       render(<ProfileProvider />);
       expect(birthDateText()).toBe('01/01/1900');
       expect(checked('editProfile.none')).toBe(true);
@@ -248,7 +252,10 @@ describe('ProfileProvider', () => {
 
   it('an unknown gender code becomes "not stated" only when that option is chosen', async () => {
     sandboxHolds(3, heldDay(1850, 5, 1));
-    await storeCustomer({ birthDate: '1850-06-01T00:00:00', gender: new Gender(3, '') });
+    await storeCustomer({
+      birthDate: '1850-06-01T00:00:00',
+      gender: { value: 3, displayName: '' },
+    });
     render(<ProfileProvider />);
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.none'));
@@ -259,7 +266,7 @@ describe('ProfileProvider', () => {
 
   it("cancel forgets a choice: the record's own values go back after it", async () => {
     sandboxHolds(3, null);
-    await storeCustomer({ birthDate: '01/01/1800', gender: new Gender(3, '') });
+    await storeCustomer({ birthDate: '01/01/1800', gender: { value: 3, displayName: '' } });
     render(<ProfileProvider />);
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.man'));

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useBloc, useBlocListener } from '@/common/bloc';
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { readCustomerJson } from '@/common/model/CustomerModel';
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
@@ -12,8 +12,6 @@ import { UserService } from '@/services/UserService';
 import { useAuthBloc } from '@/session/session';
 
 import { ProfilBloc } from './ProfilBloc';
-import { ProfilUpdateInfo } from './ProfilEvent';
-import { ProfilError, ProfilUpdateInfoState } from './ProfilState';
 import { ProfileView, type ProfileSave } from './ProfileView';
 
 /** The settings tab's position in the tab shell. */
@@ -30,24 +28,32 @@ export function ProfileProvider({ onBack = goBack }: { onBack?: () => void }) {
   // Read once, when the screen is first shown. Every sign-in stores it; should it be missing,
   // the record the session holds is the same customer.
   const [customer] = useState(
-    () => storedCustomer.read(CustomerModel.fromJson) ?? authBloc.state.customer,
+    () => storedCustomer.read(readCustomerJson) ?? authBloc.state.customer,
   );
 
   useBlocListener(bloc, (state) => {
     setLoading(false);
-    if (state instanceof ProfilUpdateInfoState) {
-      authBloc.updateCustomer(state.customer);
-      navigateHome(SETTINGS_TAB);
-      SnackBarMessage.buildSuccessSnackbar(t('success.profilUpdatePasswordDone'));
-    } else if (state instanceof ProfilError) {
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
+    switch (state.kind) {
+      case 'ProfilUpdateInfoState':
+        authBloc.updateCustomer(state.customer);
+        navigateHome(SETTINGS_TAB);
+        SnackBarMessage.buildSuccessSnackbar(t('success.profilUpdatePasswordDone'));
+        return;
+      case 'ProfilError':
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        return;
+      case 'ProfilInitial':
+      case 'ProfilGetCurrentUser':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 
   const onSave = useCallback<ProfileSave>(
     (changes) => {
       setLoading(true);
-      bloc.add(new ProfilUpdateInfo(changes));
+      bloc.add({ kind: 'ProfilUpdateInfo', changes });
     },
     [bloc],
   );

@@ -1,4 +1,4 @@
-import { Gender, NO_BIRTH_DATE } from '@/common/model/CustomerModel';
+import { type Gender, NO_BIRTH_DATE } from '@/common/model/CustomerModel';
 import { parseCalendarDay, toCalendarDayText, type CalendarDay } from '@/common/text/localDateTime';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
@@ -97,7 +97,7 @@ export const GENDER_KEYS: readonly TranslationKey[] = [
 ];
 
 export function genderOptions(translate: (key: TranslationKey) => string): Gender[] {
-  return GENDER_KEYS.map((key, code) => new Gender(code, translate(key)));
+  return GENDER_KEYS.map((key, code) => ({ value: code, displayName: translate(key) }));
 }
 
 /**

@@ -11,7 +11,6 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { AppError } from '@/infrastructure/remote/AppError';
-import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
 import { GeneralPromotionsView } from './GeneralPromotionsView';
@@ -53,7 +52,7 @@ export function GeneralPromotionProvider() {
       SnackBarMessage.buildErrorSnackbar(s.error.message);
     } else if (s instanceof AddUserPromotion) {
       // The balance changed: the customer record is read again, and a fresh home tab shows it.
-      authBloc.add(new AuthGetCustomerInfo());
+      authBloc.add({ kind: 'AuthGetCustomerInfo' });
       navigateHome();
       SnackBarMessage.buildSuccessSnackbar(s.message);
     }

@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { emptyCustomer } from '@/common/model/CustomerModel';
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { GeneralPromotionProvider } from './GeneralPromotionProvider';
 import { MyPromotionProvider } from './MyPromotionProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn(), goBack: jest.fn() }));
-const mockAuthBloc = { state: { customer: CustomerModel.empty() }, add: jest.fn() };
+const mockAuthBloc = { state: { customer: emptyCustomer() }, add: jest.fn() };
 jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
 
 // The demo customer's own language is Turkish, so the sandbox answers in Turkish.
@@ -24,7 +23,7 @@ beforeEach(async () => {
   configureApi({ baseUrl: sandbox.baseUrl });
   await sandbox.signedInApi();
   await i18n.changeLanguage('en-US');
-  mockAuthBloc.state.customer = CustomerModel.empty();
+  mockAuthBloc.state.customer = emptyCustomer();
   mockAuthBloc.add.mockClear();
   jest.mocked(navigateHome).mockClear();
   jest.mocked(goBack).mockClear();
@@ -44,7 +43,7 @@ describe('the promotions tab', () => {
     fireEvent.press(within(card).getByTestId('promotion.plus'));
     fireEvent.press(within(card).getByTestId('promotion.buy'));
     await waitFor(() => expect(navigateHome).toHaveBeenCalledTimes(1));
-    expect(mockAuthBloc.add).toHaveBeenCalledWith(expect.any(AuthGetCustomerInfo));
+    expect(mockAuthBloc.add).toHaveBeenCalledWith({ kind: 'AuthGetCustomerInfo' });
     expect(SnackBarMessage.current()).toMatchObject({ kind: 'success' });
     expect(SnackBarMessage.current()!.message).toMatch(/Kahve Kartı/);
   });

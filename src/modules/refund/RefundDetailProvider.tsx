@@ -19,7 +19,6 @@ import {
   PaymentRebateBalanceState,
   type PaymentState,
 } from '@/state/payment/PaymentState';
-import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
 import { RefundDetailView } from './RefundDetailView';
@@ -56,7 +55,7 @@ export function RefundDetailProvider() {
   useEffect(() => {
     if (bloc.state instanceof PaymentInitial) {
       bloc.add(new GetAllCardListLoaded());
-      authBloc.add(new AuthGetCustomerInfo());
+      authBloc.add({ kind: 'AuthGetCustomerInfo' });
     }
   }, [bloc, authBloc]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { emptyCustomer } from '@/common/model/CustomerModel';
 import { CardListModel } from '@/common/model/payment/CardListModel';
 import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
@@ -25,7 +25,7 @@ const card = (id: string, fields: Partial<CardListModel> = {}) =>
   );
 
 const customer = (balance: number) => {
-  const c = CustomerModel.empty();
+  const c = emptyCustomer();
   c.balance = balance;
   return c;
 };

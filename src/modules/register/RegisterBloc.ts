@@ -1,14 +1,13 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import type { AccountService } from '@/services/AccountService';
 
-import { RegisterRequest, type RegisterEvent } from './RegisterEvent';
-import { Initial, RegisterError, RegisterStatus, type RegisterState } from './RegisterState';
+import type { RegisterEvent, RegisterRequest, RegisterState } from './RegisterState';
 
 /** Creates the account; lives as long as the registration screen. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(private readonly authService: AccountService) {
-    super(new Initial());
-    this.on(RegisterRequest, this.register);
+    super({ kind: 'Initial' });
+    this.on('RegisterRequest', this.register);
   }
 
   private readonly register = async (
@@ -16,6 +15,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     emit: Emitter<RegisterState>,
   ): Promise<void> => {
     const result = await this.authService.register(event.model);
-    emit(result.isRight ? new RegisterStatus(true) : new RegisterError(result.value));
+    emit(
+      result.isRight
+        ? { kind: 'RegisterStatus', status: true }
+        : { kind: 'RegisterError', error: result.value },
+    );
   };
 }

@@ -9,9 +9,7 @@ import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 
 import { RegisterBloc } from './RegisterBloc';
-import { RegisterRequest } from './RegisterEvent';
 import type { RegisterModel } from './RegisterModel';
-import { RegisterError, RegisterStatus } from './RegisterState';
 import { RegisterView } from './RegisterView';
 
 /** Owns the registration state holder; success leads to a fresh login screen. */
@@ -23,18 +21,25 @@ export function RegisterProvider() {
 
   useBlocListener(bloc, (state) => {
     setLoading(false);
-    if (state instanceof RegisterStatus) {
-      // The login screen alone: the finished form is not kept below it.
-      resetToLogin();
-      SnackBarMessage.buildSuccessSnackbar(t('success.registerDone'));
-    } else if (state instanceof RegisterError) {
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
+    switch (state.kind) {
+      case 'RegisterStatus':
+        // The login screen alone: the finished form is not kept below it.
+        resetToLogin();
+        SnackBarMessage.buildSuccessSnackbar(t('success.registerDone'));
+        return;
+      case 'RegisterError':
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        return;
+      case 'Initial':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 
   const onRegister = (model: RegisterModel) => {
     setLoading(true);
-    bloc.add(new RegisterRequest(model));
+    bloc.add({ kind: 'RegisterRequest', model });
   };
 
   return (

@@ -1,22 +1,17 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
 
-export abstract class RegisterState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'RegisterState';
-}
+import type { RegisterModel } from './RegisterModel';
 
-export class Initial extends RegisterState {}
+export type RegisterRequest = { readonly kind: 'RegisterRequest'; readonly model: RegisterModel };
+
+export type RegisterEvent = RegisterRequest;
+
+export type Initial = { readonly kind: 'Initial' };
 
 /** The account was created. */
-export class RegisterStatus extends RegisterState {
-  constructor(readonly status = true) {
-    super();
-  }
-}
+export type RegisterStatus = { readonly kind: 'RegisterStatus'; readonly status: boolean };
 
 /** The back end refused or could not be reached; the message is shown to the user. */
-export class RegisterError extends RegisterState {
-  constructor(readonly error: AppError) {
-    super();
-  }
-}
+export type RegisterError = { readonly kind: 'RegisterError'; readonly error: AppError };
+
+export type RegisterState = Initial | RegisterStatus | RegisterError;

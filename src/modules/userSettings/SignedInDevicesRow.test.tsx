@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { emptyCustomer } from '@/common/model/CustomerModel';
 import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -18,7 +18,7 @@ import { UserSettingProvider } from './UserSettingProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
 const mockAuthBloc = {
-  state: { customer: CustomerModel.empty() },
+  state: { customer: emptyCustomer() },
   add: jest.fn(),
   subscribe: () => () => undefined,
   emissionCount: 0,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { customerToJson, emptyCustomer, type CustomerModel } from '@/common/model/CustomerModel';
 import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
@@ -13,7 +13,6 @@ import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { msg } from '../../../server/i18n/messages';
@@ -22,7 +21,7 @@ import { UserSettingProvider } from './UserSettingProvider';
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn() }));
 // The session as the settings tab sees it: the customer, an event inbox, no emissions.
 const mockAuthBloc = {
-  state: { customer: CustomerModel.empty() },
+  state: { customer: emptyCustomer() },
   add: jest.fn(),
   subscribe: () => () => undefined,
   emissionCount: 0,
@@ -34,7 +33,7 @@ const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
 
 function customer(fields: Partial<CustomerModel> = {}): CustomerModel {
   return Object.assign(
-    CustomerModel.empty(),
+    emptyCustomer(),
     { id: 'c-1', firstName: 'Deniz', lastName: 'Yılmaz' },
     fields,
   );
@@ -42,7 +41,7 @@ function customer(fields: Partial<CustomerModel> = {}): CustomerModel {
 
 async function storeCustomer(c: CustomerModel | undefined) {
   await LocalStorage.clearAll();
-  if (c) await LocalStorage.setStringValue(PreferencesKeys.USER_INFO, c.toJson());
+  if (c) await LocalStorage.setStringValue(PreferencesKeys.USER_INFO, customerToJson(c));
 }
 
 function showSettings() {
@@ -69,7 +68,7 @@ function menuOrder(): string[] {
 beforeEach(async () => {
   await i18n.changeLanguage('tr-TR');
   mockAuthBloc.add.mockClear();
-  mockAuthBloc.state.customer = CustomerModel.empty();
+  mockAuthBloc.state.customer = emptyCustomer();
   open.mockClear();
   act(() => {
     SnackBarMessage.hide();
@@ -123,7 +122,7 @@ it('shows the stored name with the language button; the entries open their scree
     expect(open).toHaveBeenLastCalledWith(route);
   }
   fireEvent.press(screen.getByTestId('profil.logout'));
-  expect(mockAuthBloc.add.mock.calls[0][0]).toBeInstanceOf(AuthenticationLogoutRequested);
+  expect(mockAuthBloc.add.mock.calls[0][0]).toEqual({ kind: 'AuthenticationLogoutRequested' });
 });
 
 it('without a stored record: no name, no refund row, profile and password warn instead', async () => {
@@ -194,7 +193,7 @@ describe('account deletion', () => {
     mockAuthBloc.state.customer = customer({ id: userId });
     fireEvent.press(screen.getByTestId('deleteAlert.delete'));
     await waitFor(() => expect(screen.queryByTestId('alertDialog')).toBeNull());
-    expect(mockAuthBloc.add.mock.calls[0][0]).toBeInstanceOf(AuthenticationLogoutRequested);
+    expect(mockAuthBloc.add.mock.calls[0][0]).toEqual({ kind: 'AuthenticationLogoutRequested' });
     const again = await new ApiService().post(sandbox.baseUrl + ApiPaths.token, account);
     expect(again.succeeded).not.toBe(true);
     expect(again.data).toBeUndefined();

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 
 import { useBlocState } from '@/common/bloc';
 import { appVersionText, getAppVersion, subscribeAppVersion } from '@/common/appVersion';
-import { CustomerModel } from '@/common/model/CustomerModel';
+import { readCustomerJson } from '@/common/model/CustomerModel';
 import { shownBalance } from '@/common/model/shownBalance';
 import { amountText } from '@/common/text/amountText';
 import { navigateTo } from '@/common/navigation/navigation';
@@ -14,7 +14,6 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AccountService } from '@/services/AccountService';
 import { SignedInSessionService } from '@/services/SignedInSessionService';
 import { UserService } from '@/services/UserService';
-import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
 import { SignedInDevicesRow } from './SignedInDevicesRow';
@@ -27,7 +26,7 @@ import { UserSettingsView } from './UserSettingsView';
  * not written again, the cleared store already means it.
  */
 function signOut(authBloc: ReturnType<typeof useAuthBloc>): void {
-  authBloc.add(new AuthenticationLogoutRequested());
+  authBloc.add({ kind: 'AuthenticationLogoutRequested' });
   void i18n.changeLanguage(startLocale);
 }
 
@@ -53,7 +52,7 @@ export function UserSettingProvider({ languageButton, refundRow }: Props) {
   const devices = useSignedInDevices(sessionService);
   // Read once, when the tab is first built.
   // The customer record the last fetch stored; none when absent or unreadable.
-  const [customer] = useState(() => storedCustomer.read(CustomerModel.fromJson));
+  const [customer] = useState(() => storedCustomer.read(readCustomerJson));
   const version = useSyncExternalStore(subscribeAppVersion, appVersionText, appVersionText) ?? '';
   // The balance home last showed; the stored record's until home has shown one.
   const homeBalance = useSyncExternalStore(shownBalance.subscribe, shownBalance.get);

@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import type { UserService } from '@/services/UserService';
 
-import { AboutInitialEvent, type AboutEvent } from './AboutEvent';
-import { AboutError, AboutInitial, AboutLoaded, type AboutState } from './AboutState';
+import type { AboutEvent, AboutState } from './AboutState';
 
 /**
  * Fetches the contact data. The app-wide one refreshes the stored copy on every visit of the
@@ -10,15 +9,15 @@ import { AboutError, AboutInitial, AboutLoaded, type AboutState } from './AboutS
  */
 export class AboutBloc extends Bloc<AboutEvent, AboutState> {
   constructor(private readonly userService: UserService) {
-    super(new AboutInitial());
-    this.on(AboutInitialEvent, this._getContact);
+    super({ kind: 'AboutInitial' });
+    this.on('AboutInitialEvent', this._getContact);
   }
 
   private readonly _getContact = async (
-    _event: AboutInitialEvent,
+    _event: AboutEvent,
     emit: Emitter<AboutState>,
   ): Promise<void> => {
     const result = await this.userService.getContact();
-    emit(result.isRight ? new AboutLoaded(result.value) : new AboutError());
+    emit(result.isRight ? { kind: 'AboutLoaded', contact: result.value } : { kind: 'AboutError' });
   };
 }

@@ -1,18 +1,16 @@
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import type { AboutModel } from '@/common/model/AboutModel';
 
-export abstract class AboutState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'AboutState';
-}
+/** Asks the back end for the contact data. */
+export type AboutInitialEvent = { readonly kind: 'AboutInitialEvent' };
 
-export class AboutInitial extends AboutState {}
+export type AboutEvent = AboutInitialEvent;
 
-/** The contact answer arrived; its data is the contact record. */
-export class AboutLoaded extends AboutState {
-  constructor(readonly envelope: ResponseModel) {
-    super();
-  }
-}
+export type AboutInitial = { readonly kind: 'AboutInitial' };
+
+/** The contact answer arrived and was read. */
+export type AboutLoaded = { readonly kind: 'AboutLoaded'; readonly contact: AboutModel };
 
 /** The contact request failed; nothing more is known. */
-export class AboutError extends AboutState {}
+export type AboutError = { readonly kind: 'AboutError' };
+
+export type AboutState = AboutInitial | AboutLoaded | AboutError;
