@@ -45,13 +45,18 @@ interface Reader {
   optional?: string[];
   /** Reads any value at all (every field has a default). */
   neverRefuses?: boolean;
+  /**
+   * The record is a plain object its schema builds: a plain object in it is sound as long as it
+   * is none of the input's own objects (a piece of the reply handed on unread).
+   */
+  plain?: boolean;
 }
 
 const first = (data: Json) => (Array.isArray(data) ? data[0] : undefined);
 const whole = (data: Json) => data;
 
 const readers: Reader[] = [
-  { name: 'customer', path: ApiPaths.getUser, pick: whole, read: readCustomer },
+  { name: 'customer', path: ApiPaths.getUser, pick: whole, read: readCustomer, plain: true },
   {
     name: 'home summary',
     path: ApiPaths.getAllUserPromotionTypeAndCount,
@@ -106,7 +111,7 @@ const readers: Reader[] = [
     pick: first,
     read: (json) => NotificationResponseModel.fromJson(json),
   },
-  { name: 'contact', path: ApiPaths.getContact, pick: whole, read: readAbout },
+  { name: 'contact', path: ApiPaths.getContact, pick: whole, read: readAbout, plain: true },
 ];
 
 /** Valid instances, fetched from the sandbox once. */
@@ -163,6 +168,7 @@ readers.push(
       return readAuthToken(json);
     },
     optional: ['token', 'refreshToken', 'refreshTokenExpiryTime'],
+    plain: true,
   },
   {
     name: 'version check',
@@ -170,6 +176,7 @@ readers.push(
     pick: whole,
     read: readVersionCheck,
     neverRefuses: true,
+    plain: true,
   },
 );
 
@@ -181,6 +188,7 @@ function malformedField(
   raw: string[],
   optional: string[],
   at = 'record',
+  input?: ReadonlySet<object>,
 ): string | undefined {
   if (value instanceof Date)
     return Number.isNaN(value.getTime()) ? `${at}: invalid date` : undefined;
@@ -189,29 +197,38 @@ function malformedField(
   if (value === undefined || value === null) return `${at}: ${String(value)}`;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
-      const bad = malformedField(value[i], raw, optional, `${at}[${i}]`);
+      const bad = malformedField(value[i], raw, optional, `${at}[${i}]`, input);
       if (bad) return bad;
     }
     return undefined;
   }
   if (value instanceof Map) {
     for (const [k, v] of value) {
-      const bad = malformedField(v, raw, optional, `${at}.get(${String(k)})`);
+      const bad = malformedField(v, raw, optional, `${at}.get(${String(k)})`, input);
       if (bad) return bad;
     }
     return undefined;
   }
   if (typeof value === 'object') {
     const proto = Object.getPrototypeOf(value);
-    if (proto === Object.prototype || proto === null) return `${at}: a raw JSON object`;
+    const isPlain = proto === Object.prototype || proto === null;
+    if (isPlain && (!input || input.has(value))) return `${at}: a raw JSON object`;
     for (const [k, v] of Object.entries(value)) {
       if (raw.includes(k) || (v === undefined && optional.includes(k))) continue;
-      const bad = malformedField(v, raw, optional, `${at}.${k}`);
+      const bad = malformedField(v, raw, optional, `${at}.${k}`, input);
       if (bad) return bad;
     }
     return undefined;
   }
   return `${at}: a ${typeof value}`;
+}
+
+/** Every object and list inside `json`, itself included. */
+function objectsIn(json: Json, found = new Set<object>()): Set<object> {
+  if (typeof json !== 'object' || json === null || found.has(json)) return found;
+  found.add(json);
+  for (const value of Object.values(json)) objectsIn(value, found);
+  return found;
 }
 
 /** Reads `json`; a TypeError is the refusal, anything else thrown is a fault. */
@@ -223,7 +240,8 @@ function outcome(reader: Reader, json: Json): 'record' | 'refused' {
     if (error instanceof TypeError) return 'refused';
     throw new Error(`${reader.name} threw ${String(error)} for ${JSON.stringify(json)}`);
   }
-  const bad = malformedField(record, reader.raw ?? [], reader.optional ?? []);
+  const input = reader.plain ? objectsIn(json) : undefined;
+  const bad = malformedField(record, reader.raw ?? [], reader.optional ?? [], 'record', input);
   if (bad)
     throw new Error(`${reader.name} gave a malformed record (${bad}) for ${JSON.stringify(json)}`);
   return 'record';
