@@ -6,8 +6,20 @@ import { left, type Either } from '@/infrastructure/remote/Either';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
-import { AuthService, customerOf, type RegisterFields } from './AuthService';
+import { AuthService, customerOf } from './AuthService';
 import type { ProfileChanges } from './UserService';
+
+/** A registration, sent as typed (the user name already trimmed). */
+export type Registration = {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly userName: string;
+  readonly phoneNumber: string;
+  readonly password: string;
+  readonly confirmPassword: string;
+  readonly identificationNumber: string;
+};
 
 /** What the back end said with a success: its first message, when it carries one. */
 export type AccountReply = { readonly message: string | undefined };
@@ -23,7 +35,7 @@ function replyOf(envelope: ResponseModel): AccountReply {
  * in the code that runs before the login form.
  */
 export class AccountService extends AuthService {
-  async register(model: RegisterFields): Promise<Either<AppError, void>> {
+  async register(model: Registration): Promise<Either<AppError, void>> {
     const envelope = await this.api.post(ApiPaths.register, {
       firstName: model.firstName,
       lastName: model.lastName,

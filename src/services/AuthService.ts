@@ -33,18 +33,6 @@ export interface StatusFeed {
   listen(listener: StatusListener): () => void;
 }
 
-/** The fields of a registration, sent as typed (the user name already trimmed). */
-export interface RegisterFields {
-  firstName: string;
-  lastName: string;
-  email: string;
-  userName: string;
-  phoneNumber: string;
-  password: string;
-  confirmPassword: string;
-  identificationNumber: string;
-}
-
 export interface AuthServiceOptions {
   /** Wait before the stored sign-in status is announced. */
   announceDelayMs?: number;

@@ -1,4 +1,4 @@
-import type { RegisterFields } from '@/services/AuthService';
+import type { Registration } from '@/services/AccountService';
 
 /** The texts of the registration form, as the user left them. */
 export interface RegisterFormTexts {
@@ -13,29 +13,13 @@ export interface RegisterFormTexts {
 }
 
 /** A registration request: every text as typed, only the user name trimmed. */
-export class RegisterModel implements RegisterFields {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly email: string;
-  readonly userName: string;
-  readonly phoneNumber: string;
-  readonly password: string;
-  readonly confirmPassword: string;
-  readonly identificationNumber: string;
+export type RegisterModel = Registration;
 
-  constructor(fields: RegisterFields) {
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.userName = fields.userName;
-    this.phoneNumber = fields.phoneNumber;
-    this.password = fields.password;
-    this.confirmPassword = fields.confirmPassword;
-    this.identificationNumber = fields.identificationNumber;
-  }
-
-  static fromForm(form: RegisterFormTexts): RegisterModel {
-    return new RegisterModel({
+/** Builds the request from the form. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its builder share its name
+export const RegisterModel = {
+  fromForm(form: RegisterFormTexts): RegisterModel {
+    return {
       firstName: form.name,
       lastName: form.surname,
       email: form.email,
@@ -44,6 +28,6 @@ export class RegisterModel implements RegisterFields {
       password: form.password,
       confirmPassword: form.confirmPassword,
       identificationNumber: form.identityNo,
-    });
-  }
-}
+    };
+  },
+};
