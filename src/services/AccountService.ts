@@ -1,12 +1,12 @@
-import type { CustomerModel } from '@/common/model/CustomerModel';
+import { readCustomer, type CustomerModel } from '@/common/model/CustomerModel';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths, withQuery } from '@/infrastructure/remote/ApiPaths';
 import { AppError } from '@/infrastructure/remote/AppError';
-import { left, type Either } from '@/infrastructure/remote/Either';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import { left, right, type Either } from '@/infrastructure/remote/Either';
+import { isJsonMap, type ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
-import { AuthService, customerOf } from './AuthService';
+import { AuthService } from './AuthService';
 import type { ProfileChanges } from './UserService';
 
 /** A registration, sent as typed (the user name already trimmed). */
@@ -23,6 +23,16 @@ export type Registration = {
 
 /** What the back end said with a success: its first message, when it carries one. */
 export type AccountReply = { readonly message: string | undefined };
+
+/** The customer record of a success envelope's `data`; undefined when it cannot be read. */
+function customerOf(data: unknown): Either<AppError, CustomerModel> | undefined {
+  if (!isJsonMap(data)) return undefined;
+  try {
+    return right(readCustomer(data));
+  } catch {
+    return undefined;
+  }
+}
 
 function replyOf(envelope: ResponseModel): AccountReply {
   const first = envelope.messages?.[0];

@@ -368,12 +368,45 @@ describe('AuthService account calls', () => {
   });
 
   it.each([
-    ['a refusal with its own message', { status: 404, body: { errors: { user: 'Not found' } } }],
-    ['a success with no record', { status: 200, body: { succeeded: true, data: 'oops' } }],
-  ])('getCurrentUser reads %s as the network warning', async (_case, reply) => {
+    [
+      'a refusal with its own message',
+      { status: 404, body: { errors: { user: 'Not found' } } },
+      'refused',
+    ],
+    [
+      'a success with no record',
+      { status: 200, body: { succeeded: true, data: 'oops' } },
+      'malformed',
+    ],
+    [
+      'a record with a field of no use',
+      { status: 200, body: { succeeded: true, data: { balance: 'lots' } } },
+      'malformed',
+    ],
+    ['a server failure', { status: 503, body: { errors: { server: 'Bakımdayız' } } }, 'server'],
+  ])('getCurrentUser reads %s as the network warning', async (_case, reply, kind) => {
     replies['/api/identity/user/GetUser'] = reply;
     const result = await service().getCurrentUser();
-    expect(result.isLeft && result.value.message).toBe(t('warnings.checkNetwork'));
+    expect(result.isLeft && [result.value.message, result.value.kind]).toEqual([
+      t('warnings.checkNetwork'),
+      kind,
+    ]);
+  });
+
+  it.each([
+    [
+      'its first message',
+      { succeeded: true, messages: ['Şifre değişti', 'ikinci'] },
+      'Şifre değişti',
+    ],
+    ['no message', { succeeded: true, messages: [] }, undefined],
+    ['an empty first message', { succeeded: true, messages: [''] }, undefined],
+  ])('a password change carries %s of the success', async (_case, body, message) => {
+    replies['/api/identity/account/ChangePassword'] = { status: 200, body };
+    replies['/api/identity/user/forgot-password'] = { status: 200, body };
+    const changed = await account().changePassword('Old12345', 'New12345', 'New12345');
+    const reset = await account().forgotPassword('ada@festival.test');
+    expect([changed.value, reset.value]).toEqual([{ message }, { message }]);
   });
 
   it('getCurrentUser against an unreachable back end gives the network warning', async () => {

@@ -1,4 +1,4 @@
-import { readCustomer, type CustomerModel } from '@/common/model/CustomerModel';
+import type { CustomerModel } from '@/common/model/CustomerModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
   loginMarker,
@@ -10,7 +10,7 @@ import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import type { AppError } from '@/infrastructure/remote/AppError';
-import { right, type Either } from '@/infrastructure/remote/Either';
+import type { Either } from '@/infrastructure/remote/Either';
 import {
   authTokenToJson,
   readAuthTokenJson,
@@ -48,11 +48,6 @@ export interface AuthServiceOptions {
 }
 
 const REVOKE_TIMEOUT_MS = 5_000;
-
-type Json = Record<string, unknown>;
-
-const isMap = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Single-listener channel: values added before the listener is attached wait and are delivered
@@ -213,15 +208,5 @@ export class AuthService {
   /** The signed-in customer; every failure reads as the network warning. */
   getCurrentUser(): Promise<Either<AppError, CustomerModel>> {
     return this.userService.getCustomerInfo();
-  }
-}
-
-/** The customer record of a success envelope's `data`; undefined when it cannot be read. */
-export function customerOf(data: unknown): Either<AppError, CustomerModel> | undefined {
-  if (!isMap(data)) return undefined;
-  try {
-    return right(readCustomer(data));
-  } catch {
-    return undefined;
   }
 }

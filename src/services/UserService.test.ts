@@ -192,6 +192,12 @@ describe('getContact', () => {
     );
   });
 
+  it('a status 200 whose data is no contact record is a malformed answer', async () => {
+    routes['/Firm/GetContact'] = (res) => sendJson(res, 200, { succeeded: true, data: [1] });
+    const result = await service.getContact();
+    expect(result.isLeft && result.value.kind).toBe('malformed');
+  });
+
   it('stores nothing on failure and carries the message', async () => {
     routes['/Firm/GetContact'] = (res) => sendJson(res, 503, { errors: { server: 'Bakımdayız' } });
     const result = await service.getContact();

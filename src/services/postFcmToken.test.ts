@@ -120,9 +120,10 @@ describe('postFcmToken', () => {
   it('remembers the token after a failed registration, so it is not retried', async () => {
     replyStatus = 500;
 
-    await postFcmToken(new ApiService(), url, 'customer-7');
-    await postFcmToken(new ApiService(), url, 'customer-7');
+    const failed = await postFcmToken(new ApiService(), url, 'customer-7');
+    const skipped = await postFcmToken(new ApiService(), url, 'customer-7');
 
+    expect([failed.isLeft && failed.value.kind, skipped.isRight]).toEqual(['server', true]);
     expect(received).toHaveLength(1);
     expect(stored().fcm).toBe('push-1');
   });
