@@ -11,10 +11,10 @@ import { CustomerModel } from '@/common/model/CustomerModel';
 import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
-import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
-import { CardListModel } from '@/common/model/payment/CardListModel';
-import { GetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByIdDataResponse';
-import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
+import { readBalancePriceModel } from '@/common/model/payment/BalancePriceModel';
+import { readCardListModel } from '@/common/model/payment/CardListModel';
+import { readGetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByIdDataResponse';
+import { readPaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
 import { readPromotionList } from '@/common/model/promotion/PromotionAllModel';
@@ -62,25 +62,25 @@ const readers: Reader[] = [
     name: 'card transaction',
     path: withQuery(ApiPaths.getAllPayment, PaymentListType.cardTransactions),
     pick: first,
-    read: PaymentHistoryItem.fromMap,
+    read: readPaymentHistoryItem,
   },
   {
     name: 'expense',
     path: withQuery(ApiPaths.getAllPayment, PaymentListType.expenses),
     pick: first,
-    read: PaymentHistoryItem.fromMap,
+    read: readPaymentHistoryItem,
   },
   {
     name: 'refundable card payment',
     path: ApiPaths.getAllCardList,
     pick: first,
-    read: CardListModel.fromJson,
+    read: readCardListModel,
   },
   {
     name: 'top-up amount',
     path: ApiPaths.getBalancePrices,
     pick: first,
-    read: BalancePriceModel.fromJson,
+    read: readBalancePriceModel,
     optional: ['imageDataURL'],
   },
   {
@@ -149,7 +149,7 @@ readers.push(
     name: 'payment by id',
     path: '',
     pick: whole,
-    read: GetPaymentByIdDataResponse.fromJson,
+    read: readGetPaymentByIdDataResponse,
     raw: ['bankResponse'],
   },
   {
@@ -201,9 +201,9 @@ function malformedField(
     }
     return undefined;
   }
+  // Records are plain objects: each is walked down to its leaves, so a piece of the reply passed
+  // through unread shows up in the fields it holds.
   if (typeof value === 'object') {
-    const proto = Object.getPrototypeOf(value);
-    if (proto === Object.prototype || proto === null) return `${at}: a raw JSON object`;
     for (const [k, v] of Object.entries(value)) {
       if (raw.includes(k) || (v === undefined && optional.includes(k))) continue;
       const bad = malformedField(v, raw, optional, `${at}.${k}`);

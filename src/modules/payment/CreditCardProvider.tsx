@@ -4,7 +4,6 @@ import { useBloc, useBlocListener } from '@/common/bloc';
 import { goBack, navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { isJsonMap } from '@/infrastructure/remote/ResponseModel';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import { PaymentBalanceLoad } from '@/state/payment/PaymentEvent';
@@ -15,8 +14,6 @@ import {
 } from '@/state/payment/PaymentState';
 
 import { CreditCardView, type CardEntry } from './CreditCardView';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The card form: sends the top-up and opens the 3-D Secure page when it is accepted. */
 export function CreditCardProvider({ amount = 0 }: { amount?: number }) {
@@ -29,11 +26,7 @@ export function CreditCardProvider({ amount = 0 }: { amount?: number }) {
       setLoading(false);
     } else if (state instanceof PaymentBalanceLoadedState) {
       // The form stays below the 3-D Secure page, still busy: this top-up is on its way.
-      const data = isJsonMap(state.response.data) ? state.response.data : {};
-      navigateTo('WebView', {
-        url: textOf(data.url),
-        paymentId: textOf(data.paymentId),
-      });
+      navigateTo('WebView', { url: state.topUp.url, paymentId: state.topUp.paymentId });
     }
   });
 

@@ -2,13 +2,11 @@ import React, { useEffect, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import type { CustomerModel } from '@/common/model/CustomerModel';
-import { CardListModel } from '@/common/model/payment/CardListModel';
+import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import { GetAllCardListLoaded, PaymentRebateBalance } from '@/state/payment/PaymentEvent';
@@ -23,22 +21,6 @@ import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
 import { RefundDetailView } from './RefundDetailView';
-
-/** The cards of the list answer, in order; undefined when an entry cannot be read. */
-export function cardsOf(response: ResponseModel): CardListModel[] | undefined {
-  const data = response.data ?? [];
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return data.map((entry) => CardListModel.fromJson(entry));
-  } catch {
-    return undefined;
-  }
-}
-
-function firstMessage(response: ResponseModel): string | undefined {
-  const first = response.messages?.[0];
-  return first === undefined || first === null ? undefined : String(first);
-}
 
 /** The refund screen: loads the card list and the customer, sends the refund, leaves after it. */
 export function RefundDetailProvider() {
@@ -69,15 +51,12 @@ export function RefundDetailProvider() {
   useBlocListener(bloc, (s: PaymentState) => {
     setLoading(false);
     if (s instanceof GetAllCardListState) {
-      const list = cardsOf(s.response);
-      if (list) setCards(list);
-      else leaveWithError(t('errors.connectionError'));
+      setCards(s.cards);
     } else if (s instanceof PaymentError) {
       leaveWithError(s.error.message);
     } else if (s instanceof PaymentRebateBalanceState) {
       navigateHome();
-      const message = firstMessage(s.response);
-      if (message !== undefined) SnackBarMessage.buildSuccessSnackbar(message);
+      if (s.message !== undefined) SnackBarMessage.buildSuccessSnackbar(s.message);
     }
   });
 

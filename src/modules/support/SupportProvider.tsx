@@ -42,9 +42,7 @@ export function SupportProvider({ paymentId }: { paymentId: string }) {
   useBlocListener(bloc, (state: PaymentState) => {
     if (state instanceof CheckPaymentFromMoka) {
       navigateHome();
-      const first = state.response.messages?.[0];
-      if (first !== undefined && first !== null)
-        SnackBarMessage.buildSuccessSnackbar(String(first));
+      if (state.message !== undefined) SnackBarMessage.buildSuccessSnackbar(state.message);
     } else if (state instanceof PaymentError) {
       navigateHome();
       SnackBarMessage.buildErrorSnackbar(state.error.message);

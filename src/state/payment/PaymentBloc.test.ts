@@ -98,7 +98,7 @@ describe('PaymentBloc', () => {
     bloc.add(new PaymentBalanceLoad('75.0', 'Deniz Yılmaz', '4242 4242 4242 4242', '12/30', '123'));
     const [accepted] = await emitted(1);
     expect(accepted).toBeInstanceOf(PaymentBalanceLoadedState);
-    const data = (accepted as PaymentBalanceLoadedState).response.data as Record<string, string>;
+    const data = (accepted as PaymentBalanceLoadedState).topUp;
     expect(data.url).toContain(data.paymentId);
 
     bloc.add(new GetPaymentById(data.paymentId));

@@ -77,7 +77,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       event.expiryDate,
       event.cvvCode,
     );
-    PaymentBloc.emitOf(result, emit, (envelope) => new PaymentBalanceLoadedState(envelope));
+    PaymentBloc.emitOf(result, emit, (topUp) => new PaymentBalanceLoadedState(topUp));
   };
 
   private readonly _paymentCardHistoryLoad = async (
@@ -101,7 +101,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.rebateBalance(event.paymentId);
-    PaymentBloc.emitOf(result, emit, (envelope) => new PaymentRebateBalanceState(envelope));
+    PaymentBloc.emitOf(result, emit, (message) => new PaymentRebateBalanceState(message));
   };
 
   private readonly _getAllCardList = async (
@@ -109,7 +109,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getAllCardList();
-    PaymentBloc.emitOf(result, emit, (envelope) => new GetAllCardListState(envelope));
+    PaymentBloc.emitOf(result, emit, (cards) => new GetAllCardListState(cards));
   };
 
   private readonly _addMobilPayment = (): void => {};
@@ -131,7 +131,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.checkPaymentFromMoka(event.paymentId);
-    PaymentBloc.emitOf(result, emit, (envelope) => new CheckPaymentFromMoka(envelope));
+    PaymentBloc.emitOf(result, emit, (message) => new CheckPaymentFromMoka(message));
   };
 
   private readonly _getBalancePrice = (): void => {};

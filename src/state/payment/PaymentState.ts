@@ -1,6 +1,7 @@
+import type { CardListModel } from '@/common/model/payment/CardListModel';
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
+import type { TopUpModel } from '@/common/model/payment/TopUpModel';
 import type { AppError } from '@/infrastructure/remote/AppError';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
 /** States are compared by identity: every emission reaches the screen. */
 export abstract class PaymentState {
@@ -17,9 +18,9 @@ export class PaymentError extends PaymentState {
   }
 }
 
-/** The accepted top-up; its data holds the 3-D Secure "url" and "paymentId". */
+/** The accepted top-up: its 3-D Secure "url" and "paymentId". */
 export class PaymentBalanceLoadedState extends PaymentState {
-  constructor(readonly response: ResponseModel) {
+  constructor(readonly topUp: TopUpModel) {
     super();
   }
 }
@@ -36,14 +37,15 @@ export class PaymentOrderHistoryState extends PaymentState {
   }
 }
 
+/** The refund was asked for; the answer's first message, if it sent one. */
 export class PaymentRebateBalanceState extends PaymentState {
-  constructor(readonly response: ResponseModel) {
+  constructor(readonly message: string | undefined) {
     super();
   }
 }
 
 export class GetAllCardListState extends PaymentState {
-  constructor(readonly response: ResponseModel) {
+  constructor(readonly cards: CardListModel[]) {
     super();
   }
 }
@@ -51,8 +53,9 @@ export class GetAllCardListState extends PaymentState {
 /** The lookup answered; the record itself is not passed on. */
 export class GetPaymentByIdState extends PaymentState {}
 
+/** The gateway checked the payment again; the answer's first message, if it sent one. */
 export class CheckPaymentFromMoka extends PaymentState {
-  constructor(readonly response: ResponseModel) {
+  constructor(readonly message: string | undefined) {
     super();
   }
 }
