@@ -9,14 +9,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
-import { GetAllCardListLoaded, PaymentRebateBalance } from '@/state/payment/PaymentEvent';
-import {
-  GetAllCardListState,
-  PaymentError,
-  PaymentInitial,
-  PaymentRebateBalanceState,
-  type PaymentState,
-} from '@/state/payment/PaymentState';
+import type { PaymentState } from '@/state/payment/PaymentState';
 import { AuthGetCustomerInfo } from '@/session/AuthEvent';
 import { useAuthBloc } from '@/session/session';
 
@@ -36,8 +29,8 @@ export function RefundDetailProvider() {
   });
 
   useEffect(() => {
-    if (bloc.state instanceof PaymentInitial) {
-      bloc.add(new GetAllCardListLoaded());
+    if (bloc.state.kind === 'PaymentInitial') {
+      bloc.add({ kind: 'GetAllCardListLoaded' });
       authBloc.add(new AuthGetCustomerInfo());
     }
   }, [bloc, authBloc]);
@@ -50,32 +43,58 @@ export function RefundDetailProvider() {
 
   useBlocListener(bloc, (s: PaymentState) => {
     setLoading(false);
-    if (s instanceof GetAllCardListState) {
-      setCards(s.cards);
-    } else if (s instanceof PaymentError) {
-      leaveWithError(s.error.message);
-    } else if (s instanceof PaymentRebateBalanceState) {
-      navigateHome();
-      if (s.message !== undefined) SnackBarMessage.buildSuccessSnackbar(s.message);
+    switch (s.kind) {
+      case 'GetAllCardListState':
+        setCards(s.cards);
+        return;
+      case 'PaymentError':
+        leaveWithError(s.error.message);
+        return;
+      case 'PaymentRebateBalanceState':
+        navigateHome();
+        if (s.message !== undefined) SnackBarMessage.buildSuccessSnackbar(s.message);
+        return;
+      // This screen sends only the card list and the refund.
+      case 'PaymentInitial':
+      case 'PaymentBalanceLoadedState':
+      case 'PaymentCardHistoryState':
+      case 'PaymentOrderHistoryState':
+      case 'GetPaymentByIdState':
+      case 'CheckPaymentFromMoka':
+        return;
+      default:
+        return s satisfies never;
     }
   });
 
   const onRefund = (paymentId: string) => {
     setLoading(true);
-    bloc.add(new PaymentRebateBalance(paymentId));
+    bloc.add({ kind: 'PaymentRebateBalance', paymentId });
   };
 
-  if (!(state instanceof GetAllCardListState) && !(state instanceof PaymentRebateBalanceState)) {
-    return <CircularProgressWithBackground />;
+  switch (state.kind) {
+    case 'GetAllCardListState':
+    // The list stays drawn under the way home.
+    case 'PaymentRebateBalanceState':
+      if (!cards) return <CircularProgressWithBackground />;
+      return (
+        <RefundDetailView
+          cards={cards}
+          customer={customer}
+          loading={loading}
+          onRefund={onRefund}
+          onBack={goBack}
+        />
+      );
+    case 'PaymentInitial':
+    case 'PaymentError':
+    case 'PaymentBalanceLoadedState':
+    case 'PaymentCardHistoryState':
+    case 'PaymentOrderHistoryState':
+    case 'GetPaymentByIdState':
+    case 'CheckPaymentFromMoka':
+      return <CircularProgressWithBackground />;
+    default:
+      return state satisfies never;
   }
-  if (!cards) return <CircularProgressWithBackground />;
-  return (
-    <RefundDetailView
-      cards={cards}
-      customer={customer}
-      loading={loading}
-      onRefund={onRefund}
-      onBack={goBack}
-    />
-  );
 }
