@@ -3,6 +3,7 @@ import { readBalancePriceModel } from './BalancePriceModel';
 import { readCardListModel } from './CardListModel';
 import { readGetPaymentByIdDataResponse } from './GetPaymentByIdDataResponse';
 import { readPaymentHistoryItem } from './PaymentHistoryItem';
+import type { PaymentStatus } from './PaymentStatus';
 import { readTopUpModel } from './TopUpModel';
 
 const record = {
@@ -55,11 +56,14 @@ describe('readGetPaymentByIdDataResponse (strict)', () => {
   });
 });
 
+/** What an entry without a status or type gets. */
+const NONE: PaymentStatus = { value: 0, displayName: '' };
+
 describe('lenient readers', () => {
   it.each([
-    [{}, { value: 0, displayName: '' }],
+    [{}, NONE],
     [{ value: 12 }, { value: 12, displayName: '' }],
-    [null, { value: 0, displayName: '' }],
+    [null, NONE],
   ])('an entry whose status and type are %j reads them as %j', (status, read) => {
     const item = readPaymentHistoryItem({ paymentStatus: status, paymentType: status });
     expect(item.paymentStatus).toEqual(read);
@@ -76,8 +80,8 @@ describe('lenient readers', () => {
       id: '',
       pointOfSale: '',
     });
-    expect(item.paymentStatus).toEqual({ value: 0, displayName: '' });
-    expect(item.paymentType).toEqual({ value: 0, displayName: '' });
+    expect(item.paymentStatus).toEqual(NONE);
+    expect(item.paymentType).toEqual(NONE);
     expect(item.createdOn.getTime()).toBeGreaterThanOrEqual(before);
     expect(item.createdOn.getTime()).toBeLessThanOrEqual(Date.now());
   });
