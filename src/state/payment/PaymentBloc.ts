@@ -6,9 +6,12 @@ import type { PaymentService } from '@/services/PaymentService';
 
 import type {
   CheckPaymentFromMokaEvent,
+  GetAllCardListLoaded,
   GetPaymentById,
   PaymentBalanceLoad,
+  PaymentCardHistoryEventLoaded,
   PaymentEvent,
+  PaymentOrderHistoryEventLoaded,
   PaymentRebateBalance,
   PaymentState,
 } from './PaymentState';
@@ -63,7 +66,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   };
 
   private readonly _paymentCardHistoryLoad = async (
-    _event: unknown,
+    _event: PaymentCardHistoryEventLoaded,
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getPaymentHistory(PaymentListType.cardTransactions);
@@ -71,7 +74,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   };
 
   private readonly _paymentOrderHistoryLoad = async (
-    _event: unknown,
+    _event: PaymentOrderHistoryEventLoaded,
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getPaymentHistory(PaymentListType.expenses);
@@ -87,7 +90,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   };
 
   private readonly _getAllCardList = async (
-    _event: unknown,
+    _event: GetAllCardListLoaded,
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getAllCardList();
