@@ -13,9 +13,10 @@ import {
   NotificationInitial,
   type NotificationState,
 } from '@/modules/notifications/NotificationState';
-import { GetPaymentById } from '@/state/payment/PaymentEvent';
 import { emptyCustomer } from '@/common/model/CustomerModel';
 import { AuthenticationStatus, type AuthState } from '@/session/AuthState';
+import type { PaymentBloc } from '@/state/payment/PaymentBloc';
+import type { PaymentState } from '@/state/payment/PaymentState';
 
 declare const loginBloc: LoginBloc;
 declare const emitLogin: Emitter<LoginState>;
@@ -34,7 +35,7 @@ export function foreignEventsRefused(): void {
   // @ts-expect-error the session's events belong to the session's holder
   loginBloc.add({ kind: 'AuthenticationLogoutRequested' });
   // @ts-expect-error a payment event
-  loginBloc.add(new GetPaymentById('1'));
+  loginBloc.add({ kind: 'GetPaymentById', paymentId: '1' });
   // @ts-expect-error a plain object is no event
   loginBloc.add({});
 }
@@ -52,4 +53,23 @@ export function foreignStatesRefused(): void {
   void read;
   const own: NotificationState = new NotificationInitial();
   void own;
+}
+
+declare const paymentBloc: PaymentBloc;
+declare const emitPayment: Emitter<PaymentState>;
+
+export function paymentKindsKeptApart(): void {
+  paymentBloc.add({ kind: 'GetPaymentById', paymentId: '1' });
+  // @ts-expect-error a kind the payment holder does not have
+  paymentBloc.add({ kind: 'NotificationLoad' });
+  // @ts-expect-error its own kind, without what the kind carries
+  paymentBloc.add({ kind: 'PaymentRebateBalance' });
+  emitPayment({ kind: 'PaymentInitial' });
+  // @ts-expect-error the login holder's state
+  emitPayment({ kind: 'LoginInitial' });
+  // @ts-expect-error an event is not a state
+  emitPayment({ kind: 'GetPaymentById', paymentId: '1' });
+  // @ts-expect-error nor is the state a holder reads one of another family
+  const read: LoginState = paymentBloc.state;
+  void read;
 }

@@ -12,10 +12,10 @@ import { readCustomer } from '@/common/model/CustomerModel';
 import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { readVersionCheck } from '@/common/model/VersionCheckModel';
-import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
-import { CardListModel } from '@/common/model/payment/CardListModel';
-import { GetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByIdDataResponse';
-import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
+import { readBalancePriceModel } from '@/common/model/payment/BalancePriceModel';
+import { readCardListModel } from '@/common/model/payment/CardListModel';
+import { readGetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByIdDataResponse';
+import { readPaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
 import { readPromotionList } from '@/common/model/promotion/PromotionAllModel';
@@ -67,25 +67,29 @@ const readers: Reader[] = [
     name: 'card transaction',
     path: withQuery(ApiPaths.getAllPayment, PaymentListType.cardTransactions),
     pick: first,
-    read: PaymentHistoryItem.fromMap,
+    read: readPaymentHistoryItem,
+    plain: true,
   },
   {
     name: 'expense',
     path: withQuery(ApiPaths.getAllPayment, PaymentListType.expenses),
     pick: first,
-    read: PaymentHistoryItem.fromMap,
+    read: readPaymentHistoryItem,
+    plain: true,
   },
   {
     name: 'refundable card payment',
     path: ApiPaths.getAllCardList,
     pick: first,
-    read: CardListModel.fromJson,
+    read: readCardListModel,
+    plain: true,
   },
   {
     name: 'top-up amount',
     path: ApiPaths.getBalancePrices,
     pick: first,
-    read: BalancePriceModel.fromJson,
+    read: readBalancePriceModel,
+    plain: true,
     optional: ['imageDataURL'],
   },
   {
@@ -154,7 +158,8 @@ readers.push(
     name: 'payment by id',
     path: '',
     pick: whole,
-    read: GetPaymentByIdDataResponse.fromJson,
+    read: readGetPaymentByIdDataResponse,
+    plain: true,
     raw: ['bankResponse'],
   },
   {

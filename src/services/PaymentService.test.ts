@@ -1,6 +1,3 @@
-import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
-import { CardListModel } from '@/common/model/payment/CardListModel';
-import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { testFetch } from '@/testSupport/testFetch';
@@ -58,7 +55,7 @@ beforeEach(async () => {
 async function topUp(amount = 75): Promise<{ url: string; paymentId: string }> {
   const result = await service.loadBalance(amount, 'Şule Öztürk', CARD, '12/30', '123');
   if (result.isLeft) throw new Error(result.value.message);
-  return result.value.data as { url: string; paymentId: string };
+  return result.value;
 }
 
 /** Presses a button of the sandbox's 3-D Secure page. */
@@ -112,16 +109,15 @@ describe('PaymentService against the sandbox', () => {
 
   it('reads the presets and the refundable card list', async () => {
     const prices = await service.getBalancePrice();
-    expect(prices.isRight).toBe(true);
-    const list = (prices.value as ResponseModel).data as unknown[];
-    const presets = list.map((entry) => BalancePriceModel.fromJson(entry));
+    if (prices.isLeft) throw new Error(prices.value.message);
+    const presets = prices.value;
     expect(presets.map((p) => p.price)).toEqual([100, 250, 500, 1000]);
     expect(presets.filter((p) => p.isFavorite).map((p) => p.price)).toEqual([500]);
     expect(presets[2].imageDataURL).toMatch(/^http/);
 
     const cards = await service.getAllCardList();
-    expect(cards.isRight).toBe(true);
-    const rows = ((cards.value as ResponseModel).data as unknown[]).map(CardListModel.fromJson);
+    if (cards.isLeft) throw new Error(cards.value.message);
+    const rows = cards.value;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => /^\*{4} \*{4} \*{4} \d{4}$/.test(r.cardNumber))).toBe(true);
   });
@@ -129,10 +125,10 @@ describe('PaymentService against the sandbox', () => {
   it('history lists: the path carries the selector; a refused selector is the error side', async () => {
     const expenses = await service.getPaymentHistory(28);
     expect(api.sent.at(-1)!.url).toBe('/Payment/GetAllPayment?paymentTypeId=28');
-    expect(expenses.isRight).toBe(true);
-    const items = expenses.value as PaymentHistoryItem[];
+    if (expenses.isLeft) throw new Error(expenses.value.message);
+    const items = expenses.value;
     expect(items.length).toBeGreaterThan(0);
-    expect(items.every((i) => i instanceof PaymentHistoryItem)).toBe(true);
+    expect(items.every((i) => i.createdOn instanceof Date)).toBe(true);
     expect(new Set(items.map((i) => i.paymentType.value))).toEqual(new Set([14, 16]));
 
     const refused = await service.getPaymentHistory(99);
@@ -141,9 +137,7 @@ describe('PaymentService against the sandbox', () => {
 
     const open = await service.getSupportPaymentCardList();
     expect(open.isRight).toBe(true);
-    expect((open.value as PaymentHistoryItem[]).every((i) => i.paymentStatus.value === 1)).toBe(
-      true,
-    );
+    expect(open.isRight && open.value.every((i) => i.paymentStatus.value === 1)).toBe(true);
   });
 
   it('a refund on the day of the payment gives the same-day text in the interface language', async () => {
@@ -266,6 +260,78 @@ describe('PaymentService failure messages', () => {
       paymentStatus: { value: 0, displayName: '' },
       paymentType: { value: 0, displayName: '' },
     });
+  });
+
+  it('a dropped network keeps its kind, a refund refusal too', async () => {
+    const dropped = new ResponseFailModel({ errors: { errors: 'no answer' }, kind: 'network' });
+    const service = new PaymentService(answering(dropped));
+    for (const result of [
+      await service.rebateBalance('p'),
+      await service.getAllCardList(),
+      await service.loadBalance(50, 'A', CARD, '01/30', '123'),
+    ]) {
+      expect(result.isLeft && result.value.kind).toBe('network');
+    }
+    const sameDay = new ResponseSuccessModel({
+      succeeded: false,
+      messages: [SAME_DAY_REFUND_CODE],
+    });
+    const refused = await new PaymentService(answering(sameDay)).rebateBalance('p');
+    expect(refused.isLeft && refused.value.kind).toBe('refused');
+  });
+
+  it.each([
+    ['a text', ['Ödeme kontrol edildi.'], 'Ödeme kontrol edildi.'],
+    ['none', undefined, undefined],
+    ['no text', [{ code: 1 }], undefined],
+  ])(
+    'refund and re-check: an answer whose first message is %s gives %j',
+    async (_c, messages, read) => {
+      const service = new PaymentService(
+        answering(new ResponseSuccessModel({ succeeded: true, messages })),
+      );
+      expect(await service.rebateBalance('p')).toEqual({
+        isLeft: false,
+        isRight: true,
+        value: read,
+      });
+      expect(await service.checkPaymentFromMoka('p')).toEqual({
+        isLeft: false,
+        isRight: true,
+        value: read,
+      });
+    },
+  );
+
+  it.each([
+    ['presets', (s: PaymentService) => s.getBalancePrice(), undefined, []],
+    ['presets', (s: PaymentService) => s.getBalancePrice(), { price: 5 }, []],
+    ['presets', (s: PaymentService) => s.getBalancePrice(), [{ price: 'x' }], 'unreadable'],
+    ['refundable cards', (s: PaymentService) => s.getAllCardList(), undefined, []],
+    ['refundable cards', (s: PaymentService) => s.getAllCardList(), { id: 'c' }, 'unreadable'],
+    ['refundable cards', (s: PaymentService) => s.getAllCardList(), [{ amount: {} }], 'unreadable'],
+    [
+      'a top-up',
+      (s: PaymentService) => s.loadBalance(50, 'A', CARD, '01/30', '1'),
+      undefined,
+      { url: '', paymentId: '' },
+    ],
+    [
+      'a top-up',
+      (s: PaymentService) => s.loadBalance(50, 'A', CARD, '01/30', '1'),
+      'https://3ds',
+      'unreadable',
+    ],
+  ] as const)('%s whose data is %j give %j', async (_name, call, data, expected) => {
+    const result = await call(
+      new PaymentService(answering(new ResponseSuccessModel({ succeeded: true, data }))),
+    );
+    if (expected === 'unreadable') {
+      expect(result.isLeft && result.value.message).toBe(i18n.t('errors.connectionError'));
+      expect(result.isLeft && result.value.kind).toBe('malformed');
+    } else {
+      expect(result.isRight && result.value).toEqual(expected);
+    }
   });
 
   it('a status lookup whose record is incomplete is the error side, never a throw', async () => {

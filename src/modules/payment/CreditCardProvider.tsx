@@ -4,19 +4,11 @@ import { useBloc, useBlocListener } from '@/common/bloc';
 import { goBack, navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { isJsonMap } from '@/infrastructure/remote/ResponseModel';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
-import { PaymentBalanceLoad } from '@/state/payment/PaymentEvent';
-import {
-  PaymentBalanceLoadedState,
-  PaymentError,
-  type PaymentState,
-} from '@/state/payment/PaymentState';
+import type { PaymentState } from '@/state/payment/PaymentState';
 
 import { CreditCardView, type CardEntry } from './CreditCardView';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The card form: sends the top-up and opens the 3-D Secure page when it is accepted. */
 export function CreditCardProvider({ amount = 0 }: { amount?: number }) {
@@ -24,31 +16,40 @@ export function CreditCardProvider({ amount = 0 }: { amount?: number }) {
   const [loading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state: PaymentState) => {
-    if (state instanceof PaymentError) {
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
-      setLoading(false);
-    } else if (state instanceof PaymentBalanceLoadedState) {
-      // The form stays below the 3-D Secure page, still busy: this top-up is on its way.
-      const data = isJsonMap(state.response.data) ? state.response.data : {};
-      navigateTo('WebView', {
-        url: textOf(data.url),
-        paymentId: textOf(data.paymentId),
-      });
+    switch (state.kind) {
+      case 'PaymentError':
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        setLoading(false);
+        return;
+      case 'PaymentBalanceLoadedState':
+        // The form stays below the 3-D Secure page, still busy: this top-up is on its way.
+        navigateTo('WebView', { url: state.topUp.url, paymentId: state.topUp.paymentId });
+        return;
+      // This form sends only the top-up.
+      case 'PaymentInitial':
+      case 'PaymentCardHistoryState':
+      case 'PaymentOrderHistoryState':
+      case 'PaymentRebateBalanceState':
+      case 'GetAllCardListState':
+      case 'GetPaymentByIdState':
+      case 'CheckPaymentFromMoka':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 
   const onPay = useCallback(
     (entry: CardEntry) => {
       setLoading(true);
-      bloc.add(
-        new PaymentBalanceLoad(
-          entry.amount,
-          entry.cardHolderName,
-          entry.cardNumber,
-          entry.expiryDate,
-          entry.cvvCode,
-        ),
-      );
+      bloc.add({
+        kind: 'PaymentBalanceLoad',
+        amount: entry.amount,
+        cardHolderName: entry.cardHolderName,
+        cardNumber: entry.cardNumber,
+        expiryDate: entry.expiryDate,
+        cvvCode: entry.cvvCode,
+      });
     },
     [bloc],
   );

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/common/bloc';
-import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
+import type { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 import { goBack, navigateTo } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -12,17 +12,6 @@ import { useAuthBloc } from '@/session/session';
 
 import { Payment } from './Payment';
 import { MIN_ORDER, readAmount } from './paymentAmount';
-
-/** The presets of an answer whose data is a list; anything unreadable gives none. */
-function presetsOf(data: unknown): BalancePriceModel[] {
-  if (!Array.isArray(data)) return [];
-  try {
-    return data.map((entry) => BalancePriceModel.fromJson(entry));
-  } catch {
-    // A broken list is treated like no list: the built-in presets are offered.
-    return [];
-  }
-}
 
 /** The amount choice: loads the presets once, then checks the amount and opens the card form. */
 export function PaymentAmountProvider() {
@@ -38,8 +27,8 @@ export function PaymentAmountProvider() {
     void (async () => {
       const result = await service.getBalancePrice();
       if (!mounted.current) return;
-      // A failure is not shown: the built-in presets stand in.
-      if (result.isRight) setPresets(presetsOf(result.value.data));
+      // A failure (a broken list too) is not shown: the built-in presets stand in.
+      if (result.isRight) setPresets(result.value);
       setLoading(false);
     })();
     return () => {

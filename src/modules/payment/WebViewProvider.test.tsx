@@ -36,7 +36,7 @@ async function topUp(): Promise<{ url: string; paymentId: string }> {
     '123',
   );
   if (result.isLeft) throw new Error(result.value.message);
-  return result.value.data as { url: string; paymentId: string };
+  return result.value;
 }
 
 async function press(url: string, kind: 'approve' | 'decline') {

@@ -9,8 +9,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
-import { GetPaymentById } from '@/state/payment/PaymentEvent';
-import { PaymentError, PaymentInitial, type PaymentState } from '@/state/payment/PaymentState';
+import type { PaymentEvent, PaymentState } from '@/state/payment/PaymentState';
 
 import { t } from '@/infrastructure/localization/i18n';
 
@@ -19,6 +18,8 @@ import { paymentWebPage } from './PaymentWebPage';
 import { WebViewScreen } from './WebViewScreen';
 
 type Props = { url: string; paymentId: string };
+
+const lookUp = (paymentId: string): PaymentEvent => ({ kind: 'GetPaymentById', paymentId });
 
 /** Every way out of the page ends on a fresh home tab, with nothing of the page left to go back to. */
 async function leave(): Promise<void> {
@@ -37,11 +38,27 @@ export function WebViewProvider({ url, paymentId }: Props) {
   const state = useBlocState(bloc);
   const [asking, setAsking] = useState(false);
 
-  useFirstLoad(bloc, PaymentInitial, () => new GetPaymentById(paymentId));
+  useFirstLoad(bloc, 'PaymentInitial', () => lookUp(paymentId));
 
   // A failed lookup is told, but never keeps the page from opening.
   useBlocListener(bloc, (s: PaymentState) => {
-    if (s instanceof PaymentError) SnackBarMessage.buildErrorSnackbar(s.error.message);
+    switch (s.kind) {
+      case 'PaymentError':
+        SnackBarMessage.buildErrorSnackbar(s.error.message);
+        return;
+      // This page sends only the lookup; its answer needs no reaction.
+      case 'PaymentInitial':
+      case 'GetPaymentByIdState':
+      case 'PaymentBalanceLoadedState':
+      case 'PaymentCardHistoryState':
+      case 'PaymentOrderHistoryState':
+      case 'PaymentRebateBalanceState':
+      case 'GetAllCardListState':
+      case 'CheckPaymentFromMoka':
+        return;
+      default:
+        return s satisfies never;
+    }
   });
 
   /** The payment's status code, or "open" while it is: the lookup failed, or it awaits approval. */
@@ -54,7 +71,7 @@ export function WebViewProvider({ url, paymentId }: Props) {
 
   // Each press makes its own check; a second press does not wait for the first.
   const onBack = useCallback(async () => {
-    bloc.add(new GetPaymentById(paymentId));
+    bloc.add(lookUp(paymentId));
     const status = await getPaymentById();
     if (status === 'open') return setAsking(true);
     await leave();
@@ -71,7 +88,8 @@ export function WebViewProvider({ url, paymentId }: Props) {
   const onBrowserBack = useCallback(() => void onBack(), [onBack]);
   useStackBack(onBrowserBack);
 
-  if (state instanceof PaymentInitial) return <CircularProgressWithBackground />;
+  // Any answer to the first lookup, a failure too, opens the page.
+  if (state.kind === 'PaymentInitial') return <CircularProgressWithBackground />;
   return (
     <>
       <WebViewScreen url={url} onBack={onBrowserBack} />

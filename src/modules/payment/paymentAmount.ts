@@ -1,4 +1,4 @@
-import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
+import type { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 
 /** The smallest top-up, in lira; the limit is inclusive. */
 export const MIN_ORDER = 50;
@@ -7,9 +7,11 @@ export const MIN_ORDER = 50;
 export const AMOUNT_MAX_DIGITS = 6;
 
 /** Offered when the back end sends no presets. */
-export const BUILT_IN_PRESETS: readonly BalancePriceModel[] = [250, 500, 1000].map(
-  (price) => new BalancePriceModel(price),
-);
+export const BUILT_IN_PRESETS: readonly BalancePriceModel[] = [250, 500, 1000].map((price) => ({
+  price,
+  isFavorite: false,
+  imageDataURL: undefined,
+}));
 
 /** The amount field's text: digits only, at most six of them. */
 export function formatAmountInput(text: string): string {

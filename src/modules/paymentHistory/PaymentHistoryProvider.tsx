@@ -6,16 +6,7 @@ import type { AppError } from '@/infrastructure/remote/AppError';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
-import {
-  PaymentCardHistoryEventLoaded,
-  PaymentOrderHistoryEventLoaded,
-} from '@/state/payment/PaymentEvent';
-import {
-  PaymentCardHistoryState,
-  PaymentError,
-  PaymentOrderHistoryState,
-  type PaymentState,
-} from '@/state/payment/PaymentState';
+import type { PaymentState } from '@/state/payment/PaymentState';
 
 import { HistoryBlocContext, HistoryFailuresContext, type HistoryFailures } from './historyBloc';
 import { PaymentHistoryView } from './PaymentHistoryView';
@@ -43,8 +34,8 @@ export function PaymentHistoryProvider() {
 
   const requestTab = useCallback(
     (index: number) => {
-      if (index === 0) bloc.add(new PaymentCardHistoryEventLoaded());
-      else if (index === 1) bloc.add(new PaymentOrderHistoryEventLoaded());
+      if (index === 0) bloc.add({ kind: 'PaymentCardHistoryEventLoaded' });
+      else if (index === 1) bloc.add({ kind: 'PaymentOrderHistoryEventLoaded' });
     },
     [bloc],
   );
@@ -59,21 +50,32 @@ export function PaymentHistoryProvider() {
 
   useBlocListener(bloc, (state: PaymentState) => {
     const tab = currentTab.current;
-    if (state instanceof PaymentError) {
-      // This holder asks only for the lists: the failure is the tab's in view.
-      settle(tab, state.error);
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
-      return;
-    }
-    if (state instanceof PaymentCardHistoryState) settle(0);
-    if (state instanceof PaymentOrderHistoryState) settle(1);
     // After a quick swipe back and forth the answers can arrive out of order; the last one
     // would leave the tab in view waiting. Its own list is asked for again instead.
-    if (
-      (state instanceof PaymentOrderHistoryState && tab === 0) ||
-      (state instanceof PaymentCardHistoryState && tab === 1)
-    ) {
-      requestTab(tab);
+    const answered = (own: number) => {
+      settle(own);
+      if (own !== tab) requestTab(tab);
+    };
+    switch (state.kind) {
+      case 'PaymentError':
+        // This holder asks only for the lists: the failure is the tab's in view.
+        settle(tab, state.error);
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        return;
+      case 'PaymentCardHistoryState':
+        return answered(0);
+      case 'PaymentOrderHistoryState':
+        return answered(1);
+      // Only the lists are asked for here.
+      case 'PaymentInitial':
+      case 'PaymentBalanceLoadedState':
+      case 'PaymentRebateBalanceState':
+      case 'GetAllCardListState':
+      case 'GetPaymentByIdState':
+      case 'CheckPaymentFromMoka':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 

@@ -2,8 +2,7 @@ import { festivalTime } from '@/testSupport/festivalTime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
-import { PaymentStatus } from '@/common/model/payment/PaymentStatus';
+import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
@@ -25,15 +24,16 @@ function entry(fields: {
   cardNumber?: string;
   bankResponse?: string;
 }): PaymentHistoryItem {
-  return new PaymentHistoryItem(
-    fields.amount ?? 120,
-    new PaymentStatus(fields.status ?? 2, `status ${fields.status ?? 2}`),
-    fields.bankResponse ?? '',
-    fields.cardNumber ?? '**** **** **** 0008',
-    'p-1',
-    new Date(NOW.getTime() - (fields.ageMs ?? 60 * 60 * SECOND)),
-    new PaymentStatus(fields.type ?? 12, 'type'),
-  );
+  return {
+    amount: fields.amount ?? 120,
+    paymentStatus: { value: fields.status ?? 2, displayName: `status ${fields.status ?? 2}` },
+    bankResponse: fields.bankResponse ?? '',
+    cardNumber: fields.cardNumber ?? '**** **** **** 0008',
+    id: 'p-1',
+    createdOn: new Date(NOW.getTime() - (fields.ageMs ?? 60 * 60 * SECOND)),
+    paymentType: { value: fields.type ?? 12, displayName: 'type' },
+    pointOfSale: '',
+  };
 }
 
 describe('the status column', () => {

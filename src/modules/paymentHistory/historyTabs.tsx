@@ -3,22 +3,37 @@ import React, { useState } from 'react';
 import { useBlocState, useFirstLoad } from '@/common/bloc';
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
-import {
-  PaymentCardHistoryEventLoaded,
-  PaymentOrderHistoryEventLoaded,
-} from '@/state/payment/PaymentEvent';
-import {
-  PaymentCardHistoryState,
-  PaymentError,
-  PaymentInitial,
-  PaymentOrderHistoryState,
-} from '@/state/payment/PaymentState';
+import type { PaymentState } from '@/state/payment/PaymentState';
 
 import { useHistoryBloc, useHistoryFailures } from './historyBloc';
 import { PaymentTabView } from './PaymentTabView';
 import { SpendingsList } from './SpendingsList';
 
-type Loaded = typeof PaymentCardHistoryState | typeof PaymentOrderHistoryState;
+type Loaded = 'PaymentCardHistoryState' | 'PaymentOrderHistoryState';
+
+/** What the tab draws for a state: its own list, a wait, or (after a failure) what it kept. */
+function shownBy(
+  state: PaymentState,
+  loaded: Loaded,
+): { items: PaymentHistoryItem[] } | 'failed' | 'waiting' {
+  switch (state.kind) {
+    case 'PaymentCardHistoryState':
+    case 'PaymentOrderHistoryState':
+      // The other tab's answer: this one waits for its own.
+      return state.kind === loaded ? { items: state.items } : 'waiting';
+    case 'PaymentError':
+      return 'failed';
+    case 'PaymentInitial':
+    case 'PaymentBalanceLoadedState':
+    case 'PaymentRebateBalanceState':
+    case 'GetAllCardListState':
+    case 'GetPaymentByIdState':
+    case 'CheckPaymentFromMoka':
+      return 'waiting';
+    default:
+      return state satisfies never;
+  }
+}
 
 /**
  * One history tab: its list when answered; when its request failed, the list it read last with
@@ -40,7 +55,8 @@ function HistoryTab({
   const failures = useHistoryFailures();
   // The tab's list as last answered, kept for a later request that fails.
   const [kept, setKept] = useState<PaymentHistoryItem[] | undefined>(undefined);
-  if (state instanceof loaded && state.items !== kept) setKept(state.items);
+  const shown = shownBy(state, loaded);
+  if (typeof shown === 'object' && shown.items !== kept) setKept(shown.items);
   const failure = failures.failureOf(tab);
   if (failure) {
     const onRetry = () => failures.retry(tab);
@@ -52,9 +68,9 @@ function HistoryTab({
       />
     );
   }
-  if (state instanceof loaded) return <List testID={testID} items={state.items} />;
+  if (typeof shown === 'object') return <List testID={testID} items={shown.items} />;
   // The other tab's request failed: this one shows what it read.
-  if (state instanceof PaymentError && kept) {
+  if (shown === 'failed' && kept) {
     return <List testID={testID} items={kept} />;
   }
   return <CircularProgressWithBackground testID="history.loading" />;
@@ -64,19 +80,19 @@ function HistoryTab({
 export function PaymentTransactionProvider() {
   const bloc = useHistoryBloc();
   // The first drawing asks for the list.
-  useFirstLoad(bloc, PaymentInitial, () => new PaymentCardHistoryEventLoaded());
-  return <HistoryTab tab={0} testID="history.list.transaction" loaded={PaymentCardHistoryState} />;
+  useFirstLoad(bloc, 'PaymentInitial', () => ({ kind: 'PaymentCardHistoryEventLoaded' }));
+  return <HistoryTab tab={0} testID="history.list.transaction" loaded="PaymentCardHistoryState" />;
 }
 
 /** The expenses tab (selector 28), with the chart of where the money went. */
 export function PaymentExpensesProvider() {
   const bloc = useHistoryBloc();
-  useFirstLoad(bloc, PaymentInitial, () => new PaymentOrderHistoryEventLoaded());
+  useFirstLoad(bloc, 'PaymentInitial', () => ({ kind: 'PaymentOrderHistoryEventLoaded' }));
   return (
     <HistoryTab
       tab={1}
       testID="history.list.expenses"
-      loaded={PaymentOrderHistoryState}
+      loaded="PaymentOrderHistoryState"
       List={SpendingsList}
     />
   );

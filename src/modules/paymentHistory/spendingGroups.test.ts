@@ -1,5 +1,4 @@
-import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
-import { PaymentStatus } from '@/common/model/payment/PaymentStatus';
+import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { instantOfWallClock } from '@/common/text/festivalDay';
 
 import { groupSpendings, spendingsOfDay } from './spendingGroups';
@@ -20,16 +19,16 @@ function spending(
   const [hours, minutes] = time.split(':').map(Number);
   const when = instantOfWallClock({ year, month, day, hours, minutes, seconds: 0, ms: 0 }, zone);
   const type = currency === 'QP' ? 16 : 14;
-  return new PaymentHistoryItem(
+  return {
     amount,
-    new PaymentStatus(6, 'Tamamlandı'),
-    '',
-    '',
-    at,
-    when,
-    new PaymentStatus(type, ''),
+    paymentStatus: { value: 6, displayName: 'Tamamlandı' },
+    bankResponse: '',
+    cardNumber: '',
+    id: at,
+    createdOn: when,
+    paymentType: { value: type, displayName: '' },
     pointOfSale,
-  );
+  };
 }
 
 const days = (items: PaymentHistoryItem[], zone = ISTANBUL) =>

@@ -2,42 +2,17 @@ import React, { useEffect, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import type { CustomerModel } from '@/common/model/CustomerModel';
-import { CardListModel } from '@/common/model/payment/CardListModel';
+import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
-import { GetAllCardListLoaded, PaymentRebateBalance } from '@/state/payment/PaymentEvent';
-import {
-  GetAllCardListState,
-  PaymentError,
-  PaymentInitial,
-  PaymentRebateBalanceState,
-  type PaymentState,
-} from '@/state/payment/PaymentState';
+import type { PaymentState } from '@/state/payment/PaymentState';
 import { useAuthBloc } from '@/session/session';
 
 import { RefundDetailView } from './RefundDetailView';
-
-/** The cards of the list answer, in order; undefined when an entry cannot be read. */
-export function cardsOf(response: ResponseModel): CardListModel[] | undefined {
-  const data = response.data ?? [];
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return data.map((entry) => CardListModel.fromJson(entry));
-  } catch {
-    return undefined;
-  }
-}
-
-function firstMessage(response: ResponseModel): string | undefined {
-  const first = response.messages?.[0];
-  return first === undefined || first === null ? undefined : String(first);
-}
 
 /** The refund screen: loads the card list and the customer, sends the refund, leaves after it. */
 export function RefundDetailProvider() {
@@ -53,8 +28,8 @@ export function RefundDetailProvider() {
   });
 
   useEffect(() => {
-    if (bloc.state instanceof PaymentInitial) {
-      bloc.add(new GetAllCardListLoaded());
+    if (bloc.state.kind === 'PaymentInitial') {
+      bloc.add({ kind: 'GetAllCardListLoaded' });
       authBloc.add({ kind: 'AuthGetCustomerInfo' });
     }
   }, [bloc, authBloc]);
@@ -67,35 +42,58 @@ export function RefundDetailProvider() {
 
   useBlocListener(bloc, (s: PaymentState) => {
     setLoading(false);
-    if (s instanceof GetAllCardListState) {
-      const list = cardsOf(s.response);
-      if (list) setCards(list);
-      else leaveWithError(t('errors.connectionError'));
-    } else if (s instanceof PaymentError) {
-      leaveWithError(s.error.message);
-    } else if (s instanceof PaymentRebateBalanceState) {
-      navigateHome();
-      const message = firstMessage(s.response);
-      if (message !== undefined) SnackBarMessage.buildSuccessSnackbar(message);
+    switch (s.kind) {
+      case 'GetAllCardListState':
+        setCards(s.cards);
+        return;
+      case 'PaymentError':
+        leaveWithError(s.error.message);
+        return;
+      case 'PaymentRebateBalanceState':
+        navigateHome();
+        if (s.message !== undefined) SnackBarMessage.buildSuccessSnackbar(s.message);
+        return;
+      // This screen sends only the card list and the refund.
+      case 'PaymentInitial':
+      case 'PaymentBalanceLoadedState':
+      case 'PaymentCardHistoryState':
+      case 'PaymentOrderHistoryState':
+      case 'GetPaymentByIdState':
+      case 'CheckPaymentFromMoka':
+        return;
+      default:
+        return s satisfies never;
     }
   });
 
   const onRefund = (paymentId: string) => {
     setLoading(true);
-    bloc.add(new PaymentRebateBalance(paymentId));
+    bloc.add({ kind: 'PaymentRebateBalance', paymentId });
   };
 
-  if (!(state instanceof GetAllCardListState) && !(state instanceof PaymentRebateBalanceState)) {
-    return <CircularProgressWithBackground />;
+  switch (state.kind) {
+    case 'GetAllCardListState':
+    // The list stays drawn under the way home.
+    case 'PaymentRebateBalanceState':
+      if (!cards) return <CircularProgressWithBackground />;
+      return (
+        <RefundDetailView
+          cards={cards}
+          customer={customer}
+          loading={loading}
+          onRefund={onRefund}
+          onBack={goBack}
+        />
+      );
+    case 'PaymentInitial':
+    case 'PaymentError':
+    case 'PaymentBalanceLoadedState':
+    case 'PaymentCardHistoryState':
+    case 'PaymentOrderHistoryState':
+    case 'GetPaymentByIdState':
+    case 'CheckPaymentFromMoka':
+      return <CircularProgressWithBackground />;
+    default:
+      return state satisfies never;
   }
-  if (!cards) return <CircularProgressWithBackground />;
-  return (
-    <RefundDetailView
-      cards={cards}
-      customer={customer}
-      loading={loading}
-      onRefund={onRefund}
-      onBack={goBack}
-    />
-  );
 }

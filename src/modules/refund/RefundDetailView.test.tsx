@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { emptyCustomer } from '@/common/model/CustomerModel';
-import { CardListModel } from '@/common/model/payment/CardListModel';
+import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -14,15 +14,15 @@ import { leadingControlOf } from './refundRules';
 const DAY = 24 * 3600 * 1000;
 const now = new Date();
 
-const card = (id: string, fields: Partial<CardListModel> = {}) =>
-  new CardListModel(
-    id,
-    fields.amount ?? 500,
-    fields.cardNumber ?? '**** **** **** 0008',
-    fields.isRefund ?? false,
-    fields.createdOn ?? new Date(now.getTime() - 3 * DAY),
-    fields.refundAmount ?? 500,
-  );
+const card = (id: string, fields: Partial<CardListModel> = {}): CardListModel => ({
+  id,
+  amount: 500,
+  cardNumber: '**** **** **** 0008',
+  isRefund: false,
+  createdOn: new Date(now.getTime() - 3 * DAY),
+  refundAmount: 500,
+  ...fields,
+});
 
 const customer = (balance: number) => {
   const c = emptyCustomer();

@@ -8,12 +8,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
-import { CheckPaymentFromMokaEvent } from '@/state/payment/PaymentEvent';
-import {
-  CheckPaymentFromMoka,
-  PaymentError,
-  type PaymentState,
-} from '@/state/payment/PaymentState';
+import type { PaymentState } from '@/state/payment/PaymentState';
 
 import { SupportView } from './SupportView';
 
@@ -40,14 +35,26 @@ export function SupportProvider({ paymentId }: { paymentId: string }) {
   }, [service]);
 
   useBlocListener(bloc, (state: PaymentState) => {
-    if (state instanceof CheckPaymentFromMoka) {
-      navigateHome();
-      const first = state.response.messages?.[0];
-      if (first !== undefined && first !== null)
-        SnackBarMessage.buildSuccessSnackbar(String(first));
-    } else if (state instanceof PaymentError) {
-      navigateHome();
-      SnackBarMessage.buildErrorSnackbar(state.error.message);
+    switch (state.kind) {
+      case 'CheckPaymentFromMoka':
+        navigateHome();
+        if (state.message !== undefined) SnackBarMessage.buildSuccessSnackbar(state.message);
+        return;
+      case 'PaymentError':
+        navigateHome();
+        SnackBarMessage.buildErrorSnackbar(state.error.message);
+        return;
+      // This screen sends only the check.
+      case 'PaymentInitial':
+      case 'PaymentBalanceLoadedState':
+      case 'PaymentCardHistoryState':
+      case 'PaymentOrderHistoryState':
+      case 'PaymentRebateBalanceState':
+      case 'GetAllCardListState':
+      case 'GetPaymentByIdState':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 
@@ -60,7 +67,7 @@ export function SupportProvider({ paymentId }: { paymentId: string }) {
       onBack={goBack}
       onCheck={(id) => {
         setChecking(true);
-        bloc.add(new CheckPaymentFromMokaEvent(id));
+        bloc.add({ kind: 'CheckPaymentFromMokaEvent', paymentId: id });
       }}
     />
   );

@@ -4,26 +4,7 @@ import { withSandbox } from '@/testSupport/sandboxFixture';
 import { DEFAULT_WAIT_MS } from '@/testSupport/waits/testWaits';
 
 import { PaymentBloc } from './PaymentBloc';
-import {
-  AddMobilPaymentEvent,
-  AddMobilPaymentWithBarcodeEvent,
-  GetBalancePriceListLoaded,
-  GetPaymentById,
-  GetSupportCardListLoaded,
-  PaymentBalanceLoad,
-  PaymentCardHistoryEventLoaded,
-  PaymentOrderHistoryEventLoaded,
-  PaymentRebateBalance,
-} from './PaymentEvent';
-import {
-  GetPaymentByIdState,
-  PaymentBalanceLoadedState,
-  PaymentCardHistoryState,
-  PaymentError,
-  PaymentInitial,
-  PaymentOrderHistoryState,
-  type PaymentState,
-} from './PaymentState';
+import type { PaymentState } from './PaymentState';
 
 const sandbox = withSandbox();
 
@@ -65,14 +46,24 @@ beforeEach(() => {
 
 afterEach(() => bloc.close());
 
+const topUp = (cardNumber: string) =>
+  ({
+    kind: 'PaymentBalanceLoad',
+    amount: '75.0',
+    cardHolderName: 'Deniz Yılmaz',
+    cardNumber,
+    expiryDate: '12/30',
+    cvvCode: '123',
+  }) as const;
+
 describe('PaymentBloc', () => {
   it('starts at PaymentInitial; the four inert events send nothing and emit nothing', async () => {
     const first = bloc.state;
-    expect(first).toBeInstanceOf(PaymentInitial);
-    bloc.add(new AddMobilPaymentEvent());
-    bloc.add(new AddMobilPaymentWithBarcodeEvent());
-    bloc.add(new GetSupportCardListLoaded());
-    bloc.add(new GetBalancePriceListLoaded());
+    expect(first).toEqual({ kind: 'PaymentInitial' });
+    bloc.add({ kind: 'AddMobilPaymentEvent' });
+    bloc.add({ kind: 'AddMobilPaymentWithBarcodeEvent' });
+    bloc.add({ kind: 'GetSupportCardListLoaded' });
+    bloc.add({ kind: 'GetBalancePriceListLoaded' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.urls).toEqual([]);
     expect(states).toEqual([]);
@@ -80,43 +71,43 @@ describe('PaymentBloc', () => {
   });
 
   it('a card history event with any selector asks for 27; two order events give two states', async () => {
-    bloc.add(new PaymentCardHistoryEventLoaded(99));
-    expect((await emitted(1))[0]).toBeInstanceOf(PaymentCardHistoryState);
+    bloc.add({ kind: 'PaymentCardHistoryEventLoaded', paymentTypeId: 99 });
+    expect((await emitted(1))[0].kind).toBe('PaymentCardHistoryState');
     expect(api.urls[0]).toMatch(/paymentTypeId=27$/);
 
-    bloc.add(new PaymentOrderHistoryEventLoaded());
-    bloc.add(new PaymentOrderHistoryEventLoaded());
+    bloc.add({ kind: 'PaymentOrderHistoryEventLoaded' });
+    bloc.add({ kind: 'PaymentOrderHistoryEventLoaded' });
     const [, second, third] = await emitted(3);
     expect(api.urls.slice(1)).toEqual([api.urls[1], api.urls[1]]);
     expect(api.urls[1]).toMatch(/paymentTypeId=28$/);
-    expect(second).toBeInstanceOf(PaymentOrderHistoryState);
-    expect(third).toBeInstanceOf(PaymentOrderHistoryState);
+    expect(second.kind).toBe('PaymentOrderHistoryState');
+    expect(third.kind).toBe('PaymentOrderHistoryState');
     expect(second).not.toBe(third);
   });
 
   it('a top-up gives the envelope with the 3-D Secure address; a refused one PaymentError', async () => {
-    bloc.add(new PaymentBalanceLoad('75.0', 'Deniz Yılmaz', '4242 4242 4242 4242', '12/30', '123'));
+    bloc.add(topUp('4242 4242 4242 4242'));
     const [accepted] = await emitted(1);
-    expect(accepted).toBeInstanceOf(PaymentBalanceLoadedState);
-    const data = (accepted as PaymentBalanceLoadedState).response.data as Record<string, string>;
-    expect(data.url).toContain(data.paymentId);
+    if (accepted.kind !== 'PaymentBalanceLoadedState') throw new Error(accepted.kind);
+    expect(accepted.topUp.url).toContain(accepted.topUp.paymentId);
 
-    bloc.add(new GetPaymentById(data.paymentId));
-    expect((await emitted(2))[1]).toBeInstanceOf(GetPaymentByIdState);
+    bloc.add({ kind: 'GetPaymentById', paymentId: accepted.topUp.paymentId });
+    expect((await emitted(2))[1]).toEqual({ kind: 'GetPaymentByIdState' });
 
-    bloc.add(new PaymentBalanceLoad('75.0', 'Deniz Yılmaz', '4242 4242 4242 4241', '12/30', '123'));
+    bloc.add(topUp('4242 4242 4242 4241'));
     const refused = (await emitted(3))[2];
-    expect(refused).toBeInstanceOf(PaymentError);
-    expect((refused as PaymentError).error.message).toBe('Kart numarası geçersiz.');
+    expect(refused.kind === 'PaymentError' && refused.error.message).toBe(
+      'Kart numarası geçersiz.',
+    );
   });
 
   it('a refused refund and an unknown payment are PaymentError with the back end message', async () => {
-    bloc.add(new PaymentRebateBalance('no-such-payment'));
-    bloc.add(new GetPaymentById('no-such-payment'));
+    bloc.add({ kind: 'PaymentRebateBalance', paymentId: 'no-such-payment' });
+    bloc.add({ kind: 'GetPaymentById', paymentId: 'no-such-payment' });
     const [a, b] = await emitted(2);
     for (const s of [a, b]) {
-      expect(s).toBeInstanceOf(PaymentError);
-      expect((s as PaymentError).error.message).not.toBe('');
+      expect(s.kind).toBe('PaymentError');
+      expect(s.kind === 'PaymentError' && s.error.message).not.toBe('');
     }
   });
 });

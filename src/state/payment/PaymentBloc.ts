@@ -4,31 +4,16 @@ import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
 import type { PaymentService } from '@/services/PaymentService';
 
-import {
-  AddMobilPaymentEvent,
-  AddMobilPaymentWithBarcodeEvent,
+import type {
   CheckPaymentFromMokaEvent,
   GetAllCardListLoaded,
-  GetBalancePriceListLoaded,
   GetPaymentById,
-  GetSupportCardListLoaded,
   PaymentBalanceLoad,
   PaymentCardHistoryEventLoaded,
+  PaymentEvent,
   PaymentOrderHistoryEventLoaded,
   PaymentRebateBalance,
-  type PaymentEvent,
-} from './PaymentEvent';
-import {
-  CheckPaymentFromMoka,
-  GetAllCardListState,
-  GetPaymentByIdState,
-  PaymentBalanceLoadedState,
-  PaymentCardHistoryState,
-  PaymentError,
-  PaymentInitial,
-  PaymentOrderHistoryState,
-  PaymentRebateBalanceState,
-  type PaymentState,
+  PaymentState,
 } from './PaymentState';
 
 /** "250", "250.5": the typed amount; anything else counts as 0 (the form checked it before). */
@@ -43,18 +28,18 @@ function amountOf(text: string): number {
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   constructor(private readonly paymentService: PaymentService) {
-    super(new PaymentInitial());
-    this.on(PaymentBalanceLoad, this._paymentLoad);
-    this.on(PaymentCardHistoryEventLoaded, this._paymentCardHistoryLoad);
-    this.on(PaymentOrderHistoryEventLoaded, this._paymentOrderHistoryLoad);
-    this.on(PaymentRebateBalance, this._rebateBalance);
-    this.on(GetAllCardListLoaded, this._getAllCardList);
-    this.on(AddMobilPaymentEvent, this._addMobilPayment);
-    this.on(AddMobilPaymentWithBarcodeEvent, this._addMobilPaymentWithBarcode);
-    this.on(GetPaymentById, this._getPaymentById);
-    this.on(GetSupportCardListLoaded, this._paymentSupportCardList);
-    this.on(CheckPaymentFromMokaEvent, this._checkPaymentFromMoka);
-    this.on(GetBalancePriceListLoaded, this._getBalancePrice);
+    super({ kind: 'PaymentInitial' });
+    this.on('PaymentBalanceLoad', this._paymentLoad);
+    this.on('PaymentCardHistoryEventLoaded', this._paymentCardHistoryLoad);
+    this.on('PaymentOrderHistoryEventLoaded', this._paymentOrderHistoryLoad);
+    this.on('PaymentRebateBalance', this._rebateBalance);
+    this.on('GetAllCardListLoaded', this._getAllCardList);
+    this.on('AddMobilPaymentEvent', this._addMobilPayment);
+    this.on('AddMobilPaymentWithBarcodeEvent', this._addMobilPaymentWithBarcode);
+    this.on('GetPaymentById', this._getPaymentById);
+    this.on('GetSupportCardListLoaded', this._paymentSupportCardList);
+    this.on('CheckPaymentFromMokaEvent', this._checkPaymentFromMoka);
+    this.on('GetBalancePriceListLoaded', this._getBalancePrice);
   }
 
   private static emitOf<T>(
@@ -62,7 +47,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
     stateOf: (value: T) => PaymentState,
   ): void {
-    emit(result.isRight ? stateOf(result.value) : new PaymentError(result.value));
+    emit(result.isRight ? stateOf(result.value) : { kind: 'PaymentError', error: result.value });
   }
 
   // The card data go straight into the request; the event is the only other holder of them.
@@ -77,7 +62,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       event.expiryDate,
       event.cvvCode,
     );
-    PaymentBloc.emitOf(result, emit, (envelope) => new PaymentBalanceLoadedState(envelope));
+    PaymentBloc.emitOf(result, emit, (topUp) => ({ kind: 'PaymentBalanceLoadedState', topUp }));
   };
 
   private readonly _paymentCardHistoryLoad = async (
@@ -85,7 +70,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getPaymentHistory(PaymentListType.cardTransactions);
-    PaymentBloc.emitOf(result, emit, (items) => new PaymentCardHistoryState(items));
+    PaymentBloc.emitOf(result, emit, (items) => ({ kind: 'PaymentCardHistoryState', items }));
   };
 
   private readonly _paymentOrderHistoryLoad = async (
@@ -93,7 +78,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getPaymentHistory(PaymentListType.expenses);
-    PaymentBloc.emitOf(result, emit, (items) => new PaymentOrderHistoryState(items));
+    PaymentBloc.emitOf(result, emit, (items) => ({ kind: 'PaymentOrderHistoryState', items }));
   };
 
   private readonly _rebateBalance = async (
@@ -101,7 +86,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.rebateBalance(event.paymentId);
-    PaymentBloc.emitOf(result, emit, (envelope) => new PaymentRebateBalanceState(envelope));
+    PaymentBloc.emitOf(result, emit, (message) => ({ kind: 'PaymentRebateBalanceState', message }));
   };
 
   private readonly _getAllCardList = async (
@@ -109,7 +94,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getAllCardList();
-    PaymentBloc.emitOf(result, emit, (envelope) => new GetAllCardListState(envelope));
+    PaymentBloc.emitOf(result, emit, (cards) => ({ kind: 'GetAllCardListState', cards }));
   };
 
   private readonly _addMobilPayment = (): void => {};
@@ -121,7 +106,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.getPaymentById(event.paymentId);
-    PaymentBloc.emitOf(result, emit, () => new GetPaymentByIdState());
+    PaymentBloc.emitOf(result, emit, () => ({ kind: 'GetPaymentByIdState' }));
   };
 
   private readonly _paymentSupportCardList = (): void => {};
@@ -131,7 +116,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ): Promise<void> => {
     const result = await this.paymentService.checkPaymentFromMoka(event.paymentId);
-    PaymentBloc.emitOf(result, emit, (envelope) => new CheckPaymentFromMoka(envelope));
+    PaymentBloc.emitOf(result, emit, (message) => ({ kind: 'CheckPaymentFromMoka', message }));
   };
 
   private readonly _getBalancePrice = (): void => {};

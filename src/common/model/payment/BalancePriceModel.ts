@@ -1,22 +1,22 @@
+import { pipe, transform, type InferOutput } from 'valibot';
+
 import { lenient, readRecord, record } from '../recordSchema';
 
-const balancePrice = record({
+/** Missing or null keys take their defaults; the bookkeeping keys of the entry are not kept. */
+export const balancePriceModelSchema = record({
+  /** In lira. */
   price: lenient.number(0),
   isFavorite: lenient.boolean(false),
-  imageDataURL: lenient.optionalText(),
+  /** None when missing or null. */
+  imageDataURL: pipe(
+    lenient.optionalText(),
+    transform((url) => url ?? undefined),
+  ),
 });
 
-/** One preset top-up amount, in lira. */
-export class BalancePriceModel {
-  constructor(
-    readonly price: number,
-    readonly isFavorite: boolean = false,
-    readonly imageDataURL?: string,
-  ) {}
+/** One preset top-up amount. */
+export type BalancePriceModel = InferOutput<typeof balancePriceModelSchema>;
 
-  /** Missing or null keys take their defaults; the bookkeeping keys of the entry are not kept. */
-  static fromJson(json: unknown): BalancePriceModel {
-    const read = readRecord(balancePrice, json, 'balance price');
-    return new BalancePriceModel(read.price, read.isFavorite, read.imageDataURL ?? undefined);
-  }
+export function readBalancePriceModel(json: unknown): BalancePriceModel {
+  return readRecord(balancePriceModelSchema, json, 'balance price');
 }

@@ -1,39 +1,27 @@
-import { lenient, readRecord, record } from '../recordSchema';
+import { pipe, transform, type InferOutput } from 'valibot';
 
-const cardPayment = record({
-  id: lenient.text(''),
-  amount: lenient.number(0),
-  cardNumber: lenient.text(''),
-  isRefund: lenient.boolean(false),
-  createdOn: lenient.optionalDateTime(),
-  refundAmount: lenient.number(0),
-});
+import { lenient, readRecord, record } from '../recordSchema';
+import { datedNow } from './datedNow';
+
+export const cardListModelSchema = pipe(
+  record({
+    id: lenient.text(''),
+    /** Paid, in lira. */
+    amount: lenient.number(0),
+    /** As the back end shows it (masked). */
+    cardNumber: lenient.text(''),
+    /** True when a refund of this payment exists. */
+    isRefund: lenient.boolean(false),
+    createdOn: lenient.optionalDateTime(),
+    /** What may still be refunded, in lira. */
+    refundAmount: lenient.number(0),
+  }),
+  transform(datedNow),
+);
 
 /** One card payment that may be refunded. */
-export class CardListModel {
-  constructor(
-    readonly id: string,
-    /** Paid, in lira. */
-    readonly amount: number,
-    /** As the back end shows it (masked). */
-    readonly cardNumber: string,
-    /** True when a refund of this payment exists. */
-    readonly isRefund: boolean,
-    readonly createdOn: Date,
-    /** What may still be refunded, in lira. */
-    readonly refundAmount: number,
-  ) {}
+export type CardListModel = InferOutput<typeof cardListModelSchema>;
 
-  static fromJson(json: unknown): CardListModel {
-    const read = readRecord(cardPayment, json, 'card payment');
-    return new CardListModel(
-      read.id,
-      read.amount,
-      read.cardNumber,
-      read.isRefund,
-      // An undated entry is dated now.
-      read.createdOn ?? new Date(),
-      read.refundAmount,
-    );
-  }
+export function readCardListModel(json: unknown): CardListModel {
+  return readRecord(cardListModelSchema, json, 'card payment');
 }

@@ -1,40 +1,22 @@
-import { unknown } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { readRecord, record, strict } from '../recordSchema';
-import { PaymentStatus } from './PaymentStatus';
+import { strictPaymentStatusSchema } from './PaymentStatus';
 
-const paymentLookup = record({
+/** Strict: every key present with its type; anything else is refused, never half-read. */
+export const getPaymentByIdDataResponseSchema = record({
   id: strict.text(),
+  /** Any JSON value, kept as sent (may be null). */
   bankResponse: strict.present(),
   amount: strict.number(),
-  paymentStatus: unknown(),
+  paymentStatus: strictPaymentStatusSchema,
   createdOn: strict.dateTime(),
   cardNumber: strict.text(),
 });
 
 /** One card payment as the status lookup returns it. */
-export class GetPaymentByIdDataResponse {
-  constructor(
-    readonly id: string,
-    /** Any JSON value, kept as sent (may be null). */
-    readonly bankResponse: unknown,
-    readonly amount: number,
-    readonly paymentStatus: PaymentStatus,
-    readonly createdOn: Date,
-    readonly cardNumber: string,
-  ) {}
+export type GetPaymentByIdDataResponse = InferOutput<typeof getPaymentByIdDataResponseSchema>;
 
-  /** Strict: every key present with its type; anything else is refused, never half-read. */
-  static fromJson(json: unknown): GetPaymentByIdDataResponse {
-    const read = readRecord(paymentLookup, json, 'payment');
-    return new GetPaymentByIdDataResponse(
-      read.id,
-      read.bankResponse,
-      read.amount,
-      // Strict as well: both keys with their types.
-      PaymentStatus.fromJson(read.paymentStatus),
-      read.createdOn,
-      read.cardNumber,
-    );
-  }
+export function readGetPaymentByIdDataResponse(json: unknown): GetPaymentByIdDataResponse {
+  return readRecord(getPaymentByIdDataResponseSchema, json, 'payment');
 }

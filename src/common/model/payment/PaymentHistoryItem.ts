@@ -1,49 +1,34 @@
-import { optional, unknown } from 'valibot';
+import { nullish, pipe, transform, type InferOutput } from 'valibot';
 
 import { lenient, readRecord, record } from '../recordSchema';
-import { PaymentStatus } from './PaymentStatus';
+import { datedNow } from './datedNow';
+import { paymentStatusSchema } from './PaymentStatus';
 
-const historyEntry = record({
-  amount: lenient.number(0),
-  // The status and the type are read by their own (lenient) reader.
-  paymentStatus: optional(unknown()),
-  bankResponse: lenient.text(''),
-  cardNumber: lenient.text(''),
-  id: lenient.text(''),
-  createdOn: lenient.optionalDateTime(),
-  paymentType: optional(unknown()),
-  pointOfSale: lenient.text(''),
-});
+/** Lenient: missing or null keys take their defaults (an undated entry is dated now). */
+export const paymentHistoryItemSchema = pipe(
+  record({
+    amount: lenient.number(0),
+    /** A missing status or type is value 0 with no name. */
+    paymentStatus: nullish(paymentStatusSchema, {}),
+    /** The bank's answer to the payment. */
+    bankResponse: lenient.text(''),
+    cardNumber: lenient.text(''),
+    id: lenient.text(''),
+    createdOn: lenient.optionalDateTime(),
+    /** The type code and its name. */
+    paymentType: nullish(paymentStatusSchema, {}),
+    /** The point of sale a spending was made at, as the back end names it; empty when unnamed. */
+    pointOfSale: pipe(
+      lenient.text(''),
+      transform((name) => name.trim()),
+    ),
+  }),
+  transform(datedNow),
+);
 
 /** One entry of a payment history list. */
-export class PaymentHistoryItem {
-  constructor(
-    readonly amount: number,
-    readonly paymentStatus: PaymentStatus,
-    /** The bank's answer to the payment. */
-    readonly bankResponse: string,
-    readonly cardNumber: string,
-    readonly id: string,
-    readonly createdOn: Date,
-    /** The type code and its name. */
-    readonly paymentType: PaymentStatus,
-    /** The point of sale a spending was made at, as the back end names it; empty when unnamed. */
-    readonly pointOfSale: string = '',
-  ) {}
+export type PaymentHistoryItem = InferOutput<typeof paymentHistoryItemSchema>;
 
-  /** Lenient: missing or null keys take their defaults (an undated entry is dated now). */
-  static fromMap(json: unknown): PaymentHistoryItem {
-    const read = readRecord(historyEntry, json, 'payment history entry');
-    return new PaymentHistoryItem(
-      read.amount,
-      PaymentStatus.fromMap(read.paymentStatus),
-      read.bankResponse,
-      read.cardNumber,
-      read.id,
-      // An undated entry is dated now.
-      read.createdOn ?? new Date(),
-      PaymentStatus.fromMap(read.paymentType),
-      read.pointOfSale.trim(),
-    );
-  }
+export function readPaymentHistoryItem(json: unknown): PaymentHistoryItem {
+  return readRecord(paymentHistoryItemSchema, json, 'payment history entry');
 }

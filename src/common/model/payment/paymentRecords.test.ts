@@ -1,9 +1,10 @@
 import { festivalTime } from '@/testSupport/festivalTime';
-import { BalancePriceModel } from './BalancePriceModel';
-import { CardListModel } from './CardListModel';
-import { GetPaymentByIdDataResponse } from './GetPaymentByIdDataResponse';
-import { PaymentHistoryItem } from './PaymentHistoryItem';
-import { PaymentStatus } from './PaymentStatus';
+import { readBalancePriceModel } from './BalancePriceModel';
+import { readCardListModel } from './CardListModel';
+import { readGetPaymentByIdDataResponse } from './GetPaymentByIdDataResponse';
+import { readPaymentHistoryItem } from './PaymentHistoryItem';
+import type { PaymentStatus } from './PaymentStatus';
+import { readTopUpModel } from './TopUpModel';
 
 const record = {
   id: 'p1',
@@ -20,16 +21,16 @@ function without(key: keyof typeof record) {
   return copy;
 }
 
-describe('GetPaymentByIdDataResponse.fromJson (strict)', () => {
+describe('readGetPaymentByIdDataResponse (strict)', () => {
   it('reads a complete record, a zone-less time on the festival clock, the bank answer unchanged', () => {
-    const read = GetPaymentByIdDataResponse.fromJson(record);
+    const read = readGetPaymentByIdDataResponse(record);
     expect(read).toMatchObject({ id: 'p1', amount: 250, cardNumber: record.cardNumber });
     expect(read.bankResponse).toEqual({ code: '00' });
-    expect(read.paymentStatus).toEqual(new PaymentStatus(2, 'Onaylandı'));
+    expect(read.paymentStatus).toEqual({ value: 2, displayName: 'Onaylandı' });
     expect(read.createdOn.getTime()).toBe(festivalTime(2023, 7, 25).getTime());
-    expect(
-      GetPaymentByIdDataResponse.fromJson({ ...record, bankResponse: null }).bankResponse,
-    ).toBe(null);
+    expect(readGetPaymentByIdDataResponse({ ...record, bankResponse: null }).bankResponse).toBe(
+      null,
+    );
   });
 
   it.each([
@@ -51,21 +52,27 @@ describe('GetPaymentByIdDataResponse.fromJson (strict)', () => {
       { ...record, paymentStatus: { value: 1.5, displayName: '' } },
     ],
   ])('refuses a record with %s', (_case, json) => {
-    expect(() => GetPaymentByIdDataResponse.fromJson(json)).toThrow(TypeError);
+    expect(() => readGetPaymentByIdDataResponse(json)).toThrow(TypeError);
   });
 });
 
+/** What an entry without a status or type gets. */
+const NONE: PaymentStatus = { value: 0, displayName: '' };
+
 describe('lenient readers', () => {
-  it('PaymentStatus.fromMap fills what is missing', () => {
-    expect(PaymentStatus.fromMap({})).toEqual(new PaymentStatus(0, ''));
-    expect(PaymentStatus.fromMap({ value: 12 })).toEqual(new PaymentStatus(12, ''));
-    expect(PaymentStatus.fromMap(null)).toEqual(new PaymentStatus(0, ''));
-    expect(() => PaymentStatus.fromJson({ value: 12 })).toThrow(TypeError);
+  it.each([
+    [{}, NONE],
+    [{ value: 12 }, { value: 12, displayName: '' }],
+    [null, NONE],
+  ])('an entry whose status and type are %j reads them as %j', (status, read) => {
+    const item = readPaymentHistoryItem({ paymentStatus: status, paymentType: status });
+    expect(item.paymentStatus).toEqual(read);
+    expect(item.paymentType).toEqual(read);
   });
 
   it('a history entry {"amount": 40} has amount 40.0, empty texts, codes 0, dated now', () => {
     const before = Date.now();
-    const item = PaymentHistoryItem.fromMap({ amount: 40 });
+    const item = readPaymentHistoryItem({ amount: 40 });
     expect(item).toMatchObject({
       amount: 40,
       bankResponse: '',
@@ -73,8 +80,8 @@ describe('lenient readers', () => {
       id: '',
       pointOfSale: '',
     });
-    expect(item.paymentStatus).toEqual(new PaymentStatus(0, ''));
-    expect(item.paymentType).toEqual(new PaymentStatus(0, ''));
+    expect(item.paymentStatus).toEqual(NONE);
+    expect(item.paymentType).toEqual(NONE);
     expect(item.createdOn.getTime()).toBeGreaterThanOrEqual(before);
     expect(item.createdOn.getTime()).toBeLessThanOrEqual(Date.now());
   });
@@ -84,20 +91,42 @@ describe('lenient readers', () => {
     [null, ''],
     ['   ', ''],
   ])('a spending naming its point of sale as %j reads it as %j', (pointOfSale, read) => {
-    expect(PaymentHistoryItem.fromMap({ amount: 5, pointOfSale }).pointOfSale).toBe(read);
+    expect(readPaymentHistoryItem({ amount: 5, pointOfSale }).pointOfSale).toBe(read);
   });
 
   it('a card list entry without "refundAmount" may refund 0.0', () => {
-    const card = CardListModel.fromJson({ id: 'c', amount: 100, isRefund: true });
+    const card = readCardListModel({ id: 'c', amount: 100, isRefund: true });
     expect(card).toMatchObject({ id: 'c', amount: 100, isRefund: true, refundAmount: 0 });
   });
 
   it('a preset keeps price, favourite and picture; null picture is none', () => {
     expect(
-      BalancePriceModel.fromJson({ id: 'x', price: 749.6, isFavorite: true, imageDataURL: 'u' }),
-    ).toEqual(new BalancePriceModel(749.6, true, 'u'));
-    expect(BalancePriceModel.fromJson({ price: 250, imageDataURL: null })).toEqual(
-      new BalancePriceModel(250, false, undefined),
-    );
+      readBalancePriceModel({ id: 'x', price: 749.6, isFavorite: true, imageDataURL: 'u' }),
+    ).toEqual({ price: 749.6, isFavorite: true, imageDataURL: 'u' });
+    expect(readBalancePriceModel({ price: 250, imageDataURL: null })).toEqual({
+      price: 250,
+      isFavorite: false,
+      imageDataURL: undefined,
+    });
+  });
+
+  it.each([
+    [
+      'a record',
+      { url: 'https://3ds/p1', paymentId: 'p1' },
+      { url: 'https://3ds/p1', paymentId: 'p1' },
+    ],
+    ['no record', undefined, { url: '', paymentId: '' }],
+    ['a record without its keys', {}, { url: '', paymentId: '' }],
+  ])('an accepted top-up with %s opens %j', (_case, json, read) => {
+    expect(readTopUpModel(json)).toEqual(read);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'https://3ds'],
+    ['an address that is no text', { url: {} }],
+  ])('an accepted top-up with %s is refused', (_case, json) => {
+    expect(() => readTopUpModel(json)).toThrow(TypeError);
   });
 });
