@@ -9,11 +9,7 @@ import { HomeInitial } from '@/modules/home/HomeState';
 import type { LoginBloc } from '@/modules/login/LoginBloc';
 import { LoginRequest } from '@/modules/login/LoginEvent';
 import { LoginInitial, type LoginState } from '@/modules/login/LoginState';
-import { NotificationLoad } from '@/modules/notifications/NotificationEvent';
-import {
-  NotificationInitial,
-  type NotificationState,
-} from '@/modules/notifications/NotificationState';
+import type { NotificationState } from '@/modules/notifications/NotificationState';
 import { GetPaymentById } from '@/state/payment/PaymentEvent';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { AuthInitial } from '@/session/AuthState';
@@ -24,7 +20,7 @@ declare const emitLogin: Emitter<LoginState>;
 export function foreignEventsRefused(): void {
   loginBloc.add(new LoginRequest('a@b.test', 'secret'));
   // @ts-expect-error a notification event is not a login event
-  loginBloc.add(new NotificationLoad());
+  loginBloc.add({ kind: 'NotificationLoad' });
   // @ts-expect-error the home event is not a login event either
   loginBloc.add(new HomeInfoEvent());
   // @ts-expect-error the session's events belong to the session's holder
@@ -46,6 +42,6 @@ export function foreignStatesRefused(): void {
   // @ts-expect-error nor is the state a holder reads one of another family
   const read: NotificationState = loginBloc.state;
   void read;
-  const own: NotificationState = new NotificationInitial();
+  const own: NotificationState = { kind: 'NotificationInitial' };
   void own;
 }

@@ -8,18 +8,21 @@
 import * as fc from 'fast-check';
 
 import { CustomerModel } from '@/common/model/CustomerModel';
-import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
+import { readProgramme } from '@/common/model/FestivalProgramModel';
+import { readNotification } from '@/common/model/NotificationResponseModel';
 import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 import { CardListModel } from '@/common/model/payment/CardListModel';
 import { GetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByIdDataResponse';
 import { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
-import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import {
+  addUserPromotionRequestOf,
+  addUserPromotionRequestToJson,
+} from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
 import { readPromotionList } from '@/common/model/promotion/PromotionAllModel';
 import { AboutModel } from '@/modules/about/AboutModel';
-import { readProgramme } from '@/modules/festivalSchedule/FestivalProgramModel';
 import { ApiPaths, PaymentListType, withQuery } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthToken } from '@/infrastructure/remote/AuthToken';
@@ -89,6 +92,7 @@ const readers: Reader[] = [
     pick: whole,
     read: readPromotionList,
     raw: ['lastModifiedBy', 'lastModifiedOn'],
+    optional: ['firstProduct'],
   },
   {
     name: 'held promotions',
@@ -104,7 +108,7 @@ const readers: Reader[] = [
     name: 'notification',
     path: ApiPaths.getAllNotifications,
     pick: first,
-    read: (json) => NotificationResponseModel.fromJson(json),
+    read: readNotification,
   },
   { name: 'contact', path: ApiPaths.getContact, pick: whole, read: AboutModel.fromJson },
 ];
@@ -127,7 +131,7 @@ beforeAll(async () => {
   const cheapest = [...offered].sort((a, b) => a.price - b.price)[0];
   await api.post(
     sandbox.baseUrl + ApiPaths.addUserPromotion,
-    AddUserPromotionRequestModel.fromPromotion(cheapest, 1).toJson(),
+    addUserPromotionRequestToJson(addUserPromotionRequestOf(cheapest, 1)),
   );
   for (const r of readers)
     samples.set(r.name, r.pick((await api.get(sandbox.baseUrl + r.path)).data));
@@ -202,8 +206,8 @@ function malformedField(
     return undefined;
   }
   if (typeof value === 'object') {
-    const proto = Object.getPrototypeOf(value);
-    if (proto === Object.prototype || proto === null) return `${at}: a raw JSON object`;
+    // A record is a plain object its schema built (only the keys it names) or an instance; either
+    // way every field down to the leaves must have a usable type.
     for (const [k, v] of Object.entries(value)) {
       if (raw.includes(k) || (v === undefined && optional.includes(k))) continue;
       const bad = malformedField(v, raw, optional, `${at}.${k}`);
