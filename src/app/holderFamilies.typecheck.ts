@@ -4,8 +4,6 @@
  * line below it compiles, so a family that loses its brand shows up here.
  */
 import type { Emitter } from '@/common/bloc';
-import { HomeInfoEvent } from '@/modules/home/HomeEvent';
-import { HomeInitial } from '@/modules/home/HomeState';
 import type { LoginBloc } from '@/modules/login/LoginBloc';
 import { LoginRequest } from '@/modules/login/LoginEvent';
 import { LoginInitial, type LoginState } from '@/modules/login/LoginState';
@@ -22,7 +20,7 @@ export function foreignEventsRefused(): void {
   // @ts-expect-error a notification event is not a login event
   loginBloc.add({ kind: 'NotificationLoad' });
   // @ts-expect-error the home event is not a login event either
-  loginBloc.add(new HomeInfoEvent());
+  loginBloc.add({ kind: 'HomeInfoEvent' });
   // @ts-expect-error the session's events belong to the session's holder
   loginBloc.add(new AuthenticationLogoutRequested());
   // @ts-expect-error a payment event
@@ -34,7 +32,7 @@ export function foreignEventsRefused(): void {
 export function foreignStatesRefused(): void {
   emitLogin(new LoginInitial());
   // @ts-expect-error the home tab's state cannot be emitted by the login holder
-  emitLogin(new HomeInitial());
+  emitLogin({ kind: 'HomeInitial', shown: null });
   // @ts-expect-error nor the session's
   emitLogin(new AuthInitial());
   // @ts-expect-error a state is not an event
