@@ -10,7 +10,7 @@ import * as fc from 'fast-check';
 import { CustomerModel } from '@/common/model/CustomerModel';
 import { readProgramme } from '@/common/model/FestivalProgramModel';
 import { readNotification } from '@/common/model/NotificationResponseModel';
-import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import { readPromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 import { CardListModel } from '@/common/model/payment/CardListModel';
@@ -59,7 +59,7 @@ const readers: Reader[] = [
     name: 'home summary',
     path: ApiPaths.getAllUserPromotionTypeAndCount,
     pick: whole,
-    read: (json) => PromotionAndUserInfo.fromMap(json),
+    read: readPromotionAndUserInfo,
   },
   {
     name: 'card transaction',

@@ -1,4 +1,5 @@
 import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import { promotionAndUserInfoToJson } from '@/common/model/promotionAndUserInfoToJson';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
@@ -135,6 +136,6 @@ export class UserService {
     info: PromotionAndUserInfo,
     startedIn: number = LocalStorage.generation,
   ): Promise<void> {
-    await storedHomeSummary.write(info, startedIn);
+    await storedHomeSummary.writeText(promotionAndUserInfoToJson(info), startedIn);
   }
 }

@@ -1,4 +1,4 @@
-import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import { promotionAndUserInfoFromJson } from '@/common/model/PromotionAndUserInfo';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -55,9 +55,7 @@ describe('HomeBloc', () => {
       balance: expected.balance,
       qimPara: expected.qimPara,
     });
-    expect(info.userPromotionsTypeAndCounts.map((c) => c.toJson())).toEqual(
-      expected.userPromotionsTypeAndCounts,
-    );
+    expect(info.userPromotionsTypeAndCounts).toEqual(expected.userPromotionsTypeAndCounts);
     expect(info.userPromotionsTypeAndCounts.length).toBeGreaterThan(0);
     bloc.close();
   });
@@ -79,7 +77,7 @@ describe('HomeBloc', () => {
       'qimPara',
       'lastUpdateLocalStorageDate',
     ]);
-    expect(PromotionAndUserInfo.fromJson(stored)).toEqual(info);
+    expect(promotionAndUserInfoFromJson(stored)).toEqual(info);
     bloc.close();
   });
 

@@ -1,5 +1,9 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import {
+  promotionAndUserInfoFromJson,
+  promotionAndUserInfoOfCustomer,
+  type PromotionAndUserInfo,
+} from '@/common/model/PromotionAndUserInfo';
 import { storedHomeSummary } from '@/infrastructure/localStorage/storedRecords';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
@@ -48,7 +52,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       });
       return;
     }
-    const stored = storedHomeSummary.read(PromotionAndUserInfo.fromJson);
+    const stored = storedHomeSummary.read(promotionAndUserInfoFromJson);
     if (stored) this._remembered = stored;
     // Nothing stored yet (a first sign-in whose summary failed): the customer record held, if
     // any, still gives the name, both balances and the id the QR code needs.
@@ -60,6 +64,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async _fromCustomer(): Promise<PromotionAndUserInfo | undefined> {
     const customer = await this.customerRecord?.().catch(() => undefined);
     if (!customer || customer.id === '') return undefined;
-    return PromotionAndUserInfo.fromCustomer(customer);
+    return promotionAndUserInfoOfCustomer(customer);
   }
 }
