@@ -1,21 +1,17 @@
-import { readProgramme, type FestivalProgramModel } from '@/common/model/FestivalProgramModel';
+import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
 import {
   addUserPromotionRequestToJson,
   type AddUserPromotionRequestModel,
 } from '@/common/model/promotion/AddUserPromotionRequestModel';
-import { readMyPromotions, type MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
-import {
-  readPromotionList,
-  type PromotionAllModel,
-} from '@/common/model/promotion/PromotionAllModel';
+import type { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
+import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
-import { bySucceeded, byStatus } from '@/infrastructure/remote/envelopeResult';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
 
-import { readAnswer } from './readAnswer';
+import { readAnswerWith, readerOf } from './readAnswer';
 
 /** The first of an answer's messages as text, or none when it has none. */
 function firstMessageText(messages: unknown[] | undefined): string | undefined {
@@ -37,14 +33,20 @@ export class FestivalService {
    * another shape is a broken reply, never an empty list.
    */
   async getAllPromotion(): Promise<Either<AppError, PromotionAllModel[]>> {
+    const reader = readerOf(() =>
+      import('../common/model/promotion/PromotionAllModel').then((m) => m.readPromotionList),
+    );
     await this.api.languageLanded();
-    return this.read(await this.api.get(ApiPaths.getAllPromotion), readPromotionList);
+    return readAnswerWith(this.api.get(ApiPaths.getAllPromotion), [200], reader);
   }
 
   /** The customer's own promotions (status 200); no data is none, another shape is broken. */
   async getMyPromotion(): Promise<Either<AppError, MyPromotionGroup>> {
+    const reader = readerOf(() =>
+      import('../common/model/promotion/MyPromotionGroup').then((m) => m.readMyPromotions),
+    );
     await this.api.languageLanded();
-    return this.read(await this.api.get(ApiPaths.getAllUserPromotion), readMyPromotions);
+    return readAnswerWith(this.api.get(ApiPaths.getAllUserPromotion), [200], reader);
   }
 
   /**
@@ -61,12 +63,10 @@ export class FestivalService {
 
   /** The festival programme in the answer's order (status 200); no data is no events. */
   async getAllEvent(): Promise<Either<AppError, FestivalProgramModel[]>> {
+    const reader = readerOf(() =>
+      import('../common/model/FestivalProgramModel').then((m) => m.readProgramme),
+    );
     await this.api.languageLanded();
-    return this.read(await this.api.get(ApiPaths.getAllEvent), readProgramme);
-  }
-
-  private read<T>(envelope: ResponseModel, reader: (data: unknown) => T): Either<AppError, T> {
-    const result = byStatus(envelope, [200], (e) => e.data);
-    return result.isLeft ? result : readAnswer(result.value, reader);
+    return readAnswerWith(this.api.get(ApiPaths.getAllEvent), [200], reader);
   }
 }

@@ -1,5 +1,4 @@
 import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
-import { promotionAndUserInfoToJson } from '@/common/model/promotionAndUserInfoToJson';
 import { VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import {
@@ -136,6 +135,7 @@ export class UserService {
     info: PromotionAndUserInfo,
     startedIn: number = LocalStorage.generation,
   ): Promise<void> {
-    await storedHomeSummary.writeText(promotionAndUserInfoToJson(info), startedIn);
+    // The record's keys are in the stored order: it is written as it is.
+    await storedHomeSummary.writeText(JSON.stringify(info), startedIn);
   }
 }

@@ -16,16 +16,17 @@ const promotionCounts = array(promotionsTypeCountSchema, 'expected a list');
 
 /**
  * The home summary: name, balances and promotion counts, and when it was built on the phone. Read
- * from the back end and from the stored copy alike; the count list is required.
+ * from the back end and from the stored copy alike; the count list is required. The keys come in
+ * the stored order (a record read here is its stored form, `JSON.stringify` writes it).
  */
 export const promotionAndUserInfoSchema = pipe(
   record({
     userId: lenient.text(''),
+    userPromotionsTypeAndCounts: promotionCounts,
     firstName: lenient.text(''),
     lastName: lenient.text(''),
     balance: lenient.number(0),
     qimPara: lenient.number(0),
-    userPromotionsTypeAndCounts: promotionCounts,
     /** Local date-time text form (yyyy-MM-dd HH:mm:ss.mmm). */
     lastUpdateLocalStorageDate: lenient.optionalText(),
   }),
@@ -62,7 +63,7 @@ export function promotionAndUserInfoFromJson(text: string): PromotionAndUserInfo
   return readPromotionAndUserInfo(JSON.parse(text));
 }
 
-/** The summary made of a customer record that arrived: its id, name and both balances. */
+/** The summary made of a customer record that arrived: its id, name and both balances (stored order). */
 export function promotionAndUserInfoOfCustomer(
   customer: SummaryCustomer,
   counts: PromotionsTypeCount[] = [],
@@ -70,11 +71,11 @@ export function promotionAndUserInfoOfCustomer(
 ): PromotionAndUserInfo {
   return {
     userId: customer.id,
+    userPromotionsTypeAndCounts: counts,
     firstName: customer.firstName,
     lastName: customer.lastName,
     balance: customer.balance,
     qimPara: customer.qimPara,
-    userPromotionsTypeAndCounts: counts,
     lastUpdateLocalStorageDate: toLocalDateTimeText(now),
   };
 }
