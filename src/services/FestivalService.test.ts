@@ -2,6 +2,7 @@ import {
   addUserPromotionRequestOf,
   type AddUserPromotionRequestModel,
 } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import * as sharedChunk from '@/infrastructure/platform/sharedChunk';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
@@ -114,4 +115,20 @@ describe('against fixed answers', () => {
     expect(result.isLeft).toBe(true);
     expect(result.isLeft && result.value.kind).toBe('malformed');
   });
+
+  it.each(lists)(
+    '%s without its reading code is a dropped network, never an empty list',
+    async (_name, ask) => {
+      server = await fixedAnswer(200, { succeeded: true, data: [] });
+      const fetching = jest
+        .spyOn(sharedChunk, 'withSharedCode')
+        .mockImplementation(() => Promise.reject(new Error('bundle unreachable')));
+      try {
+        const result = await ask(new FestivalService(new ApiService()));
+        expect(result.isLeft && result.value.kind).toBe('network');
+      } finally {
+        fetching.mockRestore();
+      }
+    },
+  );
 });
