@@ -7,7 +7,9 @@ import type { Emitter } from '@/common/bloc';
 import type { LoginBloc } from '@/modules/login/LoginBloc';
 import { LoginRequest } from '@/modules/login/LoginEvent';
 import { LoginInitial, type LoginState } from '@/modules/login/LoginState';
+import type { FestivalProgramState } from '@/modules/festivalSchedule/FestivalProgramState';
 import type { NotificationState } from '@/modules/notifications/NotificationState';
+import type { PromotionsBloc } from '@/modules/promotion/PromotionsBloc';
 import { GetPaymentById } from '@/state/payment/PaymentEvent';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import { AuthInitial } from '@/session/AuthState';
@@ -42,4 +44,18 @@ export function foreignStatesRefused(): void {
   void read;
   const own: NotificationState = { kind: 'NotificationInitial' };
   void own;
+}
+
+declare const promotionsBloc: PromotionsBloc;
+declare const emitProgramme: Emitter<FestivalProgramState>;
+
+export function kindsOfAnotherHolderRefused(): void {
+  promotionsBloc.add({ kind: 'GetAllPromotions' });
+  // @ts-expect-error the programme's event is not a promotions event
+  promotionsBloc.add({ kind: 'FestivalProgramLoadedEvent' });
+  emitProgramme({ kind: 'FestivalProgramInitial' });
+  // @ts-expect-error a state of the same shape from another holder
+  emitProgramme({ kind: 'NotificationInitial' });
+  // @ts-expect-error a state without what its kind carries
+  emitProgramme({ kind: 'FestivalProgramLoaded' });
 }
