@@ -4,15 +4,11 @@
  * line below it compiles, so a family that loses its brand shows up here.
  */
 import type { Emitter } from '@/common/bloc';
-import { HomeInfoEvent } from '@/modules/home/HomeEvent';
-import { HomeInitial } from '@/modules/home/HomeState';
 import type { LoginBloc } from '@/modules/login/LoginBloc';
 import type { LoginState } from '@/modules/login/LoginState';
-import { NotificationLoad } from '@/modules/notifications/NotificationEvent';
-import {
-  NotificationInitial,
-  type NotificationState,
-} from '@/modules/notifications/NotificationState';
+import type { FestivalProgramState } from '@/modules/festivalSchedule/FestivalProgramState';
+import type { NotificationState } from '@/modules/notifications/NotificationState';
+import type { PromotionsBloc } from '@/modules/promotion/PromotionsBloc';
 import { emptyCustomer } from '@/common/model/CustomerModel';
 import { AuthenticationStatus, type AuthState } from '@/session/AuthState';
 import type { PaymentBloc } from '@/state/payment/PaymentBloc';
@@ -29,9 +25,9 @@ const authInitial: AuthState = {
 export function foreignEventsRefused(): void {
   loginBloc.add({ kind: 'LoginRequest', email: 'a@b.test', password: 'secret' });
   // @ts-expect-error a notification event is not a login event
-  loginBloc.add(new NotificationLoad());
+  loginBloc.add({ kind: 'NotificationLoad' });
   // @ts-expect-error the home event is not a login event either
-  loginBloc.add(new HomeInfoEvent());
+  loginBloc.add({ kind: 'HomeInfoEvent' });
   // @ts-expect-error the session's events belong to the session's holder
   loginBloc.add({ kind: 'AuthenticationLogoutRequested' });
   // @ts-expect-error a payment event
@@ -43,7 +39,7 @@ export function foreignEventsRefused(): void {
 export function foreignStatesRefused(): void {
   emitLogin({ kind: 'LoginInitial' });
   // @ts-expect-error the home tab's state cannot be emitted by the login holder
-  emitLogin(new HomeInitial());
+  emitLogin({ kind: 'HomeInitial', shown: null });
   // @ts-expect-error nor the session's
   emitLogin(authInitial);
   // @ts-expect-error a state is not an event
@@ -51,7 +47,7 @@ export function foreignStatesRefused(): void {
   // @ts-expect-error nor is the state a holder reads one of another family
   const read: NotificationState = loginBloc.state;
   void read;
-  const own: NotificationState = new NotificationInitial();
+  const own: NotificationState = { kind: 'NotificationInitial' };
   void own;
 }
 
@@ -72,4 +68,18 @@ export function paymentKindsKeptApart(): void {
   // @ts-expect-error nor is the state a holder reads one of another family
   const read: LoginState = paymentBloc.state;
   void read;
+}
+
+declare const promotionsBloc: PromotionsBloc;
+declare const emitProgramme: Emitter<FestivalProgramState>;
+
+export function kindsOfAnotherHolderRefused(): void {
+  promotionsBloc.add({ kind: 'GetAllPromotions' });
+  // @ts-expect-error the programme's event is not a promotions event
+  promotionsBloc.add({ kind: 'FestivalProgramLoadedEvent' });
+  emitProgramme({ kind: 'FestivalProgramInitial' });
+  // @ts-expect-error a state of the same shape from another holder
+  emitProgramme({ kind: 'NotificationInitial' });
+  // @ts-expect-error a state without what its kind carries
+  emitProgramme({ kind: 'FestivalProgramLoaded' });
 }

@@ -9,17 +9,20 @@ import * as fc from 'fast-check';
 
 import { readAbout } from '@/common/model/AboutModel';
 import { readCustomer } from '@/common/model/CustomerModel';
-import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
-import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import { readProgramme } from '@/common/model/FestivalProgramModel';
+import { readNotification } from '@/common/model/NotificationResponseModel';
+import { readPromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { readVersionCheck } from '@/common/model/VersionCheckModel';
 import { readBalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 import { readCardListModel } from '@/common/model/payment/CardListModel';
 import { readGetPaymentByIdDataResponse } from '@/common/model/payment/GetPaymentByIdDataResponse';
 import { readPaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
-import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import {
+  addUserPromotionRequestOf,
+  addUserPromotionRequestToJson,
+} from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
 import { readPromotionList } from '@/common/model/promotion/PromotionAllModel';
-import { readProgramme } from '@/modules/festivalSchedule/FestivalProgramModel';
 import { ApiPaths, PaymentListType, withQuery } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { readAuthToken } from '@/infrastructure/remote/AuthToken';
@@ -61,7 +64,8 @@ const readers: Reader[] = [
     name: 'home summary',
     path: ApiPaths.getAllUserPromotionTypeAndCount,
     pick: whole,
-    read: (json) => PromotionAndUserInfo.fromMap(json),
+    read: readPromotionAndUserInfo,
+    plain: true,
   },
   {
     name: 'card transaction',
@@ -97,7 +101,9 @@ const readers: Reader[] = [
     path: ApiPaths.getAllPromotion,
     pick: whole,
     read: readPromotionList,
+    plain: true,
     raw: ['lastModifiedBy', 'lastModifiedOn'],
+    optional: ['firstProduct'],
   },
   {
     name: 'held promotions',
@@ -107,13 +113,15 @@ const readers: Reader[] = [
       if (!Array.isArray(json)) throw new TypeError('held promotions: expected a list');
       return new MyPromotionGroup(json);
     },
+    plain: true,
   },
-  { name: 'programme', path: ApiPaths.getAllEvent, pick: whole, read: readProgramme },
+  { name: 'programme', path: ApiPaths.getAllEvent, pick: whole, read: readProgramme, plain: true },
   {
     name: 'notification',
     path: ApiPaths.getAllNotifications,
     pick: first,
-    read: (json) => NotificationResponseModel.fromJson(json),
+    read: readNotification,
+    plain: true,
   },
   { name: 'contact', path: ApiPaths.getContact, pick: whole, read: readAbout, plain: true },
 ];
@@ -136,7 +144,7 @@ beforeAll(async () => {
   const cheapest = [...offered].sort((a, b) => a.price - b.price)[0];
   await api.post(
     sandbox.baseUrl + ApiPaths.addUserPromotion,
-    AddUserPromotionRequestModel.fromPromotion(cheapest, 1).toJson(),
+    addUserPromotionRequestToJson(addUserPromotionRequestOf(cheapest, 1)),
   );
   for (const r of readers)
     samples.set(r.name, r.pick((await api.get(sandbox.baseUrl + r.path)).data));

@@ -1,5 +1,8 @@
-import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
-import { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
+import {
+  addUserPromotionRequestOf,
+  type AddUserPromotionRequestModel,
+} from '@/common/model/promotion/AddUserPromotionRequestModel';
+import * as sharedChunk from '@/infrastructure/platform/sharedChunk';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
@@ -16,7 +19,7 @@ async function fixedAnswer(status: number, body: unknown): Promise<StubServer> {
   return server;
 }
 
-const anyRequest = new AddUserPromotionRequestModel({
+const anyRequest: AddUserPromotionRequestModel = {
   name: 'n',
   productName: '',
   promotionId: 'x',
@@ -26,7 +29,7 @@ const anyRequest = new AddUserPromotionRequestModel({
   forever: true,
   price: 1,
   quantity: 1,
-});
+};
 
 let service: FestivalService;
 beforeEach(async () => {
@@ -34,25 +37,23 @@ beforeEach(async () => {
   service = new FestivalService(await sandbox.signedInApi());
 });
 
-it('reads the offered and held promotions and the programme as whole envelopes', async () => {
-  for (const result of [
-    await service.getAllPromotion(),
-    await service.getMyPromotion(),
-    await service.getAllEvent(),
-  ]) {
-    expect(result.isRight).toBe(true);
-    expect(Array.isArray((result.value as { data: unknown }).data)).toBe(true);
-  }
+it('reads the offered and held promotions and the programme as records', async () => {
+  const offered = await service.getAllPromotion();
+  const held = await service.getMyPromotion();
+  const programme = await service.getAllEvent();
+  if (offered.isLeft || held.isLeft || programme.isLeft) throw new Error('a list failed');
+  expect(offered.value.length).toBeGreaterThan(0);
+  expect(offered.value.every((p) => p.startTime instanceof Date)).toBe(true);
+  expect(Array.isArray(held.value.items)).toBe(true);
+  expect(programme.value.length).toBeGreaterThan(0);
+  expect(programme.value.every((e) => typeof e.startTimeIsUtc === 'boolean')).toBe(true);
 });
 
 it('buys a promotion and hands back the answer message', async () => {
   const offered = await service.getAllPromotion();
-  const coffee = (offered.value as { data: unknown[] }).data
-    .map((p) => PromotionAllModel.fromJson(p))
-    .find((p) => p.isPurchasable && p.limit === 5)!;
-  const result = await service.addUserPromotion(
-    AddUserPromotionRequestModel.fromPromotion(coffee, 1),
-  );
+  if (offered.isLeft) throw new Error(offered.value.message);
+  const coffee = offered.value.find((p) => p.isPurchasable && p.limit === 5)!;
+  const result = await service.addUserPromotion(addUserPromotionRequestOf(coffee, 1));
   expect(result.isRight).toBe(true);
   expect(result.value).toMatch(/\S/);
 });
@@ -89,4 +90,45 @@ describe('against fixed answers', () => {
     const result = await new FestivalService(new ApiService()).addUserPromotion(anyRequest);
     expect(result).toMatchObject({ isLeft: true, value: { message: '' } });
   });
+
+  const lists = [
+    ['getAllPromotion', (f: FestivalService) => f.getAllPromotion()],
+    ['getMyPromotion', (f: FestivalService) => f.getMyPromotion()],
+    ['getAllEvent', (f: FestivalService) => f.getAllEvent()],
+  ] as const;
+
+  it.each(lists)('%s reads no data as an empty list', async (_name, ask) => {
+    server = await fixedAnswer(200, { succeeded: true, data: null });
+    const result = await ask(new FestivalService(new ApiService()));
+    if (result.isLeft) throw new Error(result.value.message);
+    expect('items' in result.value ? result.value.items : result.value).toEqual([]);
+  });
+
+  it.each(
+    lists.flatMap(([name, ask]) => [
+      [name, 'an object for the list', { id: 'x' }, ask] as const,
+      [name, 'an entry without its keys', [{ id: 'x' }], ask] as const,
+    ]),
+  )('%s gives a broken reply for %s, never a list', async (_name, _what, data, ask) => {
+    server = await fixedAnswer(200, { succeeded: true, data });
+    const result = await ask(new FestivalService(new ApiService()));
+    expect(result.isLeft).toBe(true);
+    expect(result.isLeft && result.value.kind).toBe('malformed');
+  });
+
+  it.each(lists)(
+    '%s without its reading code is a dropped network, never an empty list',
+    async (_name, ask) => {
+      server = await fixedAnswer(200, { succeeded: true, data: [] });
+      const fetching = jest
+        .spyOn(sharedChunk, 'withSharedCode')
+        .mockImplementation(() => Promise.reject(new Error('bundle unreachable')));
+      try {
+        const result = await ask(new FestivalService(new ApiService()));
+        expect(result.isLeft && result.value.kind).toBe('network');
+      } finally {
+        fetching.mockRestore();
+      }
+    },
+  );
 });

@@ -1,10 +1,17 @@
-import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
+import {
+  addUserPromotionRequestToJson,
+  type AddUserPromotionRequestModel,
+} from '@/common/model/promotion/AddUserPromotionRequestModel';
+import type { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
+import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
-import { bySucceeded, byStatus } from '@/infrastructure/remote/envelopeResult';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
+import { bySucceeded } from '@/infrastructure/remote/envelopeResult';
+
+import { readAnswerWith, readerOf } from './readAnswer';
 
 /** The first of an answer's messages as text, or none when it has none. */
 function firstMessageText(messages: unknown[] | undefined): string | undefined {
@@ -21,16 +28,25 @@ function firstMessageText(messages: unknown[] | undefined): string | undefined {
 export class FestivalService {
   constructor(readonly api: ApiService) {}
 
-  /** The offered promotions; the value side is the whole envelope (status 200). */
-  async getAllPromotion(): Promise<Either<AppError, ResponseModel>> {
+  /**
+   * The offered promotions in the answer's order (status 200); no data is none. An answer of
+   * another shape is a broken reply, never an empty list.
+   */
+  async getAllPromotion(): Promise<Either<AppError, PromotionAllModel[]>> {
+    const reader = readerOf(() =>
+      import('../common/model/promotion/PromotionAllModel').then((m) => m.readPromotionList),
+    );
     await this.api.languageLanded();
-    return byStatus(await this.api.get(ApiPaths.getAllPromotion), [200], (e) => e);
+    return readAnswerWith(this.api.get(ApiPaths.getAllPromotion), [200], reader);
   }
 
-  /** The customer's own promotions; the value side is the whole envelope (status 200). */
-  async getMyPromotion(): Promise<Either<AppError, ResponseModel>> {
+  /** The customer's own promotions (status 200); no data is none, another shape is broken. */
+  async getMyPromotion(): Promise<Either<AppError, MyPromotionGroup>> {
+    const reader = readerOf(() =>
+      import('../common/model/promotion/MyPromotionGroup').then((m) => m.readMyPromotions),
+    );
     await this.api.languageLanded();
-    return byStatus(await this.api.get(ApiPaths.getAllUserPromotion), [200], (e) => e);
+    return readAnswerWith(this.api.get(ApiPaths.getAllUserPromotion), [200], reader);
   }
 
   /**
@@ -38,13 +54,19 @@ export class FestivalService {
    * "success" when it has none. A refusal without any text gives the empty message.
    */
   async addUserPromotion(request: AddUserPromotionRequestModel): Promise<Either<AppError, string>> {
-    const envelope = await this.api.post(ApiPaths.addUserPromotion, request.toJson());
+    const envelope = await this.api.post(
+      ApiPaths.addUserPromotion,
+      addUserPromotionRequestToJson(request),
+    );
     return bySucceeded(envelope, (e) => firstMessageText(e.messages) ?? 'success', '');
   }
 
-  /** The festival programme; the value side is the whole envelope (status 200). */
-  async getAllEvent(): Promise<Either<AppError, ResponseModel>> {
+  /** The festival programme in the answer's order (status 200); no data is no events. */
+  async getAllEvent(): Promise<Either<AppError, FestivalProgramModel[]>> {
+    const reader = readerOf(() =>
+      import('../common/model/FestivalProgramModel').then((m) => m.readProgramme),
+    );
     await this.api.languageLanded();
-    return byStatus(await this.api.get(ApiPaths.getAllEvent), [200], (e) => e);
+    return readAnswerWith(this.api.get(ApiPaths.getAllEvent), [200], reader);
   }
 }

@@ -1,5 +1,5 @@
 import { festivalTime } from '@/testSupport/festivalTime';
-import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
+import { notificationToJson, readNotification } from '@/common/model/NotificationResponseModel';
 import { formatShortDate } from '@/common/text/dateFormat';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
@@ -110,13 +110,18 @@ describe('NotificationService.getNotificationToken', () => {
 
 describe('NotificationResponseModel', () => {
   it('writes its JSON form in the order title, dateCreated, message, id', () => {
-    const model = NotificationResponseModel.fromJson({
+    const model = readNotification({
       id: '1',
       title: 'T',
       message: 'M',
       dateCreated: '2026-06-20T10:00:00Z',
     });
-    expect(Object.keys(model.toJson())).toEqual(['title', 'dateCreated', 'message', 'id']);
-    expect(model.toJson().dateCreated).toBe('2026-06-20T10:00:00.000Z');
+    expect(Object.keys(notificationToJson(model))).toEqual([
+      'title',
+      'dateCreated',
+      'message',
+      'id',
+    ]);
+    expect(notificationToJson(model).dateCreated).toBe('2026-06-20T10:00:00.000Z');
   });
 });

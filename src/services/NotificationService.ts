@@ -1,4 +1,7 @@
-import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
+import {
+  readNotification,
+  type NotificationResponseModel,
+} from '@/common/model/NotificationResponseModel';
 import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
@@ -11,7 +14,7 @@ function readNotifications(data: unknown[]): NotificationResponseModel[] {
   const items: NotificationResponseModel[] = [];
   for (const entry of data) {
     try {
-      items.push(NotificationResponseModel.fromJson(entry));
+      items.push(readNotification(entry));
     } catch {
       // An entry without its id, title or message cannot be shown; the others still can.
     }

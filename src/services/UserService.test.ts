@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 
 import { emptyCustomer, type CustomerModel } from '@/common/model/CustomerModel';
-import { PromotionAndUserInfo, PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
+import {
+  promotionAndUserInfoFromJson,
+  type PromotionAndUserInfo,
+} from '@/common/model/PromotionAndUserInfo';
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
@@ -238,7 +241,7 @@ describe('getPromotionAndUserInfo', () => {
     const result = await service.getPromotionAndUserInfo();
     const info = result.value as PromotionAndUserInfo;
     expect(info).toMatchObject({ userId: 'u-1', lastName: 'Veli', balance: 12.75, qimPara: 3 });
-    expect(info.userPromotionsTypeAndCounts).toEqual([new PromotionsTypeCount(2, 4)]);
+    expect(info.userPromotionsTypeAndCounts).toEqual([{ productIconType: 2, promotionCount: 4 }]);
     expect(parseLocalDateTimeText(info.lastUpdateLocalStorageDate)).not.toBeNull();
     const stored = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO) ?? '';
     expect(Object.keys(JSON.parse(stored))).toEqual([
@@ -250,7 +253,7 @@ describe('getPromotionAndUserInfo', () => {
       'qimPara',
       'lastUpdateLocalStorageDate',
     ]);
-    expect(PromotionAndUserInfo.fromJson(stored)).toEqual(info);
+    expect(promotionAndUserInfoFromJson(stored)).toEqual(info);
   });
 
   // Whatever the answer lacks, name, id and both balances come from the customer record that
@@ -258,7 +261,11 @@ describe('getPromotionAndUserInfo', () => {
   it.each([
     ['null', null, []],
     ['missing', undefined, []],
-    ['a list', [{ productIconType: 1, promotionCount: 2 }], [new PromotionsTypeCount(1, 2)]],
+    [
+      'a list',
+      [{ productIconType: 1, promotionCount: 2 }],
+      [{ productIconType: 1, promotionCount: 2 }],
+    ],
     ['a list of something else', [{ icon: 1 }], []],
     ['a summary without its count list', { userId: 'u', balance: 1, qimPara: 1 }, []],
     ['a summary without its balances', { userPromotionsTypeAndCounts: [] }, []],

@@ -166,6 +166,7 @@ export class UserService {
     info: PromotionAndUserInfo,
     startedIn: number = LocalStorage.generation,
   ): Promise<void> {
-    await storedHomeSummary.write(info, startedIn);
+    // The record's keys are in the stored order: it is written as it is.
+    await storedHomeSummary.writeText(JSON.stringify(info), startedIn);
   }
 }

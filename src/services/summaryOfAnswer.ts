@@ -1,6 +1,8 @@
 import {
-  PromotionAndUserInfo,
+  promotionAndUserInfoOfCustomer,
+  readPromotionAndUserInfo,
   readPromotionCounts,
+  type PromotionAndUserInfo,
   type PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
 import type { SessionCustomer } from '@/infrastructure/sessionLink';
@@ -10,7 +12,7 @@ import { isJsonMap } from '@/infrastructure/remote/ResponseModel';
 function wholeSummaryOf(data: unknown): PromotionAndUserInfo | undefined {
   if (!isJsonMap(data) || data.balance == null || data.qimPara == null) return undefined;
   try {
-    return PromotionAndUserInfo.fromMap(data);
+    return readPromotionAndUserInfo(data);
   } catch {
     return undefined;
   }
@@ -42,9 +44,6 @@ export async function summaryOfAnswer(
   if (whole && whole.userId !== '') return whole;
   const customer = await customerRecord();
   if (!customer || customer.id === '') return whole;
-  if (whole) {
-    whole.userId = customer.id;
-    return whole;
-  }
-  return PromotionAndUserInfo.fromCustomer(customer, countsOf(data));
+  if (whole) return { ...whole, userId: customer.id };
+  return promotionAndUserInfoOfCustomer(customer, countsOf(data));
 }

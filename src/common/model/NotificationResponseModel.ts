@@ -1,42 +1,42 @@
+import { pipe, transform, type InferOutput } from 'valibot';
+
 import { lenient, readRecord, record, strict } from './recordSchema';
 
-const notification = record({
-  id: strict.text(),
-  title: strict.text(),
-  message: strict.text(),
-  dateCreated: lenient.optionalDateTime(),
-});
+/**
+ * One message the back end sent to the signed-in customer. "id", "title" and "message" are
+ * required texts; "dateCreated" is an ISO 8601 text, the moment it is read when absent.
+ */
+export const notificationSchema = pipe(
+  record({
+    id: strict.text(),
+    title: strict.text(),
+    message: strict.text(),
+    dateCreated: lenient.optionalDateTime(),
+  }),
+  transform(({ dateCreated, ...notification }) => ({
+    ...notification,
+    dateCreated: dateCreated ?? new Date(),
+  })),
+);
 
-/** One message the back end sent to the signed-in customer. */
-export class NotificationResponseModel {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly message: string,
-    readonly dateCreated: Date,
-  ) {}
+export type NotificationResponseModel = InferOutput<typeof notificationSchema>;
 
-  /**
-   * Reads one list entry. "id", "title" and "message" are required texts; "dateCreated" is an
-   * ISO 8601 text, the current local time when absent. Anything else is refused with a TypeError.
-   */
-  static fromJson(json: unknown, now: () => Date = () => new Date()): NotificationResponseModel {
-    const read = readRecord(notification, json, 'notification');
-    return new NotificationResponseModel(
-      read.id,
-      read.title,
-      read.message,
-      read.dateCreated ?? now(),
-    );
-  }
+/** Reads one list entry; anything else than the form above is refused with a TypeError. */
+export function readNotification(json: unknown): NotificationResponseModel {
+  return readRecord(notificationSchema, json, 'notification');
+}
 
-  /** The JSON form, keys in this order. */
-  toJson(): { title: string; dateCreated: string; message: string; id: string } {
-    return {
-      title: this.title,
-      dateCreated: this.dateCreated.toISOString(),
-      message: this.message,
-      id: this.id,
-    };
-  }
+/** The JSON form, keys in this order. */
+export function notificationToJson(notification: NotificationResponseModel): {
+  title: string;
+  dateCreated: string;
+  message: string;
+  id: string;
+} {
+  return {
+    title: notification.title,
+    dateCreated: notification.dateCreated.toISOString(),
+    message: notification.message,
+    id: notification.id,
+  };
 }

@@ -1,57 +1,44 @@
-import { array } from 'valibot';
+import { array, pipe, transform, type InferOutput } from 'valibot';
 
 import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
-import type { JsonMap } from '@/infrastructure/remote/ResponseModel';
 
 import { lenient, readRecord, record } from './recordRules';
 
-const promotionCount = record({
+/** How many promotions of one icon type the customer holds; both keys are required. */
+export const promotionsTypeCountSchema = record({
   productIconType: lenient.requiredInteger(),
   promotionCount: lenient.requiredInteger(),
 });
 
-const promotionCounts = array(promotionCount, 'expected a list');
+export type PromotionsTypeCount = InferOutput<typeof promotionsTypeCountSchema>;
 
-const homeSummary = record({
-  userId: lenient.text(''),
-  firstName: lenient.text(''),
-  lastName: lenient.text(''),
-  balance: lenient.number(0),
-  qimPara: lenient.number(0),
-  userPromotionsTypeAndCounts: promotionCounts,
-  // Dated by the reader when missing (a default here would be fixed at load time).
-  lastUpdateLocalStorageDate: lenient.optionalText(),
-});
+const promotionCounts = array(promotionsTypeCountSchema, 'expected a list');
 
-const countOf = (read: { productIconType: number; promotionCount: number }) =>
-  new PromotionsTypeCount(read.productIconType, read.promotionCount);
+/**
+ * The home summary: name, balances and promotion counts, and when it was built on the phone. Read
+ * from the back end and from the stored copy alike; the count list is required. The keys come in
+ * the stored order (a record read here is its stored form, `JSON.stringify` writes it).
+ */
+export const promotionAndUserInfoSchema = pipe(
+  record({
+    userId: lenient.text(''),
+    userPromotionsTypeAndCounts: promotionCounts,
+    firstName: lenient.text(''),
+    lastName: lenient.text(''),
+    balance: lenient.number(0),
+    qimPara: lenient.number(0),
+    /** Local date-time text form (yyyy-MM-dd HH:mm:ss.mmm). */
+    lastUpdateLocalStorageDate: lenient.optionalText(),
+  }),
+  // Dated when it is read (a default in the schema would be fixed at load time).
+  transform((summary) => ({
+    ...summary,
+    lastUpdateLocalStorageDate:
+      summary.lastUpdateLocalStorageDate ?? toLocalDateTimeText(new Date()),
+  })),
+);
 
-/** How many promotions of one icon type the customer holds. */
-export class PromotionsTypeCount {
-  constructor(
-    readonly productIconType: number,
-    readonly promotionCount: number,
-  ) {}
-
-  /** Both keys are required. */
-  static fromJson(json: unknown): PromotionsTypeCount {
-    return countOf(readRecord(promotionCount, json, 'promotion count'));
-  }
-
-  toJson(): { productIconType: number; promotionCount: number } {
-    return { productIconType: this.productIconType, promotionCount: this.promotionCount };
-  }
-}
-
-export interface PromotionAndUserInfoFields {
-  userId: string;
-  firstName: string;
-  lastName: string;
-  balance: number;
-  qimPara: number;
-  userPromotionsTypeAndCounts: PromotionsTypeCount[];
-  lastUpdateLocalStorageDate: string;
-}
+export type PromotionAndUserInfo = InferOutput<typeof promotionAndUserInfoSchema>;
 
 /** What a summary takes from a customer record. */
 export interface SummaryCustomer {
@@ -63,74 +50,32 @@ export interface SummaryCustomer {
 }
 
 export function readPromotionCounts(value: unknown): PromotionsTypeCount[] {
-  return readRecord(promotionCounts, value, 'userPromotionsTypeAndCounts').map(countOf);
+  return readRecord(promotionCounts, value, 'userPromotionsTypeAndCounts');
 }
 
-/** The home summary: name, balances and promotion counts, and when it was built on the phone. */
-export class PromotionAndUserInfo implements PromotionAndUserInfoFields {
-  userId: string;
-  firstName: string;
-  lastName: string;
-  balance: number;
-  qimPara: number;
-  userPromotionsTypeAndCounts: PromotionsTypeCount[];
-  /** Local date-time text form (yyyy-MM-dd HH:mm:ss.mmm). */
-  lastUpdateLocalStorageDate: string;
+/** Reads a back-end or stored object. */
+export function readPromotionAndUserInfo(json: unknown): PromotionAndUserInfo {
+  return readRecord(promotionAndUserInfoSchema, json, 'home summary');
+}
 
-  constructor(fields: PromotionAndUserInfoFields) {
-    this.userId = fields.userId;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.balance = fields.balance;
-    this.qimPara = fields.qimPara;
-    this.userPromotionsTypeAndCounts = fields.userPromotionsTypeAndCounts;
-    this.lastUpdateLocalStorageDate = fields.lastUpdateLocalStorageDate;
-  }
+/** Reads the stored JSON text. */
+export function promotionAndUserInfoFromJson(text: string): PromotionAndUserInfo {
+  return readPromotionAndUserInfo(JSON.parse(text));
+}
 
-  /** Reads a back-end or stored object; the count list is required. */
-  static fromMap(json: unknown, now: Date = new Date()): PromotionAndUserInfo {
-    const read = readRecord(homeSummary, json, 'home summary');
-    return new PromotionAndUserInfo({
-      ...read,
-      userPromotionsTypeAndCounts: read.userPromotionsTypeAndCounts.map(countOf),
-      lastUpdateLocalStorageDate: read.lastUpdateLocalStorageDate ?? toLocalDateTimeText(now),
-    });
-  }
-
-  /** The summary made of a customer record that arrived: its id, name and both balances. */
-  static fromCustomer(
-    customer: SummaryCustomer,
-    counts: PromotionsTypeCount[] = [],
-    now: Date = new Date(),
-  ): PromotionAndUserInfo {
-    return new PromotionAndUserInfo({
-      userId: customer.id,
-      firstName: customer.firstName,
-      lastName: customer.lastName,
-      balance: customer.balance,
-      qimPara: customer.qimPara,
-      userPromotionsTypeAndCounts: counts,
-      lastUpdateLocalStorageDate: toLocalDateTimeText(now),
-    });
-  }
-
-  static fromJson(text: string): PromotionAndUserInfo {
-    return PromotionAndUserInfo.fromMap(JSON.parse(text));
-  }
-
-  toMap(): JsonMap {
-    return {
-      userId: this.userId,
-      userPromotionsTypeAndCounts: this.userPromotionsTypeAndCounts.map((c) => c.toJson()),
-      firstName: this.firstName,
-      lastName: this.lastName,
-      balance: this.balance,
-      qimPara: this.qimPara,
-      lastUpdateLocalStorageDate: this.lastUpdateLocalStorageDate,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
+/** The summary made of a customer record that arrived: its id, name and both balances (stored order). */
+export function promotionAndUserInfoOfCustomer(
+  customer: SummaryCustomer,
+  counts: PromotionsTypeCount[] = [],
+  now: Date = new Date(),
+): PromotionAndUserInfo {
+  return {
+    userId: customer.id,
+    userPromotionsTypeAndCounts: counts,
+    firstName: customer.firstName,
+    lastName: customer.lastName,
+    balance: customer.balance,
+    qimPara: customer.qimPara,
+    lastUpdateLocalStorageDate: toLocalDateTimeText(now),
+  };
 }

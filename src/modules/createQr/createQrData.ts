@@ -1,6 +1,6 @@
 import { base64Url, hmacSha256 } from '@/common/crypto/hmacSha256';
-import { QrCodeRequest } from '@/common/model/QrCodeRequest';
-import { SignedQrCodeRequest } from '@/common/model/SignedQrCodeRequest';
+import { qrCodeRequestToJson } from '@/common/model/QrCodeRequest';
+import { signedQrCodeRequestToJson, signedQrText } from '@/common/model/SignedQrCodeRequest';
 import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { readAuthTokenJson } from '@/infrastructure/remote/AuthToken';
@@ -62,12 +62,10 @@ export function createQrData(
 ): string {
   const expiryDate = toLocalDateTimeText(new Date(now.getTime() + QR_VALIDITY_MS));
   const key = storedKey();
-  if (!signed) return new QrCodeRequest(expiryDate, key, userId).toJson();
+  if (!signed) return qrCodeRequestToJson({ expiryDate, key, qrId: userId });
   const nonce = newNonce();
-  const signature = base64Url(
-    hmacSha256(key, SignedQrCodeRequest.signedText(userId, expiryDate, nonce)),
-  );
-  const payload = new SignedQrCodeRequest(expiryDate, nonce, userId, signature).toJson();
+  const signature = base64Url(hmacSha256(key, signedQrText(userId, expiryDate, nonce)));
+  const payload = signedQrCodeRequestToJson({ expiryDate, nonce, qrId: userId, signature });
   if (signedWith.size >= 8) signedWith.delete(signedWith.keys().next().value!);
   signedWith.set(payload, key);
   return payload;

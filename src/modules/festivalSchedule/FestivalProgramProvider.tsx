@@ -3,21 +3,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { t } from '@/infrastructure/localization/i18n';
-import { AppError } from '@/infrastructure/remote/AppError';
+import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
+import type { AppError } from '@/infrastructure/remote/AppError';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { FestivalService } from '@/services/FestivalService';
 
 import { fetchImage } from './fetchImage';
 import { FestivalProgramBloc } from './FestivalProgramBloc';
-import { FestivalProgramLoadedEvent } from './FestivalProgramEvent';
-import { readProgramme, type FestivalProgramModel } from './FestivalProgramModel';
-import {
-  FestivalProgramError,
-  FestivalProgramInitial,
-  FestivalProgramLoaded,
-  type FestivalProgramState,
-} from './FestivalProgramState';
+import type { FestivalProgramState } from './FestivalProgramState';
 import { FestivalProgramView } from './FestivalProgramView';
 import { ProgramDisplay } from './ProgramDisplay';
 
@@ -38,35 +31,34 @@ export function FestivalProgramProvider() {
 
   useBlocListener(bloc, (s: FestivalProgramState) => {
     setRefreshing(false);
-    if (s instanceof FestivalProgramLoaded) {
-      let list: FestivalProgramModel[];
-      try {
-        list = readProgramme(s.envelope.data);
-      } catch {
-        // An answer of another shape: reported like a broken reply, the old days stay.
-        const error = new AppError(t('errors.connectionError'), 'malformed');
-        setFailure(error);
-        SnackBarMessage.buildErrorSnackbar(error.message);
+    switch (s.kind) {
+      case 'FestivalProgramLoaded': {
+        setFailure(undefined);
+        const load = ++loadNo.current;
+        setEvents(s.events);
+        setPictures(new Map());
+        // The checks run side by side; each redraws its own tile when it completes.
+        for (const event of s.events) {
+          void fetchImage(event.imageDataURL).then((address) => {
+            if (load !== loadNo.current) return;
+            setPictures((old) => new Map(old).set(event, address));
+          });
+        }
         return;
       }
-      setFailure(undefined);
-      const load = ++loadNo.current;
-      setEvents(list);
-      setPictures(new Map());
-      // The checks run side by side; each redraws its own tile when it completes.
-      for (const event of list) {
-        void fetchImage(event.imageDataURL).then((address) => {
-          if (load !== loadNo.current) return;
-          setPictures((old) => new Map(old).set(event, address));
-        });
-      }
-    } else if (s instanceof FestivalProgramError) {
-      setFailure(s.error);
-      SnackBarMessage.buildErrorSnackbar(s.error.message);
+      case 'FestivalProgramError':
+        // The days read before stay on screen.
+        setFailure(s.error);
+        SnackBarMessage.buildErrorSnackbar(s.error.message);
+        return;
+      case 'FestivalProgramInitial':
+        return;
+      default:
+        return s satisfies never;
     }
   });
 
-  useFirstLoad(bloc, FestivalProgramInitial, () => new FestivalProgramLoadedEvent());
+  useFirstLoad(bloc, 'FestivalProgramInitial', () => ({ kind: 'FestivalProgramLoadedEvent' }));
 
   // Nothing is written after the screen has gone.
   useEffect(
@@ -78,13 +70,13 @@ export function FestivalProgramProvider() {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    bloc.add(new FestivalProgramLoadedEvent());
+    bloc.add({ kind: 'FestivalProgramLoadedEvent' });
   }, [bloc]);
 
   const days = useMemo(() => new ProgramDisplay(events).groupItemsByDate(), [events]);
   const pictureOf = useCallback((event: FestivalProgramModel) => pictures.get(event), [pictures]);
 
-  if (state instanceof FestivalProgramInitial) return <CircularProgressWithBackground />;
+  if (state.kind === 'FestivalProgramInitial') return <CircularProgressWithBackground />;
   return (
     <FestivalProgramView
       days={days}

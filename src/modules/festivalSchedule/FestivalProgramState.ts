@@ -1,23 +1,25 @@
 import type { AppError } from '@/infrastructure/remote/AppError';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
-export abstract class FestivalProgramState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'FestivalProgramState';
-}
+import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
+
+/** Load the programme (first drawing and every pull-down). */
+export type FestivalProgramLoadedEvent = { readonly kind: 'FestivalProgramLoadedEvent' };
+
+export type FestivalProgramEvent = FestivalProgramLoadedEvent;
 
 /** The first state: nothing loaded yet. */
-export class FestivalProgramInitial extends FestivalProgramState {}
+export type FestivalProgramInitial = { readonly kind: 'FestivalProgramInitial' };
 
-/** The programme answer. */
-export class FestivalProgramLoaded extends FestivalProgramState {
-  constructor(readonly envelope: ResponseModel) {
-    super();
-  }
-}
+/** The programme as read from the answer, in the back end's order. */
+export type FestivalProgramLoaded = {
+  readonly kind: 'FestivalProgramLoaded';
+  readonly events: readonly FestivalProgramModel[];
+};
 
-export class FestivalProgramError extends FestivalProgramState {
-  constructor(readonly error: AppError) {
-    super();
-  }
-}
+export type FestivalProgramError = {
+  readonly kind: 'FestivalProgramError';
+  readonly error: AppError;
+};
+
+export type FestivalProgramState =
+  FestivalProgramInitial | FestivalProgramLoaded | FestivalProgramError;

@@ -16,7 +16,7 @@ import { PaperScope } from '@/common/widget/PaperScope';
 import type { AppError } from '@/infrastructure/remote/AppError';
 
 import { LOGO_ASSET_PATH } from './fetchImage';
-import type { FestivalProgramModel } from './FestivalProgramModel';
+import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
 
 const logo = require('../../../assets/icon/logopellanor.png');
 

@@ -1,10 +1,13 @@
+import {
+  readFestivalProgram,
+  type FestivalProgramModel,
+} from '@/common/model/FestivalProgramModel';
 import { toLocalDateTimeText } from '@/common/text/toLocalDateTimeText';
 
-import { FestivalProgramModel } from './FestivalProgramModel';
 import { ProgramDisplay } from './ProgramDisplay';
 
 const event = (name: string, startTime: string) =>
-  FestivalProgramModel.fromJson({
+  readFestivalProgram({
     id: name,
     name,
     description: '',
@@ -54,6 +57,6 @@ it("a start time with a zone counts on the festival's day, as its time is shown"
 
 it('refuses an event that lacks a required key', () => {
   expect(() =>
-    FestivalProgramModel.fromJson({ id: 'x', name: 'x', startTime: '2026-06-05T12:00:00' }),
+    readFestivalProgram({ id: 'x', name: 'x', startTime: '2026-06-05T12:00:00' }),
   ).toThrow(TypeError);
 });

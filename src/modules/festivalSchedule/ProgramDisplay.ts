@@ -1,6 +1,6 @@
 import { startOfFestivalDay } from '@/common/text/festivalDay';
 
-import type { FestivalProgramModel } from './FestivalProgramModel';
+import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
 
 /**
  * The festival day of an event's start, as its midnight on the festival's clock: the clock its

@@ -1,4 +1,4 @@
-import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import { promotionAndUserInfoFromJson } from '@/common/model/PromotionAndUserInfo';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
@@ -7,8 +7,7 @@ import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { HomeBloc } from './HomeBloc';
-import { HomeInfoEvent } from './HomeEvent';
-import { HomeError, HomeInitial, HomeLoaded, HomeRefreshing, type HomeState } from './HomeState';
+import type { HomeState } from './HomeState';
 
 const sandbox = withSandbox();
 let api: ApiService;
@@ -23,7 +22,7 @@ async function fetchSummary(bloc: HomeBloc): Promise<HomeState[]> {
       resolve();
     }),
   );
-  bloc.add(new HomeInfoEvent());
+  bloc.add({ kind: 'HomeInfoEvent' });
   expect(seen).toEqual([]);
   await done;
   return seen;
@@ -43,12 +42,12 @@ beforeEach(async () => {
 describe('HomeBloc', () => {
   it('starts in HomeInitial and answers HomeInfoEvent with the fetched summary only', async () => {
     const bloc = new HomeBloc(new UserService(new ApiService()));
-    expect(bloc.state).toBeInstanceOf(HomeInitial);
+    expect(bloc.state.kind).toBe('HomeInitial');
 
     const [state, ...rest] = await fetchSummary(bloc);
     expect(rest).toEqual([]);
-    expect(state).toBeInstanceOf(HomeLoaded);
-    const info = (state as HomeLoaded).info;
+    if (state.kind !== 'HomeLoaded') throw new Error(state.kind);
+    const info = state.info;
     expect(info).toMatchObject({
       userId: expected.userId,
       firstName: expected.firstName,
@@ -56,9 +55,7 @@ describe('HomeBloc', () => {
       balance: expected.balance,
       qimPara: expected.qimPara,
     });
-    expect(info.userPromotionsTypeAndCounts.map((c) => c.toJson())).toEqual(
-      expected.userPromotionsTypeAndCounts,
-    );
+    expect(info.userPromotionsTypeAndCounts).toEqual(expected.userPromotionsTypeAndCounts);
     expect(info.userPromotionsTypeAndCounts.length).toBeGreaterThan(0);
     bloc.close();
   });
@@ -66,7 +63,8 @@ describe('HomeBloc', () => {
   it('stores every fetched summary, keys in their order, and reads it back the same', async () => {
     const bloc = new HomeBloc(new UserService(new ApiService()));
     const [state] = await fetchSummary(bloc);
-    const info = (state as HomeLoaded).info;
+    if (state.kind !== 'HomeLoaded') throw new Error(state.kind);
+    const info = state.info;
     await new Promise((resolve) => setImmediate(resolve));
 
     const stored = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO)!;
@@ -79,7 +77,7 @@ describe('HomeBloc', () => {
       'qimPara',
       'lastUpdateLocalStorageDate',
     ]);
-    expect(PromotionAndUserInfo.fromJson(stored)).toEqual(info);
+    expect(promotionAndUserInfoFromJson(stored)).toEqual(info);
     bloc.close();
   });
 
@@ -94,8 +92,8 @@ describe('HomeBloc', () => {
     const bloc = new HomeBloc(new UserService(new ApiService()));
     const [state, ...rest] = await fetchSummary(bloc);
     expect(rest).toEqual([]);
-    expect(state).toBeInstanceOf(HomeError);
-    expect((state as HomeError).error.message).not.toBe('');
+    if (state.kind !== 'HomeError') throw new Error(state.kind);
+    expect(state.error.message).not.toBe('');
     expect(LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO)).toBe(before);
     ok.close();
     bloc.close();
@@ -105,24 +103,23 @@ describe('HomeBloc', () => {
     const bloc = new HomeBloc(new UserService(new ApiService()));
     const [loaded] = await fetchSummary(bloc);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(loaded.refreshing).toBe(false);
+    expect(loaded.kind).toBe('HomeLoaded');
 
     configureApi({ baseUrl: 'http://127.0.0.1:9' });
     const seen: HomeState[] = [];
     const failed = new Promise<void>((resolve) =>
       bloc.subscribe((state) => {
         seen.push(state);
-        if (state instanceof HomeError) resolve();
+        if (state.kind === 'HomeError') resolve();
       }),
     );
-    bloc.add(new HomeInfoEvent({ pulled: true }));
+    bloc.add({ kind: 'HomeInfoEvent', pulled: true });
     await failed;
     const [refreshing, error] = seen;
     expect(seen).toHaveLength(2);
-    expect(refreshing).toBeInstanceOf(HomeRefreshing);
-    expect(refreshing.refreshing).toBe(true);
+    expect(refreshing.kind).toBe('HomeRefreshing');
     expect(refreshing.shown).toBe(loaded.shown);
-    expect(error.refreshing).toBe(false);
+    expect(error.kind).toBe('HomeError');
     expect(error.shown).toEqual({ ...loaded.shown, isFresh: false });
     bloc.close();
   });
@@ -134,10 +131,10 @@ describe('HomeBloc', () => {
     const bloc = new HomeBloc(service, asked);
 
     const [first] = await fetchSummary(bloc);
-    expect(first).toBeInstanceOf(HomeLoaded);
+    expect(first.kind).toBe('HomeLoaded');
     expect(later).not.toHaveBeenCalled();
     const [second] = await fetchSummary(bloc);
-    expect(second).toBeInstanceOf(HomeLoaded);
+    expect(second.kind).toBe('HomeLoaded');
     expect(later).toHaveBeenCalledTimes(1);
     bloc.close();
   });

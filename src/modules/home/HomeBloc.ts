@@ -1,13 +1,16 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
+import {
+  promotionAndUserInfoFromJson,
+  promotionAndUserInfoOfCustomer,
+  type PromotionAndUserInfo,
+} from '@/common/model/PromotionAndUserInfo';
 import { storedHomeSummary } from '@/infrastructure/localStorage/storedRecords';
 import type { AppError } from '@/infrastructure/remote/AppError';
 import type { Either } from '@/infrastructure/remote/Either';
 import type { SessionCustomer } from '@/infrastructure/sessionLink';
 import type { UserService } from '@/services/UserService';
 
-import { HomeInfoEvent, type HomeEvent } from './HomeEvent';
-import { HomeError, HomeInitial, HomeLoaded, HomeRefreshing, type HomeState } from './HomeState';
+import type { HomeEvent, HomeInfoEvent, HomeState } from './HomeState';
 
 /**
  * Holds the home summary of the home tab and what the tab draws of it: the fetched summary, or
@@ -27,8 +30,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private firstAnswer?: Promise<Either<AppError, PromotionAndUserInfo>>,
     private readonly customerRecord?: () => Promise<SessionCustomer | undefined>,
   ) {
-    super(new HomeInitial());
-    this.on(HomeInfoEvent, this._getPromotionAndUserInfo);
+    super({ kind: 'HomeInitial', shown: null });
+    this.on('HomeInfoEvent', this._getPromotionAndUserInfo);
   }
 
   // No loading state: the old content stays until the answer arrives.
@@ -36,25 +39,31 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     event: HomeInfoEvent,
     emit: Emitter<HomeState>,
   ): Promise<void> => {
-    if (event.pulled) emit(new HomeRefreshing(this.state.shown));
+    if (event.pulled) emit({ kind: 'HomeRefreshing', shown: this.state.shown });
     const asked = this.firstAnswer;
     this.firstAnswer = undefined;
     const result = await (asked ?? this.userService.getPromotionAndUserInfo(this.customerRecord));
     if (result.isRight) {
-      emit(new HomeLoaded(result.value));
+      const info = result.value;
+      emit({
+        kind: 'HomeLoaded',
+        info,
+        shown: { info, counts: info.userPromotionsTypeAndCounts, isFresh: true },
+      });
       return;
     }
-    const stored = storedHomeSummary.read(PromotionAndUserInfo.fromJson);
+    const stored = storedHomeSummary.read(promotionAndUserInfoFromJson);
     if (stored) this._remembered = stored;
     // Nothing stored yet (a first sign-in whose summary failed): the customer record held, if
     // any, still gives the name, both balances and the id the QR code needs.
     const info = stored ?? this._remembered ?? (await this._fromCustomer());
-    emit(new HomeError(result.value, { info, counts: stored?.userPromotionsTypeAndCounts ?? [] }));
+    const counts = stored?.userPromotionsTypeAndCounts ?? [];
+    emit({ kind: 'HomeError', error: result.value, shown: { info, counts, isFresh: false } });
   };
 
   private async _fromCustomer(): Promise<PromotionAndUserInfo | undefined> {
     const customer = await this.customerRecord?.().catch(() => undefined);
     if (!customer || customer.id === '') return undefined;
-    return PromotionAndUserInfo.fromCustomer(customer);
+    return promotionAndUserInfoOfCustomer(customer);
   }
 }

@@ -16,8 +16,7 @@ import { useAuthBloc } from '@/session/session';
 import { peekSignInSummary, takeSignInSummary } from '@/session/signInRequests';
 
 import { HomeBloc } from './HomeBloc';
-import { HomeInfoEvent } from './HomeEvent';
-import { HomeError, HomeInitial, HomeLoaded, type HomeState } from './HomeState';
+import type { HomeState } from './HomeState';
 import { HomeView } from './HomeView';
 
 /** The held-promotions screen, opened from the counts strip. */
@@ -32,9 +31,9 @@ function useRefreshWhenBack(bloc: HomeBloc): void {
   useEffect(() => {
     let asked = false;
     const refresh = () => {
-      if (asked || !(bloc.state instanceof HomeError)) return;
+      if (asked || bloc.state.kind !== 'HomeError') return;
       asked = true;
-      bloc.add(new HomeInfoEvent());
+      bloc.add({ kind: 'HomeInfoEvent' });
     };
     const answered = bloc.subscribe(() => {
       asked = false;
@@ -67,21 +66,29 @@ export function HomeProvider() {
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (s: HomeState) => {
-    if (s instanceof HomeLoaded) {
-      authBloc.updateQimPara(s.info.qimPara);
-      shownBalance.set(s.info.balance, s.info.qimPara);
-    } else if (s instanceof HomeError) {
-      if (s.shown.info) shownBalance.set(s.shown.info.balance, s.shown.info.qimPara);
-      SnackBarMessage.buildErrorSnackbar(s.error.message);
+    switch (s.kind) {
+      case 'HomeLoaded':
+        authBloc.updateQimPara(s.info.qimPara);
+        shownBalance.set(s.info.balance, s.info.qimPara);
+        return;
+      case 'HomeError':
+        if (s.shown.info) shownBalance.set(s.shown.info.balance, s.shown.info.qimPara);
+        SnackBarMessage.buildErrorSnackbar(s.error.message);
+        return;
+      case 'HomeInitial':
+      case 'HomeRefreshing':
+        return;
+      default:
+        return s satisfies never;
     }
   });
 
   useRefreshWhenBack(bloc);
 
   // The first state asks for the first load, once.
-  useFirstLoad(bloc, HomeInitial, () => new HomeInfoEvent());
+  useFirstLoad(bloc, 'HomeInitial', () => ({ kind: 'HomeInfoEvent' }));
 
-  const onRefresh = useCallback(() => bloc.add(new HomeInfoEvent({ pulled: true })), [bloc]);
+  const onRefresh = useCallback(() => bloc.add({ kind: 'HomeInfoEvent', pulled: true }), [bloc]);
 
   // Every login writes the marker; without it this install never signed in properly.
   const onFirstShow = useCallback(() => {
@@ -108,7 +115,7 @@ export function HomeProvider() {
       counts={shown.counts}
       hasPromotions={shown.counts.length > 0}
       isFresh={shown.isFresh}
-      refreshing={state.refreshing}
+      refreshing={state.kind === 'HomeRefreshing'}
       onRefresh={onRefresh}
       onFirstShow={onFirstShow}
       onLoadBalance={() => navigateTo('Payment')}

@@ -4,6 +4,14 @@ import type {
 } from '@/common/model/PromotionAndUserInfo';
 import type { AppError } from '@/infrastructure/remote/AppError';
 
+/**
+ * Asks for the home summary (first drawing and every refresh). `pulled`: the user asked for it
+ * (pull-down, refresh button), so the screen shows that a refresh runs.
+ */
+export type HomeInfoEvent = { readonly kind: 'HomeInfoEvent'; readonly pulled?: boolean };
+
+export type HomeEvent = HomeInfoEvent;
+
 /** What the home tab draws for one state. */
 export interface HomeShown {
   /** None when the request failed and no summary was ever read. */
@@ -13,48 +21,27 @@ export interface HomeShown {
   readonly isFresh: boolean;
 }
 
-export abstract class HomeState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'HomeState';
-  /** What the screen draws; none while the first answer is awaited (progress indicator). */
-  abstract readonly shown: HomeShown | null;
-  /** A refresh the user asked for is running (the pull indicator, the web refresh button). */
-  readonly refreshing: boolean = false;
-}
-
-/** The first state: nothing fetched yet. */
-export class HomeInitial extends HomeState {
-  readonly shown = null;
-}
+/** The first state: nothing fetched yet; a progress indicator is drawn. */
+export type HomeInitial = { readonly kind: 'HomeInitial'; readonly shown: null };
 
 /** The summary just fetched from the back end. */
-export class HomeLoaded extends HomeState {
+export type HomeLoaded = {
+  readonly kind: 'HomeLoaded';
+  readonly info: PromotionAndUserInfo;
   readonly shown: HomeShown;
-
-  constructor(readonly info: PromotionAndUserInfo) {
-    super();
-    this.shown = { info, counts: info.userPromotionsTypeAndCounts, isFresh: true };
-  }
-}
+};
 
 /** The request failed: the stored summary is drawn, marked as not fresh. */
-export class HomeError extends HomeState {
+export type HomeError = {
+  readonly kind: 'HomeError';
+  readonly error: AppError;
   readonly shown: HomeShown;
+};
 
-  constructor(
-    readonly error: AppError,
-    shown: Omit<HomeShown, 'isFresh'> = { counts: [] },
-  ) {
-    super();
-    this.shown = { ...shown, isFresh: false };
-  }
-}
+/**
+ * A refresh the user asked for is under way (the pull indicator, the web refresh button); what
+ * was drawn stays until the answer.
+ */
+export type HomeRefreshing = { readonly kind: 'HomeRefreshing'; readonly shown: HomeShown | null };
 
-/** A refresh the user asked for is under way; what was drawn stays until the answer. */
-export class HomeRefreshing extends HomeState {
-  override readonly refreshing = true;
-
-  constructor(readonly shown: HomeShown | null) {
-    super();
-  }
-}
+export type HomeState = HomeInitial | HomeLoaded | HomeError | HomeRefreshing;

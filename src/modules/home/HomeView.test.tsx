@@ -2,7 +2,7 @@ import { festivalTime } from '@/testSupport/festivalTime';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { PromotionAndUserInfo, PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
+import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { i18n } from '@/infrastructure/localization/i18n';
 
 import { HomeView, type HomeViewProps } from './HomeView';
@@ -10,7 +10,7 @@ import { HomeView, type HomeViewProps } from './HomeView';
 const NOW = festivalTime(2024, 5, 21, 9, 30);
 
 function summary(fields: Partial<PromotionAndUserInfo> = {}): PromotionAndUserInfo {
-  return new PromotionAndUserInfo({
+  return {
     userId: 'user-7',
     firstName: 'Deniz',
     lastName: 'Yılmaz',
@@ -19,7 +19,7 @@ function summary(fields: Partial<PromotionAndUserInfo> = {}): PromotionAndUserIn
     userPromotionsTypeAndCounts: [],
     lastUpdateLocalStorageDate: '2024-06-20 18:05:09.417',
     ...fields,
-  });
+  };
 }
 
 function draw(props: Partial<HomeViewProps> = {}) {
@@ -76,7 +76,10 @@ describe('HomeView', () => {
   });
 
   it('draws one count item per entry, first entry rightmost, and opens the held promotions', () => {
-    const counts = [new PromotionsTypeCount(2, 3), new PromotionsTypeCount(5, 1)];
+    const counts = [
+      { productIconType: 2, promotionCount: 3 },
+      { productIconType: 5, promotionCount: 1 },
+    ];
     const { onCountsPress } = draw({ info: summary({ userPromotionsTypeAndCounts: counts }) });
     const strip = screen.getByTestId('homeCounts');
     expect(strip.props.style).toEqual(expect.objectContaining({ flexDirection: 'row-reverse' }));

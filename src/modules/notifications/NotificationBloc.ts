@@ -1,19 +1,13 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import type { NotificationService } from '@/services/NotificationService';
 
-import { NotificationLoad, type NotificationEvent } from './NotificationEvent';
-import {
-  NotificationError,
-  NotificationInitial,
-  NotificationLoadState,
-  type NotificationState,
-} from './NotificationState';
+import type { NotificationEvent, NotificationLoad, NotificationState } from './NotificationState';
 
 /** Holds the notification list of its screen; lives as long as the screen. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   constructor(private readonly notificationService: NotificationService) {
-    super(new NotificationInitial());
-    this.on(NotificationLoad, this._getNotification);
+    super({ kind: 'NotificationInitial' });
+    this.on('NotificationLoad', this._getNotification);
   }
 
   private readonly _getNotification = async (
@@ -23,8 +17,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const result = await this.notificationService.getNotificationToken();
     emit(
       result.isRight
-        ? new NotificationLoadState(result.value)
-        : new NotificationError(result.value),
+        ? { kind: 'NotificationLoadState', items: result.value }
+        : { kind: 'NotificationError', error: result.value },
     );
   };
 }

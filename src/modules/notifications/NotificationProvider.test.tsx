@@ -2,7 +2,7 @@ import { festivalTime } from '@/testSupport/festivalTime';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
+import type { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
@@ -53,7 +53,12 @@ describe('NotificationProvider', () => {
 
 describe('NotificationView', () => {
   const now = () => festivalTime(2026, 5, 20, 15, 30);
-  const item = (id: string, date: Date) => new NotificationResponseModel(id, 'T', 'M', date);
+  const item = (id: string, date: Date): NotificationResponseModel => ({
+    id,
+    title: 'T',
+    message: 'M',
+    dateCreated: date,
+  });
 
   it.each([
     ['earlier today', festivalTime(2026, 5, 20, 0, 5), 'today'],

@@ -8,8 +8,6 @@ import { ApiService } from '@/infrastructure/remote/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 
 import { NotificationBloc } from './NotificationBloc';
-import { NotificationLoad } from './NotificationEvent';
-import { NotificationError, NotificationInitial, NotificationLoadState } from './NotificationState';
 import { NotificationView } from './NotificationView';
 
 type Props = {
@@ -23,17 +21,22 @@ export function NotificationProvider({ onClose = goBack }: Props) {
   const state = useBlocState(bloc);
 
   // The first state asks for the first load, once.
-  useFirstLoad(bloc, NotificationInitial, () => new NotificationLoad());
+  useFirstLoad(bloc, 'NotificationInitial', () => ({ kind: 'NotificationLoad' }));
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof NotificationError) {
+    if (s.kind === 'NotificationError') {
       onClose();
       SnackBarMessage.buildErrorSnackbar(s.error.message);
     }
   });
 
-  if (state instanceof NotificationLoadState) {
-    return <NotificationView items={state.items} onBack={onClose} />;
+  switch (state.kind) {
+    case 'NotificationLoadState':
+      return <NotificationView items={state.items} onBack={onClose} />;
+    case 'NotificationInitial':
+    case 'NotificationError':
+      return <CircularProgressWithBackground />;
+    default:
+      return state satisfies never;
   }
-  return <CircularProgressWithBackground />;
 }

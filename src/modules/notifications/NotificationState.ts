@@ -1,22 +1,19 @@
 import type { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import type { AppError } from '@/infrastructure/remote/AppError';
 
-export abstract class NotificationState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'NotificationState';
-}
+/** Asks for the notification list; sent once, when the screen is first drawn. */
+export type NotificationLoad = { readonly kind: 'NotificationLoad' };
+
+export type NotificationEvent = NotificationLoad;
 
 /** Created; nothing requested yet. */
-export class NotificationInitial extends NotificationState {}
+export type NotificationInitial = { readonly kind: 'NotificationInitial' };
 
-export class NotificationLoadState extends NotificationState {
-  constructor(readonly items: readonly NotificationResponseModel[]) {
-    super();
-  }
-}
+export type NotificationLoadState = {
+  readonly kind: 'NotificationLoadState';
+  readonly items: readonly NotificationResponseModel[];
+};
 
-export class NotificationError extends NotificationState {
-  constructor(readonly error: AppError) {
-    super();
-  }
-}
+export type NotificationError = { readonly kind: 'NotificationError'; readonly error: AppError };
+
+export type NotificationState = NotificationInitial | NotificationLoadState | NotificationError;

@@ -2,27 +2,16 @@ import React, { useCallback, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
-import {
-  readPromotionList,
-  type PromotionAllModel,
-} from '@/common/model/promotion/PromotionAllModel';
+import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { t } from '@/infrastructure/localization/i18n';
-import { AppError } from '@/infrastructure/remote/AppError';
+import type { AppError } from '@/infrastructure/remote/AppError';
 import { useAuthBloc } from '@/session/session';
 
 import { GeneralPromotionsView } from './GeneralPromotionsView';
 import { PromotionsBloc } from './PromotionsBloc';
-import { AddUserPromotionEvent, GetAllPromotions } from './PromotionsEvent';
-import {
-  AddUserPromotion,
-  PromotionError,
-  PromotionsGetAllState,
-  PromotionsInitial,
-  type PromotionsState,
-} from './PromotionsState';
+import type { PromotionsState } from './PromotionsState';
 
 /** The promotions tab: owns its `PromotionsBloc`, keeps the list read last, buys. */
 export function GeneralPromotionProvider() {
@@ -37,41 +26,44 @@ export function GeneralPromotionProvider() {
 
   useBlocListener(bloc, (s: PromotionsState) => {
     setRefreshing(false);
-    if (s instanceof PromotionsGetAllState) {
-      try {
-        setKept(readPromotionList(s.envelope.data));
+    switch (s.kind) {
+      case 'PromotionsGetAllState':
+        setKept(s.promotions);
         setFailure(undefined);
-      } catch {
-        // An answer of another shape: reported like a broken reply, the old list stays.
-        const error = new AppError(t('errors.connectionError'), 'malformed');
-        setFailure(error);
-        SnackBarMessage.buildErrorSnackbar(error.message);
-      }
-    } else if (s instanceof PromotionError) {
-      if (s.ofList) setFailure(s.error);
-      SnackBarMessage.buildErrorSnackbar(s.error.message);
-    } else if (s instanceof AddUserPromotion) {
-      // The balance changed: the customer record is read again, and a fresh home tab shows it.
-      authBloc.add({ kind: 'AuthGetCustomerInfo' });
-      navigateHome();
-      SnackBarMessage.buildSuccessSnackbar(s.message);
+        return;
+      case 'PromotionError':
+        // A list that could not be had (or read) keeps the old one on screen.
+        if (s.ofList) setFailure(s.error);
+        SnackBarMessage.buildErrorSnackbar(s.error.message);
+        return;
+      case 'AddUserPromotion':
+        // The balance changed: the customer record is read again, and a fresh home tab shows it.
+        authBloc.add({ kind: 'AuthGetCustomerInfo' });
+        navigateHome();
+        SnackBarMessage.buildSuccessSnackbar(s.message);
+        return;
+      case 'PromotionsInitial':
+      case 'PromotionsGetMyState':
+        return;
+      default:
+        return s satisfies never;
     }
   });
 
   // The first state asks for the first load, once.
-  useFirstLoad(bloc, PromotionsInitial, () => new GetAllPromotions());
+  useFirstLoad(bloc, 'PromotionsInitial', () => ({ kind: 'GetAllPromotions' }));
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    bloc.add(new GetAllPromotions());
+    bloc.add({ kind: 'GetAllPromotions' });
   }, [bloc]);
 
   const onBuy = useCallback(
-    (request: AddUserPromotionRequestModel) => bloc.add(new AddUserPromotionEvent(request)),
+    (request: AddUserPromotionRequestModel) => bloc.add({ kind: 'AddUserPromotionEvent', request }),
     [bloc],
   );
 
-  if (state instanceof PromotionsInitial) return <CircularProgressWithBackground />;
+  if (state.kind === 'PromotionsInitial') return <CircularProgressWithBackground />;
   return (
     <GeneralPromotionsView
       promotions={kept ?? []}

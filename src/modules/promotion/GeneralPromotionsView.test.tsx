@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
+import {
+  readPromotionAll,
+  type PromotionAllModel,
+} from '@/common/model/promotion/PromotionAllModel';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 
@@ -20,7 +23,7 @@ const DRAUGHT_BEER = {
 };
 
 const promotion = (over: Record<string, unknown> = {}) =>
-  PromotionAllModel.fromJson({
+  readPromotionAll({
     id: 'p-1',
     name: 'Beer Bucket',
     price: 120,

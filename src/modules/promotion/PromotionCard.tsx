@@ -2,7 +2,10 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import {
+  addUserPromotionRequestOf,
+  type AddUserPromotionRequestModel,
+} from '@/common/model/promotion/AddUserPromotionRequestModel';
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
@@ -52,7 +55,7 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
       return;
     }
     setBusy(true);
-    onBuy(AddUserPromotionRequestModel.fromPromotion(promotion, quantity));
+    onBuy(addUserPromotionRequestOf(promotion, quantity));
   };
 
   return (

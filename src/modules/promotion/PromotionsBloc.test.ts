@@ -1,25 +1,17 @@
-import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { FestivalService } from '@/services/FestivalService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { nextState } from '@/testSupport/nextState';
 
 import { PromotionsBloc } from './PromotionsBloc';
-import { AddUserPromotionEvent, GetAllPromotions, GetMyPromotions } from './PromotionsEvent';
-import {
-  AddUserPromotion,
-  PromotionError,
-  PromotionsGetAllState,
-  PromotionsGetMyState,
-  PromotionsInitial,
-  type PromotionsState,
-} from './PromotionsState';
+import type { PromotionsEvent, PromotionsState } from './PromotionsState';
 
 const sandbox = withSandbox();
 
 const next = (bloc: PromotionsBloc) => nextState(bloc);
 
-const unknownPromotion = new AddUserPromotionRequestModel({
+const unknownPromotion: AddUserPromotionRequestModel = {
   name: 'x',
   productName: '',
   promotionId: 'no-such-promotion',
@@ -29,7 +21,7 @@ const unknownPromotion = new AddUserPromotionRequestModel({
   forever: true,
   price: 1,
   quantity: 1,
-});
+};
 
 let bloc: PromotionsBloc;
 beforeEach(async () => {
@@ -39,40 +31,30 @@ beforeEach(async () => {
 afterEach(() => bloc.close());
 
 it('starts in the initial state and answers each event with one state', async () => {
-  expect(bloc.state).toBeInstanceOf(PromotionsInitial);
-  const cases: [object, new (...a: never[]) => PromotionsState][] = [
-    [new GetAllPromotions(), PromotionsGetAllState],
-    [new GetMyPromotions(), PromotionsGetMyState],
-    [new AddUserPromotionEvent(unknownPromotion), PromotionError],
+  expect(bloc.state.kind).toBe('PromotionsInitial');
+  const cases: [PromotionsEvent, PromotionsState['kind']][] = [
+    [{ kind: 'GetAllPromotions' }, 'PromotionsGetAllState'],
+    [{ kind: 'GetMyPromotions' }, 'PromotionsGetMyState'],
+    [{ kind: 'AddUserPromotionEvent', request: unknownPromotion }, 'PromotionError'],
   ];
-  for (const [event, stateClass] of cases) {
+  for (const [event, kind] of cases) {
     const state = next(bloc);
-    bloc.add(event as never);
-    expect(await state).toBeInstanceOf(stateClass);
+    bloc.add(event);
+    expect((await state).kind).toBe(kind);
   }
 });
 
 it('a purchase that goes through carries the answer message', async () => {
   const all = next(bloc);
-  bloc.add(new GetAllPromotions());
-  const data = ((await all) as PromotionsGetAllState).envelope.data as {
-    id: string;
-    price: number;
-    limit: number;
-    promotionType: { value: number };
-  }[];
-  const coffee = data.find((p) => p.promotionType.value === 1 && p.limit === 5)!;
+  bloc.add({ kind: 'GetAllPromotions' });
+  const listed = await all;
+  if (listed.kind !== 'PromotionsGetAllState') throw new Error(listed.kind);
+  const coffee = listed.promotions.find((p) => p.isPurchasable && p.limit === 5)!;
   const bought = next(bloc);
-  bloc.add(
-    new AddUserPromotionEvent(
-      new AddUserPromotionRequestModel({
-        ...unknownPromotion,
-        promotionId: coffee.id,
-        price: coffee.price,
-      }),
-    ),
-  );
+  bloc.add({
+    kind: 'AddUserPromotionEvent',
+    request: { ...unknownPromotion, promotionId: coffee.id, price: coffee.price },
+  });
   const state = await bought;
-  expect(state).toBeInstanceOf(AddUserPromotion);
-  expect((state as AddUserPromotion).message).toMatch(/\S/);
+  expect(state).toMatchObject({ kind: 'AddUserPromotion', message: expect.stringMatching(/\S/) });
 });

@@ -2,53 +2,40 @@ import { Bloc, type Emitter } from '@/common/bloc';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { FestivalService } from '@/services/FestivalService';
 
-import {
-  AddUserPromotionEvent,
-  GetAllPromotions,
-  GetMyPromotions,
-  type PromotionsEvent,
-} from './PromotionsEvent';
-import {
-  AddUserPromotion,
-  PromotionError,
-  PromotionsGetAllState,
-  PromotionsGetMyState,
-  PromotionsInitial,
-  type PromotionsState,
-} from './PromotionsState';
+import type { AddUserPromotionEvent, PromotionsEvent, PromotionsState } from './PromotionsState';
 
 /** The state of one promotion screen; each screen makes its own, over its own service. */
 export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
   constructor(
     private readonly festivalService: FestivalService = new FestivalService(new ApiService()),
   ) {
-    super(new PromotionsInitial());
-    this.on(GetAllPromotions, this._getAllPromotions);
-    this.on(GetMyPromotions, this._getMyPromotions);
-    this.on(AddUserPromotionEvent, this._addUserPromotion);
+    super({ kind: 'PromotionsInitial' });
+    this.on('GetAllPromotions', this._getAllPromotions);
+    this.on('GetMyPromotions', this._getMyPromotions);
+    this.on('AddUserPromotionEvent', this._addUserPromotion);
   }
 
   private readonly _getAllPromotions = async (
-    _event: GetAllPromotions,
+    _event: unknown,
     emit: Emitter<PromotionsState>,
   ): Promise<void> => {
     const result = await this.festivalService.getAllPromotion();
     emit(
       result.isRight
-        ? new PromotionsGetAllState(result.value)
-        : new PromotionError(result.value, true),
+        ? { kind: 'PromotionsGetAllState', promotions: result.value }
+        : { kind: 'PromotionError', error: result.value, ofList: true },
     );
   };
 
   private readonly _getMyPromotions = async (
-    _event: GetMyPromotions,
+    _event: unknown,
     emit: Emitter<PromotionsState>,
   ): Promise<void> => {
     const result = await this.festivalService.getMyPromotion();
     emit(
       result.isRight
-        ? new PromotionsGetMyState(result.value)
-        : new PromotionError(result.value, true),
+        ? { kind: 'PromotionsGetMyState', group: result.value }
+        : { kind: 'PromotionError', error: result.value, ofList: true },
     );
   };
 
@@ -57,6 +44,10 @@ export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
     emit: Emitter<PromotionsState>,
   ): Promise<void> => {
     const result = await this.festivalService.addUserPromotion(event.request);
-    emit(result.isRight ? new AddUserPromotion(result.value) : new PromotionError(result.value));
+    emit(
+      result.isRight
+        ? { kind: 'AddUserPromotion', message: result.value }
+        : { kind: 'PromotionError', error: result.value, ofList: false },
+    );
   };
 }

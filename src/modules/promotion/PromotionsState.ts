@@ -1,41 +1,50 @@
+import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
+import type { MyPromotionGroup } from '@/common/model/promotion/MyPromotionGroup';
+import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import type { AppError } from '@/infrastructure/remote/AppError';
-import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
 
-export abstract class PromotionsState {
-  /** Tells this holder's states from another holder's: each family refuses the others. */
-  readonly family = 'PromotionsState';
-}
+/** Load the offered promotions (first drawing and every pull-down). */
+export type GetAllPromotions = { readonly kind: 'GetAllPromotions' };
+
+/** Load the customer's own promotions. */
+export type GetMyPromotions = { readonly kind: 'GetMyPromotions' };
+
+/** Buy a promotion. */
+export type AddUserPromotionEvent = {
+  readonly kind: 'AddUserPromotionEvent';
+  readonly request: AddUserPromotionRequestModel;
+};
+
+export type PromotionsEvent = GetAllPromotions | GetMyPromotions | AddUserPromotionEvent;
 
 /** The first state: nothing loaded yet. */
-export class PromotionsInitial extends PromotionsState {}
+export type PromotionsInitial = { readonly kind: 'PromotionsInitial' };
 
-/** The answer of the offered promotions. */
-export class PromotionsGetAllState extends PromotionsState {
-  constructor(readonly envelope: ResponseModel) {
-    super();
-  }
-}
+/** The offered promotions, in the answer's order. */
+export type PromotionsGetAllState = {
+  readonly kind: 'PromotionsGetAllState';
+  readonly promotions: readonly PromotionAllModel[];
+};
 
-/** The answer of the customer's own promotions. */
-export class PromotionsGetMyState extends PromotionsState {
-  constructor(readonly envelope: ResponseModel) {
-    super();
-  }
-}
+/** The customer's own promotions. */
+export type PromotionsGetMyState = {
+  readonly kind: 'PromotionsGetMyState';
+  readonly group: MyPromotionGroup;
+};
 
 /** A purchase went through; carries the message to show. */
-export class AddUserPromotion extends PromotionsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export type AddUserPromotion = { readonly kind: 'AddUserPromotion'; readonly message: string };
 
-export class PromotionError extends PromotionsState {
-  /** `ofList`: the failure of a list request, not of a purchase. */
-  constructor(
-    readonly error: AppError,
-    readonly ofList = false,
-  ) {
-    super();
-  }
-}
+export type PromotionError = {
+  readonly kind: 'PromotionError';
+  readonly error: AppError;
+  /** The failure of a list request, not of a purchase. */
+  readonly ofList: boolean;
+};
+
+export type PromotionsState =
+  | PromotionsInitial
+  | PromotionsGetAllState
+  | PromotionsGetMyState
+  | AddUserPromotion
+  | PromotionError;

@@ -1,11 +1,11 @@
-import { PromotionMyModel } from './PromotionMyModel';
+import { readPromotionMy, type PromotionMyModel } from './PromotionMyModel';
 
 /** The customer's promotions, read from the data array of the held-promotions answer. */
 export class MyPromotionGroup {
   readonly items: PromotionMyModel[];
 
   constructor(data: readonly unknown[]) {
-    this.items = data.map((entry) => PromotionMyModel.fromJson(entry));
+    this.items = data.map(readPromotionMy);
   }
 
   /**
@@ -21,4 +21,11 @@ export class MyPromotionGroup {
     }
     return groups;
   }
+}
+
+/** The data of the held-promotions answer; null reads as none. */
+export function readMyPromotions(data: unknown): MyPromotionGroup {
+  if (data === undefined || data === null) return new MyPromotionGroup([]);
+  if (!Array.isArray(data)) throw new TypeError('held promotions: expected a list');
+  return new MyPromotionGroup(data);
 }

@@ -1,55 +1,27 @@
-import { optional, unknown } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { readRecord, record, strict } from '../recordSchema';
-import { PromotionType } from './PromotionType';
+import { codedValueSchema } from './PromotionType';
 
-const heldPromotion = record({
+/** One promotion the customer holds; every key is required. */
+export const promotionMySchema = record({
   name: strict.text(),
   orderId: strict.text(),
+  /** The id of the offered promotion it was bought from. */
   promotionId: strict.text(),
   productId: strict.text(),
-  // Read by the icon type's own reader.
-  productIconType: optional(unknown()),
+  productIconType: codedValueSchema,
   productName: strict.text(),
   paymentId: strict.text(),
   userId: strict.text(),
   isUsed: strict.boolean(),
+  /** Valid without an end date. */
   forever: strict.boolean(),
   endDate: strict.dateTime(),
 });
 
-/** One promotion the customer holds; every key is required. */
-export class PromotionMyModel {
-  constructor(
-    readonly name: string,
-    readonly orderId: string,
-    /** The id of the offered promotion it was bought from. */
-    readonly promotionId: string,
-    readonly productId: string,
-    readonly productIconType: PromotionType,
-    readonly productName: string,
-    readonly paymentId: string,
-    readonly userId: string,
-    readonly isUsed: boolean,
-    /** Valid without an end date. */
-    readonly forever: boolean,
-    readonly endDate: Date,
-  ) {}
+export type PromotionMyModel = InferOutput<typeof promotionMySchema>;
 
-  static fromJson(json: unknown): PromotionMyModel {
-    const read = readRecord(heldPromotion, json, 'held promotion');
-    return new PromotionMyModel(
-      read.name,
-      read.orderId,
-      read.promotionId,
-      read.productId,
-      PromotionType.fromJson(read.productIconType),
-      read.productName,
-      read.paymentId,
-      read.userId,
-      read.isUsed,
-      read.forever,
-      read.endDate,
-    );
-  }
+export function readPromotionMy(json: unknown): PromotionMyModel {
+  return readRecord(promotionMySchema, json, 'held promotion');
 }

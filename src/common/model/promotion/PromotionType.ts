@@ -1,38 +1,16 @@
-import { readRecord, record, strict } from '../recordSchema';
+import type { InferOutput } from 'valibot';
 
-const codedValue = record({ value: strict.integer(), displayName: strict.text() });
+import { record, strict } from '../recordSchema';
 
-/** A coded value sent by the back end: an integer code and its display text. */
-abstract class CodedValue {
-  constructor(
-    readonly value: number,
-    readonly displayName: string,
-  ) {}
-
-  protected static readMap(json: unknown, what: string): { value: number; displayName: string } {
-    return readRecord(codedValue, json, what);
-  }
-
-  toJson(): { value: number; displayName: string } {
-    return { value: this.value, displayName: this.displayName };
-  }
-}
+/**
+ * A coded value sent by the back end: an integer code and its display text; both required. The
+ * kind of a promotion is one, and so is the icon code of a product (the picture
+ * "assets/icon/promotion_icons/<value>.png").
+ */
+export const codedValueSchema = record({ value: strict.integer(), displayName: strict.text() });
 
 /** The kind of a promotion; only code 1 (bought in the app) means something to the app. */
-export class PromotionType extends CodedValue {
-  /** Promotions of this type are bought from the list. */
-  static readonly purchasable = 1;
+export type PromotionType = InferOutput<typeof codedValueSchema>;
 
-  static fromJson(json: unknown): PromotionType {
-    const { value, displayName } = CodedValue.readMap(json, 'promotion type');
-    return new PromotionType(value, displayName);
-  }
-}
-
-/** The icon code of a product: the picture "assets/icon/promotion_icons/<value>.png". */
-export class PromotionIconType extends CodedValue {
-  static fromJson(json: unknown): PromotionIconType {
-    const { value, displayName } = CodedValue.readMap(json, 'promotion icon type');
-    return new PromotionIconType(value, displayName);
-  }
-}
+/** Promotions of this type are bought from the list. */
+export const PURCHASABLE_PROMOTION_TYPE: PromotionType['value'] = 1;

@@ -1,6 +1,9 @@
-import { AddUserPromotionRequestModel } from './AddUserPromotionRequestModel';
+import {
+  addUserPromotionRequestOf,
+  addUserPromotionRequestToJson,
+} from './AddUserPromotionRequestModel';
 import { MyPromotionGroup } from './MyPromotionGroup';
-import { PromotionAllModel } from './PromotionAllModel';
+import { readPromotionAll } from './PromotionAllModel';
 
 const product = (over: Record<string, unknown> = {}) => ({
   name: 'Draught beer',
@@ -16,7 +19,7 @@ const product = (over: Record<string, unknown> = {}) => ({
 });
 
 const offered = (over: Record<string, unknown> = {}) =>
-  PromotionAllModel.fromJson({
+  readPromotionAll({
     id: 'promo-1',
     promotionProducts: [product()],
     name: 'Beer Bucket',
@@ -47,11 +50,13 @@ describe('the purchase body', () => {
     [0, true],
     [5, false],
   ])('of a promotion with limit %d sends forever %s', (limit, forever) => {
-    expect(AddUserPromotionRequestModel.fromPromotion(offered({ limit }), 2).forever).toBe(forever);
+    expect(addUserPromotionRequestOf(offered({ limit }), 2).forever).toBe(forever);
   });
 
   it('writes the keys in order, the unit price and the end in the local text form', () => {
-    const body = AddUserPromotionRequestModel.fromPromotion(offered({ price: 12.5 }), 3).toJson();
+    const body = addUserPromotionRequestToJson(
+      addUserPromotionRequestOf(offered({ price: 12.5 }), 3),
+    );
     expect(JSON.stringify(body)).toBe(
       '{"name":"Beer Bucket","productName":"Draught beer","promotionId":"promo-1","productIconType":3,' +
         '"productId":"prod-1","endDate":"2026-06-22 23:59:00.000","forever":true,"price":12.5,"quantity":3}',
@@ -59,30 +64,31 @@ describe('the purchase body', () => {
   });
 
   it('of a promotion without products sends empty product fields and icon 0', () => {
-    const body = AddUserPromotionRequestModel.fromPromotion(offered({ promotionProducts: [] }), 1);
+    const body = addUserPromotionRequestOf(offered({ promotionProducts: [] }), 1);
     expect(body).toMatchObject({ productName: '', productId: '', productIconType: 0 });
   });
 
   it('keeps the "Z" of an end time read as UTC', () => {
-    const body = AddUserPromotionRequestModel.fromPromotion(
-      offered({ endTime: '2026-06-22T20:59:00Z' }),
-      1,
-    );
+    const body = addUserPromotionRequestOf(offered({ endTime: '2026-06-22T20:59:00Z' }), 1);
     expect(body.endDate).toBe('2026-06-22 20:59:00.000Z');
   });
 });
 
 describe('an offered promotion', () => {
-  it('without start or end time gets the current time; other keys their defaults', () => {
-    const now = new Date(2026, 5, 20, 12, 0);
-    const p = PromotionAllModel.fromJson(
-      { promotionProducts: [], promotionType: { value: 2, displayName: 'On site' } },
-      () => now,
-    );
+  it('without start or end time gets the time it is read; other keys their defaults', () => {
+    const before = Date.now();
+    const p = readPromotionAll({
+      promotionProducts: [],
+      promotionType: { value: 2, displayName: 'On site' },
+    });
+    const after = Date.now();
     expect(p).toMatchObject({ id: '', name: '', price: 0, imageDataURL: '', limit: 0 });
-    expect(p.startTime).toEqual(now);
-    expect(p.endTime).toEqual(now);
+    expect(p.startTime.getTime()).toBeGreaterThanOrEqual(before);
+    expect(p.startTime.getTime()).toBeLessThanOrEqual(after);
+    expect(p.endTime).toEqual(p.startTime);
+    expect(p.endTimeIsUtc).toBe(false);
     expect(p.isPurchasable).toBe(false);
+    expect(p.firstProduct).toBeUndefined();
   });
 
   it.each([
