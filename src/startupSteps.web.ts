@@ -10,8 +10,9 @@ const steps: (() => unknown)[] = [
   () => require('@/common/widget/BrandBackground'),
   () => require('@/common/widget/TextFormFieldWidget'),
   () => require('@/infrastructure/remote/ApiService'),
-  () => require('@/app/router/linking'),
   () => require('@/modules/login/LoginView'),
+  () => require('@/app/router/routeTable'),
+  () => require('@/app/router/linking'),
   () => require('@/app/router/AppRouter'),
   () => require('@/app/AppView'),
 ];

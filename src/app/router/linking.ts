@@ -9,33 +9,19 @@ import { Platform } from 'react-native';
 
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 
+import { routeTable, type RouteEntry, type RouteName } from './routeTable';
 import { Routes, type RootStackParamList } from './routes';
 
-type RouteName = keyof RootStackParamList & string;
 type NavState = Parameters<typeof pathFromState>[0];
 
 /** The tab shell's pages by index: 0 home … 4 settings. */
 const TAB_COUNT = 5;
 const SETTINGS_TAB = 4;
 
-/**
- * Addresses of the main screens. A route without one here gets an address made from its name
- * (see `pathOfRouteName`), so a screen added to the table is reachable by address at once.
- */
-const prettyPaths: Partial<Record<RouteName, string>> = {
-  [Routes.splash]: 'splash',
-  [Routes.login]: '',
-  [Routes.register]: 'register',
-  [Routes.forgotPassword]: 'forgot-password',
-  [Routes.profil]: 'profile',
-  [Routes.home]: 'home',
-  [Routes.payment]: 'top-up',
-  [Routes.creditCard]: 'top-up/card',
-  [Routes.webView]: 'top-up/secure',
-  [Routes.qrImage]: 'qr',
-  [Routes.changePassword]: 'change-password',
-  [Routes.myPromotion]: 'my-promotions',
-};
+/** Addresses the route table gives; a route without one gets one made from its name. */
+const tablePaths = new Map<string, string | undefined>(
+  Object.values(routeTable).map((entry: RouteEntry) => [entry.name, entry.path]),
+);
 
 /** "/profil" → "profil", "MyPromotion" → "my-promotion". */
 export function pathOfRouteName(name: string): string {
@@ -59,14 +45,15 @@ export function linkingConfig(routeNames: readonly string[]): {
   const screens: PathConfigMap<Record<string, object | undefined>> = {};
   for (const name of routeNames) {
     if (name === Routes.tab || name === Routes.noRoute) continue;
-    screens[name] = prettyPaths[name as RouteName] ?? pathOfRouteName(name);
+    screens[name] = tablePaths.get(name) ?? pathOfRouteName(name);
   }
+  // The tab shell's address carries the tab; the catch-all takes what no other route does.
   screens[Routes.tab] = {
-    path: 'tab/:index?',
+    path: tablePaths.get(Routes.tab) ?? pathOfRouteName(Routes.tab),
     parse: { index: parseTabIndex },
     stringify: { index: (index: number) => String(parseTabIndex(String(index))) },
   };
-  screens[Routes.noRoute] = '*';
+  screens[Routes.noRoute] = tablePaths.get(Routes.noRoute) ?? '*';
   return { screens };
 }
 
