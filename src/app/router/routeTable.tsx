@@ -7,14 +7,15 @@ import {
   type Prefetchable,
 } from '@/app/pageLoading/lazyPage';
 import { pageFetching } from '@/app/pageLoading/pageFetching';
-import { tabHistory } from '@/app/tab/tabHistory';
-import { tabPages } from '@/app/tab/tabPages';
-import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
-import { preloadLocales } from '@/infrastructure/localization/i18n';
-import { allowDeferredCode, firstScreenShown } from '@/infrastructure/platform/deferredCode';
 import { LoginPage } from '@/pages/LoginPage';
 import { SplashPage } from '@/pages/SplashPage';
+import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { onSignInKnown } from '@/session/signInRequests';
+import { preloadLocales } from '@/infrastructure/localization/i18n';
+import { allowDeferredCode, firstScreenShown } from '@/infrastructure/platform/deferredCode';
+
+import { tabHistory } from '@/app/tab/tabHistory';
+import { tabPages } from '@/app/tab/tabPages';
 
 import type { RootStackParamList } from './routes';
 
