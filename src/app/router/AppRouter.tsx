@@ -1,8 +1,6 @@
 import React from 'react';
 
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
-import { routeTable, type RouteEntry, type RouteHeader } from './routeTable';
+import { routeTable, type RouteEntry } from './routeTable';
 import { Routes, type RootStackParamList } from './routes';
 import { createAppStack } from './stackNavigator';
 
@@ -16,11 +14,6 @@ const transparentModal = {
   presentation: 'transparentModal',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
-
-const headerOptions: Record<RouteHeader, NativeStackNavigationOptions | undefined> = {
-  own: undefined,
-  dialog: transparentModal,
-};
 
 const entries: readonly RouteEntry[] = Object.values(routeTable);
 
@@ -41,7 +34,7 @@ export function AppRouter() {
           name={entry.name}
           // The table pairs each name with its screen; a list of all routes loses the pairing.
           component={entry.screen as React.ComponentType<object>}
-          options={headerOptions[entry.header]}
+          options={entry.header === 'dialog' ? transparentModal : undefined}
         />
       ))}
     </Stack.Navigator>

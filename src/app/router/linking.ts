@@ -49,7 +49,7 @@ export function linkingConfig(routeNames: readonly string[]): {
   }
   // The tab shell's address carries the tab; the catch-all takes what no other route does.
   screens[Routes.tab] = {
-    path: tablePaths.get(Routes.tab) ?? pathOfRouteName(Routes.tab),
+    path: tablePaths.get(Routes.tab),
     parse: { index: parseTabIndex },
     stringify: { index: (index: number) => String(parseTabIndex(String(index))) },
   };

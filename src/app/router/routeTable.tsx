@@ -34,16 +34,22 @@ type RouteProps<N extends RouteName> = {
 };
 
 /** One screen of the app, as the router, the web linking and the idle prefetch read it. */
-export interface RouteEntryOf<N extends RouteName> {
+export type RouteEntryOf<N extends RouteName> = {
   readonly name: N;
   /** Its web address (React Navigation's pattern); without one it is made from the name. */
   readonly path?: string;
-  readonly header: RouteHeader;
+  /** `own` when not given. */
+  readonly header?: RouteHeader;
   /** What the stack draws for the route. */
   readonly screen: ComponentType<RouteProps<N>>;
-  /** Its page's code, fetched ahead in idle time at this rank (lower first), when it has a rank. */
-  readonly prefetch?: { readonly rank: number; readonly page: Prefetchable };
-}
+} & (
+  | {
+      /** A page fetched on demand, whose code is fetched ahead at this rank (lower first). */
+      readonly page: Prefetchable;
+      readonly prefetch: number;
+    }
+  | { readonly page: object; readonly prefetch?: undefined }
+);
 
 /** An entry of any route. */
 export type RouteEntry = { [N in RouteName]: RouteEntryOf<N> }[RouteName];
@@ -92,13 +98,7 @@ function route<N extends RouteName, P extends object>(
   const screen =
     spec.screen ??
     (spec.props ? withProps(page, spec.props) : (page as unknown as ComponentType<RouteProps<N>>));
-  return {
-    name,
-    path: spec.path,
-    header: spec.header ?? 'own',
-    screen,
-    prefetch: spec.prefetch === undefined ? undefined : { rank: spec.prefetch, page: spec.page },
-  };
+  return { ...spec, name, screen } as RouteEntryOf<N>;
 }
 
 // A signed-out start draws only the splash and the login; every other page, the tab shell and home
@@ -203,27 +203,26 @@ type Unrouted = Exclude<RouteName, NamesOf<typeof table>>;
 export const routeTable: typeof table & { readonly [N in Unrouted]: 'an entry of the table' } =
   table;
 
+type Ranked = { readonly page: Prefetchable; readonly prefetch: number };
+
 /**
  * The tab shell's own pages are no routes of the stack; their code is fetched ahead among the
  * routes' pages, at these ranks.
  */
-const tabPageRanks: readonly (readonly [Prefetchable, number])[] = [
-  [tabPages.history, 30],
-  [tabPages.campaigns, 100],
-  [tabPages.programme, 110],
-  [tabPages.settings, 120],
-  [tabPages.mandatoryUpdate, 210],
+const tabPageRanks: readonly Ranked[] = [
+  { page: tabPages.history, prefetch: 30 },
+  { page: tabPages.campaigns, prefetch: 100 },
+  { page: tabPages.programme, prefetch: 110 },
+  { page: tabPages.settings, prefetch: 120 },
+  { page: tabPages.mandatoryUpdate, prefetch: 210 },
 ];
 
-/** The order the pages' code is fetched ahead in: by rank, each page once. */
+/** The order the pages' code is fetched ahead in: by rank. */
 export function idleOrder(): readonly Prefetchable[] {
-  const ranked = Object.values(routeTable)
-    .flatMap((entry) =>
-      entry.prefetch ? [[entry.prefetch.page, entry.prefetch.rank] as const] : [],
-    )
-    .concat(tabPageRanks)
-    .sort(([, a], [, b]) => a - b);
-  return [...new Set(ranked.map(([page]) => page))];
+  return [...Object.values<RouteEntry | Ranked>(routeTable), ...tabPageRanks]
+    .filter((entry): entry is Ranked => entry.prefetch !== undefined)
+    .sort((a, b) => a.prefetch - b.prefetch)
+    .map((entry) => entry.page);
 }
 
 /**
