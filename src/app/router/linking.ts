@@ -16,12 +16,14 @@ type NavState = Parameters<typeof pathFromState>[0];
 
 /** The tab shell's pages by index: 0 home … 4 settings. */
 const TAB_COUNT = 5;
-const SETTINGS_TAB = 4;
 
-/** Addresses the route table gives; a route without one gets one made from its name. */
-const tablePaths = new Map<string, string | undefined>(
-  Object.values(routeTable).map((entry: RouteEntry) => [entry.name, entry.path]),
+/** The table's entries by name. */
+const entries = new Map<string, RouteEntry>(
+  Object.values<RouteEntry>(routeTable).map((entry) => [entry.name, entry]),
 );
+
+/** The address the table gives a route; one without gets one made from its name. */
+const pathOf = (name: string) => entries.get(name)?.path ?? pathOfRouteName(name);
 
 /** "/profil" → "profil", "MyPromotion" → "my-promotion". */
 export function pathOfRouteName(name: string): string {
@@ -45,15 +47,15 @@ export function linkingConfig(routeNames: readonly string[]): {
   const screens: PathConfigMap<Record<string, object | undefined>> = {};
   for (const name of routeNames) {
     if (name === Routes.tab || name === Routes.noRoute) continue;
-    screens[name] = tablePaths.get(name) ?? pathOfRouteName(name);
+    screens[name] = pathOf(name);
   }
   // The tab shell's address carries the tab; the catch-all takes what no other route does.
   screens[Routes.tab] = {
-    path: tablePaths.get(Routes.tab),
+    path: pathOf(Routes.tab),
     parse: { index: parseTabIndex },
     stringify: { index: (index: number) => String(parseTabIndex(String(index))) },
   };
-  screens[Routes.noRoute] = tablePaths.get(Routes.noRoute) ?? '*';
+  screens[Routes.noRoute] = entries.get(Routes.noRoute)?.path ?? '*';
   return { screens };
 }
 
@@ -131,23 +133,6 @@ export interface StartPlan {
 }
 
 /**
- * Screens a reload may show again: they need nothing from the screen that opened them. Each sits
- * over the tab it is reached from, so the back button leads there. Others (the card form, the
- * 3-D Secure page, the support check, a document) need their caller's data: the home tab instead.
- */
-const reopenedSignedIn: Partial<Record<RouteName, number>> = {
-  [Routes.profil]: SETTINGS_TAB,
-  [Routes.changePassword]: SETTINGS_TAB,
-  [Routes.notifications]: SETTINGS_TAB,
-  [Routes.myPromotion]: SETTINGS_TAB,
-  [Routes.about]: SETTINGS_TAB,
-  [Routes.payment]: 0,
-};
-
-/** Screens a reload may show again over the login page. */
-const reopenedSignedOut: readonly string[] = [Routes.register, Routes.forgotPassword];
-
-/**
  * Where the start goes once the sign-in status is known, for the address the app was opened at:
  * a tab stays that tab, a screen that makes sense on its own opens again over its tab (or over the
  * login page), an unknown address shows the "No route" page over the start screen.
@@ -161,13 +146,14 @@ export function startPlan(link: string | null, signedIn: boolean): StartPlan {
 
   if (name === Routes.noRoute) return { root, above: { name, params: focused.params } };
   if (!signedIn) {
-    return reopenedSignedOut.includes(name) ? { root, above: { name } } : { root };
+    return entries.get(name)?.reopen === 'login' ? { root, above: { name } } : { root };
   }
   if (name === Routes.tab) {
     const index = (focused.params as { index?: number } | undefined)?.index ?? 0;
     return { root: { name: Routes.tab, params: { index } } };
   }
-  const tab = reopenedSignedIn[name];
-  if (tab === undefined) return { root };
+  // A screen reopened over a tab (a screen of the login page is not).
+  const tab = entries.get(name)?.reopen;
+  if (typeof tab !== 'number') return { root };
   return { root: { name: Routes.tab, params: { index: tab } }, above: { name } };
 }

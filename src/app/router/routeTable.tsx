@@ -27,6 +27,19 @@ export type RouteName = keyof RootStackParamList & string;
  */
 export type RouteHeader = 'own' | 'dialog';
 
+/**
+ * Where a reload (or a shared address) shows the screen again, for a screen that needs nothing
+ * from the one that opened it: over this tab of the shell when signed in, so the back button leads
+ * there; `login`, over the login page when signed out. A screen without one needs its caller's
+ * data (the card form, the 3-D Secure page, the support check, a document): the start screen
+ * shows instead.
+ */
+export type Reopen = number | 'login';
+
+/** The tab shell's pages by index: 0 home … 4 settings. */
+const HOME_TAB = 0;
+const SETTINGS_TAB = 4;
+
 /** What the stack hands the component of a route. */
 type RouteProps<N extends RouteName> = {
   route: { params: RootStackParamList[N] };
@@ -40,6 +53,7 @@ export type RouteEntryOf<N extends RouteName> = {
   readonly path?: string;
   /** `own` when not given. */
   readonly header?: RouteHeader;
+  readonly reopen?: Reopen;
   /** What the stack draws for the route. */
   readonly screen: ComponentType<RouteProps<N>>;
 } & (
@@ -57,6 +71,7 @@ export type RouteEntry = { [N in RouteName]: RouteEntryOf<N> }[RouteName];
 type RouteSpec<N extends RouteName, P extends object> = {
   readonly path?: string;
   readonly header?: RouteHeader;
+  readonly reopen?: Reopen;
   /** The page: `lazyPage` for one fetched when first shown, a plain one for the first load. */
   readonly page: ComponentType<P>;
 } & (
@@ -119,15 +134,22 @@ const table = {
   splash: route('/splash', { path: 'splash', page: SplashPage, screen: SplashRoute }),
   tab: route('/tab', { path: 'tab/:index?', page: TabProvider, screen: TabRoute, prefetch: 10 }),
   login: route('/', { path: '', page: LoginPage, screen: LoginRoute }),
-  register: route('/register', { path: 'register', page: RegisterPage, prefetch: 70 }),
+  register: route('/register', {
+    path: 'register',
+    reopen: 'login',
+    page: RegisterPage,
+    prefetch: 70,
+  }),
   profil: route('/profil', {
     path: 'profile',
+    reopen: SETTINGS_TAB,
     page: lazyPage(() => import('@/pages/ProfilePage').then((m) => m.ProfilePage)),
     prefetch: 150,
   }),
   home: route('/home', { path: 'home', page: tabPages.home, prefetch: 20 }),
   payment: route('Payment', {
     path: 'top-up',
+    reopen: HOME_TAB,
     page: lazyPage(() => import('@/pages/PaymentPage').then((m) => m.PaymentPage)),
     prefetch: 40,
   }),
@@ -152,24 +174,29 @@ const table = {
   /** The password reset screen, on top of the login screen. */
   forgotPassword: route('ForgotPassword', {
     path: 'forgot-password',
+    reopen: 'login',
     page: ForgotPasswordPage,
     prefetch: 80,
   }),
   changePassword: route('ChangePassword', {
     path: 'change-password',
+    reopen: SETTINGS_TAB,
     page: lazyPage(() => import('@/pages/ChangePasswordPage').then((m) => m.ChangePasswordPage)),
     prefetch: 160,
   }),
   notifications: route('Notifications', {
+    reopen: SETTINGS_TAB,
     page: lazyPage(() => import('@/pages/NotificationPage').then((m) => m.NotificationPage)),
     prefetch: 130,
   }),
   myPromotion: route('MyPromotion', {
     path: 'my-promotions',
+    reopen: SETTINGS_TAB,
     page: lazyPage(() => import('@/pages/MyPromotionPage').then((m) => m.MyPromotionPage)),
     prefetch: 140,
   }),
   about: route('About', {
+    reopen: SETTINGS_TAB,
     page: lazyPage(() => import('@/pages/AboutPage').then((m) => m.AboutPage)),
     prefetch: 170,
   }),
