@@ -7,8 +7,6 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigatorKey } from '@/common/navigation/navigatorKey';
-
 import { routeTable, type RouteEntry, type RouteName } from './routeTable';
 import { Routes, type RootStackParamList } from './routes';
 
@@ -55,14 +53,12 @@ export function linkingConfig(routeNames: readonly string[]): {
     parse: { index: parseTabIndex },
     stringify: { index: (index: number) => String(parseTabIndex(String(index))) },
   };
-  screens[Routes.noRoute] = entries.get(Routes.noRoute)?.path ?? '*';
+  screens[Routes.noRoute] = pathOf(Routes.noRoute);
   return { screens };
 }
 
-function currentRouteNames(): readonly string[] {
-  const names = navigatorKey.isReady() ? navigatorKey.getRootState()?.routeNames : undefined;
-  return names && names.length > 0 ? names : Object.values(Routes);
-}
+/** The addresses of the table's routes. */
+const tableLinking = linkingConfig(Object.values(Routes));
 
 // The address the page was opened at: the splash shows it unchanged, and the start goes there
 // once the sign-in status is known (see `startPlan`).
@@ -101,11 +97,11 @@ export function getPathFromState(state: NavState): string {
     if (asked?.startsWith('/')) return asked;
     return focused.path ?? '/' + pathOfRouteName(Routes.noRoute);
   }
-  return pathFromState(withoutParams(state), linkingConfig(currentRouteNames()));
+  return pathFromState(withoutParams(state), tableLinking);
 }
 
 export function getStateFromPath(path: string): ReturnType<typeof stateFromPath> {
-  const state = stateFromPath(path, linkingConfig(currentRouteNames()));
+  const state = stateFromPath(path, tableLinking);
   // The "No route" page names what was asked for.
   const focused = state?.routes[state.routes.length - 1];
   if (state && focused?.name === Routes.noRoute) {
@@ -119,7 +115,7 @@ export function getStateFromPath(path: string): ReturnType<typeof stateFromPath>
 export const appLinking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: linkingConfig(Object.values(Routes)) as LinkingOptions<RootStackParamList>['config'],
+  config: tableLinking as LinkingOptions<RootStackParamList>['config'],
   getPathFromState,
   getStateFromPath,
 };
