@@ -68,52 +68,31 @@ export type RouteEntryOf<N extends RouteName> = {
 /** An entry of any route. */
 export type RouteEntry = { [N in RouteName]: RouteEntryOf<N> }[RouteName];
 
+/**
+ * An entry as the table writes it. A `screen`, drawn in place of the page, gives the page its
+ * props (a page with required props needs one) or does more than draw it.
+ */
 type RouteSpec<N extends RouteName, P extends object> = {
   readonly path?: string;
   readonly header?: RouteHeader;
   readonly reopen?: Reopen;
   /** The page: `lazyPage` for one fetched when first shown, a plain one for the first load. */
   readonly page: ComponentType<P>;
-} & (
-  | {
-      /** Drawn in place of the page, where the route does more than draw it. */
-      readonly screen: ComponentType<RouteProps<N>>;
-      readonly props?: undefined;
-    }
-  | ({ readonly screen?: undefined } & (Partial<P> extends P
-      ? { readonly props?: PropsOf<N, P> }
-      : { readonly props: PropsOf<N, P> }))
-) &
+} & (Partial<P> extends P
+  ? { readonly screen?: ComponentType<RouteProps<N>> }
+  : { readonly screen: ComponentType<RouteProps<N>> }) &
   (
     | { readonly page: LazyPage<P>; readonly prefetch: number }
     // A page fetched on demand is fetched ahead too: it needs a rank.
     | { readonly page: { prefetch?: never }; readonly prefetch?: undefined }
   );
 
-/** The page's props made from the route's parameters. */
-type PropsOf<N extends RouteName, P> = (params: RootStackParamList[N]) => P;
-
-/** A page with props made from the route's parameters. */
-function withProps<N extends RouteName, P extends object>(
-  Page: ComponentType<P>,
-  props: (params: RootStackParamList[N]) => P,
-): ComponentType<RouteProps<N>> {
-  function RoutePage({ route }: RouteProps<N>) {
-    return <Page {...props(route.params)} />;
-  }
-  return RoutePage;
-}
-
-/** An entry of the table; a page whose props are required must say where they come from. */
+/** An entry of the table; a page whose props are required needs a screen that gives them. */
 function route<N extends RouteName, P extends object>(
   name: N,
   spec: RouteSpec<N, P>,
 ): RouteEntryOf<N> {
-  const page = spec.page as ComponentType<P>;
-  const screen =
-    spec.screen ??
-    (spec.props ? withProps(page, spec.props) : (page as unknown as ComponentType<RouteProps<N>>));
-  return { ...spec, name, screen } as RouteEntryOf<N>;
+  return { ...spec, name, screen: spec.screen ?? spec.page } as RouteEntryOf<N>;
 }
 
 // A signed-out start draws only the splash and the login; every other page, the tab shell and home
@@ -124,6 +103,10 @@ const RegisterPage = lazyPage(() => import('@/pages/RegisterPage').then((m) => m
 const ForgotPasswordPage = lazyPage(() =>
   import('@/pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
 );
+const CreditCardPage = lazyPage(() =>
+  import('@/pages/CreditCardPage').then((m) => m.CreditCardPage),
+);
+const NoRouteWidget = lazyPage(() => import('@/pages/NoRouteWidget').then((m) => m.NoRouteWidget));
 
 /**
  * Every screen, in the stack's order. Ranks order the idle prefetch: the most likely next first
@@ -155,8 +138,8 @@ const table = {
   }),
   creditCard: route('CreditCard', {
     path: 'top-up/card',
-    page: lazyPage(() => import('@/pages/CreditCardPage').then((m) => m.CreditCardPage)),
-    props: (params) => ({ amount: params?.amount ?? 0 }),
+    page: CreditCardPage,
+    screen: CreditCard,
     prefetch: 50,
   }),
   /** The card gateway's 3-D Secure page of an accepted top-up. */
@@ -217,8 +200,8 @@ const table = {
   /** Any address the table does not know. */
   noRoute: route('NoRoute', {
     path: '*',
-    page: lazyPage(() => import('@/pages/NoRouteWidget').then((m) => m.NoRouteWidget)),
-    props: (params) => ({ name: params?.name ?? '' }),
+    page: NoRouteWidget,
+    screen: NoRoute,
     prefetch: 220,
   }),
 };
@@ -327,4 +310,12 @@ function TabRoute({ route, navigation }: RouteProps<'/tab'>) {
       }
     />
   );
+}
+
+function CreditCard({ route }: RouteProps<'CreditCard'>) {
+  return <CreditCardPage amount={route.params?.amount ?? 0} />;
+}
+
+function NoRoute({ route }: RouteProps<'NoRoute'>) {
+  return <NoRouteWidget name={route.params?.name ?? ''} />;
 }
