@@ -10,8 +10,11 @@ const steps: (() => unknown)[] = [
   () => require('@/common/widget/BrandBackground'),
   () => require('@/common/widget/TextFormFieldWidget'),
   () => require('@/infrastructure/remote/ApiService'),
-  () => require('@/app/router/linking'),
+  // The navigation library, through the root stack's handle.
+  () => require('@/common/navigation/navigatorKey'),
   () => require('@/modules/login/LoginView'),
+  // The addresses, with the route table and the pages it draws first.
+  () => require('@/app/router/linking'),
   () => require('@/app/router/AppRouter'),
   () => require('@/app/AppView'),
 ];

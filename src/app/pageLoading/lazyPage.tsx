@@ -30,9 +30,15 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /** What `prefetchInIdle` takes: a page made by `lazyPage`. */
-interface Prefetchable {
+export interface Prefetchable {
   prefetch: () => Promise<void>;
 }
+
+/** A page made by `lazyPage`: drawn like any component, its code fetched ahead on request. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  preload: () => void;
+  prefetch: (intoRegistry?: boolean) => Promise<void>;
+};
 
 const prefetchQueue: Prefetchable[] = [];
 let prefetching = false;
@@ -68,9 +74,7 @@ export function prefetchInIdle(pages: readonly Prefetchable[]): void {
  *
  *   const AboutPage = lazyPage(() => import('@/pages/AboutPage').then((m) => m.AboutPage));
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => void; prefetch: (intoRegistry?: boolean) => Promise<void> } {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let page: ComponentType<P> | undefined;
   let failed = false;
   let pending: Promise<void> | undefined;

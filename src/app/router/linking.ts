@@ -7,35 +7,21 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigatorKey } from '@/common/navigation/navigatorKey';
-
+import { routeTable, type RouteEntry, type RouteName } from './routeTable';
 import { Routes, type RootStackParamList } from './routes';
 
-type RouteName = keyof RootStackParamList & string;
 type NavState = Parameters<typeof pathFromState>[0];
 
 /** The tab shell's pages by index: 0 home … 4 settings. */
 const TAB_COUNT = 5;
-const SETTINGS_TAB = 4;
 
-/**
- * Addresses of the main screens. A route without one here gets an address made from its name
- * (see `pathOfRouteName`), so a screen added to the table is reachable by address at once.
- */
-const prettyPaths: Partial<Record<RouteName, string>> = {
-  [Routes.splash]: 'splash',
-  [Routes.login]: '',
-  [Routes.register]: 'register',
-  [Routes.forgotPassword]: 'forgot-password',
-  [Routes.profil]: 'profile',
-  [Routes.home]: 'home',
-  [Routes.payment]: 'top-up',
-  [Routes.creditCard]: 'top-up/card',
-  [Routes.webView]: 'top-up/secure',
-  [Routes.qrImage]: 'qr',
-  [Routes.changePassword]: 'change-password',
-  [Routes.myPromotion]: 'my-promotions',
-};
+/** The table's entries by name. */
+const entries = new Map<string, RouteEntry>(
+  Object.values<RouteEntry>(routeTable).map((entry) => [entry.name, entry]),
+);
+
+/** The address the table gives a route; one without gets one made from its name. */
+const pathOf = (name: string) => entries.get(name)?.path ?? pathOfRouteName(name);
 
 /** "/profil" → "profil", "MyPromotion" → "my-promotion". */
 export function pathOfRouteName(name: string): string {
@@ -59,21 +45,20 @@ export function linkingConfig(routeNames: readonly string[]): {
   const screens: PathConfigMap<Record<string, object | undefined>> = {};
   for (const name of routeNames) {
     if (name === Routes.tab || name === Routes.noRoute) continue;
-    screens[name] = prettyPaths[name as RouteName] ?? pathOfRouteName(name);
+    screens[name] = pathOf(name);
   }
+  // The tab shell's address carries the tab; the catch-all takes what no other route does.
   screens[Routes.tab] = {
-    path: 'tab/:index?',
+    path: pathOf(Routes.tab),
     parse: { index: parseTabIndex },
     stringify: { index: (index: number) => String(parseTabIndex(String(index))) },
   };
-  screens[Routes.noRoute] = '*';
+  screens[Routes.noRoute] = pathOf(Routes.noRoute);
   return { screens };
 }
 
-function currentRouteNames(): readonly string[] {
-  const names = navigatorKey.isReady() ? navigatorKey.getRootState()?.routeNames : undefined;
-  return names && names.length > 0 ? names : Object.values(Routes);
-}
+/** The addresses of the table's routes. */
+const tableLinking = linkingConfig(Object.values(Routes));
 
 // The address the page was opened at: the splash shows it unchanged, and the start goes there
 // once the sign-in status is known (see `startPlan`).
@@ -112,11 +97,11 @@ export function getPathFromState(state: NavState): string {
     if (asked?.startsWith('/')) return asked;
     return focused.path ?? '/' + pathOfRouteName(Routes.noRoute);
   }
-  return pathFromState(withoutParams(state), linkingConfig(currentRouteNames()));
+  return pathFromState(withoutParams(state), tableLinking);
 }
 
 export function getStateFromPath(path: string): ReturnType<typeof stateFromPath> {
-  const state = stateFromPath(path, linkingConfig(currentRouteNames()));
+  const state = stateFromPath(path, tableLinking);
   // The "No route" page names what was asked for.
   const focused = state?.routes[state.routes.length - 1];
   if (state && focused?.name === Routes.noRoute) {
@@ -130,7 +115,7 @@ export function getStateFromPath(path: string): ReturnType<typeof stateFromPath>
 export const appLinking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: linkingConfig(Object.values(Routes)) as LinkingOptions<RootStackParamList>['config'],
+  config: tableLinking as LinkingOptions<RootStackParamList>['config'],
   getPathFromState,
   getStateFromPath,
 };
@@ -142,23 +127,6 @@ export interface StartPlan {
   root: Step;
   above?: Step;
 }
-
-/**
- * Screens a reload may show again: they need nothing from the screen that opened them. Each sits
- * over the tab it is reached from, so the back button leads there. Others (the card form, the
- * 3-D Secure page, the support check, a document) need their caller's data: the home tab instead.
- */
-const reopenedSignedIn: Partial<Record<RouteName, number>> = {
-  [Routes.profil]: SETTINGS_TAB,
-  [Routes.changePassword]: SETTINGS_TAB,
-  [Routes.notifications]: SETTINGS_TAB,
-  [Routes.myPromotion]: SETTINGS_TAB,
-  [Routes.about]: SETTINGS_TAB,
-  [Routes.payment]: 0,
-};
-
-/** Screens a reload may show again over the login page. */
-const reopenedSignedOut: readonly string[] = [Routes.register, Routes.forgotPassword];
 
 /**
  * Where the start goes once the sign-in status is known, for the address the app was opened at:
@@ -174,13 +142,14 @@ export function startPlan(link: string | null, signedIn: boolean): StartPlan {
 
   if (name === Routes.noRoute) return { root, above: { name, params: focused.params } };
   if (!signedIn) {
-    return reopenedSignedOut.includes(name) ? { root, above: { name } } : { root };
+    return entries.get(name)?.reopen === 'login' ? { root, above: { name } } : { root };
   }
   if (name === Routes.tab) {
     const index = (focused.params as { index?: number } | undefined)?.index ?? 0;
     return { root: { name: Routes.tab, params: { index } } };
   }
-  const tab = reopenedSignedIn[name];
-  if (tab === undefined) return { root };
+  // A screen reopened over a tab (a screen of the login page is not).
+  const tab = entries.get(name)?.reopen;
+  if (typeof tab !== 'number') return { root };
   return { root: { name: Routes.tab, params: { index: tab } }, above: { name } };
 }

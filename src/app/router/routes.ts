@@ -1,31 +1,14 @@
-/** Route names of the table: the named routes plus the screens that are pushed directly. */
-export const Routes = {
-  splash: '/splash',
-  tab: '/tab',
-  login: '/',
-  register: '/register',
-  profil: '/profil',
-  home: '/home',
-  payment: 'Payment',
-  creditCard: 'CreditCard',
-  /** The card gateway's 3-D Secure page of an accepted top-up. */
-  webView: 'WebView',
-  qrImage: 'QrImage',
-  /** The password reset screen, on top of the login screen. */
-  forgotPassword: 'ForgotPassword',
-  changePassword: 'ChangePassword',
-  notifications: 'Notifications',
-  myPromotion: 'MyPromotion',
-  about: 'About',
-  refund: 'Refund',
-  /** The support check of a card payment that was never approved. */
-  support: 'Support',
-  /** A downloaded document, full screen. */
-  pdfViewer: 'PdfViewer',
-  noRoute: 'NoRoute',
-} as const;
+import { routeTable } from './routeTable';
 
-/** Parameters of each route; routes without parameters take none. */
+/** Route names by the table's keys: the named routes plus the screens that are pushed directly. */
+export const Routes = Object.fromEntries(
+  Object.entries(routeTable).map(([key, entry]) => [key, entry.name]),
+) as { readonly [K in keyof typeof routeTable]: (typeof routeTable)[K]['name'] };
+
+/**
+ * Parameters of each route; routes without parameters take none. The route table must give
+ * every one of them an entry, and takes no other.
+ */
 export type RootStackParamList = {
   '/splash': undefined;
   '/tab': { index?: number } | undefined;
