@@ -6,9 +6,10 @@ import ts from 'typescript';
 const root = path.resolve(__dirname, '..');
 
 // On the web, code shared by the on-demand bundles is fetched first by these (see
-// src/infrastructure/platform/sharedChunk.web.ts); an `import()` outside them can meet a module
+// src/infrastructure/platform/sharedChunk.web.ts; `readerOf` in src/services/readAnswer.ts hands
+// its loader to it); an `import()` outside them can meet a module
 // that is in no bundle it fetches.
-const LOADERS = new Set(['withSharedCode', 'lazyPage']);
+const LOADERS = new Set(['withSharedCode', 'lazyPage', 'readerOf']);
 
 /** A JSON module needs no other module, so its `import()` can meet none missing. */
 const isJsonImport = (node: ts.CallExpression) => {
