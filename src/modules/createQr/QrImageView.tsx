@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppColors } from '@/common/theme/colors';
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 
 import { QrPaidPanel } from './QrPaidPanel';
 import { QrSymbol } from './QrSymbol';
@@ -138,19 +139,19 @@ const useStyles = themedStyles((c) => ({
   },
   dialog: {
     backgroundColor: c.dialog,
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 16,
+    borderRadius: radius.m,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xl,
+    paddingBottom: space.l,
     alignItems: 'center',
   },
   title: {
     fontFamily: FONT1,
     color: c.blackInk,
-    fontSize: 20,
+    fontSize: fontSize.heading,
     fontWeight: '600',
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   // At least the box; taller when large text needs it, the code keeping its size.
   content: { width: BOX_WIDTH, minHeight: BOX_HEIGHT },
@@ -167,22 +168,27 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdown: { fontFamily: FONT1, color: c.blackInk, fontSize: 20 },
+  countdown: { fontFamily: FONT1, color: c.blackInk, fontSize: fontSize.heading },
   noCustomer: { minHeight: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  noCustomerText: { fontFamily: FONT1, color: c.blackInk, fontSize: 16, textAlign: 'center' },
+  noCustomerText: {
+    fontFamily: FONT1,
+    color: c.blackInk,
+    fontSize: fontSize.large,
+    textAlign: 'center',
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     flexWrap: 'wrap',
     alignSelf: 'stretch',
-    marginTop: 12,
-    gap: 12,
+    marginTop: space.m,
+    gap: space.m,
   },
   button: {
     backgroundColor: c.buttonFill,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderRadius: radius.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.sm,
   },
-  buttonText: { fontFamily: FONT1, color: c.white, fontSize: 16 },
+  buttonText: { fontFamily: FONT1, color: c.white, fontSize: fontSize.large },
 }));

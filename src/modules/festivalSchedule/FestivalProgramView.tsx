@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDate, formatHoursMinutes } from '@/common/text/dateFormat';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { radius, space } from '@/common/theme/scales';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
@@ -170,22 +171,22 @@ function EventTile({ event, picture }: { event: FestivalProgramModel; picture?: 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The last row clears the home button that rises above the bottom bar.
-  content: { paddingTop: 8, paddingBottom: 40 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { paddingTop: space.s, paddingBottom: space.x4 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
-  dayRow: { backgroundColor: 'transparent', paddingHorizontal: 8 },
+  dayRow: { backgroundColor: 'transparent', paddingHorizontal: space.s },
   dayTitle: { ...textStyles.bodyLarge, color: c.white },
   strip: { height: 150 },
-  stripContent: { alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  stripContent: { alignItems: 'center', paddingHorizontal: space.m, gap: space.sm },
   tile: { width: TILE_WIDTH, height: TILE_HEIGHT, gap: GAP },
   pictureBox: {
     height: PICTURE_HEIGHT,
-    borderRadius: 10,
+    borderRadius: radius.m,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { position: 'absolute', width: '100%', height: '100%', borderRadius: 10 },
+  picture: { position: 'absolute', width: '100%', height: '100%', borderRadius: radius.m },
   hidden: { opacity: 0 },
   logo: { width: 80, height: 80, maxHeight: PICTURE_HEIGHT },
   tileText: {

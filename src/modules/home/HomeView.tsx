@@ -6,6 +6,7 @@ import type {
   PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { BalanceAndPromotionWidget } from './BalanceAndPromotionWidget';
@@ -105,6 +106,6 @@ export function HomeView(props: HomeViewProps) {
 const useStyles = themedStyles(() => ({
   // The tab bar's home button rises 28 units into the page: the end of the page can scroll
   // clear of it (with a large system font the balances reach down there).
-  content: { paddingBottom: 28 },
+  content: { paddingBottom: space.xxl },
   buttons: { flexGrow: 1, minHeight: 220 },
 }));

@@ -9,6 +9,7 @@ import { toUpperAll } from '@/common/text/textHelpers';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { AppIcon } from '@/common/widget/icons';
@@ -92,22 +93,28 @@ function NotificationCard({
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  list: { gap: 16 },
+  list: { gap: space.l },
   card: {
-    borderRadius: 10,
+    borderRadius: radius.m,
     boxShadow: `0px 3px 7px 0.5px ${c.black}`,
   },
   today: { backgroundColor: c.panel },
   earlier: { backgroundColor: c.notificationEarlier },
-  date: { fontFamily: FONT1, fontSize: 13, color: c.navyInk, textAlign: 'right' },
+  date: { fontFamily: FONT1, fontSize: fontSize.small, color: c.navyInk, textAlign: 'right' },
   title: {
     fontFamily: FONT1,
-    fontSize: 17,
+    fontSize: fontSize.large,
     fontWeight: 'bold',
     color: c.navyInk,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   bell: { flex: 1, alignItems: 'center' },
-  message: { flex: 4, fontFamily: FONT1, fontSize: 15, color: c.navyInk, textAlign: 'left' },
+  message: {
+    flex: 4,
+    fontFamily: FONT1,
+    fontSize: fontSize.medium,
+    color: c.navyInk,
+    textAlign: 'left',
+  },
 }));

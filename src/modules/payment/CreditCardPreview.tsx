@@ -7,6 +7,7 @@ import { turkishCharacterToEnglishToUpper } from '@/common/text/textHelpers';
 import { AppColors } from '@/common/theme/colors';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 
 import { previewCardNumber } from './cardInput';
 
@@ -146,11 +147,11 @@ const useStyles = themedStyles((c) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 16,
+    borderRadius: radius.l,
     backgroundColor: c.cardPreview,
     borderWidth: 1,
     borderColor: c.cardPreviewEdge,
-    padding: 20,
+    padding: space.xl,
     justifyContent: 'space-between',
     overflow: 'hidden',
     backfaceVisibility: 'hidden',
@@ -160,33 +161,33 @@ const useStyles = themedStyles((c) => ({
   chip: {
     width: 44,
     height: 32,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     backgroundColor: c.cardPreviewEdge,
   },
-  number: { fontFamily: FONT1, fontSize: 22, letterSpacing: 2, color: c.white },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
+  number: { fontFamily: FONT1, fontSize: fontSize.headline, letterSpacing: 2, color: c.white },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: space.l },
   holder: { flex: 1 },
-  label: { fontFamily: FONT1, fontSize: 10, color: c.unselected },
-  value: { fontFamily: FONT1, fontSize: 16, color: c.white },
-  stripe: { height: 44, marginTop: 24, backgroundColor: c.cardPreviewStripe },
+  label: { fontFamily: FONT1, fontSize: fontSize.tiny, color: c.unselected },
+  value: { fontFamily: FONT1, fontSize: fontSize.large, color: c.white },
+  stripe: { height: 44, marginTop: space.xxl, backgroundColor: c.cardPreviewStripe },
   cvvBox: {
-    marginTop: 20,
-    marginHorizontal: 20,
+    marginTop: space.xl,
+    marginHorizontal: space.xl,
     height: 36,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: c.white,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
   },
-  cvv: { fontFamily: FONT1, fontSize: 18, letterSpacing: 2, color: AppColors.black },
+  cvv: { fontFamily: FONT1, fontSize: fontSize.title, letterSpacing: 2, color: AppColors.black },
 }));
 
 // The preview is a picture of the card (read out as a whole by its label): its writing keeps the
 // card's proportions whatever the text size; the form's fields below carry the same data.
 const cardType = StyleSheet.create({
-  number: { fontSize: 22, letterSpacing: 2 },
-  label: { fontSize: 10 },
-  value: { fontSize: 16 },
-  cvv: { fontSize: 18, letterSpacing: 2 },
+  number: { fontSize: fontSize.headline, letterSpacing: 2 },
+  label: { fontSize: fontSize.tiny },
+  value: { fontSize: fontSize.large },
+  cvv: { fontSize: fontSize.title, letterSpacing: 2 },
 });

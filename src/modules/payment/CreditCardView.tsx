@@ -27,6 +27,7 @@ import {
 } from './cardInput';
 import { CreditCardPreview } from './CreditCardPreview';
 import { AppColors } from '@/common/theme/colors';
+import { fontSize } from '@/common/theme/scales';
 
 /** The card data of one top-up, exactly as typed. */
 export interface CardEntry {
@@ -214,7 +215,7 @@ function Preview(props: {
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  amountLine: { fontFamily: FONT1, fontSize: 18, color: c.white, textAlign: 'center' },
-  amount: { fontFamily: FONT1, fontSize: 28, color: c.white },
+  amountLine: { fontFamily: FONT1, fontSize: fontSize.title, color: c.white, textAlign: 'center' },
+  amount: { fontFamily: FONT1, fontSize: fontSize.banner, color: c.white },
   button: { width: '100%' },
 }));

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 
 type Props = {
@@ -56,16 +57,16 @@ export function LeavePaymentDialog({ visible, onStay, onLeave }: Props) {
 const useStyles = themedStyles((c) => ({
   dialog: {
     backgroundColor: c.navy,
-    borderRadius: 32,
+    borderRadius: radius.xxl,
     // Sets the dialog apart from a page of the same navy behind the barrier.
     borderWidth: 1,
     borderColor: c.underlineFaint,
-    paddingTop: 28,
-    paddingBottom: 16,
-    paddingHorizontal: 20,
+    paddingTop: space.xxl,
+    paddingBottom: space.l,
+    paddingHorizontal: space.xl,
   },
-  title: { fontFamily: FONT1, fontSize: 18, color: c.white, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  button: { paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { fontFamily: FONT1, fontSize: 20, color: c.white },
+  title: { fontFamily: FONT1, fontSize: fontSize.title, color: c.white, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.xxl },
+  buttonText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
 }));

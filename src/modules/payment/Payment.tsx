@@ -19,6 +19,7 @@ import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { buildAppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
@@ -178,27 +179,33 @@ const useStyles = themedStyles((c) => ({
   heading: { ...textStyles.titleLarge, color: c.white, textAlign: 'center' },
   amount: {
     fontFamily: FONT1,
-    fontSize: 48,
+    fontSize: fontSize.hero,
     fontWeight: '300',
     color: c.white,
     textAlign: 'center',
     alignSelf: 'stretch',
-    paddingVertical: 8,
-    marginBottom: 12,
+    paddingVertical: space.s,
+    marginBottom: space.m,
     borderBottomWidth: 1,
     borderBottomColor: c.underlineFaint,
   },
   presetRow: { flexGrow: 0, alignSelf: 'stretch' },
-  presets: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 4, gap: 8 },
+  presets: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xxs, gap: space.s },
   preset: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 14,
-    borderRadius: 20,
+    paddingHorizontal: space.m,
+    borderRadius: radius.xl,
   },
-  presetText: { fontFamily: FONT1, fontSize: 20, color: c.navyInk },
-  picture: { width: 30, height: 40, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  presetText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.navyInk },
+  picture: {
+    width: 30,
+    height: 40,
+    marginLeft: space.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pictureLoading: { position: 'absolute' },
   button: { width: '100%' },
   note: { ...textStyles.bodyMedium, color: c.unselected, textAlign: 'center' },

@@ -8,6 +8,7 @@ import { formatDate } from '@/common/text/dateFormat';
 import { DateExtension } from '@/common/text/textHelpers';
 import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppIcon } from '@/common/widget/icons';
 import { currentLanguageCode } from '@/infrastructure/localization/i18n';
@@ -158,38 +159,48 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.tile,
-    borderRadius: 30,
-    marginHorizontal: 12,
-    marginTop: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    borderRadius: radius.xxl,
+    marginHorizontal: space.m,
+    marginTop: space.sm,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.m,
   },
   tileLarge: { flexWrap: 'wrap' },
   dateColumn: { width: 64, alignItems: 'center' },
   dateColumnLarge: { width: 104 },
-  day: { fontFamily: FONT1, fontSize: 22, fontWeight: '600', color: c.primaryInk },
-  month: { fontFamily: FONT1, fontSize: 13, color: c.primaryInk },
-  time: { fontFamily: FONT1, fontSize: 11, color: c.primaryInk, marginTop: 2 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: c.deepViolet, marginLeft: 8 },
-  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  day: { fontFamily: FONT1, fontSize: fontSize.headline, fontWeight: '600', color: c.primaryInk },
+  month: { fontFamily: FONT1, fontSize: fontSize.small, color: c.primaryInk },
+  time: {
+    fontFamily: FONT1,
+    fontSize: fontSize.caption,
+    color: c.primaryInk,
+    marginTop: space.hair,
+  },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: c.deepViolet, marginLeft: space.s },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: space.s },
   amount: {
     fontFamily: FONT1,
-    fontSize: 17,
+    fontSize: fontSize.large,
     fontWeight: '600',
     color: c.primaryInk,
     textAlign: 'center',
   },
-  card: { fontFamily: FONT1, fontSize: 11, marginTop: 4, textAlign: 'center' },
+  card: {
+    fontFamily: FONT1,
+    fontSize: fontSize.caption,
+    marginTop: space.xxs,
+    textAlign: 'center',
+  },
   cardPlain: { color: c.primaryInk },
   cardEmphasised: { color: c.cardNumberEmphasis, fontWeight: '600' },
   statusColumn: { width: 96, alignItems: 'center' },
-  statusColumnLarge: { width: '100%', marginTop: 8 },
+  statusColumnLarge: { width: '100%', marginTop: space.s },
   statusText: {
     fontFamily: FONT1,
-    fontSize: 13,
+    fontSize: fontSize.small,
     color: c.primaryInk,
     textAlign: 'center',
   },
   red: { color: c.darkRed },
-  iconButton: { padding: 4, marginTop: 2 },
+  iconButton: { padding: space.xxs, marginTop: space.hair },
 }));

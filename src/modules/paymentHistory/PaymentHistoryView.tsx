@@ -7,6 +7,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { textStyles } from '@/common/theme/textStyles';
+import { fontSize, space } from '@/common/theme/scales';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { PaymentExpensesProvider, PaymentTransactionProvider } from './historyTabs';
@@ -105,11 +106,11 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.navy,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: space.s,
   },
   title: { ...textStyles.titleLarge, color: c.white },
   tabBar: { backgroundColor: c.navy, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: c.indicator },
-  label: { fontFamily: FONT1, fontSize: 14 },
+  label: { fontFamily: FONT1, fontSize: fontSize.body },
   hiddenLabel: { opacity: 0 },
 }));

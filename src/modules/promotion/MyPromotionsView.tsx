@@ -8,6 +8,7 @@ import { formatHoursMinutes, formatShortDate } from '@/common/text/dateFormat';
 import { toUpperAll } from '@/common/text/textHelpers';
 import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { radius, space } from '@/common/theme/scales';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
@@ -117,19 +118,19 @@ const COUNT_SIZE = 28;
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
   // The list takes all the height the note below it leaves, and scrolls within it.
   list: { flex: 1, minHeight: 0 },
-  content: { paddingVertical: 8 },
-  noteBox: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  content: { paddingVertical: space.s },
+  noteBox: { justifyContent: 'center', paddingHorizontal: space.xxl, paddingVertical: space.l },
   note: { ...textStyles.bodyMedium, color: c.white, textAlign: 'center' },
   card: {
     backgroundColor: c.card,
-    borderRadius: 20,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    padding: 12,
+    borderRadius: radius.xl,
+    marginHorizontal: space.m,
+    marginBottom: space.m,
+    padding: space.m,
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: COUNT_SIZE },
   name: {
@@ -144,16 +145,16 @@ const useStyles = themedStyles((c) => ({
     // At least its size; a larger text size makes it grow around the number.
     minWidth: COUNT_SIZE,
     minHeight: COUNT_SIZE,
-    paddingHorizontal: 4,
-    borderRadius: 999,
+    paddingHorizontal: space.xxs,
+    borderRadius: radius.pill,
     backgroundColor: c.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
   count: { ...textStyles.bodyMedium, color: c.navyInk, fontWeight: 'bold' },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: space.s, gap: space.m },
   icon: { width: ICON_HEIGHT, height: ICON_HEIGHT, tintColor: c.white },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: space.xxs },
   product: { ...textStyles.bodyLarge, color: c.white },
   valid: { ...textStyles.bodyMedium, color: c.unselected },
 }));

@@ -6,6 +6,7 @@ import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPr
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { radius, space } from '@/common/theme/scales';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
@@ -121,26 +122,26 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
 const useStyles = themedStyles((c) => ({
   card: {
     backgroundColor: c.card,
-    borderRadius: 20,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: radius.xl,
+    marginHorizontal: space.m,
+    marginBottom: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.sm,
     overflow: 'hidden',
   },
-  upper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   image: { flex: 2 },
   column: { flex: 4 },
-  divider: { height: 1, backgroundColor: c.divider, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: c.divider, marginVertical: space.s },
   buyRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   buyCell: { flex: 5, alignItems: 'stretch', justifyContent: 'center', minHeight: 40 },
   buyButton: {
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: c.navy,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space.sm,
   },
   buyText: { ...textStyles.labelLarge, color: c.white, letterSpacing: 1 },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: c.divider },

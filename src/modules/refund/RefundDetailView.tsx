@@ -10,6 +10,7 @@ import { amountText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
 import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -289,57 +290,66 @@ function ConfirmRefundDialog({ visible, onCancel, onConfirm }: DialogProps) {
   );
 }
 
+// The leading column (the choice's mark) and the room the floating refund button needs under the list.
+const LEADING_WIDTH = 44;
+const FAB_CLEARANCE = 120;
+
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 120 },
+  content: { paddingHorizontal: space.l, paddingBottom: FAB_CLEARANCE },
   balance: {
     fontFamily: FONT1,
-    fontSize: 18,
+    fontSize: fontSize.title,
     color: c.white,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: space.l,
   },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  heading: { fontFamily: FONT1, fontSize: 15, color: c.white, marginBottom: 8 },
-  box: { backgroundColor: c.panel, borderRadius: 10, overflow: 'hidden' },
-  row: { paddingVertical: 8, paddingHorizontal: 8 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.s },
+  heading: { fontFamily: FONT1, fontSize: fontSize.medium, color: c.white, marginBottom: space.s },
+  box: { backgroundColor: c.panel, borderRadius: radius.m, overflow: 'hidden' },
+  row: { paddingVertical: space.s, paddingHorizontal: space.s },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: c.customDivider },
   line: { flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  infoButton: { padding: 6 },
+  leading: { width: LEADING_WIDTH, height: 40, alignItems: 'center', justifyContent: 'center' },
+  infoButton: { padding: space.xs },
   // The card number's and the amount's shares of the line, as in the other rows.
   choice: { flex: 5, flexDirection: 'row', alignItems: 'center' },
-  cardNumber: { flex: 3, fontFamily: FONT1, fontSize: 15, textAlign: 'center' },
-  amount: { flex: 2, fontFamily: FONT1, fontSize: 15, textAlign: 'right' },
+  cardNumber: { flex: 3, fontFamily: FONT1, fontSize: fontSize.medium, textAlign: 'center' },
+  amount: { flex: 2, fontFamily: FONT1, fontSize: fontSize.medium, textAlign: 'right' },
   inkText: { color: c.ink },
   greyText: { color: c.mutedNavy },
-  details: { fontFamily: FONT1, fontSize: 12, color: c.blackInk, marginLeft: 44 },
+  details: {
+    fontFamily: FONT1,
+    fontSize: fontSize.caption,
+    color: c.blackInk,
+    marginLeft: LEADING_WIDTH,
+  },
   fabArea: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   fab: {
     backgroundColor: c.panel,
-    borderRadius: 15,
+    borderRadius: radius.l,
     borderWidth: 1,
     borderColor: c.panel,
-    paddingVertical: 14,
-    paddingHorizontal: 32,
+    paddingVertical: space.m,
+    paddingHorizontal: space.x3,
     elevation: 6,
     shadowColor: c.black,
     shadowOpacity: 0.3,
-    shadowRadius: 4,
+    shadowRadius: radius.xs,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabText: { fontFamily: FONT1, fontSize: 15, fontWeight: 'bold', color: c.navyInk },
-  fabProgress: { paddingVertical: 14 },
+  fabText: { fontFamily: FONT1, fontSize: fontSize.medium, fontWeight: 'bold', color: c.navyInk },
+  fabProgress: { paddingVertical: space.m },
   dialog: {
     backgroundColor: c.panel,
-    borderRadius: 30,
-    paddingTop: 40,
-    paddingBottom: 16,
-    paddingHorizontal: 20,
+    borderRadius: radius.xxl,
+    paddingTop: space.x4,
+    paddingBottom: space.l,
+    paddingHorizontal: space.xl,
   },
   dialogClose: { position: 'absolute', top: 14, right: 16 },
-  dialogText: { fontFamily: FONT1, fontSize: 16, color: c.ink, textAlign: 'center' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  flatButton: { paddingVertical: 10, paddingHorizontal: 16 },
-  flatButtonText: { fontFamily: FONT1, fontSize: 16, color: c.deepViolet },
+  dialogText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.ink, textAlign: 'center' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
+  flatButton: { paddingVertical: space.sm, paddingHorizontal: space.l },
+  flatButtonText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.deepViolet },
 }));

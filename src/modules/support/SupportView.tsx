@@ -16,6 +16,7 @@ import { decimalText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
 import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { AppIcon } from '@/common/widget/icons';
@@ -137,7 +138,7 @@ export function SupportView({ payments, preselectedId, checking, onCheck, onBack
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
+  content: { paddingHorizontal: space.l, paddingTop: space.l, paddingBottom: space.x4 },
   select: {
     minHeight: 96,
     flexDirection: 'row',
@@ -145,18 +146,23 @@ const useStyles = themedStyles((c) => ({
   },
   selectValue: { flex: 1 },
   menu: { backgroundColor: c.navy, maxHeight: 420 },
-  option: { paddingHorizontal: 12, paddingTop: 8 },
-  lines: { paddingVertical: 4 },
-  cardNumber: { fontFamily: FONT1, fontSize: 22, color: c.white },
-  line: { fontFamily: FONT1, fontSize: 14, color: c.white, marginTop: 2 },
-  rule: { height: 1, backgroundColor: c.white, marginTop: 8 },
-  buttonArea: { alignItems: 'center', marginTop: 40, minHeight: 50, justifyContent: 'center' },
+  option: { paddingHorizontal: space.m, paddingTop: space.s },
+  lines: { paddingVertical: space.xxs },
+  cardNumber: { fontFamily: FONT1, fontSize: fontSize.headline, color: c.white },
+  line: { fontFamily: FONT1, fontSize: fontSize.body, color: c.white, marginTop: space.hair },
+  rule: { height: 1, backgroundColor: c.white, marginTop: space.s },
+  buttonArea: {
+    alignItems: 'center',
+    marginTop: space.x4,
+    minHeight: 50,
+    justifyContent: 'center',
+  },
   button: {
     height: 50,
-    borderRadius: 30,
+    borderRadius: radius.xxl,
     backgroundColor: c.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: c.blackInk },
+  buttonText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.blackInk },
 }));
