@@ -1,11 +1,10 @@
-import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { fontSize, radius, space } from '@/common/theme/scales';
-import { DialogFrame } from '@/common/widget/DialogFrame';
+import { ConfirmDialog } from '@/common/widget/ConfirmDialog';
 
 type Props = {
   visible: boolean;
@@ -21,36 +20,21 @@ export function LeavePaymentDialog({ visible, onStay, onLeave }: Props) {
   const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <DialogFrame
-      onClose={onStay}
+    <ConfirmDialog
+      cancel={{ label: t('webscreen.no'), testID: 'webscreen.no' }}
+      onCancel={onStay}
+      confirm={{ label: t('webscreen.yes'), testID: 'webscreen.yes' }}
+      onConfirm={onLeave}
       tapBesideCloses
       barrier={{ testID: 'webscreen.barrier', accessible: false }}
       testID="webscreen.dialog"
-      accessibilityRole="alert"
+      look="onNavy"
       style={styles.dialog}
     >
       <Text testID="webscreen.areYouSure" style={styles.title}>
         {t('webscreen.areYouSure')}
       </Text>
-      <View style={styles.actions}>
-        <Pressable
-          testID="webscreen.no"
-          accessibilityRole="button"
-          onPress={onStay}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('webscreen.no')}</Text>
-        </Pressable>
-        <Pressable
-          testID="webscreen.yes"
-          accessibilityRole="button"
-          onPress={onLeave}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('webscreen.yes')}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+    </ConfirmDialog>
   );
 }
 
@@ -66,7 +50,4 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: space.xl,
   },
   title: { fontFamily: FONT1, fontSize: fontSize.title, color: c.white, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
-  button: { paddingVertical: space.sm, paddingHorizontal: space.xxl },
-  buttonText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
 }));
