@@ -14,6 +14,7 @@ import { ProgramEventTile } from './ProgramEventTile';
 
 const accordionTheme = { colors: { background: 'transparent' } };
 
+/** One festival day that opens to a sideways strip of its events. */
 export function ProgramDayRow({
   day,
   events,

@@ -17,6 +17,7 @@ const TEXT_HEIGHT = ((TILE_HEIGHT - GAP) * 3) / 8;
 
 const logo = require('../../../assets/icon/logopellanor.png');
 
+/** One event: its picture (the festival's logo until it loads, or when it fails), time and name. */
 export function ProgramEventTile({
   event,
   picture,

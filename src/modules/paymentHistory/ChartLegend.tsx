@@ -5,6 +5,7 @@ import { usePalette } from '@/common/theme/palette';
 
 import { chartColorsOf, useSpendingChartStyles } from './spendingChartStyles';
 
+/** Which colour is which currency. */
 export function ChartLegend() {
   const chartColors = chartColorsOf(usePalette());
   const styles = useSpendingChartStyles();

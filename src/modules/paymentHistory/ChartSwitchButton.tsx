@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useSpendingChartStyles } from './spendingChartStyles';
 
+/** One side of the by-day / by-point-of-sale switch. */
 export function ChartSwitchButton(props: {
   testID: string;
   label: string;

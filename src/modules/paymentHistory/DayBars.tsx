@@ -27,6 +27,7 @@ function barHeight(value: number, largest: number): number {
   return Math.max(3, Math.round((value / largest) * BAR_HEIGHT));
 }
 
+/** A lira and a festival-currency bar per day, with its totals; a tap chooses the day or clears it. */
 export function DayBars({
   days,
   selectedDay,

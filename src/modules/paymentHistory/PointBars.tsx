@@ -8,6 +8,7 @@ import { Rect, Svg } from '@/common/widget/svgShapes';
 import type { SpendingPoint } from './spendingGroups';
 import { chartColorsOf, useSpendingChartStyles } from './spendingChartStyles';
 
+/** One row per point of sale: its name, both currencies' bars and amounts. */
 export function PointBars({ points }: { points: SpendingPoint[] }) {
   const chartColors = chartColorsOf(usePalette());
   const styles = useSpendingChartStyles();

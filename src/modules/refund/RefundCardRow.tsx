@@ -20,6 +20,7 @@ type RefundCardRowProps = {
   last: boolean;
 };
 
+/** One refundable card payment: its choice (or the note why not), figures and details. */
 export function RefundCardRow({ card, selected, onChoose, onRadio, last }: RefundCardRowProps) {
   const styles = useRefundDetailStyles();
   const oneLine = useLineLimit(1);
