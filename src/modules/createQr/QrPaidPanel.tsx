@@ -6,6 +6,7 @@ import { amountText } from '@/common/text/amountText';
 import { formatHoursMinutes } from '@/common/text/dateFormat';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { Glyph } from '@/common/widget/Glyph';
 import { iconPaths } from '@/common/widget/iconPaths';
 
@@ -80,30 +81,30 @@ const useStyles = themedStyles((c) => ({
   mark: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.xxl,
     backgroundColor: c.successBar,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   // Kept for screen readers only: the rows below say the same to the eye.
   announce: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  rows: { alignSelf: 'stretch', marginBottom: 8 },
+  rows: { alignSelf: 'stretch', marginBottom: space.s },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'baseline',
-    paddingVertical: 2,
+    paddingVertical: space.hair,
   },
-  amount: { fontFamily: FONT1, color: c.ink, fontSize: 22, fontWeight: '700' },
-  time: { fontFamily: FONT1, color: c.mutedNavy, fontSize: 16 },
-  label: { fontFamily: FONT1, color: c.mutedNavy, fontSize: 14 },
-  balance: { fontFamily: FONT1, color: c.ink, fontSize: 18, fontWeight: '600' },
+  amount: { fontFamily: FONT1, color: c.ink, fontSize: fontSize.headline, fontWeight: '700' },
+  time: { fontFamily: FONT1, color: c.mutedNavy, fontSize: fontSize.large },
+  label: { fontFamily: FONT1, color: c.mutedNavy, fontSize: fontSize.body },
+  balance: { fontFamily: FONT1, color: c.ink, fontSize: fontSize.title, fontWeight: '600' },
   hint: {
     fontFamily: FONT1,
     color: c.mutedNavy,
-    fontSize: 13,
-    marginTop: 8,
+    fontSize: fontSize.small,
+    marginTop: space.s,
     textAlign: 'center',
   },
 }));

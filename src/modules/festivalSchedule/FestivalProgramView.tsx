@@ -1,24 +1,19 @@
-import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDate, formatHoursMinutes } from '@/common/text/dateFormat';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { space } from '@/common/theme/scales';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
 import { StaleListBanner } from '@/common/widget/StaleListBanner';
-import { AppIcon } from '@/common/widget/icons';
 import { PaperScope } from '@/common/widget/PaperScope';
 import type { AppError } from '@/infrastructure/remote/AppError';
 
-import { LOGO_ASSET_PATH } from './fetchImage';
 import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
-
-const logo = require('../../../assets/icon/logopellanor.png');
+import { ProgramDayRow } from './ProgramDayRow';
 
 export interface FestivalProgramViewProps {
   /** The events by day, in the order to show. */
@@ -71,7 +66,12 @@ export function FestivalProgramView({
               <>
                 {failure && <StaleListBanner onRetry={onRefresh} busy={refreshing} />}
                 {entries.map(([day, events]) => (
-                  <DayRow key={day.getTime()} day={day} events={events} pictureOf={pictureOf} />
+                  <ProgramDayRow
+                    key={day.getTime()}
+                    day={day}
+                    events={events}
+                    pictureOf={pictureOf}
+                  />
                 ))}
               </>
             )}
@@ -82,116 +82,10 @@ export function FestivalProgramView({
   );
 }
 
-const accordionTheme = { colors: { background: 'transparent' } };
-
-function DayRow({
-  day,
-  events,
-  pictureOf,
-}: {
-  day: Date;
-  events: readonly FestivalProgramModel[];
-  pictureOf: (event: FestivalProgramModel) => string | undefined;
-}) {
-  const styles = useStyles();
-  const c = usePalette();
-  // Follows the interface language through the translation hook's redraw.
-  useTranslation();
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <List.Accordion
-      testID="schedule.day"
-      title={formatDate(day, 'dd MMMM')}
-      titleStyle={styles.dayTitle}
-      style={styles.dayRow}
-      theme={accordionTheme}
-      expanded={expanded}
-      onPress={() => setExpanded((e) => !e)}
-      right={({ isExpanded }) => (
-        <AppIcon name={isExpanded ? 'chevronUp' : 'chevronDown'} color={c.white} />
-      )}
-    >
-      <ScrollView
-        horizontal
-        testID="schedule.strip"
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        showsHorizontalScrollIndicator={false}
-      >
-        {events.map((event, i) => (
-          <EventTile key={`${event.id}-${i}`} event={event} picture={pictureOf(event)} />
-        ))}
-      </ScrollView>
-    </List.Accordion>
-  );
-}
-
-const TILE_WIDTH = 100;
-const TILE_HEIGHT = 130;
-const GAP = 5;
-const PICTURE_HEIGHT = ((TILE_HEIGHT - GAP) * 5) / 8;
-const TEXT_HEIGHT = ((TILE_HEIGHT - GAP) * 3) / 8;
-
-function EventTile({ event, picture }: { event: FestivalProgramModel; picture?: string }) {
-  const styles = useStyles();
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const usable = picture !== undefined && picture !== LOGO_ASSET_PATH && failed !== picture;
-  const showLogo = !usable || loaded !== picture;
-  return (
-    <View testID="schedule.event" style={styles.tile}>
-      <View style={styles.pictureBox}>
-        {usable && (
-          <Image
-            testID="schedule.image"
-            source={{ uri: picture }}
-            resizeMode="contain"
-            style={[styles.picture, showLogo && styles.hidden]}
-            onLoad={() => setLoaded(picture)}
-            onError={() => setFailed(picture)}
-          />
-        )}
-        {showLogo && (
-          <Image testID="schedule.logo" source={logo} resizeMode="contain" style={styles.logo} />
-        )}
-      </View>
-      <Text
-        testID="schedule.eventText"
-        style={styles.tileText}
-        numberOfLines={3}
-        ellipsizeMode="tail"
-      >
-        {`${formatHoursMinutes(event.startTime)}\n${event.name}`}
-      </Text>
-    </View>
-  );
-}
-
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The last row clears the home button that rises above the bottom bar.
-  content: { paddingTop: 8, paddingBottom: 40 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { paddingTop: space.s, paddingBottom: space.x4 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
-  dayRow: { backgroundColor: 'transparent', paddingHorizontal: 8 },
-  dayTitle: { ...textStyles.bodyLarge, color: c.white },
-  strip: { height: 150 },
-  stripContent: { alignItems: 'center', paddingHorizontal: 12, gap: 10 },
-  tile: { width: TILE_WIDTH, height: TILE_HEIGHT, gap: GAP },
-  pictureBox: {
-    height: PICTURE_HEIGHT,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { position: 'absolute', width: '100%', height: '100%', borderRadius: 10 },
-  hidden: { opacity: 0 },
-  logo: { width: 80, height: 80, maxHeight: PICTURE_HEIGHT },
-  tileText: {
-    ...textStyles.bodySmall,
-    height: TEXT_HEIGHT,
-    color: c.white,
-    textAlign: 'center',
-  },
 }));

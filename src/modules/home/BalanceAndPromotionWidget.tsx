@@ -7,6 +7,7 @@ import { BalanceTitle } from './BalanceTitle';
 import { PromotionCountsStrip } from './PromotionCountsStrip';
 import { QimPoint } from './QimPoint';
 import { themedStyles } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 
 type Props = {
   qimPara?: number;
@@ -54,7 +55,7 @@ export function BalanceAndPromotionWidget({
 
 const useStyles = themedStyles(() => ({
   // At least 130 high; with a large system font the balances may take two lines.
-  area: { minHeight: 130, paddingVertical: 8 },
+  area: { minHeight: 130, paddingVertical: space.s },
   withStrip: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   // Side by side while they fit; the lira balance moves under the QimPara one when they do not.

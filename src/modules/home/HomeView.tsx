@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type {
@@ -102,9 +102,11 @@ export function HomeView(props: HomeViewProps) {
   );
 }
 
+// The tab bar's home button rises this far into the page: the end of the page can scroll clear
+// of it (with a large system font the balances reach down there).
+const HOME_BUTTON_RISE = 28;
+
 const useStyles = themedStyles(() => ({
-  // The tab bar's home button rises 28 units into the page: the end of the page can scroll
-  // clear of it (with a large system font the balances reach down there).
-  content: { paddingBottom: 28 },
+  content: { paddingBottom: HOME_BUTTON_RISE },
   buttons: { flexGrow: 1, minHeight: 220 },
 }));

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { PromotionsTypeCount } from '@/common/model/PromotionAndUserInfo';
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { AppIcon } from '@/common/widget/icons';
 
 import { promotionIconOf } from '@/common/widget/promotionIcons';
@@ -55,7 +56,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
-  item: { height: 40, paddingHorizontal: 8, justifyContent: 'flex-end' },
+  item: { height: 40, paddingHorizontal: space.s, justifyContent: 'flex-end' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: c.white },
   badge: {
     position: 'absolute',
@@ -64,13 +65,13 @@ const useStyles = themedStyles((c) => ({
     // At least its size; a larger text size makes it grow around the number.
     minWidth: BADGE_SIZE,
     minHeight: BADGE_SIZE,
-    borderRadius: 999,
-    paddingHorizontal: 3,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.xxs,
     backgroundColor: c.homeButton,
     borderWidth: 1,
     borderColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: c.white, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: c.white, fontSize: fontSize.tiny, fontWeight: 'bold' },
 }));

@@ -4,6 +4,7 @@ import { Image, Pressable } from 'react-native';
 
 import { staleMarkerImage } from './staleMarkerImage';
 import { themedStyles } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 
 /** The picture beside the balance title that says the summary is the stored one. */
 export function StaleMarker({ onPress }: { onPress: () => void }) {
@@ -24,6 +25,6 @@ export function StaleMarker({ onPress }: { onPress: () => void }) {
 }
 
 const useStyles = themedStyles(() => ({
-  marker: { marginLeft: 5 },
+  marker: { marginLeft: space.xxs },
   image: { width: 20, height: 20 },
 }));

@@ -6,6 +6,7 @@ import { formatDate } from '@/common/text/dateFormat';
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 
 type Props = {
@@ -52,27 +53,27 @@ export function StaleMarkerDialog({ lastUpdate, onClose }: Props) {
 const useStyles = themedStyles((c) => ({
   dialog: {
     backgroundColor: c.dialog,
-    borderRadius: 16,
-    paddingTop: 20,
+    borderRadius: radius.l,
+    paddingTop: space.xl,
     overflow: 'hidden',
   },
   title: {
     fontFamily: FONT1,
-    fontSize: 18,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
     color: c.blackInk,
     textAlign: 'right',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
   },
   content: {
     fontFamily: FONT1,
-    fontSize: 16,
+    fontSize: fontSize.large,
     color: c.blackInk,
     textAlign: 'left',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.customDivider },
-  button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14 },
-  buttonText: { fontFamily: FONT1, fontSize: 18, color: c.navyInk },
+  button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: space.m },
+  buttonText: { fontFamily: FONT1, fontSize: fontSize.title, color: c.navyInk },
 }));

@@ -1,17 +1,17 @@
-import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
-import { formatHoursMinutes, formatShortDate } from '@/common/text/dateFormat';
+import { formatShortDate } from '@/common/text/dateFormat';
 import { toUpperAll } from '@/common/text/textHelpers';
-import { themedStyles, usePalette } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
+import { themedStyles } from '@/common/theme/palette';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
+import { space } from '@/common/theme/scales';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
-import { AppIcon } from '@/common/widget/icons';
+
+import { NotificationCard } from './NotificationCard';
 
 type Props = {
   items: readonly NotificationResponseModel[];
@@ -54,60 +54,7 @@ export function NotificationView({ items, onBack, now = () => new Date() }: Prop
   );
 }
 
-function NotificationCard({
-  item,
-  today,
-  gap,
-}: {
-  item: NotificationResponseModel;
-  today: boolean;
-  gap: number;
-}) {
-  const styles = useStyles();
-  const c = usePalette();
-  return (
-    <View
-      testID="notification.card"
-      // Read by the journeys: the colour tells today's cards from earlier ones.
-      accessibilityHint={today ? 'today' : 'earlier'}
-      style={[styles.card, today ? styles.today : styles.earlier, { padding: gap * 1.5 }]}
-    >
-      <Text testID="notification.date" style={styles.date}>
-        {`${formatShortDate(item.dateCreated)} ${formatHoursMinutes(item.dateCreated)}`}
-      </Text>
-      <Text testID="notification.cardTitle" style={[styles.title, { marginVertical: gap }]}>
-        {item.title}
-      </Text>
-      <View style={styles.row}>
-        <View style={styles.bell}>
-          <AppIcon name="notifications" color={c.navyInk} />
-        </View>
-        <Text testID="notification.message" style={styles.message}>
-          {item.message}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  list: { gap: 16 },
-  card: {
-    borderRadius: 10,
-    boxShadow: `0px 3px 7px 0.5px ${c.black}`,
-  },
-  today: { backgroundColor: c.panel },
-  earlier: { backgroundColor: c.notificationEarlier },
-  date: { fontFamily: FONT1, fontSize: 13, color: c.navyInk, textAlign: 'right' },
-  title: {
-    fontFamily: FONT1,
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: c.navyInk,
-    textAlign: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  bell: { flex: 1, alignItems: 'center' },
-  message: { flex: 4, fontFamily: FONT1, fontSize: 15, color: c.navyInk, textAlign: 'left' },
+  list: { gap: space.l },
 }));

@@ -1,14 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 
-import { turkishCharacterToEnglishToUpper } from '@/common/text/textHelpers';
-import { AppColors } from '@/common/theme/colors';
-import { themedStyles, usePalette } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
-
-import { previewCardNumber } from './cardInput';
+import { CardBackFace } from './CardBackFace';
+import { CardFrontFace } from './CardFrontFace';
+import { useCardPreviewStyles } from './cardPreviewStyles';
 
 /** How long the card takes to turn over. */
 export const FLIP_MS = 500;
@@ -30,7 +26,7 @@ export function CreditCardPreview({
   cvvCode,
   showBack,
 }: Props) {
-  const styles = useStyles();
+  const styles = useCardPreviewStyles();
   const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(showBack ? 1 : 0));
 
@@ -58,135 +54,13 @@ export function CreditCardPreview({
       accessibilityLabel={t(showBack ? 'payment.cardBack' : 'payment.cardFront')}
       style={styles.frame}
     >
-      <Animated.View
-        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: front }] }]}
-      >
-        <Frost />
-        <View style={styles.chip} />
-        <Text
-          testID="creditCard.preview.number"
-          style={[styles.number, cardType.number]}
-          numberOfLines={1}
-          allowFontScaling={false}
-        >
-          {previewCardNumber(cardNumber) || '•••• •••• •••• ••••'}
-        </Text>
-        <View style={styles.row}>
-          <View style={styles.holder}>
-            <Text style={[styles.label, cardType.label]} allowFontScaling={false}>
-              {t('payment.cardHolder')}
-            </Text>
-            <Text
-              testID="creditCard.preview.holder"
-              style={[styles.value, cardType.value]}
-              numberOfLines={1}
-              allowFontScaling={false}
-            >
-              {turkishCharacterToEnglishToUpper(cardHolderName)}
-            </Text>
-          </View>
-          <View>
-            <Text style={[styles.label, cardType.label]} allowFontScaling={false}>
-              {t('payment.expiredDateShort')}
-            </Text>
-            <Text
-              testID="creditCard.preview.expiry"
-              style={[styles.value, cardType.value]}
-              allowFontScaling={false}
-            >
-              {expiryDate || t('payment.expiryDateHint')}
-            </Text>
-          </View>
-        </View>
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.face,
-          styles.backFace,
-          { transform: [{ perspective: 1000 }, { rotateY: back }] },
-        ]}
-      >
-        <Frost />
-        <View style={styles.stripe} />
-        <View style={styles.cvvBox}>
-          <Text
-            testID="creditCard.preview.cvv"
-            style={[styles.cvv, cardType.cvv]}
-            allowFontScaling={false}
-          >
-            {cvvCode.replace(/./g, '•')}
-          </Text>
-        </View>
-      </Animated.View>
+      <CardFrontFace
+        rotate={front}
+        cardNumber={cardNumber}
+        cardHolderName={cardHolderName}
+        expiryDate={expiryDate}
+      />
+      <CardBackFace rotate={back} cvvCode={cvvCode} />
     </View>
   );
 }
-
-/** The frosted-glass sheen over the card's colour. */
-function Frost() {
-  const styles = useStyles();
-  const c = usePalette();
-  return (
-    <LinearGradient
-      pointerEvents="none"
-      colors={[c.cardPreviewFrost, c.cardPreviewStripe]}
-      locations={[0, 1]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[StyleSheet.absoluteFill, styles.frost]}
-    />
-  );
-}
-
-const useStyles = themedStyles((c) => ({
-  frame: { width: '100%', maxWidth: 360, aspectRatio: 1.586, alignSelf: 'center' },
-  face: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 16,
-    backgroundColor: c.cardPreview,
-    borderWidth: 1,
-    borderColor: c.cardPreviewEdge,
-    padding: 20,
-    justifyContent: 'space-between',
-    overflow: 'hidden',
-    backfaceVisibility: 'hidden',
-  },
-  backFace: { paddingHorizontal: 0, justifyContent: 'flex-start' },
-  frost: { opacity: 0.5 },
-  chip: {
-    width: 44,
-    height: 32,
-    borderRadius: 6,
-    backgroundColor: c.cardPreviewEdge,
-  },
-  number: { fontFamily: FONT1, fontSize: 22, letterSpacing: 2, color: c.white },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
-  holder: { flex: 1 },
-  label: { fontFamily: FONT1, fontSize: 10, color: c.unselected },
-  value: { fontFamily: FONT1, fontSize: 16, color: c.white },
-  stripe: { height: 44, marginTop: 24, backgroundColor: c.cardPreviewStripe },
-  cvvBox: {
-    marginTop: 20,
-    marginHorizontal: 20,
-    height: 36,
-    borderRadius: 4,
-    backgroundColor: c.white,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  cvv: { fontFamily: FONT1, fontSize: 18, letterSpacing: 2, color: AppColors.black },
-}));
-
-// The preview is a picture of the card (read out as a whole by its label): its writing keeps the
-// card's proportions whatever the text size; the form's fields below carry the same data.
-const cardType = StyleSheet.create({
-  number: { fontSize: 22, letterSpacing: 2 },
-  label: { fontSize: 10 },
-  value: { fontSize: 16 },
-  cvv: { fontSize: 18, letterSpacing: 2 },
-});

@@ -1,10 +1,10 @@
-import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
-import { DialogFrame } from '@/common/widget/DialogFrame';
+import { fontSize, radius, space } from '@/common/theme/scales';
+import { ConfirmDialog } from '@/common/widget/ConfirmDialog';
 
 type Props = {
   visible: boolean;
@@ -20,52 +20,34 @@ export function LeavePaymentDialog({ visible, onStay, onLeave }: Props) {
   const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <DialogFrame
-      onClose={onStay}
+    <ConfirmDialog
+      cancel={{ label: t('webscreen.no'), testID: 'webscreen.no' }}
+      onCancel={onStay}
+      confirm={{ label: t('webscreen.yes'), testID: 'webscreen.yes' }}
+      onConfirm={onLeave}
       tapBesideCloses
       barrier={{ testID: 'webscreen.barrier', accessible: false }}
       testID="webscreen.dialog"
-      accessibilityRole="alert"
+      look="onNavy"
       style={styles.dialog}
     >
       <Text testID="webscreen.areYouSure" style={styles.title}>
         {t('webscreen.areYouSure')}
       </Text>
-      <View style={styles.actions}>
-        <Pressable
-          testID="webscreen.no"
-          accessibilityRole="button"
-          onPress={onStay}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('webscreen.no')}</Text>
-        </Pressable>
-        <Pressable
-          testID="webscreen.yes"
-          accessibilityRole="button"
-          onPress={onLeave}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('webscreen.yes')}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+    </ConfirmDialog>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   dialog: {
     backgroundColor: c.navy,
-    borderRadius: 32,
+    borderRadius: radius.xxl,
     // Sets the dialog apart from a page of the same navy behind the barrier.
     borderWidth: 1,
     borderColor: c.underlineFaint,
-    paddingTop: 28,
-    paddingBottom: 16,
-    paddingHorizontal: 20,
+    paddingTop: space.xxl,
+    paddingBottom: space.l,
+    paddingHorizontal: space.xl,
   },
-  title: { fontFamily: FONT1, fontSize: 18, color: c.white, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  button: { paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { fontFamily: FONT1, fontSize: 20, color: c.white },
+  title: { fontFamily: FONT1, fontSize: fontSize.title, color: c.white, textAlign: 'center' },
 }));

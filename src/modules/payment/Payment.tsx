@@ -1,32 +1,23 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import type { BalancePriceModel } from '@/common/model/payment/BalancePriceModel';
 import { getWelcomeText, toUpperAll } from '@/common/text/textHelpers';
-import { themedStyles, usePalette } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
+import { themedStyles } from '@/common/theme/palette';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
 import { buildAppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomCard } from '@/common/widget/CustomCard';
-import { usePanels } from '@/common/widget/CustomDecoration';
 import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
-import { BUILT_IN_PRESETS, formatAmountInput, presetText } from './paymentAmount';
+import { BUILT_IN_PRESETS, presetText } from './paymentAmount';
+import { AmountField } from './AmountField';
+import { PresetRow } from './PresetRow';
 
 export interface PaymentProps {
   customer: CustomerModel;
@@ -40,7 +31,6 @@ export interface PaymentProps {
 /** The amount choice: greeting card, amount field, preset row, pay button and the card note. */
 export function Payment({ customer, presets, onBack, onPay }: PaymentProps) {
   const styles = useStyles();
-  const c = usePalette();
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
@@ -76,34 +66,8 @@ export function Payment({ customer, presets, onBack, onPay }: PaymentProps) {
             />
             <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
             <Text style={styles.heading}>{t('payment.paymentOrderChoice')}</Text>
-            <TextInput
-              testID="payment.amount"
-              accessibilityLabel={t('payment.paymentOrderChoice')}
-              value={amount}
-              onChangeText={(text) => setAmount(formatAmountInput(text))}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              autoCorrect={false}
-              style={styles.amount}
-              selectionColor={c.cursor}
-              cursorColor={c.cursor}
-            />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              style={styles.presetRow}
-              contentContainerStyle={styles.presets}
-            >
-              {shown.map((preset, index) => (
-                <PresetChip
-                  key={index}
-                  preset={preset}
-                  selected={index === selected}
-                  onPress={() => choose(index)}
-                />
-              ))}
-            </ScrollView>
+            <AmountField value={amount} onChange={setAmount} />
+            <PresetRow presets={shown} selected={selected} onChoose={choose} />
             <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
             <Pressable
               testID="payment.pay"
@@ -123,83 +87,11 @@ export function Payment({ customer, presets, onBack, onPay }: PaymentProps) {
   );
 }
 
-function PresetChip({
-  preset,
-  selected,
-  onPress,
-}: {
-  preset: BalancePriceModel;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  const panels = usePanels();
-  const c = usePalette();
-  const [imageLoading, setImageLoading] = useState(true);
-  const text = presetText(preset.price);
-  const withPicture = preset.isFavorite && preset.imageDataURL !== undefined;
-  return (
-    <Pressable
-      testID={`payment.preset.${text}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        panels.cardDecoration,
-        styles.preset,
-        { backgroundColor: selected ? c.presetSelected : c.presetIdle },
-      ]}
-    >
-      <Text testID={`payment.preset.${text}.text`} style={styles.presetText}>
-        {withPicture ? `${text} +` : text}
-      </Text>
-      {withPicture ? (
-        <View style={styles.picture}>
-          <Image
-            testID={`payment.preset.${text}.picture`}
-            source={{ uri: preset.imageDataURL }}
-            resizeMode="contain"
-            style={styles.picture}
-            onLoadEnd={() => setImageLoading(false)}
-          />
-          {imageLoading ? (
-            <ActivityIndicator size="small" color={c.white} style={styles.pictureLoading} />
-          ) : null}
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   content: { flexGrow: 1, alignItems: 'center' },
   heading: { ...textStyles.titleLarge, color: c.white, textAlign: 'center' },
-  amount: {
-    fontFamily: FONT1,
-    fontSize: 48,
-    fontWeight: '300',
-    color: c.white,
-    textAlign: 'center',
-    alignSelf: 'stretch',
-    paddingVertical: 8,
-    marginBottom: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: c.underlineFaint,
-  },
-  presetRow: { flexGrow: 0, alignSelf: 'stretch' },
-  presets: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 4, gap: 8 },
-  preset: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-  },
-  presetText: { fontFamily: FONT1, fontSize: 20, color: c.navyInk },
-  picture: { width: 30, height: 40, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
-  pictureLoading: { position: 'absolute' },
   button: { width: '100%' },
   note: { ...textStyles.bodyMedium, color: c.unselected, textAlign: 'center' },
 }));

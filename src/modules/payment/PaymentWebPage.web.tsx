@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { space } from '@/common/theme/scales';
 import { apiBaseUrl } from '@/infrastructure/remote/apiConfig';
 
 import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage.types';
@@ -170,6 +171,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1, backgroundColor: c.panel },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   error: { ...textStyles.bodyLarge, color: c.navyInk, textAlign: 'center' },
 }));

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { space } from '@/common/theme/scales';
 import { TITLE_CAP, titleType } from '@/common/widget/appBars';
 import { AppIcon } from '@/common/widget/icons';
 
@@ -55,7 +56,7 @@ export function WebViewScreen({ url, onBack }: Props) {
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1, backgroundColor: c.panel },
   navy: { backgroundColor: c.navy },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxs },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyles.titleLarge, color: c.white, flex: 1, marginLeft: 8 },
+  title: { ...textStyles.titleLarge, color: c.white, flex: 1, marginLeft: space.s },
 }));

@@ -1,15 +1,16 @@
-import React, { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
 import { textStyles } from '@/common/theme/textStyles';
+import { space } from '@/common/theme/scales';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { PaymentExpensesProvider, PaymentTransactionProvider } from './historyTabs';
+import { useHistoryTabOptions } from './useHistoryTabOptions';
 
 type HistoryRoute = { key: 'transaction' | 'expenses'; testID: string };
 
@@ -32,35 +33,7 @@ export function PaymentHistoryView({ onTabChange }: { onTabChange: (index: numbe
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
-  const options = useMemo(() => {
-    // The tab bar draws each label twice, a copy per state, and fades between them (leaving a
-    // trace of opacity on the faded copy). Only the copy of the tab's state shows, so the text
-    // on screen is the tab's accessible name once; the other copy still sizes the label.
-    const label = (text: string, tab: number) =>
-      function TabLabel({ focused, color }: { focused: boolean; color: string }) {
-        const current = focused === (tab === index);
-        return (
-          <Text
-            aria-hidden={!current}
-            style={[styles.label, { color }, !current && styles.hiddenLabel]}
-          >
-            {text}
-          </Text>
-        );
-      };
-    return {
-      transaction: {
-        labelText: t('pastOrders.transaction'),
-        testID: 'pastOrders.transaction',
-        label: label(t('pastOrders.transaction'), 0),
-      },
-      expenses: {
-        labelText: t('pastOrders.expenses'),
-        testID: 'pastOrders.expenses',
-        label: label(t('pastOrders.expenses'), 1),
-      },
-    };
-  }, [t, index, styles]);
+  const options = useHistoryTabOptions(index);
 
   return (
     <BrandBackground testID="paymentHistoryPage">
@@ -105,11 +78,9 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.navy,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: space.s,
   },
   title: { ...textStyles.titleLarge, color: c.white },
   tabBar: { backgroundColor: c.navy, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: c.indicator },
-  label: { fontFamily: FONT1, fontSize: 14 },
-  hiddenLabel: { opacity: 0 },
 }));

@@ -6,6 +6,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryItem';
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, space } from '@/common/theme/scales';
 import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
 import { StaleListBanner } from '@/common/widget/StaleListBanner';
 import type { AppError } from '@/infrastructure/remote/AppError';
@@ -79,13 +80,13 @@ export function PaymentTabView({
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  content: { paddingBottom: 50 },
+  content: { paddingBottom: space.x5 },
   empty: {
     fontFamily: FONT1,
-    fontSize: 15,
+    fontSize: fontSize.medium,
     color: c.white,
     textAlign: 'center',
-    marginTop: 24,
-    paddingHorizontal: 16,
+    marginTop: space.xxl,
+    paddingHorizontal: space.l,
   },
 }));

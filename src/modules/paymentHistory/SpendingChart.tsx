@@ -1,43 +1,15 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { amountText } from '@/common/text/amountText';
-import { formatDate } from '@/common/text/dateFormat';
-import { themedStyles, usePalette, type Palette } from '@/common/theme/palette';
-import { textStyles } from '@/common/theme/textStyles';
-import { Rect, Svg } from '@/common/widget/svgShapes';
 
-import type { SpendingDay, SpendingGroups, SpendingPoint } from './spendingGroups';
-
-// The chart's colours in one place, taken from the active palette together.
-const chartColorsOf = (c: Palette) => ({
-  panel: c.cardDecoration,
-  text: c.white,
-  muted: c.unselected,
-  lira: c.link,
-  qp: c.focusRing,
-  track: c.divider,
-  selectedEdge: c.white,
-});
-
-const BAR_HEIGHT = 110;
-const BAR_WIDTH = 16;
-const BAR_GAP = 6;
-const BARS_WIDTH = BAR_WIDTH * 2 + BAR_GAP;
-
-/** The day's name on the chart: "3 Ocak", "3 January". */
-const dayName = (day: SpendingDay) => formatDate(day.start, 'd MMMM');
-
-/**
- * Lira and festival currency are not one unit, so each currency's bars are scaled to its own
- * largest day; the amounts are written under them.
- */
-function barHeight(value: number, largest: number): number {
-  if (value <= 0 || largest <= 0) return 0;
-  // A small amount still shows as a sliver.
-  return Math.max(3, Math.round((value / largest) * BAR_HEIGHT));
-}
+import type { SpendingGroups, SpendingPoint } from './spendingGroups';
+import { useSpendingChartStyles } from './spendingChartStyles';
+import { dayName, DayBars } from './DayBars';
+import { PointBars } from './PointBars';
+import { ChartLegend } from './ChartLegend';
+import { ChartSwitchButton } from './ChartSwitchButton';
 
 type Props = {
   groups: SpendingGroups;
@@ -54,7 +26,7 @@ type Props = {
  * one. A tap on a day filters the list (and the points of sale) to it; a second tap clears it.
  */
 export function SpendingChart({ groups, points, selectedDay, onSelectDay }: Props) {
-  const styles = useStyles();
+  const styles = useSpendingChartStyles();
   const { t } = useTranslation();
   const [view, setView] = useState<'days' | 'points'>('days');
   const shown = groups.pointsNamed ? view : 'days';
@@ -68,13 +40,13 @@ export function SpendingChart({ groups, points, selectedDay, onSelectDay }: Prop
         </Text>
         {groups.pointsNamed && (
           <View style={styles.switch}>
-            <SwitchButton
+            <ChartSwitchButton
               testID="spendingChart.byDay"
               label={t('spendingChart.byDay')}
               selected={shown === 'days'}
               onPress={() => setView('days')}
             />
-            <SwitchButton
+            <ChartSwitchButton
               testID="spendingChart.byPoint"
               label={t('spendingChart.byPoint')}
               selected={shown === 'points'}
@@ -92,7 +64,7 @@ export function SpendingChart({ groups, points, selectedDay, onSelectDay }: Prop
           {amountText(groups.total.qp, 'QP')}
         </Text>
       </View>
-      <Legend />
+      <ChartLegend />
       {shown === 'days' ? (
         <DayBars days={groups.days} selectedDay={selected?.day} onSelectDay={onSelectDay} />
       ) : (
@@ -117,233 +89,3 @@ export function SpendingChart({ groups, points, selectedDay, onSelectDay }: Prop
     </View>
   );
 }
-
-function SwitchButton(props: {
-  testID: string;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: props.selected }}
-      onPress={props.onPress}
-      style={[styles.switchButton, props.selected && styles.switchSelected]}
-    >
-      <Text style={[styles.switchText, props.selected && styles.switchTextSelected]}>
-        {props.label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function Legend() {
-  const chartColors = chartColorsOf(usePalette());
-  const styles = useStyles();
-  const { t } = useTranslation();
-  return (
-    <View style={styles.legend}>
-      <View style={[styles.swatch, { backgroundColor: chartColors.lira }]} />
-      <Text style={styles.legendText}>{t('spendingChart.lira')}</Text>
-      <View style={[styles.swatch, { backgroundColor: chartColors.qp }]} />
-      <Text style={styles.legendText}>{t('spendingChart.qimPara')}</Text>
-    </View>
-  );
-}
-
-function DayBars({
-  days,
-  selectedDay,
-  onSelectDay,
-}: {
-  days: SpendingDay[];
-  selectedDay: string | undefined;
-  onSelectDay: (day: string | undefined) => void;
-}) {
-  const chartColors = chartColorsOf(usePalette());
-  const styles = useStyles();
-  const { t } = useTranslation();
-  const largestLira = Math.max(0, ...days.map((d) => d.lira));
-  const largestQp = Math.max(0, ...days.map((d) => d.qp));
-  return (
-    <ScrollView horizontal contentContainerStyle={styles.days} showsHorizontalScrollIndicator>
-      {days.map((day) => {
-        const selected = day.day === selectedDay;
-        const lira = amountText(day.lira, 'TRY');
-        const qp = amountText(day.qp, 'QP');
-        const liraHeight = barHeight(day.lira, largestLira);
-        const qpHeight = barHeight(day.qp, largestQp);
-        return (
-          <Pressable
-            key={day.day}
-            testID={`spendings.day.${day.day}`}
-            accessibilityRole="button"
-            accessibilityLabel={t('spendingChart.dayLabel', { day: dayName(day), lira, qp })}
-            accessibilityHint={t('spendingChart.dayHint')}
-            accessibilityState={{ selected }}
-            onPress={() => onSelectDay(selected ? undefined : day.day)}
-            style={[styles.day, selected && styles.daySelected]}
-          >
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <Svg width={BARS_WIDTH} height={BAR_HEIGHT}>
-                <Rect
-                  x={0}
-                  y={BAR_HEIGHT - liraHeight}
-                  width={BAR_WIDTH}
-                  height={liraHeight}
-                  rx={3}
-                  fill={chartColors.lira}
-                />
-                <Rect
-                  x={BAR_WIDTH + BAR_GAP}
-                  y={BAR_HEIGHT - qpHeight}
-                  width={BAR_WIDTH}
-                  height={qpHeight}
-                  rx={3}
-                  fill={chartColors.qp}
-                />
-                <Rect
-                  x={0}
-                  y={BAR_HEIGHT - 1}
-                  width={BARS_WIDTH}
-                  height={1}
-                  fill={chartColors.track}
-                />
-              </Svg>
-            </View>
-            <Text style={styles.dayName} numberOfLines={1}>
-              {dayName(day)}
-            </Text>
-            <Text testID="spendings.day.lira" style={styles.dayAmount} numberOfLines={1}>
-              {lira}
-            </Text>
-            <Text testID="spendings.day.qp" style={styles.dayAmount} numberOfLines={1}>
-              {qp}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-function PointBars({ points }: { points: SpendingPoint[] }) {
-  const chartColors = chartColorsOf(usePalette());
-  const styles = useStyles();
-  const { t } = useTranslation();
-  const largestLira = Math.max(0, ...points.map((p) => p.lira));
-  const largestQp = Math.max(0, ...points.map((p) => p.qp));
-  const share = (value: number, largest: number) =>
-    value > 0 && largest > 0 ? Math.max(2, (value / largest) * 100) : 0;
-  return (
-    <View style={styles.points}>
-      {points.map((point) => (
-        <View key={point.name} testID="spendings.point" style={styles.point}>
-          <Text testID="spendings.point.name" style={styles.pointName} numberOfLines={2}>
-            {point.name || t('spendingChart.unnamedPoint')}
-          </Text>
-          <View
-            style={styles.pointBars}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Svg width="100%" height={18} viewBox="0 0 100 18" preserveAspectRatio="none">
-              <Rect
-                x={0}
-                y={1}
-                width={share(point.lira, largestLira)}
-                height={7}
-                fill={chartColors.lira}
-              />
-              <Rect
-                x={0}
-                y={10}
-                width={share(point.qp, largestQp)}
-                height={7}
-                fill={chartColors.qp}
-              />
-            </Svg>
-          </View>
-          <View style={styles.pointAmounts}>
-            <Text testID="spendings.point.lira" style={styles.pointAmount} numberOfLines={1}>
-              {amountText(point.lira, 'TRY')}
-            </Text>
-            <Text testID="spendings.point.qp" style={styles.pointAmount} numberOfLines={1}>
-              {amountText(point.qp, 'QP')}
-            </Text>
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const useStyles = themedStyles((c) => {
-  const chartColors = chartColorsOf(c);
-  return {
-    panel: {
-      marginHorizontal: 12,
-      marginTop: 10,
-      padding: 12,
-      borderRadius: 20,
-      backgroundColor: chartColors.panel,
-    },
-    headRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-    title: { ...textStyles.bodyLarge, color: chartColors.text, fontWeight: '600', flexGrow: 1 },
-    switch: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1, maxWidth: '100%' },
-    switchButton: {
-      paddingVertical: 6,
-      paddingHorizontal: 10,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: chartColors.muted,
-    },
-    switchSelected: { backgroundColor: chartColors.text, borderColor: chartColors.text },
-    switchText: { ...textStyles.bodySmall, color: chartColors.text },
-    // Navy on the white face of the chosen view, in either palette.
-    switchTextSelected: { color: c.navy },
-    totalRow: {
-      flexDirection: 'row',
-      alignItems: 'baseline',
-      flexWrap: 'wrap',
-      gap: 10,
-      marginTop: 6,
-    },
-    totalLabel: { ...textStyles.bodyMedium, color: chartColors.muted },
-    totalAmount: { ...textStyles.bodyLarge, color: chartColors.text, fontWeight: '600' },
-    legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6, flexWrap: 'wrap' },
-    swatch: { width: 12, height: 12, borderRadius: 3 },
-    legendText: { ...textStyles.bodySmall, color: chartColors.muted, marginRight: 8 },
-    days: { flexGrow: 1, justifyContent: 'center', gap: 6, paddingTop: 10 },
-    day: { minWidth: 92, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-    // The edge takes the place of the padding it covers, so nothing moves when a day is chosen.
-    daySelected: {
-      borderRadius: 14,
-      borderWidth: 2,
-      borderColor: chartColors.selectedEdge,
-      paddingVertical: 8,
-      paddingHorizontal: 6,
-    },
-    dayName: { ...textStyles.bodySmall, color: chartColors.text, fontWeight: '600', marginTop: 6 },
-    dayAmount: { ...textStyles.bodySmall, color: chartColors.text },
-    points: { paddingTop: 10, gap: 10 },
-    point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    pointName: { ...textStyles.bodySmall, color: chartColors.text, width: 96 },
-    pointBars: { flex: 1 },
-    pointAmounts: { minWidth: 76, alignItems: 'flex-end' },
-    pointAmount: { ...textStyles.bodySmall, color: chartColors.text },
-    filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-    filterText: { ...textStyles.bodyMedium, color: chartColors.text, flex: 1 },
-    showAll: {
-      paddingVertical: 4,
-      paddingHorizontal: 10,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: chartColors.text,
-    },
-    showAllText: { ...textStyles.bodySmall, color: chartColors.text },
-  };
-});

@@ -7,6 +7,7 @@ import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddU
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { space } from '@/common/theme/scales';
 import { AppBarWithoutLeading } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { NoAnswerNotice } from '@/common/widget/NoAnswerNotice';
@@ -95,6 +96,6 @@ export function GeneralPromotionsView(props: GeneralPromotionsViewProps) {
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The last card clears the home button that rises above the bottom bar.
-  content: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
-  empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center', marginTop: 16 },
+  content: { paddingTop: space.s, paddingBottom: space.x4, flexGrow: 1 },
+  empty: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center', marginTop: space.l },
 }));

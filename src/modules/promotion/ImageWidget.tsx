@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { radius } from '@/common/theme/scales';
 import { AppIcon } from '@/common/widget/icons';
 import { promotionIconOf } from '@/common/widget/promotionIcons';
 
@@ -47,6 +48,6 @@ function PromotionIcon({ code }: { code: number }) {
 
 const useStyles = themedStyles((c) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 },
-  picture: { width: '100%', height: 80, borderRadius: 10 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: c.white, borderRadius: 10 },
+  picture: { width: '100%', height: 80, borderRadius: radius.m },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: c.white, borderRadius: radius.m },
 }));

@@ -6,6 +6,7 @@ import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllMod
 import { decimalText } from '@/common/text/amountText';
 import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { space } from '@/common/theme/scales';
 
 /** The one promotion shown without a price and with a limited quantity. */
 export const SPECIAL_PROMOTION_ID = '907f9191-b5ce-4866-b87a-3d8b65ba35de';
@@ -51,7 +52,7 @@ export function PricePromotionLimitColumn({ promotion }: { promotion: PromotionA
 }
 
 const useStyles = themedStyles((c) => ({
-  column: { flex: 1, justifyContent: 'center', gap: 2 },
+  column: { flex: 1, justifyContent: 'center', gap: space.hair },
   line: { ...textStyles.bodyMedium, color: c.white, alignSelf: 'stretch' },
   name: { ...textStyles.bodyLarge, fontWeight: 'bold' },
 }));

@@ -1,21 +1,20 @@
-import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import {
   addUserPromotionRequestOf,
   type AddUserPromotionRequestModel,
 } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import type { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
-import { themedStyles, usePalette } from '@/common/theme/palette';
-import { textStyles } from '@/common/theme/textStyles';
-import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
-import { AppIcon } from '@/common/widget/icons';
+import { themedStyles } from '@/common/theme/palette';
+import { radius, space } from '@/common/theme/scales';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t as translate } from '@/infrastructure/localization/i18n';
 
 import { ImageWidget } from './ImageWidget';
 import { PricePromotionLimitColumn } from './PricePromotionLimitColumn';
+import { PromotionBuyButton } from './PromotionBuyButton';
+import { PromotionQuantityStepper } from './PromotionQuantityStepper';
 
 export interface PromotionCardProps {
   promotion: PromotionAllModel;
@@ -37,8 +36,6 @@ function canAfford(balance: number, price: number, quantity: number): boolean {
  */
 export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps) {
   const styles = useStyles();
-  const c = usePalette();
-  const { t } = useTranslation();
   const [quantity, setQuantity] = useState(1);
   const [busy, setBusy] = useState(false);
 
@@ -72,49 +69,10 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
       {promotion.isPurchasable && (
         <View style={styles.buyRow}>
           <View style={styles.buyCell}>
-            {busy ? (
-              <CircularProgressIndicatorWidget
-                testID="promotion.busy"
-                color={c.white}
-                size="small"
-              />
-            ) : (
-              <Pressable
-                testID="promotion.buy"
-                accessibilityRole="button"
-                onPress={buy}
-                style={styles.buyButton}
-              >
-                <Text style={styles.buyText}>{t('campaign.buy')}</Text>
-              </Pressable>
-            )}
+            <PromotionBuyButton busy={busy} onPress={buy} />
           </View>
           <View style={styles.verticalDivider} />
-          <View style={styles.quantityCell}>
-            <Pressable
-              testID="promotion.plus"
-              accessibilityRole="button"
-              accessibilityLabel={t('promotion.increase')}
-              hitSlop={6}
-              onPress={() => setQuantity((q) => q + 1)}
-              style={styles.stepButton}
-            >
-              <AppIcon name="plus" color={c.white} />
-            </Pressable>
-            <Text testID="promotion.quantity" style={styles.quantity}>
-              {quantity}
-            </Text>
-            <Pressable
-              testID="promotion.minus"
-              accessibilityRole="button"
-              accessibilityLabel={t('promotion.decrease')}
-              hitSlop={6}
-              onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
-              style={styles.stepButton}
-            >
-              <AppIcon name="minus" color={c.white} />
-            </Pressable>
-          </View>
+          <PromotionQuantityStepper quantity={quantity} onChange={setQuantity} />
         </View>
       )}
     </View>
@@ -124,35 +82,18 @@ export function PromotionCard({ promotion, balance, onBuy }: PromotionCardProps)
 const useStyles = themedStyles((c) => ({
   card: {
     backgroundColor: c.card,
-    borderRadius: 20,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: radius.xl,
+    marginHorizontal: space.m,
+    marginBottom: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.sm,
     overflow: 'hidden',
   },
-  upper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   image: { flex: 2 },
   column: { flex: 4 },
-  divider: { height: 1, backgroundColor: c.divider, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: c.divider, marginVertical: space.s },
   buyRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   buyCell: { flex: 5, alignItems: 'stretch', justifyContent: 'center', minHeight: 40 },
-  buyButton: {
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: c.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  buyText: { ...textStyles.labelLarge, color: c.white, letterSpacing: 1 },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: c.divider },
-  quantityCell: {
-    flex: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  stepButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  quantity: { ...textStyles.bodyLarge, color: c.white, minWidth: 24, textAlign: 'center' },
 }));

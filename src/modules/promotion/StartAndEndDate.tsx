@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { formatDate } from '@/common/text/dateFormat';
 import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
+import { space } from '@/common/theme/scales';
 
 const PATTERN = 'dd/MM/yyyy HH:mm';
 
@@ -19,6 +20,6 @@ export function StartAndEndDate({ startTime, endTime }: { startTime: Date; endTi
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space.xs },
   text: { ...textStyles.bodyMedium, color: c.white },
 }));

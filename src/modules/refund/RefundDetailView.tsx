@@ -1,25 +1,20 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomerModel } from '@/common/model/CustomerModel';
 import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { amountText } from '@/common/text/amountText';
-import { formatDate } from '@/common/text/dateFormat';
-import { themedStyles, useLineLimit, usePalette } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
-import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
-import { DialogFrame } from '@/common/widget/DialogFrame';
-import { AppIcon } from '@/common/widget/icons';
-import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
+import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { PaperScope } from '@/common/widget/PaperScope';
 
-import { RefundChoice } from './RefundChoice';
-import { isChoosable, leadingControlOf } from './refundRules';
+import { useRefundDetailStyles } from './refundDetailStyles';
+import { RefundButton } from './RefundButton';
+import { RefundCardRow } from './RefundCardRow';
+import { ConfirmRefundDialog } from './ConfirmRefundDialog';
 
 type Props = {
   cards: readonly CardListModel[];
@@ -32,10 +27,8 @@ type Props = {
 
 /** The refund screen: the balance, the refundable card payments, the choice and the confirmation. */
 export function RefundDetailView({ cards, customer, loading, onRefund, onBack }: Props) {
-  const styles = useStyles();
-  const c = usePalette();
+  const styles = useRefundDetailStyles();
   const { t } = useTranslation();
-  const clearance = useSnackBarClearance();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
 
@@ -89,7 +82,7 @@ export function RefundDetailView({ cards, customer, loading, onRefund, onBack }:
                 </View>
                 <View style={styles.box}>
                   {cards.map((card, i) => (
-                    <CardRow
+                    <RefundCardRow
                       key={card.id || i}
                       card={card}
                       selected={selectedId === card.id}
@@ -102,25 +95,7 @@ export function RefundDetailView({ cards, customer, loading, onRefund, onBack }:
               </>
             )}
           </ScrollView>
-          {showButton && (
-            <View style={styles.fabArea} pointerEvents="box-none">
-              {loading ? (
-                <View style={styles.fabProgress}>
-                  <ActivityIndicator testID="refund.progress" color={c.white} />
-                </View>
-              ) : (
-                <Pressable
-                  testID="profil.refund"
-                  {...clearance}
-                  accessibilityRole="button"
-                  onPress={onRefundPress}
-                  style={styles.fab}
-                >
-                  <Text style={styles.fabText}>{t('profil.refund')}</Text>
-                </Pressable>
-              )}
-            </View>
-          )}
+          {showButton && <RefundButton loading={loading} onPress={onRefundPress} />}
         </SafeAreaView>
         <ConfirmRefundDialog
           visible={confirming}
@@ -131,215 +106,3 @@ export function RefundDetailView({ cards, customer, loading, onRefund, onBack }:
     </PaperScope>
   );
 }
-
-type RowProps = {
-  card: CardListModel;
-  selected: boolean;
-  onChoose: () => void;
-  onRadio: () => void;
-  last: boolean;
-};
-
-function CardRow({ card, selected, onChoose, onRadio, last }: RowProps) {
-  const styles = useStyles();
-  const oneLine = useLineLimit(1);
-  const c = usePalette();
-  const { t } = useTranslation();
-  const control = leadingControlOf(card);
-  const tone = card.isRefund ? styles.greyText : styles.inkText;
-  const figures = (
-    <>
-      <Text style={[styles.cardNumber, tone]} numberOfLines={oneLine} ellipsizeMode="tail">
-        {card.cardNumber}
-      </Text>
-      <Text
-        testID={`refund.amount.${card.id}`}
-        style={[styles.amount, tone]}
-        numberOfLines={oneLine}
-      >
-        {amountText(card.refundAmount, 'TRY')}
-      </Text>
-    </>
-  );
-  const content = (
-    <>
-      <View style={styles.line}>
-        <View style={styles.leading}>
-          {control === 'radio' ? (
-            <RadioButton.Android
-              testID={`refund.radio.${card.id}`}
-              value={card.id}
-              status={selected ? 'checked' : 'unchecked'}
-              accessibilityLabel={`${card.cardNumber} ${amountText(card.refundAmount, 'TRY')}`}
-              aria-checked={selected}
-              color={c.blackInk}
-              uncheckedColor={c.blackInk}
-              onPress={onRadio}
-            />
-          ) : (
-            <Pressable
-              testID={`refund.info.${card.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={t(
-                control === 'today' ? 'refund.refundTodayNote' : 'refund.refundDayExceedingNote',
-              )}
-              hitSlop={8}
-              onPress={() =>
-                AlertDialogService.alertDialogOneButton(
-                  control === 'today' ? 'refund.refundTodayNote' : 'refund.refundDayExceedingNote',
-                )
-              }
-              style={styles.infoButton}
-            >
-              <AppIcon name="info" color={c.darkRed} />
-            </Pressable>
-          )}
-        </View>
-        {control === 'today' ? (
-          <RefundChoice
-            testID={`refund.choose.${card.id}`}
-            label={`${card.cardNumber} ${amountText(card.refundAmount, 'TRY')}`}
-            selected={selected}
-            onChoose={onChoose}
-            style={styles.choice}
-          >
-            {figures}
-          </RefundChoice>
-        ) : (
-          figures
-        )}
-      </View>
-      <Text style={styles.details}>
-        {`${t('refund.createdOn')}: ${formatDate(card.createdOn, 'dd-MM-yyyy HH:mm')}   ` +
-          `${t('refund.totalamount')}: ${amountText(card.amount, 'TRY')}`}
-      </Text>
-    </>
-  );
-  const rowStyle = [styles.row, !last && styles.rowDivider];
-  // A row that cannot be chosen is no control at all (a disabled one would mark the note's
-  // button inside it disabled for assistive technology too).
-  if (!isChoosable(card)) {
-    return (
-      <View testID={`refund.card.${card.id}`} style={rowStyle}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    // The whole row takes a tap; for assistive technology and the keyboard, the radio button (for a
-    // payment of today, the choice over its figures) inside it is the control, so the row itself is
-    // no second one around it.
-    <Pressable
-      testID={`refund.card.${card.id}`}
-      focusable={false}
-      onPress={onChoose}
-      style={rowStyle}
-    >
-      {content}
-    </Pressable>
-  );
-}
-
-type DialogProps = { visible: boolean; onCancel: () => void; onConfirm: () => void };
-
-/** The refund confirmation: white and rounded, a red close icon, cancel and refund. */
-function ConfirmRefundDialog({ visible, onCancel, onConfirm }: DialogProps) {
-  const styles = useStyles();
-  const c = usePalette();
-  const { t } = useTranslation();
-  if (!visible) return null;
-  return (
-    <DialogFrame
-      onClose={onCancel}
-      tapBesideCloses={false}
-      testID="refund.dialog"
-      accessibilityRole="alert"
-      style={styles.dialog}
-    >
-      <Pressable
-        testID="refund.dialog.close"
-        accessibilityRole="button"
-        accessibilityLabel={t('profil.cancel')}
-        onPress={onCancel}
-        hitSlop={8}
-        style={styles.dialogClose}
-      >
-        <AppIcon name="close" color={c.error} />
-      </Pressable>
-      <Text style={styles.dialogText}>{t('warnings.rebateWarning')}</Text>
-      <View style={styles.dialogActions}>
-        <Pressable
-          testID="profil.cancel"
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.flatButton}
-        >
-          <Text style={styles.flatButtonText}>{t('profil.cancel')}</Text>
-        </Pressable>
-        <Pressable
-          testID="profil.refund"
-          accessibilityRole="button"
-          onPress={onConfirm}
-          style={styles.flatButton}
-        >
-          <Text style={styles.flatButtonText}>{t('profil.refund')}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
-  );
-}
-
-const useStyles = themedStyles((c) => ({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 120 },
-  balance: {
-    fontFamily: FONT1,
-    fontSize: 18,
-    color: c.white,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  heading: { fontFamily: FONT1, fontSize: 15, color: c.white, marginBottom: 8 },
-  box: { backgroundColor: c.panel, borderRadius: 10, overflow: 'hidden' },
-  row: { paddingVertical: 8, paddingHorizontal: 8 },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: c.customDivider },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  infoButton: { padding: 6 },
-  // The card number's and the amount's shares of the line, as in the other rows.
-  choice: { flex: 5, flexDirection: 'row', alignItems: 'center' },
-  cardNumber: { flex: 3, fontFamily: FONT1, fontSize: 15, textAlign: 'center' },
-  amount: { flex: 2, fontFamily: FONT1, fontSize: 15, textAlign: 'right' },
-  inkText: { color: c.ink },
-  greyText: { color: c.mutedNavy },
-  details: { fontFamily: FONT1, fontSize: 12, color: c.blackInk, marginLeft: 44 },
-  fabArea: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
-  fab: {
-    backgroundColor: c.panel,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: c.panel,
-    paddingVertical: 14,
-    paddingHorizontal: 32,
-    elevation: 6,
-    shadowColor: c.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  fabText: { fontFamily: FONT1, fontSize: 15, fontWeight: 'bold', color: c.navyInk },
-  fabProgress: { paddingVertical: 14 },
-  dialog: {
-    backgroundColor: c.panel,
-    borderRadius: 30,
-    paddingTop: 40,
-    paddingBottom: 16,
-    paddingHorizontal: 20,
-  },
-  dialogClose: { position: 'absolute', top: 14, right: 16 },
-  dialogText: { fontFamily: FONT1, fontSize: 16, color: c.ink, textAlign: 'center' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  flatButton: { paddingVertical: 10, paddingHorizontal: 16 },
-  flatButtonText: { fontFamily: FONT1, fontSize: 16, color: c.deepViolet },
-}));

@@ -8,7 +8,7 @@ const refundIcon = require('../../../assets/icon/refund_icon.png');
 
 /** The refund row of the settings menu: its picture, the title and a forward arrow. */
 export function RefundView({ onTap }: { onTap: () => void }) {
-  const styles = useStyles();
+  const styles = useRefundDetailStyles();
   // The picture is drawn dark for the light panel; on the night panel it takes the light ink.
   const dark = useIsDark();
   return (
@@ -27,7 +27,7 @@ export function RefundView({ onTap }: { onTap: () => void }) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const useRefundDetailStyles = themedStyles((c) => ({
   icon: { width: 24, height: 24 },
   nightIcon: { tintColor: c.navyInk },
 }));
