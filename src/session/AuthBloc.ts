@@ -20,7 +20,7 @@ import {
   AuthUnAuthenticatedState,
   AuthUnknownState,
 } from './AuthState';
-import { dropSignInRequests, dropSignInSummary } from './signInRequests';
+import type { SignInRequests } from './SignInRequests';
 
 /** A customer record that names a customer (an answer without an id is no record). */
 const isCustomer = (result: Either<AppError, CustomerModel>): result is Right<CustomerModel> =>
@@ -39,18 +39,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /**
    * `onSignIn` runs when a sign-in is known, before the customer record is asked for: what else the
-   * signed-in screens need goes out with it.
+   * signed-in screens need goes out with it (`signInRequests`, whose answers a sign-out drops).
    */
   constructor(
     private readonly _authService: AuthService,
     private readonly _onSignIn: () => void = () => undefined,
+    private readonly _signInRequests?: SignInRequests,
   ) {
     super(new AuthInitial());
     this.on(AuthenticationStatusChanged, this._onAuthenticationStatusChanged);
     this.on(AuthenticationLogoutRequested, this._onAuthenticationLogoutRequested);
     this.on(AuthGetCustomerInfo, (_event, emit) => {
       // The balance or the promotions changed: a summary asked for at the sign-in is outdated.
-      dropSignInSummary();
+      this._signInRequests?.dropSummary();
       return this._tryGetUser(emit);
     });
     this._statusSubscription = _authService
@@ -152,7 +153,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this._logouts += 1;
     this._customerAhead = undefined;
     this._fetching = undefined;
-    dropSignInRequests();
+    this._signInRequests?.dropAll();
     this._authService.logOut();
     emit(new AuthUnAuthenticatedState());
     // From now on only events sent directly (the login screen's) change this holder.

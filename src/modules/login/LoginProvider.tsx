@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
 import { AuthenticationStatusChanged } from '@/session/AuthEvent';
-import { useAuthBloc, useUserService } from '@/session/session';
+import { useServices } from '@/state/appServices';
 
 import { LoginBloc } from './LoginBloc';
 import { LoginRequest } from './LoginEvent';
@@ -16,13 +15,12 @@ import { LoginView } from './LoginView';
 
 /** Owns the login state holder and turns its states into a sign-in or an error message. */
 export function LoginProvider({ languageSelector }: { languageSelector?: React.ReactNode }) {
-  const userService = useUserService();
-  const authBloc = useAuthBloc();
+  const { api, user: userService, authBloc } = useServices();
   // The customer record and home's summary go out during the login's hold.
   const bloc = useBloc(
     () =>
       new LoginBloc(
-        new AuthService(userService, new ApiService(), {
+        new AuthService(userService, api, {
           onSignedIn: () => authBloc.signInAhead(),
         }),
       ),

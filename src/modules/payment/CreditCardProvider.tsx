@@ -3,11 +3,10 @@ import React, { useCallback, useState } from 'react';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { goBack, navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { isJsonMap } from '@/infrastructure/remote/ResponseModel';
-import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import { PaymentBalanceLoad } from '@/state/payment/PaymentEvent';
+import { usePageServices } from '@/state/pageServices';
 import {
   PaymentBalanceLoadedState,
   PaymentError,
@@ -20,7 +19,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The card form: sends the top-up and opens the 3-D Secure page when it is accepted. */
 export function CreditCardProvider({ amount = 0 }: { amount?: number }) {
-  const bloc = useBloc(() => new PaymentBloc(new PaymentService(new ApiService())));
+  const { payment } = usePageServices();
+  const bloc = useBloc(() => new PaymentBloc(payment));
   const [loading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state: PaymentState) => {

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
-import { apiBaseUrl } from '@/infrastructure/remote/apiConfig';
+import { buildBaseUrl } from '@/infrastructure/remote/apiConfig';
 
 import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage.types';
 
@@ -22,7 +22,7 @@ function isFrameableAddress(url: string): boolean {
   }
   if (address.protocol === 'https:') return true;
   try {
-    return address.protocol === 'http:' && address.origin === new URL(apiBaseUrl()).origin;
+    return address.protocol === 'http:' && address.origin === new URL(buildBaseUrl()).origin;
   } catch {
     return false;
   }

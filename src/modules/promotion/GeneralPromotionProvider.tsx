@@ -12,7 +12,8 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { AuthGetCustomerInfo } from '@/session/AuthEvent';
-import { useAuthBloc } from '@/session/session';
+import { useAuthBloc } from '@/state/appServices';
+import { usePageServices } from '@/state/pageServices';
 
 import { GeneralPromotionsView } from './GeneralPromotionsView';
 import { PromotionsBloc } from './PromotionsBloc';
@@ -28,7 +29,8 @@ import {
 /** The promotions tab: owns its `PromotionsBloc`, keeps the list read last, buys. */
 export function GeneralPromotionProvider() {
   const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new PromotionsBloc());
+  const { festival } = usePageServices();
+  const bloc = useBloc(() => new PromotionsBloc(festival));
   const state = useBlocState(bloc);
   const [refreshing, setRefreshing] = useState(false);
   // The offered promotions read last; none until an answer has been read.

@@ -8,6 +8,7 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
 import { AppError } from '@/infrastructure/remote/AppError';
+import { usePageServices } from '@/state/pageServices';
 
 import { MyPromotionsView } from './MyPromotionsView';
 import { PromotionsBloc } from './PromotionsBloc';
@@ -33,7 +34,8 @@ function groupsOf(data: unknown): Groups {
  * retry, keeping the groups read before (with the stale marker) where there are any.
  */
 export function MyPromotionProvider() {
-  const bloc = useBloc(() => new PromotionsBloc());
+  const { festival } = usePageServices();
+  const bloc = useBloc(() => new PromotionsBloc(festival));
   // Redrawn on every state.
   useBlocState(bloc);
   // None until the answer has been read.

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { FestivalService } from '@/services/FestivalService';
+import type { FestivalService } from '@/services/FestivalService';
 
 import {
   AddUserPromotionEvent,
@@ -19,9 +18,7 @@ import {
 
 /** The state of one promotion screen; each screen makes its own, over its own service. */
 export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
-  constructor(
-    private readonly festivalService: FestivalService = new FestivalService(new ApiService()),
-  ) {
+  constructor(private readonly festivalService: FestivalService) {
     super(new PromotionsInitial());
     this.on(GetAllPromotions, this._getAllPromotions);
     this.on(GetMyPromotions, this._getMyPromotions);

@@ -7,9 +7,7 @@ import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import type { ResponseModel } from '@/infrastructure/remote/ResponseModel';
-import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import { GetAllCardListLoaded, PaymentRebateBalance } from '@/state/payment/PaymentEvent';
 import {
@@ -20,7 +18,7 @@ import {
   type PaymentState,
 } from '@/state/payment/PaymentState';
 import { AuthGetCustomerInfo } from '@/session/AuthEvent';
-import { useAuthBloc } from '@/session/session';
+import { usePageServices } from '@/state/pageServices';
 
 import { RefundDetailView } from './RefundDetailView';
 
@@ -42,8 +40,8 @@ function firstMessage(response: ResponseModel): string | undefined {
 
 /** The refund screen: loads the card list and the customer, sends the refund, leaves after it. */
 export function RefundDetailProvider() {
-  const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new PaymentBloc(new PaymentService(new ApiService())));
+  const { authBloc, payment } = usePageServices();
+  const bloc = useBloc(() => new PaymentBloc(payment));
   const state = useBlocState(bloc);
   const [loading, setLoading] = useState(false);
   const [cards, setCards] = useState<CardListModel[] | null>(null);
