@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, startTransition, useEffect, useState } from 'react';
 
 import App from '@/app/App';
-import { wireAppObjects } from '@/app/appWiring';
+import { createAppServices } from '@/app/createAppServices';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { initLocalization } from '@/infrastructure/localization/i18n';
 import { registerOfflineWorker } from '@/infrastructure/platform/offlineWorker';
@@ -14,10 +14,8 @@ import {
   pushEnabled,
 } from '@/infrastructure/platform/push';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
-import { UserService } from '@/services/UserService';
 import { PushNotifications } from '@/services/pushNotifications';
+import type { AppServices } from '@/state/appServices';
 
 // Opening the app from a notification, or a message arriving while it is open, changes nothing
 // on screen: the foreground display is the notification set-up's job.
@@ -47,12 +45,12 @@ export async function _init(): Promise<void> {
 }
 
 // The root is registered when this module loads (the runtime looks for it then) but draws
-// nothing until `main` has handed over the app-wide objects.
-let started = false;
+// nothing until `main` has handed over the object graph.
+let started: AppServices | undefined;
 const startListeners = new Set<() => void>();
 
-function markStarted(): void {
-  started = true;
+function markStarted(services: AppServices): void {
+  started = services;
   startListeners.forEach((listener) => listener());
 }
 
@@ -62,26 +60,21 @@ function subscribeStart(listener: () => void): () => void {
 }
 
 export function Root() {
-  const [ready, setReady] = useState(started);
+  const [services, setServices] = useState(started);
   useEffect(() => {
     // The first screen is drawn as a transition: in slices, between which the browser paints.
-    const show = () => startTransition(() => setReady(true));
+    const show = () => startTransition(() => setServices(started));
     if (started) show();
     return subscribeStart(show);
   }, []);
-  return ready ? createElement(App) : null;
+  return services ? createElement(App, { services }) : null;
 }
 
-/** The start sequence: service objects, platform set-up, app-wide objects, then the shell. */
+/** The start sequence: platform set-up, the object graph, then the shell. */
 export async function main(): Promise<void> {
-  const api = new ApiService();
-  const userService = new UserService(api);
-  const authService = new AuthService(userService, api);
-
   await _init();
 
-  wireAppObjects({ api, authService });
-  markStarted();
+  markStarted(createAppServices());
   registerOfflineWorker();
 }
 

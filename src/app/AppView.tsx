@@ -23,12 +23,10 @@ import {
 } from '@/infrastructure/localization/i18n';
 import { resolveLocale } from '@/infrastructure/localization/localeResolution';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
 import { AuthenticationStatus } from '@/services/AuthService';
 import { postFcmToken } from '@/services/postFcmToken';
 import type { AuthState } from '@/session/AuthState';
-import { useAuthBloc } from '@/session/session';
+import { useServices } from '@/state/appServices';
 
 export const APP_TITLE = 'QIM';
 
@@ -65,10 +63,9 @@ const initialState = { routes: [{ name: Routes.splash }] };
  */
 export function AppView() {
   const { i18n } = useTranslation();
-  const authBloc = useAuthBloc();
-  // The shell's own client and the registration address, used only by the listener below.
-  const api = useMemo(() => new ApiService(), []);
-  const registrationUrl = useMemo(() => apiUrl(ApiPaths.registerNotificationToken), []);
+  const { api, authBloc } = useServices();
+  // The registration address, used only by the listener below.
+  const registrationUrl = useMemo(() => api.url(ApiPaths.registerNotificationToken), [api]);
   const locale = resolveLocale(currentLocale(), supportedLocales);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 /**
  * How code below the session (the API client, the start-up service, the home summary's service)
- * reaches the signed-in state without importing it: the session sets these functions once when it
- * starts. Before that they answer as if nobody were signed in.
+ * reaches the signed-in state without importing it: the object graph links the client to the
+ * session once both are built. Before that it answers as if nobody were signed in.
  */
 export interface SessionCustomer {
   readonly id: string;
@@ -18,21 +18,5 @@ export interface SessionLink {
   customer(): SessionCustomer | undefined;
 }
 
-const signedOut: SessionLink = { logout: () => undefined, customer: () => undefined };
-let link: SessionLink = signedOut;
-
-export function linkSession(next: SessionLink | null): void {
-  link = next ?? signedOut;
-}
-
-export function requestLogout(): void {
-  link.logout();
-}
-
-export function signedInCustomer(): SessionCustomer | undefined {
-  return link.customer();
-}
-
-export function signedInCustomerId(): string {
-  return link.customer()?.id ?? '';
-}
+/** The link of a client no session is linked to. */
+export const signedOutLink: SessionLink = { logout: () => undefined, customer: () => undefined };

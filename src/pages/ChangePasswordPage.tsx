@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@/common/bloc';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { ChangePasswordProvider } from '@/modules/changePassword/ChangePasswordProvider';
-import { useAuthBloc } from '@/session/session';
+import { useAuthBloc } from '@/state/appServices';
 import { themedStyles } from '@/common/theme/palette';
 
 /** The password change, opened from the settings menu for the signed-in customer. */

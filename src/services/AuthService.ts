@@ -6,7 +6,6 @@ import {
   storedTokenPair,
 } from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale } from '@/infrastructure/localization/i18n';
-import { signedInCustomerId } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import type { AppError } from '@/infrastructure/remote/AppError';
@@ -90,7 +89,6 @@ export class AuthService {
   private _signedIn = false;
   private _feedListened = false;
   private readonly _channel = new StatusChannel();
-  private readonly _pushTokenApi = new ApiService();
   private readonly _announceDelayMs: number;
   private readonly _currentUserId: () => string;
   private readonly _revokeTimeoutMs: number;
@@ -103,7 +101,7 @@ export class AuthService {
   ) {
     this.registrationUrl = ApiPaths.registerNotificationToken;
     this._announceDelayMs = options.announceDelayMs ?? 1000;
-    this._currentUserId = options.currentUserId ?? signedInCustomerId;
+    this._currentUserId = options.currentUserId ?? (() => api.signedInCustomer()?.id ?? '');
     this._revokeTimeoutMs = options.revokeTimeoutMs ?? REVOKE_TIMEOUT_MS;
     this._onSignedIn = options.onSignedIn ?? (() => undefined);
   }
@@ -191,7 +189,7 @@ export class AuthService {
     const bearer = this.api.headers().authorization;
     const refreshToken = storedTokenPair.read(readAuthTokenJson)?.refreshToken ?? '';
     // Started before the bearer is removed, so the removal still carries it.
-    const removal = removeNotificationToken(this._pushTokenApi, pushToken);
+    const removal = removeNotificationToken(this.api, pushToken);
     this._channel.add(AuthenticationStatus.unauthenticated);
     this.api.clearAuthHeader();
     void LocalStorage.clearAll();

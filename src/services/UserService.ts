@@ -10,7 +10,7 @@ import {
 } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
-import { signedInCustomer, type SessionCustomer } from '@/infrastructure/sessionLink';
+import type { SessionCustomer } from '@/infrastructure/sessionLink';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError, type AppErrorKind } from '@/infrastructure/remote/AppError';
@@ -139,7 +139,7 @@ export class UserService {
    */
   async getPromotionAndUserInfo(
     customerRecord: () => Promise<SessionCustomer | undefined> = () =>
-      Promise.resolve(signedInCustomer()),
+      Promise.resolve(this.api.signedInCustomer()),
   ): Promise<Either<AppError, PromotionAndUserInfo>> {
     const startedIn = LocalStorage.generation;
     const asked = this.api.get(ApiPaths.getAllUserPromotionTypeAndCount);

@@ -11,7 +11,7 @@ import type { Either, Right } from '@/infrastructure/remote/Either';
 import { AuthenticationStatus, type AuthService } from '@/services/AuthService';
 
 import type { AuthEvent, AuthenticationStatusChanged, AuthState } from './AuthState';
-import { dropSignInRequests, dropSignInSummary } from './signInRequests';
+import type { SignInRequests } from './SignInRequests';
 
 /** A customer record that names a customer (an answer without an id is no record). */
 const isCustomer = (result: Either<AppError, CustomerModel>): result is Right<CustomerModel> =>
@@ -42,11 +42,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /**
    * `onSignIn` runs when a sign-in is known, before the customer record is asked for: what else the
-   * signed-in screens need goes out with it.
+   * signed-in screens need goes out with it (`signInRequests`, whose answers a sign-out drops).
    */
   constructor(
     private readonly _authService: AuthService,
     private readonly _onSignIn: () => void = () => undefined,
+    private readonly _signInRequests?: SignInRequests,
   ) {
     super({
       kind: 'AuthInitial',
@@ -57,7 +58,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on('AuthenticationLogoutRequested', this._onAuthenticationLogoutRequested);
     this.on('AuthGetCustomerInfo', (_event, emit) => {
       // The balance or the promotions changed: a summary asked for at the sign-in is outdated.
-      dropSignInSummary();
+      this._signInRequests?.dropSummary();
       return this._tryGetUser(emit);
     });
     this._statusSubscription = _authService
@@ -157,7 +158,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this._logouts += 1;
     this._customerAhead = undefined;
     this._fetching = undefined;
-    dropSignInRequests();
+    this._signInRequests?.dropAll();
     this._authService.logOut();
     emit(signedOut());
     // From now on only events sent directly (the login screen's) change this holder.

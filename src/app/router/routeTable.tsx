@@ -10,7 +10,7 @@ import { pageFetching } from '@/app/pageLoading/pageFetching';
 import { LoginPage } from '@/pages/LoginPage';
 import { SplashPage } from '@/pages/SplashPage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
-import { onSignInKnown } from '@/session/signInRequests';
+import { useServices } from '@/state/appServices';
 import { preloadLocales } from '@/infrastructure/localization/i18n';
 import { allowDeferredCode, firstScreenShown } from '@/infrastructure/platform/deferredCode';
 
@@ -262,6 +262,7 @@ function SplashRoute() {
  * code on the sign-in press; that code runs during the login's hold.
  */
 function LoginRoute() {
+  const { signInRequests } = useServices();
   useEffect(() => {
     pageFetching.whenIdle(firstScreenShown);
     prefetchInIdle(idleOrder());
@@ -279,10 +280,10 @@ function LoginRoute() {
         void tabPages.home.prefetch();
         void tabPages.history.prefetch();
       }),
-      onSignInKnown(() => startSignedInCode(true)),
+      signInRequests.onSignInKnown(() => startSignedInCode(true)),
     ];
     return () => stops.forEach((stop) => stop());
-  }, []);
+  }, [signInRequests]);
   return <LoginPage />;
 }
 

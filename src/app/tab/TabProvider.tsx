@@ -2,9 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { appVersionText, buildNumberOf, getAppVersion } from '@/common/appVersion';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/services/UserService';
-import { takeSignInVersionCheck } from '@/session/signInRequests';
+import type { UserService } from '@/services/UserService';
+import { useServices } from '@/state/appServices';
 
 import { TabsView } from './TabsView';
 import { needsMandatoryUpdate } from './versionCheck';
@@ -20,7 +19,8 @@ type Props = {
 
 /** The tab shell: checks the app version once per shell, then shows the tabs or the update demand. */
 export function TabProvider({ index = 0, userService, onIndexChange }: Props) {
-  const service = useMemo(() => userService ?? new UserService(new ApiService()), [userService]);
+  const services = useServices();
+  const service = useMemo(() => userService ?? services.user, [userService, services]);
   const [currentIndex, setCurrentIndex] = useState(index);
   const [mandatoryUpdate, setMandatoryUpdate] = useState(false);
 
@@ -33,7 +33,7 @@ export function TabProvider({ index = 0, userService, onIndexChange }: Props) {
       return buildNumber === null ? undefined : service.checkVersion(buildNumber);
     };
     // The app's own shell takes the check sent with the sign-in, when there is one.
-    const started = userService ? undefined : takeSignInVersionCheck();
+    const started = userService ? undefined : services.signInRequests.takeVersionCheck();
     void (async () => {
       const model = started ? await started : await checkHere();
       // Once set, the flag stays for the life of this shell.
@@ -42,7 +42,7 @@ export function TabProvider({ index = 0, userService, onIndexChange }: Props) {
     return () => {
       alive = false;
     };
-  }, [service, userService]);
+  }, [service, userService, services]);
 
   const onItemTapped = (next: number) => {
     SnackBarMessage.hide();

@@ -1,14 +1,26 @@
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale, t, type TranslationKey } from '@/infrastructure/localization/i18n';
-import { languageLanded, languageTold } from '@/infrastructure/localization/languageLanding';
-import { requestLogout } from '@/infrastructure/sessionLink';
+import { LanguageLanding } from '@/infrastructure/localization/LanguageLanding';
+import {
+  signedOutLink,
+  type SessionCustomer,
+  type SessionLink,
+} from '@/infrastructure/sessionLink';
 
 import { ApiPaths } from './ApiPaths';
 import type { AppErrorKind } from './AppError';
-import { backEndReach } from './backEndReach';
+import { BackEndReach } from './BackEndReach';
 import { authTokenToJson, readAuthToken, readAuthTokenJson } from './AuthToken';
-import { apiFetch, apiUrl, maxReplyBytes, requestTimeoutMs, type FetchReply } from './apiConfig';
+import {
+  buildBaseUrl,
+  DEFAULT_MAX_REPLY_BYTES,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  platformFetch,
+  type ApiConfig,
+  type FetchFunction,
+  type FetchReply,
+} from './apiConfig';
 import { charsetOf, decodeText } from './decodeText';
 import { errorKeyOrderOf } from './errorKeyOrder';
 import {
@@ -32,11 +44,6 @@ type Verb = 'GET' | 'POST' | 'PUT';
  * cycle, at most MAX_REFRESH_CYCLES refreshes in all, and a failed refresh asks for one logout.
  */
 const MAX_REFRESH_CYCLES = 2;
-
-/** One header set for the whole process, shared by every `ApiService`. */
-const sharedHeaders: Record<string, string> = {
-  'Content-Type': 'application/json; charset=UTF-8',
-};
 
 /** Ends a request attempt early with one of the client's own failure texts. */
 class TransportFailure extends Error {
@@ -151,35 +158,6 @@ function jsonOf(text: string): unknown {
   }
 }
 
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
-
-/** The 401 path's view of each shared refresh: the one that asks for the logout when it fails. */
-const withLogout = new WeakMap<Promise<RefreshOutcome>, Promise<RefreshOutcome>>();
-
-/**
- * Which bearer a request was sent under: the count moves on whenever a bearer is set (sign-in,
- * a successful refresh), removed from outside (sign-out) or its session ends.
- */
-let bearerGeneration = 0;
-
-/**
- * The last bearer generation whose session ended: its refresh failed, or a request gave up after
- * the last cycle. A 401 that comes back later for a request sent in it (or before) ends the same
- * way, without another refresh or another logout; requests sent after that are a new attempt.
- */
-let endedGeneration = -1;
-
-function endSession(generation: number): void {
-  if (generation <= endedGeneration) return;
-  endedGeneration = generation;
-  bearerGeneration += 1;
-  try {
-    requestLogout();
-  } catch {
-    // The caller still gets its envelope.
-  }
-}
-
 /**
  * The reply body, read no further than `cap` bytes: a longer one (a runaway or hostile server
  * sending without end) is a connection error instead of filling the memory. Without a stream
@@ -222,14 +200,77 @@ async function readCapped(answer: FetchReply, cap: number): Promise<Uint8Array> 
  * the mapping of replies to envelopes. No method throws; every outcome is an envelope.
  */
 export class ApiService {
+  /** Origin of the back end, without a trailing slash. */
+  readonly baseUrl: string;
+  /** Whether the back end answers, as this client's requests find it. */
+  readonly reach = new BackEndReach();
+  private readonly fetchFunction: FetchFunction | undefined;
+  private readonly timeoutMs: number;
+  private readonly replyCap: number;
+  private readonly language: LanguageLanding;
+  private session: SessionLink = signedOutLink;
+
+  /** One header set for every service over this client. */
+  private readonly sharedHeaders: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+  };
+
+  private refreshInFlight: Promise<RefreshOutcome> | null = null;
+
+  /** The 401 path's view of each shared refresh: the one that asks for the logout when it fails. */
+  private readonly withLogout = new WeakMap<Promise<RefreshOutcome>, Promise<RefreshOutcome>>();
+
+  /**
+   * Which bearer a request was sent under: the count moves on whenever a bearer is set (sign-in,
+   * a successful refresh), removed from outside (sign-out) or its session ends.
+   */
+  private bearerGeneration = 0;
+
+  /**
+   * The last bearer generation whose session ended: its refresh failed, or a request gave up
+   * after the last cycle. A 401 that comes back later for a request sent in it (or before) ends
+   * the same way, without another refresh or another logout; requests sent after that are a new
+   * attempt.
+   */
+  private endedGeneration = -1;
+
+  constructor(config: ApiConfig = {}) {
+    this.baseUrl = (config.baseUrl ?? buildBaseUrl()).replace(/\/+$/, '');
+    this.fetchFunction = config.fetch;
+    this.timeoutMs = config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.replyCap = config.maxReplyBytes ?? DEFAULT_MAX_REPLY_BYTES;
+    this.language = new LanguageLanding(config.languageWaitMs);
+  }
+
+  /** The session this client ends after a refused refresh and whose customer it names. */
+  linkSession(link: SessionLink | null): void {
+    this.session = link ?? signedOutLink;
+  }
+
+  /** The signed-in customer as the linked session holds it; none when nobody is signed in. */
+  signedInCustomer(): SessionCustomer | undefined {
+    return this.session.customer();
+  }
+
+  /** The fetch this client sends with (the platform's unless one was given). */
+  get fetch(): FetchFunction {
+    // Looked up per call so a fetch installed after this client was built is used.
+    return this.fetchFunction ?? platformFetch();
+  }
+
+  /** The address of a back-end path (a path starts with "/"). */
+  url(path: string): string {
+    return this.baseUrl + path;
+  }
+
   /** Waits for a language just told to the back end (bounded); lists in its texts ask first. */
   languageLanded(): Promise<void> {
-    return languageLanded();
+    return this.language.landed();
   }
 
   /** A language request has gone out: lists asked for until it answers wait for it. */
   languageTold(request: Promise<unknown>): void {
-    languageTold(request);
+    this.language.told(request);
   }
 
   get(url: string): Promise<ResponseModel> {
@@ -259,19 +300,19 @@ export class ApiService {
 
   /** Adds the bearer header unless one is present (call `clearAuthHeader` to replace it). */
   setAuthHeader(token: string): void {
-    if (sharedHeaders.authorization !== undefined) return;
-    sharedHeaders.authorization = 'Bearer ' + token;
-    bearerGeneration += 1;
+    if (this.sharedHeaders.authorization !== undefined) return;
+    this.sharedHeaders.authorization = 'Bearer ' + token;
+    this.bearerGeneration += 1;
   }
 
   clearAuthHeader(): void {
-    delete sharedHeaders.authorization;
-    bearerGeneration += 1;
+    delete this.sharedHeaders.authorization;
+    this.bearerGeneration += 1;
   }
 
   /** The current shared headers (a copy). */
   headers(): Record<string, string> {
-    return { ...sharedHeaders };
+    return { ...this.sharedHeaders };
   }
 
   /**
@@ -285,7 +326,7 @@ export class ApiService {
     bearer: string,
     timeoutMs: number,
   ): Promise<number | null> {
-    const headers: Record<string, string> = { ...sharedHeaders, authorization: bearer };
+    const headers: Record<string, string> = { ...this.sharedHeaders, authorization: bearer };
     try {
       const reply = await this.send('POST', url, JSON.stringify(map ?? null), headers, timeoutMs);
       return reply.status;
@@ -308,24 +349,35 @@ export class ApiService {
    * sent (another request refreshed meanwhile), the request is simply repeated.
    */
   private refreshFor(sentHeaders: Record<string, string>, sentIn: number): Promise<RefreshOutcome> {
-    const current = sharedHeaders.authorization;
-    if (!refreshInFlight) {
+    const current = this.sharedHeaders.authorization;
+    if (!this.refreshInFlight) {
       if (current !== undefined && current !== sentHeaders.authorization) {
         return Promise.resolve(REFRESHED);
       }
-      if (sentIn <= endedGeneration) return Promise.resolve(REFUSED);
+      if (sentIn <= this.endedGeneration) return Promise.resolve(REFUSED);
     }
-    const startedIn = bearerGeneration;
+    const startedIn = this.bearerGeneration;
     const refresh = this.sharedRefresh();
-    let guarded = withLogout.get(refresh);
+    let guarded = this.withLogout.get(refresh);
     if (!guarded) {
       guarded = refresh.then((outcome) => {
-        if (outcome.kind === 'refused') endSession(startedIn);
+        if (outcome.kind === 'refused') this.endSession(startedIn);
         return outcome;
       });
-      withLogout.set(refresh, guarded);
+      this.withLogout.set(refresh, guarded);
     }
     return guarded;
+  }
+
+  private endSession(generation: number): void {
+    if (generation <= this.endedGeneration) return;
+    this.endedGeneration = generation;
+    this.bearerGeneration += 1;
+    try {
+      this.session.logout();
+    } catch {
+      // The caller still gets its envelope.
+    }
   }
 
   /**
@@ -333,10 +385,10 @@ export class ApiService {
    * used twice; so requests that meet 401 at the same time share one refresh.
    */
   private sharedRefresh(): Promise<RefreshOutcome> {
-    refreshInFlight ??= this.refresh().finally(() => {
-      refreshInFlight = null;
+    this.refreshInFlight ??= this.refresh().finally(() => {
+      this.refreshInFlight = null;
     });
-    return refreshInFlight;
+    return this.refreshInFlight;
   }
 
   private async request(
@@ -361,8 +413,8 @@ export class ApiService {
     mayBeAbsent = false,
   ): Promise<ResponseModel> {
     const body = verb === 'GET' ? undefined : JSON.stringify(map ?? null);
-    const headers = { ...sharedHeaders };
-    const sentIn = bearerGeneration;
+    const headers = { ...this.sharedHeaders };
+    const sentIn = this.bearerGeneration;
     const reply = await this.send(verb, url, body, headers, undefined, mayBeAbsent);
     const { status } = reply;
 
@@ -375,7 +427,7 @@ export class ApiService {
     const failure = ResponseFailModel.fromJson(reply.body, reply.errorKeys, kind);
     if (status === 401) {
       if (cycles >= MAX_REFRESH_CYCLES) {
-        endSession(sentIn);
+        this.endSession(sentIn);
         return sessionEndedFailure();
       }
       // A refused refresh has asked for the logout (once) by the time it answers.
@@ -415,7 +467,7 @@ export class ApiService {
     url: string,
     body: string | undefined,
     headers: Record<string, string>,
-    timeoutMs = requestTimeoutMs(),
+    timeoutMs = this.timeoutMs,
     mayBeAbsent = false,
   ): Promise<Reply> {
     // Every verb has the limit (a PUT too: a profile save must not wait for ever). The abort
@@ -440,20 +492,20 @@ export class ApiService {
       const sent = { ...headers, 'Accept-Language': currentLocale() };
       const exchange = (async () => {
         // A path is the back end's; a whole address (a test's own server) is taken as it is.
-        const answer = await apiFetch()(url.startsWith('/') ? apiUrl(url) : url, {
+        const answer = await this.fetch(url.startsWith('/') ? this.url(url) : url, {
           method: verb,
           headers: sent,
           body,
           signal: controller.signal,
         });
-        return { answer, read: await readCapped(answer, maxReplyBytes()) };
+        return { answer, read: await readCapped(answer, this.replyCap) };
       })();
       // What a fetch does after the deadline goes nowhere.
       exchange.catch(() => undefined);
       ({ answer: reply, read: bytes } = await Promise.race([exchange, deadline]));
     } catch (error) {
       if (timedOut) {
-        backEndReach.lost();
+        this.reach.lost();
         throw new TransportFailure('errors.badConnection');
       }
       if (error instanceof TransportFailure) {
@@ -461,7 +513,7 @@ export class ApiService {
         throw error;
       }
       if (isSocketFailure(error)) {
-        backEndReach.lost();
+        this.reach.lost();
         throw new TransportFailure('warnings.checkNetwork');
       }
       throw new TransportFailure('errors.connectionError');
@@ -469,7 +521,7 @@ export class ApiService {
       clearTimeout(timer);
     }
     // An answer of the back end itself (not a gateway's 5xx): the network is back, if it was lost.
-    if (reply.status < 500) backEndReach.answered();
+    if (reply.status < 500) this.reach.answered();
 
     // Anything wrong with the body from here on is a connection error.
     const text = decodeText(bytes, charsetOf(reply.headers.get('content-type')));
@@ -492,7 +544,7 @@ export class ApiService {
    */
   private async refresh(): Promise<RefreshOutcome> {
     // Not `clearAuthHeader`: requests sent while the refresh runs belong to the same session.
-    delete sharedHeaders.authorization;
+    delete this.sharedHeaders.authorization;
     const outcome = await this.tryRefresh();
     // Without a new token the session goes on with the stored one: the header comes back, so
     // the next request carries it, meets its 401 and tries the refresh again.
@@ -512,7 +564,7 @@ export class ApiService {
     const stored = storedTokenPair.read(readAuthTokenJson);
     if (!stored) return NO_SESSION;
     const refreshToken = stored.refreshToken ?? '';
-    const headers = { ...sharedHeaders, authorization: 'Bearer ' + refreshToken };
+    const headers = { ...this.sharedHeaders, authorization: 'Bearer ' + refreshToken };
     const body = JSON.stringify({ refreshToken, token: stored.token ?? '' });
 
     let reply: Reply;

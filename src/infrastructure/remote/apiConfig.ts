@@ -25,6 +25,7 @@ export interface FetchInit {
 /** A WHATWG fetch (the platform's, or undici's in tests). */
 export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchReply>;
 
+/** The configuration of one API client; what is left out takes the build's default. */
 export interface ApiConfig {
   /** Origin of the back end, without a trailing slash. */
   baseUrl?: string;
@@ -33,15 +34,18 @@ export interface ApiConfig {
   requestTimeoutMs?: number;
   /** Largest reply body read; a longer one is a connection error. */
   maxReplyBytes?: number;
+  /** How long a list in the back end's texts waits for a language just told to land. */
+  languageWaitMs?: number;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 export const DEFAULT_MAX_REPLY_BYTES = 10 * 1024 * 1024;
 
-function defaultBaseUrl(): string {
+/** The back end's origin as the build names it (or the page's own origin on the web). */
+export function buildBaseUrl(): string {
   // Referenced literally so that the bundler inlines it at build time.
   const fromBuild = process.env.EXPO_PUBLIC_API_BASE_URL;
-  if (fromBuild) return fromBuild;
+  if (fromBuild) return fromBuild.replace(/\/+$/, '');
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     // The web build is served by the back end itself.
     return window.location.origin;
@@ -49,36 +53,7 @@ function defaultBaseUrl(): string {
   return 'http://127.0.0.1:8080';
 }
 
-let config: ApiConfig = {};
-
-/** Overrides parts of the client configuration (tests, start-up). */
-export function configureApi(overrides: ApiConfig): void {
-  config = { ...config, ...overrides };
-}
-
-/** Back to the build-time configuration. */
-export function resetApiConfig(): void {
-  config = {};
-}
-
-export function apiBaseUrl(): string {
-  return (config.baseUrl ?? defaultBaseUrl()).replace(/\/+$/, '');
-}
-
-/** Base URL + path (the path starts with "/"). */
-export function apiUrl(path: string): string {
-  return apiBaseUrl() + path;
-}
-
-export function apiFetch(): FetchFunction {
-  // Looked up per call so a fetch installed after this module loaded is used.
-  return config.fetch ?? (globalThis.fetch as unknown as FetchFunction);
-}
-
-export function maxReplyBytes(): number {
-  return config.maxReplyBytes ?? DEFAULT_MAX_REPLY_BYTES;
-}
-
-export function requestTimeoutMs(): number {
-  return config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+/** The platform's fetch, looked up per call so a fetch installed after this module loaded is used. */
+export function platformFetch(): FetchFunction {
+  return globalThis.fetch as unknown as FetchFunction;
 }

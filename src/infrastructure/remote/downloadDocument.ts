@@ -1,7 +1,7 @@
 import { t } from '@/infrastructure/localization/i18n';
 import { documentFiles } from '@/infrastructure/platform/documentFiles';
 
-import { apiFetch } from './apiConfig';
+import { platformFetch, type FetchFunction } from './apiConfig';
 import { AppError } from './AppError';
 import { left, right, type Either } from './Either';
 
@@ -13,10 +13,11 @@ import { left, right, type Either } from './Either';
 export async function downloadDocument(
   url: string,
   fileName: string,
+  send: FetchFunction = platformFetch(),
 ): Promise<Either<AppError, string>> {
   let bytes: Uint8Array<ArrayBuffer>;
   try {
-    const reply = await apiFetch()(url, { method: 'GET', headers: {} });
+    const reply = await send(url, { method: 'GET', headers: {} });
     // An error page is no document: opening it would show a broken file as if it were the one.
     if (reply.status < 200 || reply.status > 299) {
       return left(new AppError(t('errors.errorMessage')));

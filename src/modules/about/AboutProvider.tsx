@@ -6,11 +6,9 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import { storedContact } from '@/infrastructure/localStorage/storedRecords';
 import { mailLauncher } from '@/infrastructure/platform/mailLauncher';
 import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/services/UserService';
 import { AboutBloc } from '@/state/about/AboutBloc';
-import { useAboutBloc } from '@/state/about/aboutBlocHolder';
 import type { AboutState } from '@/state/about/AboutState';
+import { useServices } from '@/state/appServices';
 import { readAboutJson, type AboutModel } from '@/common/model/AboutModel';
 
 import { AboutView } from './AboutView';
@@ -43,8 +41,7 @@ function contactOf(state: AboutState): AboutModel | undefined {
  * stored copy through the app-wide holder, for the next visit.
  */
 export function AboutProvider({ onBack = goBack }: { onBack?: () => void }) {
-  const appWideBloc = useAboutBloc();
-  const [userService] = useState(() => new UserService(new ApiService()));
+  const { about: appWideBloc, user: userService } = useServices();
   const bloc = useBloc(() => new AboutBloc(userService));
   const state = useBlocState(bloc);
   // Chosen once: the stored copy read when the page opens, or the own request's answer.

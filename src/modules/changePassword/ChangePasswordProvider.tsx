@@ -5,9 +5,7 @@ import type { CustomerModel } from '@/common/model/CustomerModel';
 import { goBackOr, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AccountService } from '@/services/AccountService';
-import { UserService } from '@/services/UserService';
+import { usePageServices } from '@/state/pageServices';
 
 import { ChangePasswordView } from './ChangePasswordView';
 import { PasswordBloc } from './PasswordBloc';
@@ -18,9 +16,8 @@ const close = () => goBackOr(() => navigateHome(SETTINGS_TAB));
 
 /** Owns the password state holder of the change screen; success closes the screen. */
 export function ChangePasswordProvider({ customer }: { customer: CustomerModel }) {
-  const bloc = useBloc(
-    () => new PasswordBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
-  );
+  const { account } = usePageServices();
+  const bloc = useBloc(() => new PasswordBloc(account));
   const [loading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state) => {

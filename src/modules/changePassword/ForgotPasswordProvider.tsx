@@ -4,9 +4,7 @@ import { useBloc, useBlocListener } from '@/common/bloc';
 import { goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AccountService } from '@/services/AccountService';
-import { UserService } from '@/services/UserService';
+import { usePageServices } from '@/state/pageServices';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { PasswordBloc } from './PasswordBloc';
@@ -16,9 +14,8 @@ const close = () => goBackOr(resetToLogin);
 
 /** Owns the password state holder of the reset screen; the screen closes after either answer. */
 export function ForgotPasswordProvider() {
-  const bloc = useBloc(
-    () => new PasswordBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
-  );
+  const { account } = usePageServices();
+  const bloc = useBloc(() => new PasswordBloc(account));
   const [loading, setLoading] = useState(false);
   // Set at the press itself, so a second press before the redraw sends nothing either.
   const sending = useRef(false);

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { shownBalance } from '@/common/model/shownBalance';
 import { navigateHome } from '@/common/navigation/navigation';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { BalanceService, type Balances } from '@/services/BalanceService';
+import type { Balances } from '@/services/BalanceService';
+import { usePageServices } from '@/state/pageServices';
 
 import { QrImageView } from './QrImageView';
 import {
@@ -46,6 +45,7 @@ export function QrImageProvider({
   readBalances,
   openedWith,
 }: Props) {
+  const { balance, shownBalance } = usePageServices();
   // No customer id: no code a bar could charge, and nothing to watch.
   const noCustomer = userId === '';
   // The first code is made with the first drawing.
@@ -109,9 +109,8 @@ export function QrImageProvider({
   }, [stopPaidTimer, stopTimer, createQr, startTimer]);
 
   const defaultReader = useMemo<BalanceReader>(() => {
-    const service = new BalanceService(new ApiService());
-    return () => service.getBalances();
-  }, []);
+    return () => balance.getBalances();
+  }, [balance]);
 
   const showCharges = useCallback(
     (charges: Charge[], balances: Balances) => {

@@ -5,8 +5,7 @@ import { CircularProgressWithBackground } from '@/common/widget/CircularProgress
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import type { FestivalProgramModel } from '@/common/model/FestivalProgramModel';
 import type { AppError } from '@/infrastructure/remote/AppError';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { FestivalService } from '@/services/FestivalService';
+import { usePageServices } from '@/state/pageServices';
 
 import { fetchImage } from './fetchImage';
 import { FestivalProgramBloc } from './FestivalProgramBloc';
@@ -18,7 +17,8 @@ export { fetchImage };
 
 /** The programme tab: owns its `FestivalProgramBloc`, keeps the events read last. */
 export function FestivalProgramProvider() {
-  const bloc = useBloc(() => new FestivalProgramBloc(new FestivalService(new ApiService())));
+  const { api, festival } = usePageServices();
+  const bloc = useBloc(() => new FestivalProgramBloc(festival));
   const state = useBlocState(bloc);
   const [events, setEvents] = useState<readonly FestivalProgramModel[]>([]);
   // The failure of the last request; none once one is answered.
@@ -39,7 +39,7 @@ export function FestivalProgramProvider() {
         setPictures(new Map());
         // The checks run side by side; each redraws its own tile when it completes.
         for (const event of s.events) {
-          void fetchImage(event.imageDataURL).then((address) => {
+          void fetchImage(event.imageDataURL, api.fetch).then((address) => {
             if (load !== loadNo.current) return;
             setPictures((old) => new Map(old).set(event, address));
           });

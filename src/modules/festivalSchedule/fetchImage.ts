@@ -1,4 +1,4 @@
-import { apiFetch } from '@/infrastructure/remote/apiConfig';
+import { platformFetch, type FetchFunction } from '@/infrastructure/remote/apiConfig';
 
 /** What a picture that failed the check is replaced by. */
 export const LOGO_ASSET_PATH = 'assets/icon/logopellanor.png';
@@ -18,10 +18,13 @@ function isCheckable(address: string): boolean {
  * The address to draw an event picture from: the address itself when a plain GET (without the
  * app's headers) answers 200 with a content type that is not a web page; otherwise the logo.
  */
-export async function fetchImage(address: string): Promise<string> {
+export async function fetchImage(
+  address: string,
+  send: FetchFunction = platformFetch(),
+): Promise<string> {
   if (!isCheckable(address)) return LOGO_ASSET_PATH;
   try {
-    const reply = await apiFetch()(address, { method: 'GET', headers: {} });
+    const reply = await send(address, { method: 'GET', headers: {} });
     const type = reply.headers.get('content-type');
     // The body is not needed; reading it lets the connection be reused.
     await reply.arrayBuffer().catch(() => undefined);

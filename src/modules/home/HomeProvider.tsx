@@ -2,22 +2,18 @@ import React, { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/bloc';
-import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { loginMarker } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { onNetworkOnline } from '@/infrastructure/platform/networkReturn';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { backEndReach } from '@/infrastructure/remote/backEndReach';
-import { UserService } from '@/services/UserService';
-import { useAuthBloc } from '@/session/session';
-import { peekSignInSummary, takeSignInSummary } from '@/session/signInRequests';
 
 import { HomeBloc } from './HomeBloc';
 import type { HomeState } from './HomeState';
 import { HomeView } from './HomeView';
+import type { BackEndReach } from '@/infrastructure/remote/BackEndReach';
+import { useServices } from '@/state/appServices';
 
 /** The held-promotions screen, opened from the counts strip. */
 export const MY_PROMOTION_ROUTE = 'MyPromotion';
@@ -27,7 +23,7 @@ export const MY_PROMOTION_ROUTE = 'MyPromotion';
  * browser says so, the app returns to the foreground, or another request gets an answer. One
  * such refresh at a time; a fresh home asks for nothing.
  */
-function useRefreshWhenBack(bloc: HomeBloc): void {
+function useRefreshWhenBack(bloc: HomeBloc, backEndReach: BackEndReach): void {
   useEffect(() => {
     let asked = false;
     const refresh = () => {
@@ -49,20 +45,17 @@ function useRefreshWhenBack(bloc: HomeBloc): void {
       offBack();
       foreground.remove();
     };
-  }, [bloc]);
+  }, [bloc, backEndReach]);
 }
 
 /** The home tab: owns its `HomeBloc` and draws what its state shows. */
 export function HomeProvider() {
-  const authBloc = useAuthBloc();
+  const { api, user, authBloc, signInRequests, shownBalance } = useServices();
   const bloc = useBloc(
-    () =>
-      new HomeBloc(new UserService(new ApiService()), peekSignInSummary(), () =>
-        authBloc.customerNow(),
-      ),
+    () => new HomeBloc(user, signInRequests.peekSummary(), () => authBloc.customerNow()),
   );
   // On screen now: the answer is this holder's, a later home tab asks for its own.
-  useEffect(() => void takeSignInSummary(), []);
+  useEffect(() => void signInRequests.takeSummary(), [signInRequests]);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (s: HomeState) => {
@@ -83,7 +76,7 @@ export function HomeProvider() {
     }
   });
 
-  useRefreshWhenBack(bloc);
+  useRefreshWhenBack(bloc, api.reach);
 
   // The first state asks for the first load, once.
   useFirstLoad(bloc, 'HomeInitial', () => ({ kind: 'HomeInfoEvent' }));

@@ -2,8 +2,7 @@ import React from 'react';
 
 import { useBloc } from '@/common/bloc';
 import { applyNextLocale } from '@/infrastructure/localization/switchLanguage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { UserService } from '@/services/UserService';
+import { useServices } from '@/state/appServices';
 
 import { LocalizationBloc } from './LocalizationBloc';
 import { LocalizationView } from './LocalizationView';
@@ -13,13 +12,14 @@ import { LocalizationView } from './LocalizationView';
  * `infrastructure/localization/`; the button adds the press and tells the back end.
  */
 export function LocalizationProvider() {
+  const { user } = useServices();
   const bloc = useBloc(() => new LocalizationBloc());
 
   const onPress = () => {
     const locale = applyNextLocale();
     bloc.add({ kind: 'LocaleEventChanged', locale });
     // The back end is told too; nothing waits for it and a failure changes nothing here.
-    void new UserService(new ApiService()).changeLanguage(locale).catch(() => undefined);
+    void user.changeLanguage(locale).catch(() => undefined);
   };
 
   return <LocalizationView onPress={onPress} />;

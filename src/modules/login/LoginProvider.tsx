@@ -4,22 +4,20 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
-import { useAuthBloc, useUserService } from '@/session/session';
 
 import { LoginBloc } from './LoginBloc';
 import { LoginView } from './LoginView';
+import { useServices } from '@/state/appServices';
 
 /** Owns the login state holder and turns its states into a sign-in or an error message. */
 export function LoginProvider({ languageSelector }: { languageSelector?: React.ReactNode }) {
-  const userService = useUserService();
-  const authBloc = useAuthBloc();
+  const { api, user: userService, authBloc } = useServices();
   // The customer record and home's summary go out during the login's hold.
   const bloc = useBloc(
     () =>
       new LoginBloc(
-        new AuthService(userService, new ApiService(), {
+        new AuthService(userService, api, {
           onSignedIn: () => authBloc.signInAhead(),
         }),
       ),

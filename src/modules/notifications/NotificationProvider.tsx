@@ -4,8 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/b
 import { goBack } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { NotificationService } from '@/services/NotificationService';
+import { usePageServices } from '@/state/pageServices';
 
 import { NotificationBloc } from './NotificationBloc';
 import { NotificationView } from './NotificationView';
@@ -17,7 +16,8 @@ type Props = {
 
 /** The notification screen: loads the list once and closes itself when that fails. */
 export function NotificationProvider({ onClose = goBack }: Props) {
-  const bloc = useBloc(() => new NotificationBloc(new NotificationService(new ApiService())));
+  const { notifications } = usePageServices();
+  const bloc = useBloc(() => new NotificationBloc(notifications));
   const state = useBlocState(bloc);
 
   // The first state asks for the first load, once.

@@ -3,16 +3,16 @@ import React, { useCallback, useState } from 'react';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { goBack, navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import type { PaymentState } from '@/state/payment/PaymentState';
 
 import { CreditCardView, type CardEntry } from './CreditCardView';
+import { usePageServices } from '@/state/pageServices';
 
 /** The card form: sends the top-up and opens the 3-D Secure page when it is accepted. */
 export function CreditCardProvider({ amount = 0 }: { amount?: number }) {
-  const bloc = useBloc(() => new PaymentBloc(new PaymentService(new ApiService())));
+  const { payment } = usePageServices();
+  const bloc = useBloc(() => new PaymentBloc(payment));
   const [loading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state: PaymentState) => {

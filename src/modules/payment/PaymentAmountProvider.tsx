@@ -6,18 +6,16 @@ import { goBack, navigateTo } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { PaymentService } from '@/services/PaymentService';
-import { useAuthBloc } from '@/session/session';
+import { usePageServices } from '@/state/pageServices';
 
 import { Payment } from './Payment';
 import { MIN_ORDER, readAmount } from './paymentAmount';
 
 /** The amount choice: loads the presets once, then checks the amount and opens the card form. */
 export function PaymentAmountProvider() {
-  const authBloc = useAuthBloc();
+  const { authBloc, payment } = usePageServices();
   const customer = useBlocState(authBloc).customer;
-  const [service] = useState(() => new PaymentService(new ApiService()));
+  const [service] = useState(() => payment);
   const [presets, setPresets] = useState<BalancePriceModel[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { themedStyles } from '@/common/theme/palette';
 import { textStyles } from '@/common/theme/textStyles';
 import { space } from '@/common/theme/scales';
-import { apiBaseUrl } from '@/infrastructure/remote/apiConfig';
+import { buildBaseUrl } from '@/infrastructure/remote/apiConfig';
 
 import type { PaymentWebPageModule, PaymentWebPageProps } from './PaymentWebPage.types';
 
@@ -23,7 +23,7 @@ function isFrameableAddress(url: string): boolean {
   }
   if (address.protocol === 'https:') return true;
   try {
-    return address.protocol === 'http:' && address.origin === new URL(apiBaseUrl()).origin;
+    return address.protocol === 'http:' && address.origin === new URL(buildBaseUrl()).origin;
   } catch {
     return false;
   }

@@ -6,12 +6,11 @@ import { navigateHome } from '@/common/navigation/navigation';
 import { useStackBack } from '@/common/navigation/useStackBack';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import type { PaymentEvent, PaymentState } from '@/state/payment/PaymentState';
 
 import { t } from '@/infrastructure/localization/i18n';
+import { usePageServices } from '@/state/pageServices';
 
 import { LeavePaymentDialog } from './LeavePaymentDialog';
 import { paymentWebPage } from './PaymentWebPage';
@@ -33,7 +32,8 @@ async function leave(): Promise<void> {
  * of the top-up stays on the stack.
  */
 export function WebViewProvider({ url, paymentId }: Props) {
-  const [service] = useState(() => new PaymentService(new ApiService()));
+  const { payment } = usePageServices();
+  const [service] = useState(() => payment);
   const bloc = useBloc(() => new PaymentBloc(service));
   const state = useBlocState(bloc);
   const [asking, setAsking] = useState(false);

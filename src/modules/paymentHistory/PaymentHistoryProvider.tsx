@@ -3,9 +3,8 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import type { AppError } from '@/infrastructure/remote/AppError';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
+import { usePageServices } from '@/state/pageServices';
 import type { PaymentState } from '@/state/payment/PaymentState';
 
 import { HistoryBlocContext, HistoryFailuresContext, type HistoryFailures } from './historyBloc';
@@ -13,7 +12,8 @@ import { PaymentHistoryView } from './PaymentHistoryView';
 
 /** The history tab: one state holder for both lists; a change of tab asks for that tab's list. */
 export function PaymentHistoryProvider() {
-  const bloc = useBloc(() => new PaymentBloc(new PaymentService(new ApiService())));
+  const { payment } = usePageServices();
+  const bloc = useBloc(() => new PaymentBloc(payment));
   const currentTab = useRef(0);
   // Per tab: the failure of its last request, and whether a retry of it is on its way.
   const [failed, setFailed] = useState<ReadonlyMap<number, AppError>>(new Map());

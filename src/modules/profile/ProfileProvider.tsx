@@ -6,10 +6,7 @@ import { readCustomerJson } from '@/common/model/CustomerModel';
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AccountService } from '@/services/AccountService';
-import { UserService } from '@/services/UserService';
-import { useAuthBloc } from '@/session/session';
+import { usePageServices } from '@/state/pageServices';
 
 import { ProfilBloc } from './ProfilBloc';
 import { ProfileView, type ProfileSave } from './ProfileView';
@@ -20,10 +17,9 @@ const SETTINGS_TAB = 4;
 /** The profile screen: saves through its own `ProfilBloc` and opens the settings tab after. */
 export function ProfileProvider({ onBack = goBack }: { onBack?: () => void }) {
   const { t } = useTranslation();
-  const authBloc = useAuthBloc();
-  const bloc = useBloc(
-    () => new ProfilBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
-  );
+  const { authBloc } = usePageServices();
+  const { account } = usePageServices();
+  const bloc = useBloc(() => new ProfilBloc(account));
   const [loading, setLoading] = useState(false);
   // Read once, when the screen is first shown. Every sign-in stores it; should it be missing,
   // the record the session holds is the same customer.

@@ -7,7 +7,8 @@ import { navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import type { AppError } from '@/infrastructure/remote/AppError';
-import { useAuthBloc } from '@/session/session';
+import { useAuthBloc } from '@/state/appServices';
+import { usePageServices } from '@/state/pageServices';
 
 import { GeneralPromotionsView } from './GeneralPromotionsView';
 import { PromotionsBloc } from './PromotionsBloc';
@@ -16,7 +17,8 @@ import type { PromotionsState } from './PromotionsState';
 /** The promotions tab: owns its `PromotionsBloc`, keeps the list read last, buys. */
 export function GeneralPromotionProvider() {
   const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new PromotionsBloc());
+  const { festival } = usePageServices();
+  const bloc = useBloc(() => new PromotionsBloc(festival));
   const state = useBlocState(bloc);
   const [refreshing, setRefreshing] = useState(false);
   // The offered promotions read last; none until an answer has been read.

@@ -8,6 +8,7 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import type { AppError } from '@/infrastructure/remote/AppError';
 
 import { MyPromotionsView } from './MyPromotionsView';
+import { usePageServices } from '@/state/pageServices';
 import { PromotionsBloc } from './PromotionsBloc';
 import type { PromotionsState } from './PromotionsState';
 
@@ -18,7 +19,8 @@ type Groups = Map<string, PromotionMyModel[]>;
  * retry, keeping the groups read before (with the stale marker) where there are any.
  */
 export function MyPromotionProvider() {
-  const bloc = useBloc(() => new PromotionsBloc());
+  const { festival } = usePageServices();
+  const bloc = useBloc(() => new PromotionsBloc(festival));
   // Redrawn on every state.
   useBlocState(bloc);
   // None until the answer has been read.

@@ -1,14 +1,11 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { FestivalService } from '@/services/FestivalService';
+import type { FestivalService } from '@/services/FestivalService';
 
 import type { AddUserPromotionEvent, PromotionsEvent, PromotionsState } from './PromotionsState';
 
 /** The state of one promotion screen; each screen makes its own, over its own service. */
 export class PromotionsBloc extends Bloc<PromotionsEvent, PromotionsState> {
-  constructor(
-    private readonly festivalService: FestivalService = new FestivalService(new ApiService()),
-  ) {
+  constructor(private readonly festivalService: FestivalService) {
     super({ kind: 'PromotionsInitial' });
     this.on('GetAllPromotions', this._getAllPromotions);
     this.on('GetMyPromotions', this._getMyPromotions);

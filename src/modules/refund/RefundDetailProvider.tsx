@@ -6,18 +6,16 @@ import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import type { PaymentState } from '@/state/payment/PaymentState';
-import { useAuthBloc } from '@/session/session';
+import { usePageServices } from '@/state/pageServices';
 
 import { RefundDetailView } from './RefundDetailView';
 
 /** The refund screen: loads the card list and the customer, sends the refund, leaves after it. */
 export function RefundDetailProvider() {
-  const authBloc = useAuthBloc();
-  const bloc = useBloc(() => new PaymentBloc(new PaymentService(new ApiService())));
+  const { authBloc, payment } = usePageServices();
+  const bloc = useBloc(() => new PaymentBloc(payment));
   const state = useBlocState(bloc);
   const [loading, setLoading] = useState(false);
   const [cards, setCards] = useState<CardListModel[] | null>(null);

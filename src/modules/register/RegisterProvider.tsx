@@ -4,9 +4,7 @@ import { useBloc, useBlocListener } from '@/common/bloc';
 import { goBackOr, resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { t } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AccountService } from '@/services/AccountService';
-import { UserService } from '@/services/UserService';
+import { usePageServices } from '@/state/pageServices';
 
 import { RegisterBloc } from './RegisterBloc';
 import type { RegisterModel } from './RegisterModel';
@@ -14,9 +12,8 @@ import { RegisterView } from './RegisterView';
 
 /** Owns the registration state holder; success leads to a fresh login screen. */
 export function RegisterProvider() {
-  const bloc = useBloc(
-    () => new RegisterBloc(new AccountService(new UserService(new ApiService()), new ApiService())),
-  );
+  const { account } = usePageServices();
+  const bloc = useBloc(() => new RegisterBloc(account));
   const [loading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state) => {

@@ -22,7 +22,7 @@ import {
 } from '@/common/widget/TextFormFieldWidget';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { apiUrl } from '@/infrastructure/remote/apiConfig';
+import { buildBaseUrl } from '@/infrastructure/remote/apiConfig';
 
 import {
   confirmationFieldError,
@@ -258,7 +258,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
           testID={`agreement.${index}`}
           checked={agreements[index]}
           titleKey={agreement.titleKey}
-          documentUrl={apiUrl(agreement.path)}
+          documentUrl={buildBaseUrl() + agreement.path}
           fileName={agreement.fileName}
           onToggle={() => toggleAgreement(index as 0 | 1)}
         />

@@ -5,16 +5,16 @@ import type { PaymentHistoryItem } from '@/common/model/payment/PaymentHistoryIt
 import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { PaymentService } from '@/services/PaymentService';
 import { PaymentBloc } from '@/state/payment/PaymentBloc';
 import type { PaymentState } from '@/state/payment/PaymentState';
 
 import { SupportView } from './SupportView';
+import { usePageServices } from '@/state/pageServices';
 
 /** The support check for one payment: loads the unapproved card payments, checks, goes home. */
 export function SupportProvider({ paymentId }: { paymentId: string }) {
-  const [service] = useState(() => new PaymentService(new ApiService()));
+  const { payment } = usePageServices();
+  const [service] = useState(() => payment);
   const bloc = useBloc(() => new PaymentBloc(service));
   const [payments, setPayments] = useState<PaymentHistoryItem[]>([]);
   const [loading, setLoading] = useState(true);

@@ -3,29 +3,25 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { useBlocState } from '@/common/bloc';
 import { appVersionText, getAppVersion, subscribeAppVersion } from '@/common/appVersion';
 import { readCustomerJson } from '@/common/model/CustomerModel';
-import { shownBalance } from '@/common/model/shownBalance';
 import { amountText } from '@/common/text/amountText';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { i18n, startLocale, t } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AccountService } from '@/services/AccountService';
-import { SignedInSessionService } from '@/services/SignedInSessionService';
-import { UserService } from '@/services/UserService';
-import { useAuthBloc } from '@/session/session';
 
 import { SignedInDevicesRow } from './SignedInDevicesRow';
 import { useSignedInDevices } from './useSignedInDevices';
 import { UserSettingsView } from './UserSettingsView';
+import type { AuthBloc } from '@/session/AuthBloc';
+import { usePageServices } from '@/state/pageServices';
 
 /**
  * Ends the sign-in. The store is cleared with it, the language choice included, so the login
  * screen that follows speaks the start language, as a fresh start would; the choice itself is
  * not written again, the cleared store already means it.
  */
-function signOut(authBloc: ReturnType<typeof useAuthBloc>): void {
+function signOut(authBloc: AuthBloc): void {
   authBloc.add({ kind: 'AuthenticationLogoutRequested' });
   void i18n.changeLanguage(startLocale);
 }
@@ -42,13 +38,11 @@ type Props = {
 
 /** The settings tab: the stored customer, the menu's actions, sign-out and account deletion. */
 export function UserSettingProvider({ languageButton, refundRow }: Props) {
-  const authBloc = useAuthBloc();
+  const { authBloc, account, sessions, shownBalance } = usePageServices();
   // Redrawn on every state of the session.
   useBlocState(authBloc);
-  const [authService] = useState(
-    () => new AccountService(new UserService(new ApiService()), new ApiService()),
-  );
-  const [sessionService] = useState(() => new SignedInSessionService(new ApiService()));
+  const [authService] = useState(() => account);
+  const [sessionService] = useState(() => sessions);
   const devices = useSignedInDevices(sessionService);
   // Read once, when the tab is first built.
   // The customer record the last fetch stored; none when absent or unreadable.

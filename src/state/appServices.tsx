@@ -1,0 +1,93 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import type { ShownBalance } from '@/common/model/ShownBalance';
+import type { ApiService } from '@/infrastructure/remote/ApiService';
+import type { AccountService } from '@/services/AccountService';
+import type { AuthService } from '@/services/AuthService';
+import type { BalanceService } from '@/services/BalanceService';
+import type { FestivalService } from '@/services/FestivalService';
+import type { NotificationService } from '@/services/NotificationService';
+import type { PaymentService } from '@/services/PaymentService';
+import type { SignedInSessionService } from '@/services/SignedInSessionService';
+import type { UserService } from '@/services/UserService';
+import type { AuthBloc } from '@/session/AuthBloc';
+import type { SignInRequests } from '@/session/SignInRequests';
+
+import type { AboutBloc } from './about/AboutBloc';
+
+/**
+ * The app's object graph, built once at start-up: one API client, the services over it, the
+ * session and the app-wide holders. Every screen reads it from context (`useServices()`).
+ */
+export interface AppServices {
+  api: ApiService;
+  user: UserService;
+  /** The start-up sign-in service, whose status feed the session follows. */
+  auth: AuthService;
+  account: AccountService;
+  payment: PaymentService;
+  festival: FestivalService;
+  notifications: NotificationService;
+  balance: BalanceService;
+  sessions: SignedInSessionService;
+  authBloc: AuthBloc;
+  /** The app-wide contact holder: refreshes the About page's stored copy. */
+  about: AboutBloc;
+  /** The requests sent with each sign-in, taken once by the screens they are for. */
+  signInRequests: SignInRequests;
+  /** The balance on screen, for the screens that follow the home tab's figure. */
+  shownBalance: ShownBalance;
+}
+
+/** The services only some pages use: built on first use, their code fetched with those pages. */
+export type PageServiceName =
+  'account' | 'payment' | 'festival' | 'notifications' | 'balance' | 'sessions';
+
+/** How each page service is built over a graph's client and services. */
+export type PageServiceMakers = {
+  [K in PageServiceName]: (graph: AppServices) => AppServices[K];
+};
+
+// Code, not state: the builders of the page services, given once their code has loaded.
+let pageServiceMakers: PageServiceMakers | undefined;
+
+/** Gives the builders of the page services (`state/pageServices.ts` calls it as it loads). */
+export function providePageServiceMakers(makers: PageServiceMakers): void {
+  pageServiceMakers = makers;
+}
+
+/** Builds one page service of `graph`; its code must have loaded (`usePageServices()`). */
+export function makePageService<K extends PageServiceName>(
+  name: K,
+  graph: AppServices,
+): AppServices[K] {
+  if (!pageServiceMakers) {
+    throw new Error(`The ${name} service is read through usePageServices(), which loads its code`);
+  }
+  return pageServiceMakers[name](graph);
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+/** Hands the graph down to every screen below. */
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children?: ReactNode;
+}) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+/** The app's object graph; only inside `AppServicesProvider`. */
+export function useServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useServices() needs an AppServicesProvider above it');
+  return services;
+}
+
+/** Who is signed in: the app-wide authentication state holder. */
+export function useAuthBloc(): AuthBloc {
+  return useServices().authBloc;
+}
