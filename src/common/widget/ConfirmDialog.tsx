@@ -1,0 +1,148 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themedStyles } from '@/common/theme/palette';
+import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
+
+import { DialogFrame } from './DialogFrame';
+
+/** One of the dialog's two buttons: its text and its testID. */
+export type ConfirmDialogButton = { label: string; testID: string };
+
+/**
+ * The row's look:
+ * - `compact`: at the end of the box, cancel as text and confirm as a filled pill, body-size text;
+ * - `spread`: spread evenly (under each other when large text leaves no room), cancel as text and
+ *   confirm as a filled pill, large light text;
+ * - `onNavy`: spread evenly, both as white text, for a navy box.
+ */
+export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy';
+
+/**
+ * The app's two-button dialog: what the caller draws (title, message, a field) above a row of
+ * cancel and confirm.
+ * - `cancel` / `onCancel`: the cancel button; the system back runs `onCancel` too, and so does a
+ *   tap beside the dialog (and Escape in a browser) when `tapBesideCloses`.
+ * - `confirm` / `onConfirm`: the confirm button; the dialog stays open unless the caller closes it.
+ * - `barrier`: names the layer beside the box (testID, label), as `DialogFrame` takes it.
+ * - `testID`, `label`, `accessibilityRole` ('alert' unless told): the box's own.
+ * - `look`: the button row's look (`ConfirmDialogLook`); `style`: the box's background, corners
+ *   and padding.
+ */
+export type ConfirmDialogProps = {
+  cancel: ConfirmDialogButton;
+  onCancel: () => void;
+  confirm: ConfirmDialogButton;
+  onConfirm: () => void;
+  tapBesideCloses?: boolean;
+  barrier?: React.ComponentProps<typeof DialogFrame>['barrier'];
+  testID: string;
+  label?: string;
+  accessibilityRole?: 'alert' | null;
+  look: ConfirmDialogLook;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+export function ConfirmDialog({
+  cancel,
+  onCancel,
+  confirm,
+  onConfirm,
+  tapBesideCloses = false,
+  barrier,
+  testID,
+  label,
+  accessibilityRole = 'alert',
+  look,
+  style,
+  children,
+}: ConfirmDialogProps) {
+  const styles = useStyles();
+  const s = {
+    row: styles[`${look}Row`],
+    cancel: styles[`${look}Cancel`],
+    confirm: styles[`${look}Confirm`],
+    cancelText: styles[`${look}CancelText`],
+    confirmText: styles[`${look}ConfirmText`],
+  };
+  return (
+    <DialogFrame
+      label={label}
+      onClose={onCancel}
+      tapBesideCloses={tapBesideCloses}
+      barrier={barrier}
+      testID={testID}
+      accessibilityRole={accessibilityRole ?? undefined}
+      style={style}
+    >
+      {children}
+      <View style={s.row}>
+        <Pressable
+          testID={cancel.testID}
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={s.cancel}
+        >
+          <Text style={s.cancelText}>{cancel.label}</Text>
+        </Pressable>
+        <Pressable
+          testID={confirm.testID}
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={s.confirm}
+        >
+          <Text style={s.confirmText}>{confirm.label}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const light = { fontFamily: FONT1, fontSize: fontSize.heading, fontWeight: '300' as const };
+
+const useStyles = themedStyles((c) => ({
+  compactRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: space.l,
+    gap: space.s,
+  },
+  compactCancel: {
+    paddingVertical: space.sm,
+    paddingHorizontal: space.l,
+    borderRadius: radius.pill,
+  },
+  compactConfirm: {
+    paddingVertical: space.sm,
+    paddingHorizontal: space.l,
+    borderRadius: radius.pill,
+    backgroundColor: c.buttonFill,
+  },
+  compactCancelText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.navyInk },
+  compactConfirmText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.white },
+  spreadRow: {
+    flexDirection: 'row',
+    // Under each other when large text leaves no room side by side.
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    rowGap: space.s,
+    marginTop: space.xl,
+  },
+  spreadCancel: { paddingVertical: space.sm, paddingHorizontal: space.l },
+  spreadConfirm: {
+    backgroundColor: c.buttonFill,
+    borderRadius: radius.pill,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.xxl,
+  },
+  spreadCancelText: { ...light, color: c.navyInk },
+  spreadConfirmText: { ...light, color: c.white },
+  onNavyRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
+  onNavyCancel: { paddingVertical: space.sm, paddingHorizontal: space.xxl },
+  onNavyConfirm: { paddingVertical: space.sm, paddingHorizontal: space.xxl },
+  onNavyCancelText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
+  onNavyConfirmText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
+}));
