@@ -40,5 +40,8 @@ export const radius = {
   l: 16,
   xl: 20,
   xxl: 30,
+  /** The app's dialog boxes (a form dialog's tighter corner is `dialogTight`). */
+  dialog: 32,
+  dialogTight: 24,
   pill: 999,
 } as const;

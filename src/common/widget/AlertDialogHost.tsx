@@ -5,9 +5,11 @@ import { Pressable, Text, View } from 'react-native';
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { t as translate } from '@/infrastructure/localization/i18n';
 
 import { AlertDialogService, type AlertDialogRequest } from './AlertDialogService';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DialogFrame } from './DialogFrame';
 import { AppIcon } from './icons';
 
@@ -38,7 +40,6 @@ type ViewProps = { request: AlertDialogRequest; onClose: () => void };
 /** The dialog itself: light brown, rounded, icon above the message, buttons spread evenly. */
 export function AlertDialogView({ request, onClose }: ViewProps) {
   const styles = useStyles();
-  const c = usePalette();
   const { t } = useTranslation();
   const twoButtons = request.confirmKey !== undefined;
   const tapBesideCloses = request.tapBesideCloses === true;
@@ -47,81 +48,75 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
       translate(request.messageKey, request.messageParams)
     : (request.messageText ?? '');
   const suggestion = twoButtons ? request.suggestion : undefined;
+  // The barrier takes taps beside the dialog; unless they may close it, it ignores them.
+  const barrier = { testID: 'alertDialog.barrier', accessible: false, focusable: false };
+  const body = (
+    <AlertDialogBody
+      warning={twoButtons}
+      message={message}
+      errorText={request.errorText}
+      styles={styles}
+    />
+  );
+  if (twoButtons && !suggestion) {
+    return (
+      <ConfirmDialog
+        cancel={{ label: t('deleteAlert.cancel'), testID: 'deleteAlert.cancel' }}
+        onCancel={onClose}
+        confirm={{ label: t(request.confirmKey!), testID: request.confirmKey! }}
+        onConfirm={() => request.onConfirm?.()}
+        tapBesideCloses={tapBesideCloses}
+        barrier={barrier}
+        // The dialog is named by its message (the browser build gives the modal the dialog role).
+        label={message}
+        testID="alertDialog"
+        look="spread"
+        style={styles.dialog}
+      >
+        {body}
+      </ConfirmDialog>
+    );
+  }
   return (
     <DialogFrame
-      // The dialog is named by its message (the browser build gives the modal the dialog role).
       label={message}
       onClose={onClose}
       tapBesideCloses={tapBesideCloses}
-      // The barrier takes taps beside the dialog; unless they may close it, it ignores them.
-      barrier={{ testID: 'alertDialog.barrier', accessible: false, focusable: false }}
+      barrier={barrier}
       testID="alertDialog"
       accessibilityRole="alert"
       style={styles.dialog}
     >
-      <View style={styles.icon}>
-        {twoButtons ? (
-          <AppIcon name="warning" size={50} color={c.grey} />
-        ) : (
-          <AppIcon name="infoOutline" size={40} color={c.grey} />
-        )}
-      </View>
-      <Text testID="alertDialog.message" style={styles.message}>
-        {message}
-      </Text>
-      {request.errorText ? (
-        <Text testID="alertDialog.error" accessibilityRole="alert" style={styles.error}>
-          {request.errorText}
-        </Text>
-      ) : null}
-      <View style={suggestion ? styles.stacked : styles.actions}>
-        {suggestion ? (
-          <>
-            <Pressable
-              testID={suggestion.key}
-              accessibilityRole="button"
-              onPress={suggestion.onPress}
-              style={styles.pill}
-            >
-              <Text style={[styles.buttonText, styles.centred]}>{t(suggestion.key)}</Text>
-            </Pressable>
-            <Pressable
-              testID={request.confirmKey}
-              accessibilityRole="button"
-              onPress={request.onConfirm}
-              style={styles.textButton}
-            >
-              <Text style={[styles.cancelText, styles.centred]}>{t(request.confirmKey!)}</Text>
-            </Pressable>
-            <Pressable
-              testID="deleteAlert.cancel"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={styles.textButton}
-            >
-              <Text style={[styles.cancelText, styles.centred]}>{t('deleteAlert.cancel')}</Text>
-            </Pressable>
-          </>
-        ) : twoButtons ? (
-          <>
-            <Pressable
-              testID="deleteAlert.cancel"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={styles.textButton}
-            >
-              <Text style={styles.cancelText}>{t('deleteAlert.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID={request.confirmKey}
-              accessibilityRole="button"
-              onPress={request.onConfirm}
-              style={styles.pill}
-            >
-              <Text style={styles.buttonText}>{t(request.confirmKey!)}</Text>
-            </Pressable>
-          </>
-        ) : (
+      {body}
+      {suggestion ? (
+        <View style={styles.stacked}>
+          <Pressable
+            testID={suggestion.key}
+            accessibilityRole="button"
+            onPress={suggestion.onPress}
+            style={styles.pill}
+          >
+            <Text style={[styles.buttonText, styles.centred]}>{t(suggestion.key)}</Text>
+          </Pressable>
+          <Pressable
+            testID={request.confirmKey}
+            accessibilityRole="button"
+            onPress={request.onConfirm}
+            style={styles.textButton}
+          >
+            <Text style={[styles.cancelText, styles.centred]}>{t(request.confirmKey!)}</Text>
+          </Pressable>
+          <Pressable
+            testID="deleteAlert.cancel"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.textButton}
+          >
+            <Text style={[styles.cancelText, styles.centred]}>{t('deleteAlert.cancel')}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.actions}>
           <Pressable
             testID="refund.ok"
             accessibilityRole="button"
@@ -130,23 +125,54 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
           >
             <Text style={styles.buttonText}>{t('refund.ok')}</Text>
           </Pressable>
-        )}
-      </View>
+        </View>
+      )}
     </DialogFrame>
   );
 }
 
-const light = { fontFamily: FONT1, fontSize: 20, fontWeight: '300' as const };
+type BodyProps = {
+  warning: boolean;
+  message: string;
+  errorText: string | undefined;
+  styles: ReturnType<typeof useStyles>;
+};
+
+/** The icon (a warning above a question, an info mark above a notice), the message and the error. */
+function AlertDialogBody({ warning, message, errorText, styles }: BodyProps) {
+  const c = usePalette();
+  return (
+    <>
+      <View style={styles.icon}>
+        {warning ? (
+          <AppIcon name="warning" size={50} color={c.grey} />
+        ) : (
+          <AppIcon name="infoOutline" size={40} color={c.grey} />
+        )}
+      </View>
+      <Text testID="alertDialog.message" style={styles.message}>
+        {message}
+      </Text>
+      {errorText ? (
+        <Text testID="alertDialog.error" accessibilityRole="alert" style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const light = { fontFamily: FONT1, fontSize: fontSize.heading, fontWeight: '300' as const };
 
 const useStyles = themedStyles((c) => ({
   dialog: {
     backgroundColor: c.dialog,
-    borderRadius: 32,
-    paddingTop: 24,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    borderRadius: radius.dialog,
+    paddingTop: space.xxl,
+    paddingBottom: space.xl,
+    paddingHorizontal: space.xl,
   },
-  icon: { alignItems: 'center', marginBottom: 12 },
+  icon: { alignItems: 'center', marginBottom: space.m },
   message: { ...light, color: c.blackInk, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
@@ -154,31 +180,31 @@ const useStyles = themedStyles((c) => ({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    rowGap: 8,
-    marginTop: 20,
+    rowGap: space.s,
+    marginTop: space.xl,
   },
   error: {
     fontFamily: FONT1,
-    fontSize: 16,
+    fontSize: fontSize.large,
     color: c.errorOnLight,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: space.m,
   },
-  stacked: { alignItems: 'stretch', gap: 4, marginTop: 20 },
+  stacked: { alignItems: 'stretch', gap: space.xxs, marginTop: space.xl },
   centred: { textAlign: 'center' },
-  textButton: { paddingVertical: 10, paddingHorizontal: 16 },
+  textButton: { paddingVertical: space.sm, paddingHorizontal: space.l },
   cancelText: { ...light, color: c.navyInk },
   okButton: {
     backgroundColor: c.buttonFill,
-    borderRadius: 8,
-    paddingVertical: 10,
+    borderRadius: radius.s,
+    paddingVertical: space.sm,
     paddingHorizontal: 28,
   },
   pill: {
     backgroundColor: c.buttonFill,
-    borderRadius: 999,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
+    borderRadius: radius.pill,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.xxl,
   },
   buttonText: { ...light, color: c.white },
 }));
