@@ -12,7 +12,7 @@ import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration, usePanels } from '@/common/widget/CustomDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
 import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
-import { useTextController } from '@/common/widget/TextController';
+import { useFormField } from '@/common/widget/useFormField';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 
 import { changePasswordFormError, newPasswordFieldError } from './passwordChecks';
@@ -34,9 +34,9 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
   const form = useFormController();
-  const current = useTextController();
-  const next = useTextController();
-  const confirmation = useTextController();
+  const current = useFormField();
+  const next = useFormField();
+  const confirmation = useFormField();
   const [currentVisible, setCurrentVisible] = useState(false);
   const [nextVisible, setNextVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);

@@ -12,7 +12,7 @@ import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { LogoImage } from '@/common/widget/CustomImages';
 import { Form, useFormController } from '@/common/widget/FormScope';
 import { SuffixIconWidget } from '@/common/widget/SuffixIconWidget';
-import { useTextController } from '@/common/widget/TextController';
+import { useFormField } from '@/common/widget/useFormField';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
 
@@ -47,8 +47,8 @@ export function LoginView({
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
   const form = useFormController();
-  const email = useTextController();
-  const password = useTextController();
+  const email = useFormField();
+  const password = useFormField();
   const [passwordVisible, setPasswordVisible] = useState(false);
   // The message line holds a localisation key, so a language switch translates it too.
   const [messageKey, setMessageKey] = useState<TranslationKey | ''>('');

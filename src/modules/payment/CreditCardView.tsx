@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
-import { useTextController, type TextController } from '@/common/widget/TextController';
+import { useFormField, type FormFieldValue } from '@/common/widget/useFormField';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
@@ -47,14 +47,6 @@ export interface CreditCardViewProps {
 // The fields' text on the brand background, white in both palettes.
 const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 
-function useText(controller: TextController): string {
-  return useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-    () => controller.text,
-  );
-}
-
 /** The card form: amount line, card preview, the four fields and the pay button. */
 export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardViewProps) {
   const styles = useStyles();
@@ -64,10 +56,10 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
   const sizes = useLayoutSizes();
   const form = useFormController();
   // The card data live here, in this screen's memory, and nowhere else.
-  const cardNumber = useTextController();
-  const expiryDate = useTextController();
-  const cvvCode = useTextController();
-  const cardHolderName = useTextController();
+  const cardNumber = useFormField();
+  const expiryDate = useFormField();
+  const cvvCode = useFormField();
+  const cardHolderName = useFormField();
   const [cvvFocused, setCvvFocused] = useState(false);
   const [amountDecimal] = useState(() => decimalText(amount));
 
@@ -194,18 +186,18 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
 
 /** The preview follows the four fields as they are typed. */
 function Preview(props: {
-  cardNumber: TextController;
-  expiryDate: TextController;
-  cardHolderName: TextController;
-  cvvCode: TextController;
+  cardNumber: FormFieldValue;
+  expiryDate: FormFieldValue;
+  cardHolderName: FormFieldValue;
+  cvvCode: FormFieldValue;
   showBack: boolean;
 }) {
   return (
     <CreditCardPreview
-      cardNumber={useText(props.cardNumber)}
-      expiryDate={useText(props.expiryDate)}
-      cardHolderName={useText(props.cardHolderName)}
-      cvvCode={useText(props.cvvCode)}
+      cardNumber={props.cardNumber.text}
+      expiryDate={props.expiryDate.text}
+      cardHolderName={props.cardHolderName.text}
+      cvvCode={props.cvvCode.text}
       showBack={props.showBack}
     />
   );

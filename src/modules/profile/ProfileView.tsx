@@ -25,7 +25,7 @@ import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgres
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration, usePanels } from '@/common/widget/CustomDecoration';
 import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
-import { TextController } from '@/common/widget/TextController';
+import { useFormField } from '@/common/widget/useFormField';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 import type { ProfileChanges } from '@/services/UserService';
 
@@ -68,13 +68,13 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
   // A refusal's bar stays clear of the save and cancel buttons.
   const clearance = useSnackBarClearance();
   // Filled from the record when the screen is first shown (`fillCustomerInfo` refills them).
-  const [fields] = useState(() => ({
-    firstName: new TextController(customer.firstName),
-    lastName: new TextController(customer.lastName),
-    identificationNumber: new TextController(customer.identificationNumber),
-    phoneNumber: new TextController(customer.phoneNumber),
-    email: new TextController(customer.email),
-  }));
+  const fields = {
+    firstName: useFormField(customer.firstName),
+    lastName: useFormField(customer.lastName),
+    identificationNumber: useFormField(customer.identificationNumber),
+    phoneNumber: useFormField(customer.phoneNumber),
+    email: useFormField(customer.email),
+  };
   const [edit, setEdit] = useState(false);
   const [genderIndex, setGenderIndex] = useState(() => genderOptionIndex(customer.gender.value));
   const [birthDate, setBirthDate] = useState(() => shownBirthDate(customer.birthDate));

@@ -7,12 +7,13 @@ import { FONT1 } from '@/common/theme/fonts';
 import { fontSize, radius, space } from '@/common/theme/scales';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { ConfirmDialog } from '@/common/widget/ConfirmDialog';
-import type { TextController } from '@/common/widget/TextController';
-import { TextFormFieldWidget, type Validator } from '@/common/widget/TextFormFieldWidget';
+import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import type { Validator } from '@/common/widget/useFieldVerdict';
+import type { FormFieldValue } from '@/common/widget/useFormField';
 
 type Props = {
   /** The form's own e-mail holder: a correction here is the address that is sent. */
-  email: TextController;
+  email: FormFieldValue;
   validator: Validator;
   /** The form's refusal of the address, shown in the dialog; empty when there is none. */
   message: string;

@@ -14,12 +14,10 @@ import { Form, useFormController } from '@/common/widget/FormScope';
 import { AppIcon } from '@/common/widget/icons';
 import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 import { SuffixIconWidget } from '@/common/widget/SuffixIconWidget';
-import { useTextController, type TextController } from '@/common/widget/TextController';
-import {
-  TextFormFieldWidget,
-  type TextFormFieldProps,
-  type Validator,
-} from '@/common/widget/TextFormFieldWidget';
+import { useFormField, type FormFieldValue } from '@/common/widget/useFormField';
+import type { TextFormFieldProps } from '@/common/widget/TextFormFieldProps';
+import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import type { Validator } from '@/common/widget/useFieldVerdict';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { apiUrl } from '@/infrastructure/remote/apiConfig';
@@ -77,14 +75,14 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
   const sizes = useLayoutSizes();
   const clearance = useSnackBarClearance();
   const form = useFormController();
-  const name = useTextController();
-  const surname = useTextController();
-  const email = useTextController();
-  const userName = useTextController();
-  const identityNo = useTextController();
-  const phone = useTextController();
-  const password = useTextController();
-  const confirmPassword = useTextController();
+  const name = useFormField();
+  const surname = useFormField();
+  const email = useFormField();
+  const userName = useFormField();
+  const identityNo = useFormField();
+  const phone = useFormField();
+  const password = useFormField();
+  const confirmPassword = useFormField();
   // A key, so that a language switch translates the line too.
   const [messageKey, setMessageKey] = useState<TranslationKey | ''>('');
   const [agreements, setAgreements] = useState<[boolean, boolean]>([false, false]);
@@ -160,7 +158,7 @@ export function RegisterView({ onRegister, loading, onBackToLogin }: Props) {
       return next;
     });
 
-  const field = (testID: TranslationKey, controller: TextController, options: FieldOptions) => {
+  const field = (testID: TranslationKey, controller: FormFieldValue, options: FieldOptions) => {
     const { required = true, hint, suffix, ...props } = options;
     return (
       <TextFormFieldWidget
