@@ -198,7 +198,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.buttonFill,
     borderRadius: radius.s,
     paddingVertical: space.sm,
-    paddingHorizontal: 28,
+    paddingHorizontal: space.wide,
   },
   pill: {
     backgroundColor: c.buttonFill,

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { navigateTo } from '@/common/navigation/navigation';
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 import { downloadDocument } from '@/infrastructure/remote/downloadDocument';
@@ -112,18 +113,18 @@ const useStyles = themedStyles((c) => ({
   box: {
     width: 20,
     height: 20,
-    borderRadius: 3,
+    borderRadius: radius.xxs,
     borderWidth: 2,
     borderColor: c.unselected,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: c.primary, borderColor: c.white },
-  title: { flex: 1, paddingVertical: 6, paddingRight: 4 },
+  title: { flex: 1, paddingVertical: space.xs, paddingRight: space.xxs },
   pressed: { opacity: 0.6 },
   titleText: {
     fontFamily: FONT1,
-    fontSize: 16,
+    fontSize: fontSize.large,
     color: c.white,
     textDecorationLine: 'underline',
   },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toUpperAll } from '@/common/text/textHelpers';
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
@@ -93,12 +94,12 @@ function AboutUsOneItemWidget({
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  content: { paddingBottom: 20 },
-  logo: { height: 120, margin: 20, alignSelf: 'stretch', width: undefined },
-  info: { paddingHorizontal: 20, paddingTop: 20 },
-  item: { marginBottom: 10 },
-  itemTitle: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: c.white },
-  value: { fontFamily: FONT1, fontSize: 20, color: c.white, marginBottom: 10 },
+  content: { paddingBottom: space.xl },
+  logo: { height: 120, margin: space.xl, alignSelf: 'stretch', width: undefined },
+  info: { paddingHorizontal: space.xl, paddingTop: space.xl },
+  item: { marginBottom: space.sm },
+  itemTitle: { fontFamily: FONT1, fontSize: fontSize.heading, fontWeight: 'bold', color: c.white },
+  value: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white, marginBottom: space.sm },
   link: { color: c.link, textDecorationLine: 'underline' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.white },
 }));

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatCalendarDay } from '@/common/text/dateFormat';
 import { AppColors } from '@/common/theme/colors';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { themedStyles, usePalette, type Palette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { DialogFrame } from '@/common/widget/DialogFrame';
@@ -83,13 +84,13 @@ export const birthDatePicker = { View: BrowserBirthDatePicker } satisfies BirthD
 const inputStyleOf = (c: Palette) =>
   ({
     fontFamily: FONT1,
-    fontSize: 18,
-    padding: 8,
+    fontSize: fontSize.title,
+    padding: space.s,
     colorScheme: c === AppColors ? 'light' : 'dark',
     color: c.blackInk,
     backgroundColor: c.panel,
     border: `1px solid ${c.grey}`,
-    borderRadius: 6,
+    borderRadius: radius.xsm,
   }) as const;
 
 const useStyles = themedStyles((c) => ({
@@ -97,13 +98,13 @@ const useStyles = themedStyles((c) => ({
     // As wide as the screen allows, however wide the browser window.
     maxWidth: '100%',
     backgroundColor: c.panel,
-    borderRadius: 16,
-    padding: 20,
-    gap: 16,
+    borderRadius: radius.l,
+    padding: space.xl,
+    gap: space.l,
   },
-  title: { fontFamily: FONT1, fontSize: 18, color: c.navyInk },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  title: { fontFamily: FONT1, fontSize: fontSize.title, color: c.navyInk },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.l },
   disabled: { opacity: 0.4 },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
+  buttonText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.navyInk },
 }));

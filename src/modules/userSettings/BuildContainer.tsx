@@ -3,12 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import { usePanels } from '@/common/widget/CustomDecoration';
 import { CustomDivider } from '@/common/widget/CustomDivider';
 import { CustomListTile } from '@/common/widget/CustomListTile';
 
 import { ThemeChoiceRow } from './ThemeChoiceRow';
+
+/** Empty room below the menu's last row. */
+const LIST_END = 100;
 
 export type SettingsActions = {
   onProfile: () => void;
@@ -104,14 +108,14 @@ export function BuildContainer({ version, refundRow, devicesRow, ...actions }: P
 }
 
 const useStyles = themedStyles((c) => ({
-  panel: { marginHorizontal: 20, overflow: 'hidden' },
+  panel: { marginHorizontal: space.xl, overflow: 'hidden' },
   giveWay: { flexShrink: 1 },
-  list: { paddingTop: 10, paddingBottom: 100 },
+  list: { paddingTop: space.sm, paddingBottom: LIST_END },
   version: {
     fontFamily: FONT1,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: c.mutedNavy,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
   },
 }));
