@@ -15,9 +15,10 @@ export type ConfirmDialogButton = { label: string; testID: string };
  * - `compact`: at the end of the box, cancel as text and confirm as a filled pill, body-size text;
  * - `spread`: spread evenly (under each other when large text leaves no room), cancel as text and
  *   confirm as a filled pill, large light text;
- * - `onNavy`: spread evenly, both as white text, for a navy box.
+ * - `onNavy`: spread evenly, both as white text, for a navy box;
+ * - `plain`: at the end of the box, both as navy text, the box's own gap above them.
  */
-export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy';
+export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy' | 'plain';
 
 /**
  * The app's two-button dialog: what the caller draws (title, message, a field) above a row of
@@ -25,6 +26,7 @@ export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy';
  * - `cancel` / `onCancel`: the cancel button; the system back runs `onCancel` too, and so does a
  *   tap beside the dialog (and Escape in a browser) when `tapBesideCloses`.
  * - `confirm` / `onConfirm`: the confirm button; the dialog stays open unless the caller closes it.
+ *   While `confirmEnabled` is false it is dimmed and takes no press.
  * - `barrier`: names the layer beside the box (testID, label), as `DialogFrame` takes it.
  * - `testID`, `label`, `accessibilityRole` ('alert' unless told): the box's own.
  * - `look`: the button row's look (`ConfirmDialogLook`); `style`: the box's background, corners
@@ -35,6 +37,7 @@ export type ConfirmDialogProps = {
   onCancel: () => void;
   confirm: ConfirmDialogButton;
   onConfirm: () => void;
+  confirmEnabled?: boolean;
   tapBesideCloses?: boolean;
   barrier?: React.ComponentProps<typeof DialogFrame>['barrier'];
   testID: string;
@@ -50,6 +53,7 @@ export function ConfirmDialog({
   onCancel,
   confirm,
   onConfirm,
+  confirmEnabled = true,
   tapBesideCloses = false,
   barrier,
   testID,
@@ -90,8 +94,9 @@ export function ConfirmDialog({
         <Pressable
           testID={confirm.testID}
           accessibilityRole="button"
+          disabled={!confirmEnabled}
           onPress={onConfirm}
-          style={s.confirm}
+          style={[s.confirm, !confirmEnabled && styles.disabled]}
         >
           <Text style={s.confirmText}>{confirm.label}</Text>
         </Pressable>
@@ -145,4 +150,10 @@ const useStyles = themedStyles((c) => ({
   onNavyConfirm: { paddingVertical: space.sm, paddingHorizontal: space.xxl },
   onNavyCancelText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
   onNavyConfirmText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
+  plainRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
+  plainCancel: { paddingVertical: space.sm, paddingHorizontal: space.l },
+  plainConfirm: { paddingVertical: space.sm, paddingHorizontal: space.l },
+  plainCancelText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.navyInk },
+  plainConfirmText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.navyInk },
+  disabled: { opacity: 0.4 },
 }));
