@@ -100,4 +100,23 @@ describe('TextFormFieldWidget', () => {
     expect(screen.getByTestId('field').props.value).toBe('shown');
     expect(screen.getByTestId('field').props.editable).toBe(false);
   });
+
+  it("the form's check reads the text typed last, held by the owner's state", () => {
+    const form = new FormController();
+    const long = (text: string) => (text.length >= 3 ? null : 'short');
+    render(
+      <Form controller={form}>
+        <Field testID="a" decoration={CustomDecoration.inputDecorations()} validator={long} />
+      </Form>,
+    );
+    const verdicts: boolean[] = [];
+    for (const typed of ['ab', 'abc']) {
+      fireEvent.changeText(screen.getByTestId('a'), typed);
+      act(() => {
+        verdicts.push(form.validate());
+      });
+    }
+    expect(verdicts).toEqual([false, true]);
+    expect(screen.queryByTestId('a.error')).toBeNull();
+  });
 });

@@ -1,10 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-/** One text field's value as its form holds it: the text and the ways to change it. */
+/** One text field's value as its form holds it: the text and the way to change it. */
 export type FormFieldValue = {
   readonly text: string;
   setText(text: string): void;
-  clear(): void;
 };
 
 /**
@@ -13,6 +12,5 @@ export type FormFieldValue = {
  */
 export function useFormField(initial = ''): FormFieldValue {
   const [text, setText] = useState(initial);
-  const clear = useCallback(() => setText(''), []);
-  return useMemo(() => ({ text, setText, clear }), [text, clear]);
+  return useMemo(() => ({ text, setText }), [text]);
 }
