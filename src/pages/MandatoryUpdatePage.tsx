@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useIgnoreBack } from '@/common/navigation/useBackHandler';
 import { themedStyles } from '@/common/theme/palette';
+import { radius } from '@/common/theme/scales';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
 import { updateApp } from '@/infrastructure/platform/storeLink';
@@ -43,6 +44,6 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   text: { ...textStyles.bodyLarge, color: c.blackInk, textAlign: 'center' },
-  button: { backgroundColor: c.buttonFill, borderRadius: 8 },
+  button: { backgroundColor: c.buttonFill, borderRadius: radius.s },
   buttonText: { ...textStyles.labelLarge, color: c.white },
 }));

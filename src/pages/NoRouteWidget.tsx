@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/common/navigation/navigation';
 import { themedStyles } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 import { AppBar } from '@/common/widget/appBars';
 
@@ -25,6 +26,6 @@ export function NoRouteWidget({ name }: { name: string }) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.scaffoldBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   text: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
 }));

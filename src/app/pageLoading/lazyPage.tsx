@@ -2,6 +2,7 @@ import React, { startTransition, useEffect, useState, type ComponentType } from 
 import { Pressable, Text } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
@@ -140,8 +141,8 @@ const useStyles = themedStyles((c) => ({
     ...textStyles.bodyLarge,
     color: c.white,
     textAlign: 'center',
-    marginHorizontal: 24,
+    marginHorizontal: space.xxl,
   },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  button: { marginTop: space.xxl, paddingHorizontal: space.xxl, paddingVertical: space.m },
   buttonText: { ...textStyles.labelLarge, color: c.white },
 }));

@@ -16,6 +16,8 @@ export const space = {
   x3: 32,
   x4: 40,
   x5: 56,
+  /** A filled button's sides, wider than its label's rhythm. */
+  wide: 28,
 } as const;
 
 export const fontSize = {
@@ -34,11 +36,17 @@ export const fontSize = {
 } as const;
 
 export const radius = {
+  xxs: 3,
   xs: 4,
+  xsm: 6,
   s: 8,
   m: 10,
+  ml: 12,
   l: 16,
   xl: 20,
   xxl: 30,
+  /** The app's dialog boxes (a form dialog's tighter corner is `dialogTight`). */
+  dialog: 32,
+  dialogTight: 24,
   pill: 999,
 } as const;

@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native';
 
 import { ConfirmDialog } from './ConfirmDialog';
 
-function renderDialog(tapBesideCloses: boolean) {
+function renderDialog(tapBesideCloses: boolean, confirmEnabled = true) {
   const onCancel = jest.fn();
   const onConfirm = jest.fn();
   render(
@@ -13,6 +13,7 @@ function renderDialog(tapBesideCloses: boolean) {
       onCancel={onCancel}
       confirm={{ label: 'Yes', testID: 'd.confirm' }}
       onConfirm={onConfirm}
+      confirmEnabled={confirmEnabled}
       tapBesideCloses={tapBesideCloses}
       barrier={{ testID: 'd.barrier' }}
       testID="d"
@@ -45,6 +46,12 @@ describe('ConfirmDialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(taps);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onCancel).toHaveBeenCalledTimes(taps + 1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('a confirm button that is not enabled takes no press', () => {
+    const { onConfirm } = renderDialog(false, false);
+    fireEvent.press(screen.getByTestId('d.confirm'));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

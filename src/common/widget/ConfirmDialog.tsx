@@ -15,9 +15,10 @@ export type ConfirmDialogButton = { label: string; testID: string };
  * - `compact`: at the end of the box, cancel as text and confirm as a filled pill, body-size text;
  * - `spread`: spread evenly (under each other when large text leaves no room), cancel as text and
  *   confirm as a filled pill, large light text;
- * - `onNavy`: spread evenly, both as white text, for a navy box.
+ * - `onNavy`: spread evenly, both as white text, for a navy box;
+ * - `plain`: at the end of the box, both as navy text, the box's own gap above them.
  */
-export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy';
+export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy' | 'plain';
 
 /**
  * The app's two-button dialog: what the caller draws (title, message, a field) above a row of
@@ -25,6 +26,7 @@ export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy';
  * - `cancel` / `onCancel`: the cancel button; the system back runs `onCancel` too, and so does a
  *   tap beside the dialog (and Escape in a browser) when `tapBesideCloses`.
  * - `confirm` / `onConfirm`: the confirm button; the dialog stays open unless the caller closes it.
+ *   While `confirmEnabled` is false it is dimmed and takes no press.
  * - `barrier`: names the layer beside the box (testID, label), as `DialogFrame` takes it.
  * - `testID`, `label`, `accessibilityRole` ('alert' unless told): the box's own.
  * - `look`: the button row's look (`ConfirmDialogLook`); `style`: the box's background, corners
@@ -35,6 +37,7 @@ export type ConfirmDialogProps = {
   onCancel: () => void;
   confirm: ConfirmDialogButton;
   onConfirm: () => void;
+  confirmEnabled?: boolean;
   tapBesideCloses?: boolean;
   barrier?: React.ComponentProps<typeof DialogFrame>['barrier'];
   testID: string;
@@ -50,6 +53,7 @@ export function ConfirmDialog({
   onCancel,
   confirm,
   onConfirm,
+  confirmEnabled = true,
   tapBesideCloses = false,
   barrier,
   testID,
@@ -60,13 +64,15 @@ export function ConfirmDialog({
   children,
 }: ConfirmDialogProps) {
   const styles = useStyles();
-  const s = {
-    row: styles[`${look}Row`],
-    cancel: styles[`${look}Cancel`],
-    confirm: styles[`${look}Confirm`],
-    cancelText: styles[`${look}CancelText`],
-    confirmText: styles[`${look}ConfirmText`],
-  };
+  // The looks share one sheet: each takes the pieces it needs.
+  const even = look === 'spread' || look === 'onNavy';
+  const filled = look === 'compact' || look === 'spread';
+  const text = [
+    styles.text,
+    even && styles.big,
+    look === 'spread' && styles.light,
+    look === 'onNavy' && styles.white,
+  ];
   return (
     <DialogFrame
       label={label}
@@ -78,51 +84,37 @@ export function ConfirmDialog({
       style={style}
     >
       {children}
-      <View style={s.row}>
+      <View style={even ? styles.evenRow : [styles.endRow, look === 'compact' && styles.lift]}>
         <Pressable
           testID={cancel.testID}
           accessibilityRole="button"
           onPress={onCancel}
-          style={s.cancel}
+          style={[styles.button, look === 'onNavy' && styles.wide]}
         >
-          <Text style={s.cancelText}>{cancel.label}</Text>
+          <Text style={text}>{cancel.label}</Text>
         </Pressable>
         <Pressable
           testID={confirm.testID}
           accessibilityRole="button"
+          disabled={!confirmEnabled}
           onPress={onConfirm}
-          style={s.confirm}
+          style={[
+            styles.button,
+            even && styles.wide,
+            filled && styles.pill,
+            !confirmEnabled && styles.disabled,
+          ]}
         >
-          <Text style={s.confirmText}>{confirm.label}</Text>
+          <Text style={[text, filled && styles.white]}>{confirm.label}</Text>
         </Pressable>
       </View>
     </DialogFrame>
   );
 }
 
-const light = { fontFamily: FONT1, fontSize: fontSize.heading, fontWeight: '300' as const };
-
 const useStyles = themedStyles((c) => ({
-  compactRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: space.l,
-    gap: space.s,
-  },
-  compactCancel: {
-    paddingVertical: space.sm,
-    paddingHorizontal: space.l,
-    borderRadius: radius.pill,
-  },
-  compactConfirm: {
-    paddingVertical: space.sm,
-    paddingHorizontal: space.l,
-    borderRadius: radius.pill,
-    backgroundColor: c.buttonFill,
-  },
-  compactCancelText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.navyInk },
-  compactConfirmText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.white },
-  spreadRow: {
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
+  evenRow: {
     flexDirection: 'row',
     // Under each other when large text leaves no room side by side.
     flexWrap: 'wrap',
@@ -131,18 +123,13 @@ const useStyles = themedStyles((c) => ({
     rowGap: space.s,
     marginTop: space.xl,
   },
-  spreadCancel: { paddingVertical: space.sm, paddingHorizontal: space.l },
-  spreadConfirm: {
-    backgroundColor: c.buttonFill,
-    borderRadius: radius.pill,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.xxl,
-  },
-  spreadCancelText: { ...light, color: c.navyInk },
-  spreadConfirmText: { ...light, color: c.white },
-  onNavyRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
-  onNavyCancel: { paddingVertical: space.sm, paddingHorizontal: space.xxl },
-  onNavyConfirm: { paddingVertical: space.sm, paddingHorizontal: space.xxl },
-  onNavyCancelText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
-  onNavyConfirmText: { fontFamily: FONT1, fontSize: fontSize.heading, color: c.white },
+  lift: { marginTop: space.l },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.l },
+  wide: { paddingHorizontal: space.xxl },
+  pill: { borderRadius: radius.pill, backgroundColor: c.buttonFill },
+  text: { fontFamily: FONT1, fontSize: fontSize.large, color: c.navyInk },
+  big: { fontSize: fontSize.heading },
+  light: { fontWeight: '300' },
+  white: { color: c.white },
+  disabled: { opacity: 0.4 },
 }));

@@ -1,16 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { navigateTo } from '@/common/navigation/navigation';
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
-import { downloadDocument } from '@/infrastructure/remote/downloadDocument';
 
 import { CircularProgressIndicatorWidget } from './CircularProgressIndicatorWidget';
 import { AppIcon } from './icons';
-import { SnackBarMessage } from './SnackBarMessage';
+import { useDocumentOpener } from './useDocumentOpener';
 
 type Props = {
   /** Whether the box is ticked; the screen that shows the row owns this flag. */
@@ -41,29 +40,7 @@ export function CreatePdfRowWidget({
   const styles = useStyles();
   const c = usePalette();
   const { t } = useTranslation();
-  const [loading, setLoading] = useState(false);
-  const lastPath = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openDocument = async () => {
-    setLoading(true);
-    const result = await downloadDocument(documentUrl, fileName);
-    // A screen left while the download ran opens nothing.
-    if (!mounted.current) return;
-    setLoading(false);
-    if (result.isLeft) {
-      SnackBarMessage.buildErrorSnackbar(result.value.message);
-      return;
-    }
-    lastPath.current = result.value;
-    navigateTo('PdfViewer', { path: result.value });
-  };
+  const { loading, open: openDocument } = useDocumentOpener(documentUrl, fileName);
 
   if (loading) {
     return (
@@ -112,18 +89,18 @@ const useStyles = themedStyles((c) => ({
   box: {
     width: 20,
     height: 20,
-    borderRadius: 3,
+    borderRadius: radius.xxs,
     borderWidth: 2,
     borderColor: c.unselected,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: c.primary, borderColor: c.white },
-  title: { flex: 1, paddingVertical: 6, paddingRight: 4 },
+  title: { flex: 1, paddingVertical: space.xs, paddingRight: space.xxs },
   pressed: { opacity: 0.6 },
   titleText: {
     fontFamily: FONT1,
-    fontSize: 16,
+    fontSize: fontSize.large,
     color: c.white,
     textDecorationLine: 'underline',
   },

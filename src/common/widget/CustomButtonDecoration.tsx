@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { fontSize, radius } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 
 type Props = {
@@ -32,10 +33,10 @@ export function CustomButtonDecoration({ text, children }: Props) {
 const useStyles = themedStyles((c) => ({
   face: {
     width: '100%',
-    borderRadius: 99,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { fontFamily: FONT1, fontSize: 16, color: c.white, letterSpacing: 2 },
+  text: { fontFamily: FONT1, fontSize: fontSize.large, color: c.white, letterSpacing: 2 },
 }));

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, space } from '@/common/theme/scales';
 
 import { usePanels } from './CustomDecoration';
 import { themedStyles } from '@/common/theme/palette';
@@ -34,6 +35,11 @@ export function CustomCard({ name, greeting, testID = 'customCard' }: Props) {
 const useStyles = themedStyles(() => ({
   card: { minHeight: 200, overflow: 'hidden' },
   strip: { width: '100%', height: 60, opacity: 0.2 },
-  line: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  text: { fontFamily: FONT1, fontSize: 20, color: 'rgba(255, 255, 255, 0.7)' },
+  line: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
+  },
+  text: { fontFamily: FONT1, fontSize: fontSize.heading, color: 'rgba(255, 255, 255, 0.7)' },
 }));

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 
 import type { Palette } from '@/common/theme/colors';
+import { radius } from '@/common/theme/scales';
 import { themedStyles } from '@/common/theme/palette';
 
 import { SuffixIconWidget } from './SuffixIconWidget';
@@ -60,12 +61,12 @@ export const decorationColors = (
 export const usePanels = themedStyles((c) => ({
   radiusDecoration: {
     backgroundColor: c.radiusPanel,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
   },
   cardDecoration: {
     backgroundColor: c.cardDecoration,
-    borderRadius: 30,
+    borderRadius: radius.xxl,
   },
 }));
 

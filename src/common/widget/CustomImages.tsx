@@ -3,6 +3,8 @@ import { Image, View } from 'react-native';
 import { themedStyles } from '@/common/theme/palette';
 
 const logo = require('../../../assets/images/qimBeyaz.png');
+/** The logo's side; it is drawn as a circle. */
+const LOGO = 200;
 
 /** The festival logo, rounded, centred in a full-width box 250 high. */
 export function LogoImage() {
@@ -22,5 +24,5 @@ const useStyles = themedStyles(() => ({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  logo: { width: 200, height: 200, borderRadius: 99 },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
 }));

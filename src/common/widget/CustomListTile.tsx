@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { fontSize, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
@@ -45,10 +46,10 @@ const useStyles = themedStyles((c) => ({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
   pressed: { backgroundColor: c.customDivider },
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: FONT1, fontSize: 16, color: c.ink },
+  title: { flex: 1, fontFamily: FONT1, fontSize: fontSize.large, color: c.ink },
 }));

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { radius, space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon, type AppIconName } from './icons';
@@ -43,7 +44,7 @@ export function CustomMaterialButtonWidget({ icon, text, onPress, testID }: Prop
 
 const useStyles = themedStyles((c) => ({
   shadow: {
-    borderRadius: 30,
+    borderRadius: radius.xxl,
     shadowColor: c.homeButton,
     shadowOpacity: 0.2,
     shadowOffset: { width: 6, height: 10 },
@@ -52,9 +53,9 @@ const useStyles = themedStyles((c) => ({
   },
   tile: {
     flex: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderRadius: 30,
+    paddingVertical: space.s,
+    paddingHorizontal: space.xxs,
+    borderRadius: radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

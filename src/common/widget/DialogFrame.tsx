@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 
 import { dialogDismissal } from './dialogDismissal';
 
@@ -75,7 +76,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.barrier,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   box: { width: '100%', maxWidth: 420 },
 }));

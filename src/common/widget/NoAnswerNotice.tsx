@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -33,6 +34,11 @@ export function NoAnswerNotice({ message, onRetry, busy }: Props) {
 }
 
 const useStyles = themedStyles((c) => ({
-  box: { alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 32 },
+  box: {
+    alignItems: 'center',
+    gap: space.l,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.x3,
+  },
   message: { ...textStyles.bodyLarge, color: c.white, textAlign: 'center' },
 }));

@@ -7,6 +7,9 @@ import { themedStyles, usePalette } from '@/common/theme/palette';
 import { AppIcon } from './icons';
 import type { PdfViewerModule, PdfViewerProps } from './PdfViewer.types';
 
+/** The close button's side; it is round. */
+const CLOSE = 44;
+
 // The browser's own PDF viewer draws the document: pages, scrolling, fitting and links are its.
 // A page may lack a usable browser back, so a small button leaves the viewer too.
 function BrowserPdfView({ path, onClose, testID }: PdfViewerProps) {
@@ -39,9 +42,9 @@ const useStyles = themedStyles((c) => ({
     position: 'absolute',
     left: 12,
     bottom: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: c.navy,

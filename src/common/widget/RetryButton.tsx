@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { radius, space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 
 type Props = {
@@ -39,8 +40,8 @@ const useStyles = themedStyles((c) => ({
   button: {
     minWidth: 120,
     minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 99,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: c.white,
     alignItems: 'center',

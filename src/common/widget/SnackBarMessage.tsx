@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import { t } from '@/infrastructure/localization/i18n';
 
@@ -232,24 +233,24 @@ const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    gap: 8,
+    borderRadius: radius.xsm,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.m,
+    gap: space.s,
     elevation: 6,
     shadowColor: c.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  message: { flex: 3, fontFamily: FONT1, fontSize: 14, color: c.lightPrimary },
+  message: { flex: 3, fontFamily: FONT1, fontSize: fontSize.body, color: c.lightPrimary },
   close: {
     flex: 1,
     backgroundColor: c.lightPrimary,
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    borderRadius: radius.xs,
+    paddingVertical: space.s,
+    paddingHorizontal: space.xxs,
     alignItems: 'center',
   },
-  closeText: { fontFamily: FONT1, fontSize: 13, fontWeight: '600' },
+  closeText: { fontFamily: FONT1, fontSize: fontSize.small, fontWeight: '600' },
 }));

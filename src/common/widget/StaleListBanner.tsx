@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { radius, space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -31,11 +32,11 @@ const useStyles = themedStyles((c) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 10,
-    borderRadius: 12,
+    gap: space.sm,
+    marginHorizontal: space.m,
+    marginVertical: space.s,
+    padding: space.sm,
+    borderRadius: radius.ml,
     backgroundColor: c.cardDecoration,
   },
   text: { ...textStyles.bodySmall, color: c.white, flex: 1 },

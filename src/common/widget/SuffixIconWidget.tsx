@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { Glyph } from './Glyph';
 import { startGlyphs } from './startGlyphs';
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 
 type Props = {
   /** Whether the password text is shown. */
@@ -46,5 +47,5 @@ export function SuffixIconWidget({
 }
 
 const useStyles = themedStyles(() => ({
-  button: { padding: 6 },
+  button: { padding: space.xs },
 }));

@@ -5,8 +5,24 @@ import '@/infrastructure/localization/i18n';
 
 import { CustomDecoration } from './CustomDecoration';
 import { Form, FormController } from './FormScope';
-import { TextController } from './TextController';
-import { TextFormFieldWidget, type AutoValidateMode } from './TextFormFieldWidget';
+import type { TextFormFieldProps } from './TextFormFieldProps';
+import { TextFormFieldWidget } from './TextFormFieldWidget';
+import type { AutoValidateMode } from './useFieldVerdict';
+import { useFormField, type FormFieldValue } from './useFormField';
+
+/** A field whose text its own form holds; `seen` gets the holder after every draw. */
+function Field({
+  initial = '',
+  seen,
+  ...props
+}: Omit<TextFormFieldProps, 'controller'> & {
+  initial?: string;
+  seen?: (value: FormFieldValue) => void;
+}) {
+  const value = useFormField(initial);
+  seen?.(value);
+  return <TextFormFieldWidget controller={value} {...props} />;
+}
 
 const required = (text: string) => (text ? null : 'required');
 
@@ -18,9 +34,9 @@ describe('TextFormFieldWidget', () => {
     'in mode %s the validator runs while typing: %s',
     (mode, shown) => {
       render(
-        <TextFormFieldWidget
+        <Field
           testID="field"
-          controller={new TextController('x')}
+          initial="x"
           decoration={CustomDecoration.inputDecorations({ labelText: 'Name' })}
           autoValidateMode={mode}
           validator={required}
@@ -32,39 +48,32 @@ describe('TextFormFieldWidget', () => {
   );
 
   it('keeps what the formatters make of the typed text in its text holder', () => {
-    const controller = new TextController();
+    let held = '';
     const digits = (next: string) => next.replace(/\D/g, '');
     const max4 = (next: string, previous: string) => (next.length > 4 ? previous : next);
     render(
-      <TextFormFieldWidget
+      <Field
         testID="field"
-        controller={controller}
+        seen={(value) => (held = value.text)}
         decoration={CustomDecoration.inputDecorations()}
         inputFormatters={[digits, max4]}
       />,
     );
     fireEvent.changeText(screen.getByTestId('field'), '12a3');
-    expect(controller.text).toBe('123');
+    expect(held).toBe('123');
     fireEvent.changeText(screen.getByTestId('field'), '12345');
-    expect(controller.text).toBe('123');
+    expect(held).toBe('123');
     expect(screen.getByTestId('field').props.value).toBe('123');
   });
 
   it('a form validates all its fields, each showing its own message', () => {
     const form = new FormController();
-    const a = new TextController();
-    const b = new TextController('filled');
     render(
       <Form controller={form}>
-        <TextFormFieldWidget
-          testID="a"
-          controller={a}
-          decoration={CustomDecoration.inputDecorations()}
-          validator={required}
-        />
-        <TextFormFieldWidget
+        <Field testID="a" decoration={CustomDecoration.inputDecorations()} validator={required} />
+        <Field
           testID="b"
-          controller={b}
+          initial="filled"
           decoration={CustomDecoration.inputDecorations()}
           validator={required}
         />
@@ -81,14 +90,33 @@ describe('TextFormFieldWidget', () => {
 
   it('a field that is not enabled shows its text but cannot be edited', () => {
     render(
-      <TextFormFieldWidget
+      <Field
         testID="field"
-        controller={new TextController('shown')}
+        initial="shown"
         decoration={CustomDecoration.customDecoration('login.email')}
         enabled={false}
       />,
     );
     expect(screen.getByTestId('field').props.value).toBe('shown');
     expect(screen.getByTestId('field').props.editable).toBe(false);
+  });
+
+  it("the form's check reads the text typed last, held by the owner's state", () => {
+    const form = new FormController();
+    const long = (text: string) => (text.length >= 3 ? null : 'short');
+    render(
+      <Form controller={form}>
+        <Field testID="a" decoration={CustomDecoration.inputDecorations()} validator={long} />
+      </Form>,
+    );
+    const verdicts: boolean[] = [];
+    for (const typed of ['ab', 'abc']) {
+      fireEvent.changeText(screen.getByTestId('a'), typed);
+      act(() => {
+        verdicts.push(form.validate());
+      });
+    }
+    expect(verdicts).toEqual([false, true]);
+    expect(screen.queryByTestId('a.error')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toUpperAll } from '@/common/text/textHelpers';
 import { cappedType, themedStyles, usePalette } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { AppIcon } from './icons';
@@ -72,11 +73,11 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
   },
-  navy: { backgroundColor: c.navy, justifyContent: 'center', paddingHorizontal: 16 },
+  navy: { backgroundColor: c.navy, justifyContent: 'center', paddingHorizontal: space.l },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyles.titleLarge, color: c.titleOnDark, flex: 1, marginLeft: 8 },
+  title: { ...textStyles.titleLarge, color: c.titleOnDark, flex: 1, marginLeft: space.s },
   headline: { ...textStyles.headlineSmall, color: c.titleOnDark, textAlign: 'center' },
 }));
 

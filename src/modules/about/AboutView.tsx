@@ -1,14 +1,15 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toUpperAll } from '@/common/text/textHelpers';
 import { themedStyles } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
+import { space } from '@/common/theme/scales';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
-import type { TranslationKey } from '@/infrastructure/localization/i18n';
+
+import { AboutUsOneItemWidget } from './AboutUsOneItemWidget';
 
 const logo = require('../../../assets/icon/logopellanor.png');
 
@@ -58,47 +59,9 @@ function AboutUsInfo({
   );
 }
 
-function AboutUsOneItemWidget({
-  titleKey,
-  value,
-  testID,
-  onPress,
-}: {
-  titleKey: TranslationKey;
-  value: string;
-  testID: string;
-  /** Only the e-mail value takes a tap. */
-  onPress?: () => void;
-}) {
-  const styles = useStyles();
-  const { t } = useTranslation();
-  return (
-    <View style={styles.item}>
-      <Text style={styles.itemTitle}>{t(titleKey)}</Text>
-      {onPress ? (
-        <Pressable testID={testID} accessibilityRole="link" onPress={onPress}>
-          <Text testID={`${testID}.text`} style={[styles.value, styles.link]}>
-            {value}
-          </Text>
-        </Pressable>
-      ) : (
-        <Text testID={testID} style={styles.value}>
-          {value}
-        </Text>
-      )}
-      <View style={styles.divider} />
-    </View>
-  );
-}
-
-const useStyles = themedStyles((c) => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
-  content: { paddingBottom: 20 },
-  logo: { height: 120, margin: 20, alignSelf: 'stretch', width: undefined },
-  info: { paddingHorizontal: 20, paddingTop: 20 },
-  item: { marginBottom: 10 },
-  itemTitle: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: c.white },
-  value: { fontFamily: FONT1, fontSize: 20, color: c.white, marginBottom: 10 },
-  link: { color: c.link, textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.white },
+  content: { paddingBottom: space.xl },
+  logo: { height: 120, margin: space.xl, alignSelf: 'stretch', width: undefined },
+  info: { paddingHorizontal: space.xl, paddingTop: space.xl },
 }));

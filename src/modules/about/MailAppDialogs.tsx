@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import { DialogFrame } from '@/common/widget/DialogFrame';
 import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
@@ -68,20 +69,20 @@ export function MailAppDialogs({ dialog, onClose, onChoose }: Props) {
 const useStyles = themedStyles((c) => ({
   dialog: {
     backgroundColor: c.dialog,
-    borderRadius: 32,
-    padding: 24,
-    gap: 12,
+    borderRadius: radius.dialog,
+    padding: space.xxl,
+    gap: space.m,
   },
-  title: { fontFamily: FONT1, fontSize: 20, fontWeight: 'bold', color: c.blackInk },
-  message: { fontFamily: FONT1, fontSize: 18, fontWeight: '300', color: c.blackInk },
+  title: { fontFamily: FONT1, fontSize: fontSize.heading, fontWeight: 'bold', color: c.blackInk },
+  message: { fontFamily: FONT1, fontSize: fontSize.title, fontWeight: '300', color: c.blackInk },
   okButton: {
     alignSelf: 'flex-end',
     backgroundColor: c.buttonFill,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 28,
+    borderRadius: radius.s,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.wide,
   },
-  buttonText: { fontFamily: FONT1, fontSize: 18, color: c.white },
-  app: { paddingVertical: 12 },
-  appLabel: { fontFamily: FONT1, fontSize: 18, color: c.navyInk },
+  buttonText: { fontFamily: FONT1, fontSize: fontSize.title, color: c.white },
+  app: { paddingVertical: space.m },
+  appLabel: { fontFamily: FONT1, fontSize: fontSize.title, color: c.navyInk },
 }));

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
@@ -9,13 +9,12 @@ import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
-import { CustomDecoration, usePanels } from '@/common/widget/CustomDecoration';
-import { Form, useFormController } from '@/common/widget/FormScope';
+import { usePanels } from '@/common/widget/CustomDecoration';
 import { SnackBarMessage, useSnackBarClearance } from '@/common/widget/SnackBarMessage';
-import { useTextController } from '@/common/widget/TextController';
-import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import { useFormField } from '@/common/widget/useFormField';
 
-import { changePasswordFormError, newPasswordFieldError } from './passwordChecks';
+import { changePasswordFormError } from './passwordChecks';
+import { PasswordChangeFields } from './PasswordChangeFields';
 
 type Props = {
   onChangePassword: (password: string, newPassword: string, confirmation: string) => void;
@@ -33,14 +32,9 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
-  const form = useFormController();
-  const current = useTextController();
-  const next = useTextController();
-  const confirmation = useTextController();
-  const [currentVisible, setCurrentVisible] = useState(false);
-  const [nextVisible, setNextVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
-  const [nextText, setNextText] = useState('');
+  const current = useFormField();
+  const next = useFormField();
+  const confirmation = useFormField();
 
   const onPress = () => {
     Keyboard.dismiss();
@@ -62,54 +56,7 @@ export function ChangePasswordView({ onChangePassword, loading, onBack }: Props)
           contentContainerStyle={sizes.symmetricPaddingLow}
         >
           <View style={styles.gap} />
-          <Form controller={form}>
-            <TextFormFieldWidget
-              testID="forgotPassword.oldPassword"
-              controller={current}
-              decoration={CustomDecoration.inputDecoration(
-                'forgotPassword.oldPassword',
-                currentVisible,
-                () => setCurrentVisible((v) => !v),
-                'forgotPassword.oldPassword.visibility',
-              )}
-              enabled
-              obscureText={!currentVisible}
-            />
-            <TextFormFieldWidget
-              testID="forgotPassword.newPassword"
-              controller={next}
-              decoration={CustomDecoration.inputDecoration(
-                'forgotPassword.newPassword',
-                nextVisible,
-                () => setNextVisible((v) => !v),
-                'forgotPassword.newPassword.visibility',
-              )}
-              enabled
-              obscureText={!nextVisible}
-              autoValidateMode="onUserInteraction"
-              onChanged={setNextText}
-              validator={(text) => {
-                const key = newPasswordFieldError(text);
-                return key ? t(key) : null;
-              }}
-            />
-            <TextFormFieldWidget
-              testID="register.confirmPassword"
-              controller={confirmation}
-              decoration={CustomDecoration.inputDecoration(
-                'register.confirmPassword',
-                confirmationVisible,
-                () => setConfirmationVisible((v) => !v),
-                'register.confirmPassword.visibility',
-              )}
-              enabled
-              obscureText={!confirmationVisible}
-              autoValidateMode="onUserInteraction"
-              textInputAction="done"
-              revalidateWith={nextText}
-              validator={(text) => (text !== next.text ? t('warnings.passwordConfirmation') : null)}
-            />
-          </Form>
+          <PasswordChangeFields current={current} next={next} confirmation={confirmation} />
           <View style={styles.gap} />
           {loading ? (
             <View style={styles.progress}>

@@ -10,7 +10,7 @@ import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgres
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { CustomDecoration, usePanels } from '@/common/widget/CustomDecoration';
 import { Form, useFormController } from '@/common/widget/FormScope';
-import { useTextController } from '@/common/widget/TextController';
+import { useFormField } from '@/common/widget/useFormField';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 import { useSnackBarClearance } from '@/common/widget/SnackBarMessage';
 
@@ -31,7 +31,7 @@ export function ForgotPasswordView({ onSend, loading, onBack }: Props) {
   const { t } = useTranslation();
   const clearance = useSnackBarClearance();
   const sizes = useLayoutSizes();
-  const email = useTextController();
+  const email = useFormField();
   const form = useFormController();
 
   const onPress = () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 
 /** The language button, at the right, in the theme's indicator colour. */
@@ -25,6 +26,6 @@ export function LocalizationView({ onPress }: { onPress: () => void }) {
 
 const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  text: { fontFamily: FONT1, fontSize: 14, color: c.indicator },
+  button: { paddingVertical: space.s, paddingHorizontal: space.m },
+  text: { fontFamily: FONT1, fontSize: fontSize.body, color: c.indicator },
 }));

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 
 /** "Forgot password", at the right end of its row. */
@@ -25,6 +26,6 @@ export function ForgetPasswordButton({ onPress }: { onPress: () => void }) {
 
 const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingLeft: 12 },
-  text: { fontFamily: FONT1, fontSize: 14, color: c.white },
+  button: { paddingVertical: space.s, paddingLeft: space.m },
+  text: { fontFamily: FONT1, fontSize: fontSize.body, color: c.white },
 }));

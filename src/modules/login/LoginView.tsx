@@ -5,22 +5,19 @@ import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
 import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
-import { CustomDecoration } from '@/common/widget/CustomDecoration';
 import { LogoImage } from '@/common/widget/CustomImages';
-import { Form, useFormController } from '@/common/widget/FormScope';
-import { SuffixIconWidget } from '@/common/widget/SuffixIconWidget';
-import { useTextController } from '@/common/widget/TextController';
-import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import { useFormField } from '@/common/widget/useFormField';
 import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
 
 import { ForgetPasswordButton } from './ForgetPasswordButton';
+import { LoginFields } from './LoginFields';
 import { isLoginInputLongEnough } from './loginInput';
 import { RegisterButton } from './RegisterButton';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
-import { AppColors } from '@/common/theme/colors';
 
 type Props = {
   onSignIn: (email: string, password: string) => void;
@@ -30,9 +27,6 @@ type Props = {
   onForgotPassword: () => void;
   onRegister: () => void;
 };
-
-// The fields' text on the brand background, white in both palettes.
-const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 
 /** The login form; the same whatever the sign-in state, only the loading flag and message change. */
 export function LoginView({
@@ -46,9 +40,8 @@ export function LoginView({
   const c = usePalette();
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
-  const form = useFormController();
-  const email = useTextController();
-  const password = useTextController();
+  const email = useFormField();
+  const password = useFormField();
   const [passwordVisible, setPasswordVisible] = useState(false);
   // The message line holds a localisation key, so a language switch translates it too.
   const [messageKey, setMessageKey] = useState<TranslationKey | ''>('');
@@ -76,42 +69,13 @@ export function LoginView({
     >
       {languageSelector}
       <LogoImage />
-      <Form controller={form}>
-        <TextFormFieldWidget
-          testID="login.email"
-          controller={email}
-          decoration={CustomDecoration.inputDecorations({
-            labelText: t('login.email'),
-            hint: t('login.hintMail'),
-          })}
-          enabled
-          autoValidateMode="onUserInteraction"
-          keyboardType="email-address"
-          textInputAction="next"
-          textStyle={fieldText}
-          validator={emailValidator}
-        />
-        <TextFormFieldWidget
-          testID="login.password"
-          controller={password}
-          decoration={CustomDecoration.inputDecorations({
-            labelText: t('login.password'),
-            hint: t('login.hintPassword'),
-            suffix: (
-              <SuffixIconWidget
-                testID="login.password.visibility"
-                visible={passwordVisible}
-                color={c.white}
-                onPress={() => setPasswordVisible((v) => !v)}
-              />
-            ),
-          })}
-          enabled
-          obscureText={!passwordVisible}
-          textInputAction="done"
-          textStyle={fieldText}
-        />
-      </Form>
+      <LoginFields
+        email={email}
+        password={password}
+        emailValidator={emailValidator}
+        passwordVisible={passwordVisible}
+        onTogglePassword={() => setPasswordVisible((v) => !v)}
+      />
       <View style={{ height: sizes.emptySizedHeightBoxNormal }} />
       <ForgetPasswordButton onPress={onForgotPassword} />
       <Text testID="loginMessage" style={styles.message}>
@@ -144,10 +108,15 @@ const useStyles = themedStyles((c) => ({
     color: c.white,
     textAlign: 'center',
     minHeight: 16,
-    marginVertical: 8,
+    marginVertical: space.s,
   },
   signIn: { width: '100%' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  question: { fontFamily: FONT1, fontSize: 14, color: c.unselected },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.xxl,
+  },
+  question: { fontFamily: FONT1, fontSize: fontSize.body, color: c.unselected },
   gap: { width: 5 },
 }));

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { themedStyles, usePalette } from '@/common/theme/palette';
+import { fontSize, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 import { Glyph } from '@/common/widget/Glyph';
 import { startGlyphs } from '@/common/widget/startGlyphs';
@@ -26,6 +27,6 @@ export function RegisterButton({ onPress }: { onPress: () => void }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
-  text: { fontFamily: FONT1, fontSize: 15, fontWeight: '600', color: c.white },
+  button: { flexDirection: 'row', alignItems: 'center', gap: space.xxs, paddingVertical: space.xs },
+  text: { fontFamily: FONT1, fontSize: fontSize.medium, fontWeight: '600', color: c.white },
 }));

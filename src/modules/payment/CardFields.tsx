@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/common/theme/colors';
 import { Form, type FormController } from '@/common/widget/FormScope';
-import type { TextController } from '@/common/widget/TextController';
+import type { FormFieldValue } from '@/common/widget/useFormField';
 import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
 
 import {
@@ -20,10 +20,10 @@ const fieldText = { color: AppColors.white, fontWeight: '300' as const };
 
 type Props = {
   form: FormController;
-  cardNumber: TextController;
-  expiryDate: TextController;
-  cvvCode: TextController;
-  cardHolderName: TextController;
+  cardNumber: FormFieldValue;
+  expiryDate: FormFieldValue;
+  cvvCode: FormFieldValue;
+  cardHolderName: FormFieldValue;
   /** The security code's field took or lost the focus: the preview turns to the card's back. */
   onCvvFocus: (focused: boolean) => void;
 };

@@ -10,7 +10,7 @@ import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { AppBar } from '@/common/widget/appBars';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 import { useFormController } from '@/common/widget/FormScope';
-import { useTextController } from '@/common/widget/TextController';
+import { useFormField } from '@/common/widget/useFormField';
 import { fontSize } from '@/common/theme/scales';
 
 import { CardFields } from './CardFields';
@@ -40,10 +40,10 @@ export function CreditCardView({ amount, loading, onBack, onPay }: CreditCardVie
   const sizes = useLayoutSizes();
   const form = useFormController();
   // The card data live here, in this screen's memory, and nowhere else.
-  const cardNumber = useTextController();
-  const expiryDate = useTextController();
-  const cvvCode = useTextController();
-  const cardHolderName = useTextController();
+  const cardNumber = useFormField();
+  const expiryDate = useFormField();
+  const cvvCode = useFormField();
+  const cardHolderName = useFormField();
   const [cvvFocused, setCvvFocused] = useState(false);
   const [amountDecimal] = useState(() => decimalText(amount));
 

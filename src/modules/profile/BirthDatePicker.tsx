@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 
 import type { BirthDatePickerModule, BirthDatePickerProps } from './BirthDatePicker.types';
@@ -83,10 +84,10 @@ const useStyles = themedStyles((c) => ({
     flex: 1,
     backgroundColor: c.barrier,
     justifyContent: 'center',
-    padding: 16,
+    padding: space.l,
   },
-  sheet: { backgroundColor: c.panel, borderRadius: 16, padding: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
+  sheet: { backgroundColor: c.panel, borderRadius: radius.l, padding: space.m },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.l },
+  buttonText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.navyInk },
 }));

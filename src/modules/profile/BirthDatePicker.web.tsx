@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatCalendarDay } from '@/common/text/dateFormat';
 import { AppColors } from '@/common/theme/colors';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { themedStyles, usePalette, type Palette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
-import { DialogFrame } from '@/common/widget/DialogFrame';
+import { ConfirmDialog } from '@/common/widget/ConfirmDialog';
 
 import type { BirthDatePickerModule, BirthDatePickerProps } from './BirthDatePicker.types';
 
@@ -38,10 +39,15 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: Birth
   const picked = dayOfInput(text);
   const valid = picked !== null && picked >= minimumDate && picked <= maximumDate;
   return (
-    <DialogFrame
-      onClose={onCancel}
-      tapBesideCloses={false}
+    <ConfirmDialog
+      cancel={{ label: t('editProfile.cancel'), testID: 'profile.birthDate.cancel' }}
+      onCancel={onCancel}
+      confirm={{ label: t('warnings.ok'), testID: 'profile.birthDate.ok' }}
+      onConfirm={() => picked && onPick(picked)}
+      confirmEnabled={valid}
       testID="profile.birthDate.dialog"
+      accessibilityRole={null}
+      look="plain"
       style={styles.sheet}
     >
       <Text style={styles.title}>{t('editProfile.birtdate')}</Text>
@@ -55,26 +61,7 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: Birth
         onChange={(event) => setText(event.currentTarget.value)}
         style={inputStyleOf(c)}
       />
-      <View style={styles.actions}>
-        <Pressable
-          testID="profile.birthDate.cancel"
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('editProfile.cancel')}</Text>
-        </Pressable>
-        <Pressable
-          testID="profile.birthDate.ok"
-          accessibilityRole="button"
-          disabled={!valid}
-          onPress={() => picked && onPick(picked)}
-          style={[styles.button, !valid && styles.disabled]}
-        >
-          <Text style={styles.buttonText}>{t('warnings.ok')}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+    </ConfirmDialog>
   );
 }
 
@@ -83,13 +70,13 @@ export const birthDatePicker = { View: BrowserBirthDatePicker } satisfies BirthD
 const inputStyleOf = (c: Palette) =>
   ({
     fontFamily: FONT1,
-    fontSize: 18,
-    padding: 8,
+    fontSize: fontSize.title,
+    padding: space.s,
     colorScheme: c === AppColors ? 'light' : 'dark',
     color: c.blackInk,
     backgroundColor: c.panel,
     border: `1px solid ${c.grey}`,
-    borderRadius: 6,
+    borderRadius: radius.xsm,
   }) as const;
 
 const useStyles = themedStyles((c) => ({
@@ -97,13 +84,9 @@ const useStyles = themedStyles((c) => ({
     // As wide as the screen allows, however wide the browser window.
     maxWidth: '100%',
     backgroundColor: c.panel,
-    borderRadius: 16,
-    padding: 20,
-    gap: 16,
+    borderRadius: radius.l,
+    padding: space.xl,
+    gap: space.l,
   },
-  title: { fontFamily: FONT1, fontSize: 18, color: c.navyInk },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  disabled: { opacity: 0.4 },
-  buttonText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
+  title: { fontFamily: FONT1, fontSize: fontSize.title, color: c.navyInk },
 }));

@@ -1,17 +1,19 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, radius, space } from '@/common/theme/scales';
 import { CustomDecoration } from '@/common/widget/CustomDecoration';
-import { DialogFrame } from '@/common/widget/DialogFrame';
-import type { TextController } from '@/common/widget/TextController';
-import { TextFormFieldWidget, type Validator } from '@/common/widget/TextFormFieldWidget';
+import { ConfirmDialog } from '@/common/widget/ConfirmDialog';
+import { TextFormFieldWidget } from '@/common/widget/TextFormFieldWidget';
+import type { Validator } from '@/common/widget/useFieldVerdict';
+import type { FormFieldValue } from '@/common/widget/useFormField';
 
 type Props = {
   /** The form's own e-mail holder: a correction here is the address that is sent. */
-  email: TextController;
+  email: FormFieldValue;
   validator: Validator;
   /** The form's refusal of the address, shown in the dialog; empty when there is none. */
   message: string;
@@ -31,13 +33,16 @@ export function RegisterVerificationDialog({
   const { t } = useTranslation();
   const cancel = t('register.verificationCancel');
   return (
-    <DialogFrame
-      onClose={onCancel}
+    <ConfirmDialog
+      cancel={{ label: cancel, testID: 'register.dialog.cancel' }}
+      onCancel={onCancel}
+      confirm={{ label: t('register.verificationConfirm'), testID: 'register.dialog.confirm' }}
+      onConfirm={onConfirm}
       // A tap beside the dialog closes it like the cancel button.
       tapBesideCloses
       barrier={{ testID: 'register.dialog.barrier', accessibilityLabel: cancel }}
       testID="registerDialog"
-      accessibilityRole="alert"
+      look="compact"
       style={styles.dialog}
     >
       <Text style={styles.title}>{t('register.verification')}</Text>
@@ -60,53 +65,30 @@ export function RegisterVerificationDialog({
           {message}
         </Text>
       ) : null}
-      <View style={styles.actions}>
-        <Pressable
-          testID="register.dialog.cancel"
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.button}
-        >
-          <Text style={styles.cancelText}>{cancel}</Text>
-        </Pressable>
-        <Pressable
-          testID="register.dialog.confirm"
-          accessibilityRole="button"
-          onPress={onConfirm}
-          style={[styles.button, styles.confirm]}
-        >
-          <Text style={styles.confirmText}>{t('register.verificationConfirm')}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+    </ConfirmDialog>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   dialog: {
     backgroundColor: c.dialog,
-    borderRadius: 24,
-    paddingTop: 20,
-    paddingBottom: 12,
-    paddingHorizontal: 20,
+    borderRadius: radius.dialogTight,
+    paddingTop: space.xl,
+    paddingBottom: space.m,
+    paddingHorizontal: space.xl,
   },
   title: {
     fontFamily: FONT1,
-    fontSize: 18,
+    fontSize: fontSize.title,
     fontWeight: '700',
     color: c.blackInk,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   message: {
     fontFamily: FONT1,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: c.errorOnLight,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: space.m,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 999 },
-  confirm: { backgroundColor: c.buttonFill },
-  cancelText: { fontFamily: FONT1, fontSize: 16, color: c.navyInk },
-  confirmText: { fontFamily: FONT1, fontSize: 16, color: c.white },
 }));

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
+import { fontSize, space } from '@/common/theme/scales';
 import { FONT1 } from '@/common/theme/fonts';
 
 /** A field label followed by a red " *": the field must be filled in. */
@@ -16,6 +17,6 @@ export function RequiredLabel({ text }: { text: string }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  label: { fontFamily: FONT1, fontSize: 14, marginBottom: 2, color: c.white },
+  label: { fontFamily: FONT1, fontSize: fontSize.body, marginBottom: space.hair, color: c.white },
   star: { color: c.error },
 }));

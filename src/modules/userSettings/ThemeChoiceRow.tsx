@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { FONT1 } from '@/common/theme/fonts';
+import { fontSize, space } from '@/common/theme/scales';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import {
   setThemeChoice,
@@ -58,8 +59,14 @@ export function ThemeChoiceRow() {
 }
 
 const useStyles = themedStyles((c) => ({
-  group: { paddingHorizontal: 16, paddingVertical: 8 },
-  title: { fontFamily: FONT1, fontSize: 16, color: c.ink, paddingVertical: 4 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
-  label: { flex: 1, fontFamily: FONT1, fontSize: 15, color: c.ink, paddingVertical: 10 },
+  group: { paddingHorizontal: space.l, paddingVertical: space.s },
+  title: { fontFamily: FONT1, fontSize: fontSize.large, color: c.ink, paddingVertical: space.xxs },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: space.s },
+  label: {
+    flex: 1,
+    fontFamily: FONT1,
+    fontSize: fontSize.medium,
+    color: c.ink,
+    paddingVertical: space.sm,
+  },
 }));

@@ -7,7 +7,8 @@ import { useLayoutSizes } from '@/common/theme/layoutSizes';
 import { textStyles } from '@/common/theme/textStyles';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
-import { BuildContainer, type SettingsActions } from './BuildContainer';
+import { BuildContainer } from './BuildContainer';
+import type { SettingsActions } from './SettingsRows';
 
 type Props = SettingsActions & {
   customer: CustomerModel | undefined;

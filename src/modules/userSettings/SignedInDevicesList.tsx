@@ -1,0 +1,110 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { themedStyles, usePalette } from '@/common/theme/palette';
+import { radius, space } from '@/common/theme/scales';
+import { textStyles } from '@/common/theme/textStyles';
+
+import { DeviceEntry } from './DeviceEntry';
+import type { SignedInDevices } from './useSignedInDevices';
+
+type Props = {
+  state: SignedInDevices['state'];
+  onRetry: () => void;
+  onSignOutOthers: () => void;
+};
+
+/** What the open devices row shows: a spinner, the failure with a retry, or the sessions. */
+export function SignedInDevicesList({ state, onRetry, onSignOutOthers }: Props) {
+  const styles = useStyles();
+  const c = usePalette();
+  const { t } = useTranslation();
+  if (state.phase === 'loading') {
+    return (
+      <ActivityIndicator
+        testID="devices.loading"
+        accessibilityLabel={t('profil.signedInDevices')}
+        color={c.navyInk}
+        style={styles.loading}
+      />
+    );
+  }
+  if (state.phase === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text testID="devices.error" style={styles.error} accessibilityLiveRegion="polite">
+          {state.message}
+        </Text>
+        <Pressable
+          testID="devices.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          hitSlop={8}
+          style={styles.textButton}
+        >
+          <Text style={styles.textButtonLabel}>{t('common.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (state.phase === 'shown') {
+    const others = state.sessions.some((session) => !session.current);
+    return (
+      <View testID="devices.list">
+        {state.sessions.map((session, i) => (
+          <DeviceEntry key={i} session={session} index={i} />
+        ))}
+        {others ? (
+          <Pressable
+            testID="profil.signOutOtherDevices"
+            accessibilityRole="button"
+            onPress={onSignOutOthers}
+            style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+          >
+            <Text style={styles.actionLabel}>{t('profil.signOutOtherDevices')}</Text>
+          </Pressable>
+        ) : (
+          <Text testID="profil.noOtherDevices" style={styles.none}>
+            {t('profil.noOtherDevices')}
+          </Text>
+        )}
+      </View>
+    );
+  }
+  return null;
+}
+
+const useStyles = themedStyles((c) => ({
+  none: {
+    ...textStyles.bodyMedium,
+    color: c.mutedNavy,
+    paddingLeft: space.x5,
+    paddingRight: space.l,
+    paddingVertical: space.s,
+  },
+  action: {
+    marginLeft: space.x5,
+    marginRight: space.l,
+    marginVertical: space.s,
+    minHeight: 44,
+    borderRadius: radius.s,
+    backgroundColor: c.buttonFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+  },
+  actionPressed: { opacity: 0.8 },
+  actionLabel: { ...textStyles.labelLarge, color: c.white, textAlign: 'center' },
+  loading: { paddingVertical: space.m },
+  failed: {
+    paddingLeft: space.x5,
+    paddingRight: space.l,
+    paddingVertical: space.s,
+    gap: space.xxs,
+  },
+  error: { ...textStyles.bodyMedium, color: c.errorOnLight },
+  textButton: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  textButtonLabel: { ...textStyles.labelLarge, color: c.navyInk, fontWeight: '600' },
+}));
