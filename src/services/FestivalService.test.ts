@@ -1,9 +1,8 @@
 import { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import { PromotionAllModel } from '@/common/model/promotion/PromotionAllModel';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testApi } from '@/testSupport/testFetch';
 
 import { FestivalService } from './FestivalService';
 
@@ -12,7 +11,6 @@ const sandbox = withSandbox();
 /** A back end that answers every request with one fixed status and body. */
 async function fixedAnswer(status: number, body: unknown): Promise<StubServer> {
   const server = await startStubServer((_req, _body, res) => sendJson(res, status, body));
-  configureApi({ baseUrl: server.baseUrl });
   return server;
 }
 
@@ -30,7 +28,6 @@ const anyRequest = new AddUserPromotionRequestModel({
 
 let service: FestivalService;
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
   service = new FestivalService(await sandbox.signedInApi());
 });
 
@@ -80,13 +77,13 @@ describe('against fixed answers', () => {
     ['a success with a message gives it', 200, { succeeded: true, messages: ['Bought'] }, 'Bought'],
   ])('%s', async (_what, status, body, message) => {
     server = await fixedAnswer(status, body);
-    const result = await new FestivalService(new ApiService()).addUserPromotion(anyRequest);
+    const result = await new FestivalService(testApi(server.baseUrl)).addUserPromotion(anyRequest);
     expect(result).toMatchObject({ isRight: true, value: message });
   });
 
   it('a refusal without errors or messages gives the empty message', async () => {
     server = await fixedAnswer(200, { succeeded: false, messages: [] });
-    const result = await new FestivalService(new ApiService()).addUserPromotion(anyRequest);
+    const result = await new FestivalService(testApi(server.baseUrl)).addUserPromotion(anyRequest);
     expect(result).toMatchObject({ isLeft: true, value: { message: '' } });
   });
 });
