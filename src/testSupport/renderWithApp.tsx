@@ -10,6 +10,10 @@ import type { AuthBloc } from '@/session/AuthBloc';
 import { AppServicesProvider, type AppServices } from '@/state/appServices';
 // The page services are read by the screens under test as their pages read them.
 import '@/state/pageServices';
+import '@/state/useAboutServices';
+import '@/state/useBalanceServices';
+import '@/state/useNotificationServices';
+import '@/state/useSessionsServices';
 import { testFetch } from '@/testSupport/testFetch';
 import { keepForClosing } from '@/testSupport/testGraphs';
 

@@ -9,7 +9,7 @@ import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
 import { AboutBloc } from '@/state/about/AboutBloc';
 import { AboutInitialEvent } from '@/state/about/AboutEvent';
 import { AboutError, AboutInitial, AboutLoaded } from '@/state/about/AboutState';
-import { useServices } from '@/state/appServices';
+import { useAboutServices } from '@/state/useAboutServices';
 
 import { AboutModel } from './AboutModel';
 import { AboutView } from './AboutView';
@@ -36,7 +36,7 @@ function contactOf(state: AboutLoaded): AboutModel {
  * stored copy through the app-wide holder, for the next visit.
  */
 export function AboutProvider({ onBack = goBack }: { onBack?: () => void }) {
-  const { about: appWideBloc, user: userService } = useServices();
+  const { about: appWideBloc, user: userService } = useAboutServices();
   const bloc = useBloc(() => new AboutBloc(userService));
   const state = useBlocState(bloc);
   // Chosen once: the stored copy read when the page opens, or the own request's answer.

@@ -10,7 +10,7 @@ import { t } from '@/infrastructure/localization/i18n';
 import { onNetworkOnline } from '@/infrastructure/platform/networkReturn';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import type { BackEndReach } from '@/infrastructure/remote/BackEndReach';
-import { useServices } from '@/state/appServices';
+import { usePageServices } from '@/state/pageServices';
 
 import { HomeBloc } from './HomeBloc';
 import { HomeInfoEvent } from './HomeEvent';
@@ -52,7 +52,7 @@ function useRefreshWhenBack(bloc: HomeBloc, backEndReach: BackEndReach): void {
 
 /** The home tab: owns its `HomeBloc` and draws what its state shows. */
 export function HomeProvider() {
-  const { api, user, authBloc, signInRequests, shownBalance } = useServices();
+  const { api, user, authBloc, signInRequests, shownBalance } = usePageServices();
   const bloc = useBloc(
     () => new HomeBloc(user, signInRequests.peekSummary(), () => authBloc.customerNow()),
   );

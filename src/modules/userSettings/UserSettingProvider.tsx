@@ -12,6 +12,7 @@ import { i18n, startLocale, t } from '@/infrastructure/localization/i18n';
 import { AuthenticationLogoutRequested } from '@/session/AuthEvent';
 import type { AuthBloc } from '@/session/AuthBloc';
 import { usePageServices } from '@/state/pageServices';
+import { useSessionsServices } from '@/state/useSessionsServices';
 
 import { SignedInDevicesRow } from './SignedInDevicesRow';
 import { useSignedInDevices } from './useSignedInDevices';
@@ -39,7 +40,8 @@ type Props = {
 
 /** The settings tab: the stored customer, the menu's actions, sign-out and account deletion. */
 export function UserSettingProvider({ languageButton, refundRow }: Props) {
-  const { authBloc, account, sessions, shownBalance } = usePageServices();
+  const { authBloc, account, shownBalance } = usePageServices();
+  const { sessions } = useSessionsServices();
   // Redrawn on every state of the session.
   useBlocState(authBloc);
   const [authService] = useState(() => account);
