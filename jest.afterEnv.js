@@ -8,19 +8,25 @@ require('@testing-library/react-native/pure').configure({
 // The platform's single ones (language on screen, snack bar, preference store) start fresh in
 // every test; no suite resets them by hand. A suite that stands in for the platform itself (the
 // start-up's own test) has no app to reset.
-function appReset() {
+beforeEach(() => {
+  let reset;
   try {
-    return require('@/testSupport/appReset');
+    reset = require('@/testSupport/appReset').resetPlatformSingletons;
   } catch {
     return undefined;
   }
-}
-beforeEach(() => appReset()?.resetPlatformSingletons());
+  return reset();
+});
 
 // The object graphs a test built are closed after it (those of a suite's set-up after the
-// suite): a session's sign-in status timer would otherwise fire into the next suite.
+// suite): a session's sign-in status timer would otherwise fire into the next suite. A snack
+// bar's timer would outlive the test too.
 afterEach(() => {
-  appReset()?.hideSnackBar();
+  try {
+    require('@/testSupport/appReset').hideSnackBar();
+  } catch {
+    // No app loaded: no snack bar.
+  }
   require('@/testSupport/testGraphs').closeTestGraphs();
 });
 afterAll(() => require('@/testSupport/testGraphs').closeAllTestGraphs());
