@@ -1,4 +1,4 @@
-import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native/pure';
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 
 import {
@@ -69,6 +69,8 @@ export function renderWithApp(
     baseUrl,
     fetch,
     auth,
+    authBloc,
+    bearer,
     requestTimeoutMs,
     maxReplyBytes,
     languageWaitMs,
@@ -81,6 +83,8 @@ export function renderWithApp(
       baseUrl,
       fetch,
       auth,
+      authBloc,
+      bearer,
       requestTimeoutMs,
       maxReplyBytes,
       languageWaitMs,

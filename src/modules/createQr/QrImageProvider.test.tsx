@@ -18,9 +18,9 @@ import type { BalanceReader } from './balanceWatch';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
 const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
-// The dialog reads its balances through the reader each test gives; the graph's session stays
-// silent (its sign-in announcement would come long after these tests).
-const render = (ui: React.ReactElement) => renderWithApp(ui, { auth: { announceDelayMs: 1e9 } });
+// The dialog reads its balances through the reader each test gives, and stands apart from the
+// session: the timers are the dialog's own.
+const render = (ui: React.ReactElement) => renderWithApp(ui, { authBloc: {} });
 
 const OPENED = festivalTime(2024, 5, 21, 18, 5, 9, 417);
 
