@@ -15,8 +15,8 @@ let mockLoadPreferences = () => {};
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ __esModule: true, default: () => 'the shell' }));
-jest.mock('@/app/appWiring', () => ({
-  wireAppObjects: jest.fn(mockStep('wireAppObjects')),
+jest.mock('@/app/createAppServices', () => ({
+  createAppServices: jest.fn(mockStep('createAppServices', () => ({}))),
 }));
 jest.mock('@/infrastructure/platform/push', () => ({
   get pushEnabled() {
@@ -110,7 +110,7 @@ describe('start-up', () => {
       'PushNotifications.init',
       'onMessageOpenedApp',
       'onForegroundMessage',
-      'wireAppObjects',
+      'createAppServices',
     ]);
     expect(view.toJSON()).toBe('the shell');
   });
@@ -122,7 +122,7 @@ describe('start-up', () => {
 
     expect(mockCalls).not.toContain('initializePush');
     expect(mockCalls).not.toContain('currentPushOptions');
-    expect(mockCalls).toContain('wireAppObjects');
+    expect(mockCalls).toContain('createAppServices');
   });
 
   it('does not start on a platform without push options', async () => {

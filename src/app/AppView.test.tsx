@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -7,13 +7,11 @@ import { navigatorKey } from '@/common/navigation/navigatorKey';
 import { Routes } from '@/app/router/routes';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
-import { UserService } from '@/services/UserService';
 
-import { endSession, startSession, useAuthBloc } from '@/session/session';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
 import { nextState } from '@/testSupport/nextState';
 import { AppView } from './AppView';
@@ -46,19 +44,15 @@ function pressBack(): boolean {
   return taken;
 }
 
-withSandbox();
+const sandbox = withSandbox();
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
-  await LocalStorage.clearAll();
-  SnackBarMessage.hide();
-  endSession();
-  const api = new ApiService();
-  api.clearAuthHeader();
-  startSession({ api, authService: new AuthService(new UserService(api), api) });
+// Each test's graph, as the start-up builds it, against the sandbox.
+let services: AppServices;
+const useAuthBloc = () => services.authBloc;
+
+beforeEach(() => {
+  services = testServices({ sandbox });
 });
-
-afterEach(() => endSession());
 
 function rootState() {
   const state = navigatorKey.getRootState();
@@ -69,15 +63,17 @@ function rootState() {
 const stack = () => rootState().routes.map((route) => route.name);
 
 async function startSignedOut() {
-  render(<AppView />);
+  renderWithApp(<AppView />, { services });
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   await screen.findByTestId('login.signIn');
 }
 
 // Signs in at the back end the way the login screen does, then tells the sign-in state.
 async function signIn() {
-  const api = new ApiService();
-  const result = await new AuthService(new UserService(api), api).login(DEMO.email, DEMO.password);
+  const result = await new AuthService(services.user, services.api).login(
+    DEMO.email,
+    DEMO.password,
+  );
   expect(result.isRight).toBe(true);
   act(() =>
     useAuthBloc().add({

@@ -1,10 +1,8 @@
-import { ShownBalance } from '@/common/model/ShownBalance';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import type { ApiConfig } from '@/infrastructure/remote/apiConfig';
 import { AuthService, type AuthServiceOptions } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { createSession } from '@/session/session';
-import { AboutBloc } from '@/state/about/AboutBloc';
 import { makePageService, type AppServices, type PageServiceName } from '@/state/appServices';
 
 export interface AppServicesConfig extends ApiConfig {
@@ -19,11 +17,14 @@ const PAGE_SERVICES: readonly PageServiceName[] = [
   'notifications',
   'balance',
   'sessions',
+  'shownBalance',
+  'about',
 ];
 
 /**
  * The object graph, built once at start-up: one client (with its refresh state and its link to
- * the session), the services over it, the session owner and the app-wide contact holder.
+ * the session), the services over it and the session owner; what only some pages use is built on
+ * first use.
  */
 export function createAppServices(config: AppServicesConfig = {}): AppServices {
   const { auth: authOptions, ...apiConfig } = config;
@@ -36,9 +37,7 @@ export function createAppServices(config: AppServicesConfig = {}): AppServices {
     user,
     auth,
     authBloc,
-    about: new AboutBloc(user),
     signInRequests,
-    shownBalance: new ShownBalance(),
   } as AppServices;
   for (const name of PAGE_SERVICES) {
     let made: unknown;
@@ -50,9 +49,8 @@ export function createAppServices(config: AppServicesConfig = {}): AppServices {
   return graph;
 }
 
-/** Ends a graph's session owner and the app-wide holder (tests, a restart). */
+/** Ends a graph's session owner and unlinks its client (tests, a restart). */
 export function closeAppServices(graph: AppServices): void {
   graph.authBloc.close();
-  graph.about.close();
   graph.api.linkSession(null);
 }

@@ -1,14 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import React, { type ComponentType } from 'react';
 
-import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
-import { i18n } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AuthenticationStatus, AuthService } from '@/services/AuthService';
-import { UserService } from '@/services/UserService';
-import { endSession, startSession, useAuthBloc } from '@/session/session';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
 
 // On a phone the whole app is one local bundle, and a module runs when it is first required. This
@@ -73,20 +70,16 @@ const pages = (list: string[]) => list.filter((m) => m.startsWith('pages/')).sor
 const features = (list: string[]) =>
   [...new Set(list.filter((m) => m.startsWith('modules/')).map((m) => m.split('/')[1]))].sort();
 
-withSandbox();
+const sandbox = withSandbox();
+let services: AppServices;
 
-beforeAll(async () => {
-  await i18n.changeLanguage('tr-TR');
-  await LocalStorage.clearAll();
-  const api = new ApiService();
-  startSession({ api, authService: new AuthService(new UserService(api), api) });
+beforeAll(() => {
+  services = testServices({ sandbox });
 });
-
-afterAll(() => endSession());
 
 test('the login form, then home, are drawn with only their own code run; the rest follows in idle time', async () => {
   const { AppView } = jest.requireActual<typeof import('./AppView')>('./AppView');
-  render(<AppView />);
+  renderWithApp(<AppView />, { services });
   await screen.findByTestId('login.signIn');
   expect(drawn.LoginPage).toBeDefined();
   expect(pages(drawn.LoginPage)).toEqual(['pages/LoginPage.tsx', 'pages/SplashPage.tsx']);
@@ -95,14 +88,13 @@ test('the login form, then home, are drawn with only their own code run; the res
   expect(drawn.LoginPage).not.toContain('app/tab/TabProvider.tsx');
   expect(drawn.LoginPage).not.toContain('app/tab/TabsView.tsx');
 
-  const api = new ApiService();
-  const signedIn = await new AuthService(new UserService(api), api).login(
+  const signedIn = await new AuthService(services.user, services.api).login(
     DEMO.email,
     DEMO.password,
   );
   expect(signedIn.isRight).toBe(true);
   act(() =>
-    useAuthBloc().add({
+    services.authBloc.add({
       kind: 'AuthenticationStatusChanged',
       status: AuthenticationStatus.authenticated,
     }),

@@ -2,16 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
-import {
-  configureLanguageWait,
-  languageLanded,
-} from '@/infrastructure/localization/languageLanding';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
+import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
-import { testFetch } from '@/testSupport/testFetch';
+import { testApi } from '@/testSupport/testFetch';
 
 import { AccountService } from './AccountService';
 import { AuthenticationStatus, AuthService } from './AuthService';
@@ -54,11 +49,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetApiConfig();
   await server.close();
 });
 
-const api = new ApiService();
+let api: ApiService;
 const tokenData = {
   token: 'access-1',
   refreshToken: 'refresh-1',
@@ -68,13 +62,11 @@ const tokenData = {
 };
 
 beforeEach(async () => {
-  configureApi({ baseUrl: base, fetch: testFetch() });
+  api = testApi(base);
   seen = [];
   replies = {};
   holds = {};
-  api.clearAuthHeader();
   await LocalStorage.preferenceInit();
-  await LocalStorage.clearAll();
   (getDevicePushToken as jest.Mock).mockResolvedValue('push-1');
   (getDeviceId as jest.Mock).mockResolvedValue('device-1');
 });
@@ -132,7 +124,7 @@ describe('AuthService.login', () => {
 
       const result = await auth.login('demo@festival.test', 'Festival2026');
       order.push('loginAnswered');
-      const landed = languageLanded().then(() => order.push('languageLanded'));
+      const landed = api.languageLanded().then(() => order.push('languageLanded'));
       await waitFor(() => expect(order).toContain(AuthenticationStatus.authenticated));
       expect(result.isRight).toBe(true);
       // The language is on its way, unanswered, while the sign-in has gone through.
@@ -154,21 +146,19 @@ describe('AuthService.login', () => {
       ]);
       expect(order.slice(4)).toEqual(['languageLanded']);
       cancel();
-      await i18n.changeLanguage('tr-TR');
     },
   );
 
   it('a language request that stalls holds the language-bound lists no longer than the bound', async () => {
-    configureLanguageWait(50);
+    api = testApi(base, { languageWaitMs: 50 });
     holds['/api/Preferences/changeLanguage'] = new Promise(() => undefined);
     void new UserService(api).changeLanguage('en-US');
     const order: string[] = [];
-    const landed = languageLanded().then(() => order.push('landed'));
+    const landed = api.languageLanded().then(() => order.push('landed'));
     await settle(10);
     expect(order).toEqual([]);
     await landed;
     expect(order).toEqual(['landed']);
-    configureLanguageWait();
   });
 
   it.each([
@@ -263,7 +253,7 @@ describe('AuthService.logOut', () => {
       if (request.url !== '/api/identity/token/revoke')
         sendJson(response, 200, { succeeded: true });
     });
-    configureApi({ baseUrl: silent.baseUrl });
+    api = testApi(silent.baseUrl);
     await LocalStorage.setStringValue(PreferencesKeys.TOKEN, JSON.stringify(tokenData));
     api.setAuthHeader('access-1');
     const auth = service({ revokeTimeoutMs: 300 });
@@ -410,7 +400,7 @@ describe('AuthService account calls', () => {
   });
 
   it('getCurrentUser against an unreachable back end gives the network warning', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    api = testApi('http://127.0.0.1:9');
     const result = await service().getCurrentUser();
     expect(result.isLeft && result.value.message).toBe(t('warnings.checkNetwork'));
   });

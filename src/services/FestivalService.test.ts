@@ -3,10 +3,9 @@ import {
   type AddUserPromotionRequestModel,
 } from '@/common/model/promotion/AddUserPromotionRequestModel';
 import * as sharedChunk from '@/infrastructure/platform/sharedChunk';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
+import { testApi } from '@/testSupport/testFetch';
 
 import { FestivalService } from './FestivalService';
 
@@ -15,7 +14,6 @@ const sandbox = withSandbox();
 /** A back end that answers every request with one fixed status and body. */
 async function fixedAnswer(status: number, body: unknown): Promise<StubServer> {
   const server = await startStubServer((_req, _body, res) => sendJson(res, status, body));
-  configureApi({ baseUrl: server.baseUrl });
   return server;
 }
 
@@ -33,7 +31,6 @@ const anyRequest: AddUserPromotionRequestModel = {
 
 let service: FestivalService;
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
   service = new FestivalService(await sandbox.signedInApi());
 });
 
@@ -81,13 +78,13 @@ describe('against fixed answers', () => {
     ['a success with a message gives it', 200, { succeeded: true, messages: ['Bought'] }, 'Bought'],
   ])('%s', async (_what, status, body, message) => {
     server = await fixedAnswer(status, body);
-    const result = await new FestivalService(new ApiService()).addUserPromotion(anyRequest);
+    const result = await new FestivalService(testApi(server.baseUrl)).addUserPromotion(anyRequest);
     expect(result).toMatchObject({ isRight: true, value: message });
   });
 
   it('a refusal without errors or messages gives the empty message', async () => {
     server = await fixedAnswer(200, { succeeded: false, messages: [] });
-    const result = await new FestivalService(new ApiService()).addUserPromotion(anyRequest);
+    const result = await new FestivalService(testApi(server.baseUrl)).addUserPromotion(anyRequest);
     expect(result).toMatchObject({ isLeft: true, value: { message: '' } });
   });
 
@@ -99,7 +96,7 @@ describe('against fixed answers', () => {
 
   it.each(lists)('%s reads no data as an empty list', async (_name, ask) => {
     server = await fixedAnswer(200, { succeeded: true, data: null });
-    const result = await ask(new FestivalService(new ApiService()));
+    const result = await ask(new FestivalService(testApi(server.baseUrl)));
     if (result.isLeft) throw new Error(result.value.message);
     expect('items' in result.value ? result.value.items : result.value).toEqual([]);
   });
@@ -111,7 +108,7 @@ describe('against fixed answers', () => {
     ]),
   )('%s gives a broken reply for %s, never a list', async (_name, _what, data, ask) => {
     server = await fixedAnswer(200, { succeeded: true, data });
-    const result = await ask(new FestivalService(new ApiService()));
+    const result = await ask(new FestivalService(testApi(server.baseUrl)));
     expect(result.isLeft).toBe(true);
     expect(result.isLeft && result.value.kind).toBe('malformed');
   });
@@ -124,7 +121,7 @@ describe('against fixed answers', () => {
         .spyOn(sharedChunk, 'withSharedCode')
         .mockImplementation(() => Promise.reject(new Error('bundle unreachable')));
       try {
-        const result = await ask(new FestivalService(new ApiService()));
+        const result = await ask(new FestivalService(testApi(server.baseUrl)));
         expect(result.isLeft && result.value.kind).toBe('network');
       } finally {
         fetching.mockRestore();

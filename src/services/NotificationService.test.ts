@@ -1,11 +1,10 @@
 import { festivalTime } from '@/testSupport/festivalTime';
 import { notificationToJson, readNotification } from '@/common/model/NotificationResponseModel';
 import { formatShortDate } from '@/common/text/dateFormat';
-import { i18n, t } from '@/infrastructure/localization/i18n';
+import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { testApi } from '@/testSupport/testFetch';
 
 import { NotificationService } from './NotificationService';
 
@@ -19,16 +18,14 @@ const sandbox = withSandbox({}, (app) => {
   });
 });
 
-const service = new NotificationService(new ApiService());
+let service: NotificationService;
 
 beforeAll(async () => {
-  await i18n.changeLanguage('tr-TR');
-  await sandbox.signedInApi();
+  service = new NotificationService(await sandbox.signedInApi());
 });
 
 beforeEach(() => {
   replaced = undefined;
-  configureApi({ baseUrl: sandbox.baseUrl });
 });
 
 describe('NotificationService.getNotificationToken', () => {
@@ -102,8 +99,8 @@ describe('NotificationService.getNotificationToken', () => {
   });
 
   it('gives the network warning when the back end cannot be reached', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:1' });
-    const result = await service.getNotificationToken();
+    const unreached = new NotificationService(testApi('http://127.0.0.1:1'));
+    const result = await unreached.getNotificationToken();
     expect(result.isLeft && result.value.message).toBe(t('warnings.checkNetwork'));
   });
 });

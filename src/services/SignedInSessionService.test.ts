@@ -1,19 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
-import { testFetch } from '@/testSupport/testFetch';
+import { testApi, testFetch } from '@/testSupport/testFetch';
 
 import { SignedInSessionService } from './SignedInSessionService';
 
 const sandbox = withSandbox();
-const api = new ApiService();
-const service = new SignedInSessionService(api);
-
-afterEach(() => api.clearAuthHeader());
+let service: SignedInSessionService;
 
 /** The status of GetUser under another bearer than the app's. */
 async function statusOf(token: string): Promise<number> {
@@ -28,7 +23,9 @@ async function statusOf(token: string): Promise<number> {
 it('lists the sessions, ends the others, keeps this one', async () => {
   const lost = await sandbox.signIn();
   const mine = await sandbox.signIn();
+  const api = sandbox.api();
   api.setAuthHeader(mine.token);
+  service = new SignedInSessionService(api);
 
   const before = await service.getSignedInSessions();
   if (before.isLeft || before.value === null) throw new Error('no list');
@@ -58,8 +55,9 @@ describe('against a back end of other answers', () => {
     stub = await startStubServer((_req, _body, res) => answer(res));
   });
   afterAll(() => stub.close());
-  beforeEach(() => configureApi({ baseUrl: stub.baseUrl, fetch: testFetch() }));
-  afterEach(() => configureApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() }));
+  beforeEach(() => {
+    service = new SignedInSessionService(testApi(stub.baseUrl));
+  });
 
   const plain = (status: number, type: string, body: string) => (res: ServerResponse) => {
     res.writeHead(status, { 'content-type': type });
@@ -100,7 +98,7 @@ describe('against a back end of other answers', () => {
   });
 
   it('no answer is a network error: nothing is taken as ended or absent', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:1', fetch: testFetch() });
+    service = new SignedInSessionService(testApi('http://127.0.0.1:1'));
     for (const result of [await service.getSignedInSessions(), await service.endOtherSessions()]) {
       expect(result.isLeft && result.value.kind).toBe('network');
     }

@@ -10,12 +10,9 @@ import { parseLocalDateTimeText } from '@/common/text/localDateTime';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
 import * as sharedChunk from '@/infrastructure/platform/sharedChunk';
-import { linkSession } from '@/infrastructure/sessionLink';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError } from '@/infrastructure/remote/AppError';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
-import { testFetch } from '@/testSupport/testFetch';
+import { testApi } from '@/testSupport/testFetch';
 
 import { AccountService } from './AccountService';
 import { BalanceService } from './BalanceService';
@@ -46,15 +43,14 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const service = new UserService(new ApiService());
+let service: UserService;
 
 beforeEach(async () => {
   routes = {};
   seen = [];
-  configureApi({ baseUrl: base, fetch: testFetch() });
+  service = new UserService(testApi(base));
   await AsyncStorage.clear();
   await LocalStorage.preferenceInit();
-  linkSession(null);
 });
 
 it('sends each account request with its verb, path and body', async () => {
@@ -167,7 +163,7 @@ describe('checkVersion', () => {
   });
 
   it('gives both flags false against an unreachable back end and still stores the number', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:1' });
+    service = new UserService(testApi('http://127.0.0.1:1'));
     expect(await service.checkVersion(1)).toEqual({
       isUpToDate: false,
       isMandatoryUpdateAvaliable: false,
@@ -221,7 +217,7 @@ describe('getPromotionAndUserInfo', () => {
   };
 
   beforeEach(() => {
-    linkSession({ logout: () => undefined, customer: () => customer });
+    service.api.linkSession({ logout: () => undefined, customer: () => customer });
   });
 
   const reply = (data: unknown) => {
@@ -315,7 +311,7 @@ describe('getPromotionAndUserInfo', () => {
       '<connectionError>',
     ],
   ])('gives the error side on %s and stores nothing', async (_name, status, body, message) => {
-    linkSession({ logout: () => undefined, customer: () => emptyCustomer() });
+    service.api.linkSession({ logout: () => undefined, customer: () => emptyCustomer() });
     routes['/Promotions/GetAllUserPromotionTypeAndCount'] = (res) => sendJson(res, status, body);
     const result = await service.getPromotionAndUserInfo();
     const want = message === '<connectionError>' ? t('errors.connectionError') : message;
@@ -342,7 +338,10 @@ describe('getPromotionAndUserInfo', () => {
 });
 
 describe('getBalances', () => {
-  const balanceService = new BalanceService(new ApiService());
+  let balanceService: BalanceService;
+  beforeEach(() => {
+    balanceService = new BalanceService(testApi(base));
+  });
   const reply = (status: number, body: unknown) => {
     routes['/api/identity/user/GetUser'] = (res) => sendJson(res, status, body);
   };

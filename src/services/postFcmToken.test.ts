@@ -1,10 +1,8 @@
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
-import { testFetch } from '@/testSupport/testFetch';
+import { testApi } from '@/testSupport/testFetch';
 
 import { postFcmToken } from './postFcmToken';
 
@@ -21,6 +19,7 @@ interface Received {
 
 let server: StubServer;
 let url: string;
+let base: string;
 let received: Received[];
 let replyStatus: number;
 // Runs while the registration request is at the back end (a sign-out meanwhile).
@@ -36,13 +35,11 @@ beforeAll(async () => {
       replyStatus === 200 ? { succeeded: true, data: null } : { errors: { x: 'down' } },
     );
   });
-  const base = server.baseUrl;
-  configureApi({ baseUrl: base, fetch: testFetch() });
+  base = server.baseUrl;
   url = base + '/Notification/RegisterToken';
 });
 
 afterAll(async () => {
-  resetApiConfig();
   await server.close();
 });
 
@@ -51,7 +48,6 @@ beforeEach(async () => {
   replyStatus = 200;
   duringRequest = undefined;
   await LocalStorage.preferenceInit();
-  await LocalStorage.clearAll();
   pushToken.mockResolvedValue('push-1');
   deviceId.mockResolvedValue('device-1');
 });
@@ -63,7 +59,7 @@ const stored = () => ({
 
 describe('postFcmToken', () => {
   it('registers the token with the device id and user id, then remembers it', async () => {
-    await postFcmToken(new ApiService(), url, 'customer-7');
+    await postFcmToken(testApi(base), url, 'customer-7');
 
     expect(received).toEqual([
       {
@@ -84,7 +80,7 @@ describe('postFcmToken', () => {
       await LocalStorage.setStringValue(PreferencesKeys.FCM_TOKEN, storedToken);
       if (marker) await LocalStorage.setStringValue(PreferencesKeys.SETUSERIDNOTIFICATION, 'true');
 
-      await postFcmToken(new ApiService(), url, 'customer-7');
+      await postFcmToken(testApi(base), url, 'customer-7');
 
       expect(received).toHaveLength(requests);
       expect(stored().fcm).toBe('push-1');
@@ -94,7 +90,7 @@ describe('postFcmToken', () => {
   it('stops at once when the platform gives no push token', async () => {
     pushToken.mockResolvedValue(undefined);
 
-    await postFcmToken(new ApiService(), url, 'customer-7');
+    await postFcmToken(testApi(base), url, 'customer-7');
 
     expect(received).toHaveLength(0);
     expect(stored()).toEqual({ fcm: undefined, marker: undefined });
@@ -103,7 +99,7 @@ describe('postFcmToken', () => {
   it('without a device id stops after the marker and does not remember the token', async () => {
     deviceId.mockResolvedValue(undefined);
 
-    await postFcmToken(new ApiService(), url, 'customer-7');
+    await postFcmToken(testApi(base), url, 'customer-7');
 
     expect(received).toHaveLength(0);
     expect(stored()).toEqual({ fcm: undefined, marker: 'true' });
@@ -112,7 +108,7 @@ describe('postFcmToken', () => {
   it('sends an empty device id where the platform has none to give', async () => {
     deviceId.mockResolvedValue('');
 
-    await postFcmToken(new ApiService(), url, '');
+    await postFcmToken(testApi(base), url, '');
 
     expect(received.map((r) => r.body)).toEqual([{ token: 'push-1', deviceId: '', userId: '' }]);
   });
@@ -120,8 +116,8 @@ describe('postFcmToken', () => {
   it('remembers the token after a failed registration, so it is not retried', async () => {
     replyStatus = 500;
 
-    const failed = await postFcmToken(new ApiService(), url, 'customer-7');
-    const skipped = await postFcmToken(new ApiService(), url, 'customer-7');
+    const failed = await postFcmToken(testApi(base), url, 'customer-7');
+    const skipped = await postFcmToken(testApi(base), url, 'customer-7');
 
     expect([failed.isLeft && failed.value.kind, skipped.isRight]).toEqual(['server', true]);
     expect(received).toHaveLength(1);
@@ -131,7 +127,7 @@ describe('postFcmToken', () => {
   it('a sign-out while the registration runs leaves the cleared store cleared', async () => {
     duringRequest = () => void LocalStorage.clearAll();
 
-    await postFcmToken(new ApiService(), url, 'customer-7');
+    await postFcmToken(testApi(base), url, 'customer-7');
 
     expect(received).toHaveLength(1);
     // The answer came after the sign-out: the next customer's start must not find these.

@@ -3,9 +3,8 @@ import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/Loc
 import { getDeviceId } from '@/infrastructure/platform/deviceId';
 import { getDevicePushToken } from '@/infrastructure/platform/push';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { right } from '@/infrastructure/remote/Either';
-import { testFetch } from '@/testSupport/testFetch';
+import { cuttableFetch } from '@/testSupport/testFetch';
 import { AuthenticationStatus, AuthService, type AuthServiceOptions } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
@@ -21,14 +20,16 @@ jest.mock('@/infrastructure/platform/deviceId', () => ({ getDeviceId: jest.fn() 
 
 const demo = demoAccounts[0];
 const sandbox = withSandbox();
-const api = new ApiService();
+let api: ApiService;
+// Cuts the client above off from the back end (a dropped network).
+let cutOff: () => void;
 const blocs: AuthBloc[] = [];
 
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() });
-  api.clearAuthHeader();
+  const reach = cuttableFetch();
+  api = new ApiService({ baseUrl: sandbox.baseUrl, fetch: reach.fetch });
+  cutOff = reach.cut;
   await LocalStorage.preferenceInit();
-  await LocalStorage.clearAll();
   (getDevicePushToken as jest.Mock).mockResolvedValue('push-auth-bloc');
   (getDeviceId as jest.Mock).mockResolvedValue('device-1');
 });
@@ -105,7 +106,7 @@ describe('AuthBloc', () => {
 
   it('with a stored token and no back end still signs in, with the empty record', async () => {
     await storeDemoToken();
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    cutOff();
     const { states } = startBloc();
 
     await statesAfter(states, 2);
@@ -171,7 +172,7 @@ describe('AuthBloc', () => {
   });
 
   it.each([
-    ['no back end', () => configureApi({ baseUrl: 'http://127.0.0.1:9' })],
+    ['no back end', () => cutOff()],
     [
       'an answer without a customer in it',
       () =>
@@ -205,7 +206,7 @@ describe('AuthBloc', () => {
     const stored = bloc.state.customer;
     bloc.close();
 
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    cutOff();
     const offline = startBloc();
     await statesAfter(offline.states, 2);
 

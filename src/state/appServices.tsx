@@ -41,19 +41,26 @@ export interface AppServices {
 
 /** The services only some pages use: built on first use, their code fetched with those pages. */
 export type PageServiceName =
-  'account' | 'payment' | 'festival' | 'notifications' | 'balance' | 'sessions';
+  | 'account'
+  | 'payment'
+  | 'festival'
+  | 'notifications'
+  | 'balance'
+  | 'sessions'
+  | 'shownBalance'
+  | 'about';
 
 /** How each page service is built over a graph's client and services. */
 export type PageServiceMakers = {
   [K in PageServiceName]: (graph: AppServices) => AppServices[K];
 };
 
-// Code, not state: the builders of the page services, given once their code has loaded.
-let pageServiceMakers: PageServiceMakers | undefined;
+// Code, not state: the builders of the page services, each given once its code has loaded.
+const pageServiceMakers: Partial<PageServiceMakers> = {};
 
-/** Gives the builders of the page services (`state/pageServices.ts` calls it as it loads). */
-export function providePageServiceMakers(makers: PageServiceMakers): void {
-  pageServiceMakers = makers;
+/** Gives builders of page services (the modules in `state/` that hold them call it as they load). */
+export function providePageServiceMakers(makers: Partial<PageServiceMakers>): void {
+  Object.assign(pageServiceMakers, makers);
 }
 
 /** Builds one page service of `graph`; its code must have loaded (`usePageServices()`). */
@@ -61,10 +68,9 @@ export function makePageService<K extends PageServiceName>(
   name: K,
   graph: AppServices,
 ): AppServices[K] {
-  if (!pageServiceMakers) {
-    throw new Error(`The ${name} service is read through usePageServices(), which loads its code`);
-  }
-  return pageServiceMakers[name](graph);
+  const make = pageServiceMakers[name];
+  if (!make) throw new Error(`${name}: its code is not loaded`);
+  return make(graph);
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
@@ -83,7 +89,7 @@ export function AppServicesProvider({
 /** The app's object graph; only inside `AppServicesProvider`. */
 export function useServices(): AppServices {
   const services = useContext(AppServicesContext);
-  if (!services) throw new Error('useServices() needs an AppServicesProvider above it');
+  if (!services) throw new Error('No AppServicesProvider');
   return services;
 }
 

@@ -1,21 +1,18 @@
+import { ShownBalance } from '@/common/model/ShownBalance';
 import { AccountService } from '@/services/AccountService';
-import { BalanceService } from '@/services/BalanceService';
 import { FestivalService } from '@/services/FestivalService';
-import { NotificationService } from '@/services/NotificationService';
 import { PaymentService } from '@/services/PaymentService';
-import { SignedInSessionService } from '@/services/SignedInSessionService';
 
 import { providePageServiceMakers, useServices, type AppServices } from './appServices';
 
 // The services that only the pages fetched on demand use: their code travels with those pages,
-// not in the first load, and the graph builds each on first use.
+// not in the first load, and the graph builds each on first use. A service of one page only
+// has a module of its own beside this one, so that it travels with that page alone.
 providePageServiceMakers({
   account: (graph) => new AccountService(graph.user, graph.api),
   payment: (graph) => new PaymentService(graph.api),
   festival: (graph) => new FestivalService(graph.api),
-  notifications: (graph) => new NotificationService(graph.api),
-  balance: (graph) => new BalanceService(graph.api),
-  sessions: (graph) => new SignedInSessionService(graph.api),
+  shownBalance: () => new ShownBalance(),
 });
 
 /** `useServices()` for a page that reads a page service (account, payment, festival lists…). */

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi, resetApiConfig } from '@/infrastructure/remote/apiConfig';
 import { testFetch } from '@/testSupport/testFetch';
 
 import { createServer, type SandboxOptions } from '../../server/createServer';
@@ -19,6 +18,8 @@ export interface Sandbox {
   signIn(account?: { email: string; password: string }): Promise<SignInAnswer>;
   /** A client of its own, signed in with the given account: for setting up data outside the screen. */
   signedInApi(account?: { email: string; password: string }): Promise<ApiService>;
+  /** A client of its own over a real fetch, signed in with nobody. */
+  api(): ApiService;
 }
 
 export interface SignInAnswer {
@@ -29,8 +30,8 @@ export interface SignInAnswer {
 }
 
 /**
- * Starts a sandbox on a loopback port for the suite, points the API client at it through a real
- * fetch, and readies the preference store. Call once at the top of a suite; the handle is filled
+ * Starts a sandbox on a loopback port for the suite and readies the preference store; clients
+ * and object graphs of the suite point at it (`sandbox.api()`, `renderWithApp(ui, { sandbox })`). Call once at the top of a suite; the handle is filled
  * in `beforeAll`.
  */
 export function withSandbox(
@@ -42,7 +43,7 @@ export function withSandbox(
   let baseUrl = '';
 
   const signIn = async (account: { email: string; password: string } = DEMO) => {
-    const reply = await new ApiService().post(baseUrl + ApiPaths.token, account);
+    const reply = await handle.api().post(ApiPaths.token, account);
     if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status}`);
     return reply.data as SignInAnswer;
   };
@@ -56,8 +57,11 @@ export function withSandbox(
       return baseUrl;
     },
     signIn,
+    api() {
+      return new ApiService({ baseUrl, fetch: testFetch() });
+    },
     async signedInApi(account) {
-      const api = new ApiService();
+      const api = handle.api();
       api.setAuthHeader((await signIn(account)).token);
       return api;
     },
@@ -67,13 +71,11 @@ export function withSandbox(
     app = createServer({ rateLimitPerMinute: 0, ...options });
     beforeListen?.(app);
     baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-    configureApi({ baseUrl, fetch: testFetch() });
     await LocalStorage.preferenceInit();
   });
 
   afterAll(async () => {
     await app?.close();
-    resetApiConfig();
   });
 
   return handle;

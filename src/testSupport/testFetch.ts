@@ -1,4 +1,10 @@
-import type { FetchFunction, FetchInit, FetchReply } from '@/infrastructure/remote/apiConfig';
+import { ApiService } from '@/infrastructure/remote/ApiService';
+import type {
+  ApiConfig,
+  FetchFunction,
+  FetchInit,
+  FetchReply,
+} from '@/infrastructure/remote/apiConfig';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Node's own modules, loaded only in tests */
 type Http = typeof import('node:http');
@@ -165,4 +171,28 @@ export function testFetch(options: { ca?: string | Buffer } = {}): FetchFunction
       });
       request.end(init.body);
     });
+}
+
+/** A client of its own for `baseUrl` over a real fetch (a test's sandbox, stub or dead port). */
+export function testApi(baseUrl: string, config: Omit<ApiConfig, 'baseUrl'> = {}): ApiService {
+  return new ApiService({ fetch: testFetch(), ...config, baseUrl });
+}
+
+/**
+ * A real fetch that a test can cut off from its back end mid-way (`cut()`): until `restore()`
+ * every request goes to a loopback port where nothing listens, as on a dropped network.
+ */
+export function cuttableFetch(): { fetch: FetchFunction; cut(): void; restore(): void } {
+  const send = testFetch();
+  let cut = false;
+  return {
+    fetch: (url, init) =>
+      send(cut ? url.replace(/^https?:\/\/[^/]+/, 'http://127.0.0.1:9') : url, init),
+    cut: () => {
+      cut = true;
+    },
+    restore: () => {
+      cut = false;
+    },
+  };
 }

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { readVersionCheck } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import '@/infrastructure/localization/i18n';
 import type { UserService } from '@/services/UserService';
+import { renderWithApp } from '@/testSupport/renderWithApp';
 
 import { TabProvider } from './TabProvider';
 
@@ -31,7 +32,7 @@ function renderShell(answer: Record<string, unknown>) {
     return readVersionCheck(answer);
   });
   const service = { checkVersion } as unknown as UserService;
-  render(
+  renderWithApp(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/tab">
@@ -39,6 +40,7 @@ function renderShell(answer: Record<string, unknown>) {
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
+    { auth: { announceDelayMs: 1e9 } },
   );
   return { checkVersion, answered };
 }

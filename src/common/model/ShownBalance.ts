@@ -11,10 +11,11 @@ export class ShownBalance {
   private shown: { balance: number; qimPara?: number; generation: number } | undefined;
   private readonly listeners = new Set<Listener>();
 
-  get(): number | undefined {
+  // Bound, as a store's reader and subscription are handed over on their own.
+  readonly get = (): number | undefined => {
     const shown = this.shown;
     return shown?.generation === LocalStorage.generation ? shown.balance : undefined;
-  }
+  };
 
   /** `qimPara`: the festival-currency balance shown beside it, when the screen shows one. */
   set(balance: number, qimPara?: number): void {
@@ -39,10 +40,10 @@ export class ShownBalance {
     return { balance: shown.balance, qimPara: shown.qimPara };
   }
 
-  subscribe(listener: Listener): () => void {
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 }

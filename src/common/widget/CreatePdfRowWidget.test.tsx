@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 import React from 'react';
 
@@ -7,6 +7,7 @@ import { i18n } from '@/infrastructure/localization/i18n';
 import { documentFiles } from '@/infrastructure/platform/documentFiles';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { testFetch } from '@/testSupport/testFetch';
 import { closedPortUrl } from '@/testSupport/stubServer';
 
 import { CreatePdfRowWidget } from './CreatePdfRowWidget';
@@ -38,13 +39,19 @@ async function closedAddress(): Promise<string> {
   return (await closedPortUrl()) + ApiPaths.distanceSalesAgreement;
 }
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
-  open.mockClear();
-  act(() => SnackBarMessage.hide());
+// The row downloads with the platform's fetch, which in this environment reaches no network: a
+// real one stands in for it.
+const platformFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = testFetch() as unknown as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = platformFetch;
 });
 
-afterAll(() => SnackBarMessage.hide());
+beforeEach(() => {
+  open.mockClear();
+});
 
 describe('CreatePdfRowWidget against the sandbox', () => {
   it('the title downloads the document over an earlier copy and opens it, each time anew', async () => {

@@ -16,12 +16,11 @@ import * as fc from 'fast-check';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
-import { linkSession } from '@/infrastructure/sessionLink';
 import { waitMs } from '@/testSupport/waits/testWaits';
 
 import { ApiPaths } from './ApiPaths';
 import { ApiService } from './ApiService';
-import { configureApi } from './apiConfig';
+import type { ApiConfig } from './apiConfig';
 import { ResponseFailModel, ResponseSuccessModel, type ResponseModel } from './ResponseModel';
 import { startStubServer, type StubServer } from '@/testSupport/stubServer';
 import { testFetch } from '@/testSupport/testFetch';
@@ -570,12 +569,15 @@ beforeEach(async () => {
   await LocalStorage.preferenceInit();
   await LocalStorage.clearAll();
   await LocalStorage.setStringValue(PreferencesKeys.TOKEN, storedToken);
-  new ApiService().clearAuthHeader();
   logout.mockReset();
-  linkSession({ logout, customer: () => undefined });
 });
 
-afterEach(() => linkSession(null));
+// The client of the running test, as `configureApi` sets it up.
+let client: ApiService;
+function configureApi(config: ApiConfig): void {
+  client = new ApiService(config);
+  client.linkSession({ logout, customer: () => undefined });
+}
 
 let nextId = 0;
 const WATCHDOG_MS = 60_000;
@@ -584,7 +586,7 @@ const WATCHDOG_MS = 60_000;
 async function check(c: Case): Promise<string | undefined> {
   const path = `/fuzz/${nextId++}`;
   replies.set(path, c.reply);
-  const api = new ApiService();
+  const api = client;
   const url = base + path;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const watchdog = new Promise<'hung'>((resolve) => {

@@ -5,8 +5,7 @@ import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/Loc
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { DEFAULT_WAIT_MS, waitMs } from '@/testSupport/waits/testWaits';
 
-import { configureApi } from './apiConfig';
-import { linkSession } from '@/infrastructure/sessionLink';
+import type { ApiConfig } from './apiConfig';
 import { ApiService } from './ApiService';
 import type { AppErrorKind } from './AppError';
 import { bySucceeded, errorTextOf } from './envelopeResult';
@@ -44,7 +43,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const api = new ApiService();
+// The client under test, built afresh for each test (and again where a test sets a limit).
+let api: ApiService;
 
 /** One request with the verb under test (an empty object as the body of POST and PUT). */
 const send = (verb: string, url: string) =>
@@ -66,17 +66,16 @@ function inTime<T>(work: Promise<T>): Promise<T> {
 beforeEach(async () => {
   routes = {};
   seen = [];
-  configureApi({
-    baseUrl: base,
-    fetch: testFetch(),
-    requestTimeoutMs: 120_000,
-  });
   await LocalStorage.preferenceInit();
-  await LocalStorage.clearAll();
-  api.clearAuthHeader();
   sessionExpired.mockReset();
-  linkSession({ logout: sessionExpired, customer: () => undefined });
+  configureClient();
 });
+
+/** A fresh client for the test's server, linked to a session whose logout is `sessionExpired`. */
+function configureClient(config: ApiConfig = {}): void {
+  api = new ApiService({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 120_000, ...config });
+  api.linkSession({ logout: sessionExpired, customer: () => undefined });
+}
 
 const checkNetwork = () => t('warnings.checkNetwork');
 const badConnection = () => t('errors.badConnection');
@@ -199,7 +198,7 @@ describe('status table', () => {
     });
 
     it('a body that stalls mid-way ends at the limit: the abort stops the read', async () => {
-      configureApi({ requestTimeoutMs: 150 });
+      configureClient({ requestTimeoutMs: 150 });
       routes['/x'] = (_req, _body, res) => {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
         res.write('{"succeeded":true,"data":"');
@@ -212,9 +211,9 @@ describe('status table', () => {
 
   it('sends the shared headers and the JSON body', async () => {
     routes['/x'] = (_req, _body, res) => sendJson(res, 200, { succeeded: true });
-    new ApiService().setAuthHeader('abc');
+    api.setAuthHeader('abc');
     await api.get(base + '/x');
-    await new ApiService().post(base + '/x', { b: 1, a: 'ç' });
+    await api.post(base + '/x', { b: 1, a: 'ç' });
     expect(seen.map((s) => [s.method, s.headers['content-type'], s.headers.authorization])).toEqual(
       [
         ['GET', 'application/json; charset=UTF-8', 'Bearer abc'],
@@ -240,8 +239,8 @@ describe('status table', () => {
 
   it('keeps the first token when setAuthHeader is called twice', () => {
     api.setAuthHeader('first');
-    new ApiService().setAuthHeader('second');
-    expect(new ApiService().headers().authorization).toBe('Bearer first');
+    api.setAuthHeader('second');
+    expect(api.headers().authorization).toBe('Bearer first');
     api.clearAuthHeader();
     api.setAuthHeader('second');
     expect(api.headers().authorization).toBe('Bearer second');
@@ -256,7 +255,7 @@ describe('transport failures', () => {
   });
 
   it('a request of any verb without a reply in time gives badConnection', async () => {
-    configureApi({ requestTimeoutMs: 150 });
+    configureClient({ requestTimeoutMs: 150 });
     routes['/slow'] = (_req, _body, res) => {
       setTimeout(() => sendJson(res, 200, { succeeded: true }), 500);
     };
@@ -273,14 +272,14 @@ describe('transport failures', () => {
   it.each(['GET', 'POST', 'PUT'] as const)(
     'a %s ends at the limit even when the platform fetch ignores the abort',
     async (verb) => {
-      configureApi({ requestTimeoutMs: 150, fetch: () => new Promise(() => undefined) });
+      configureClient({ requestTimeoutMs: 150, fetch: () => new Promise(() => undefined) });
       const result = await inTime(send(verb, base + '/x'));
       expect(result).toEqual(ResponseFailModel.withError(badConnection()));
     },
   );
 
   it('stops reading a reply body past the cap and gives the connection error', async () => {
-    configureApi({ maxReplyBytes: 64 * 1024 });
+    configureClient({ maxReplyBytes: 64 * 1024 });
     let written = 0;
     let stopped = false;
     // An endless body: the server writes until the client lets the connection go.
@@ -330,7 +329,7 @@ describe('what kind of failure it was', () => {
     ['an HTML page', 'malformed', async () => base + '/html'],
     ['a 400 envelope', 'refused', async () => base + '/refused'],
   ])('%s gives a failure of kind %s, carried into the error', async (_name, kind, urlOf) => {
-    configureApi({ requestTimeoutMs: 150 });
+    configureClient({ requestTimeoutMs: 150 });
     routes['/silent'] = () => undefined;
     routes['/boom'] = (_req, _body, res) => sendJson(res, 500, { errors: { e: 'boom' } });
     routes['/html'] = (_req, _body, res) => {
@@ -418,8 +417,8 @@ describe('401 and the token refresh', () => {
 
     const results = await Promise.all([
       api.get(base + '/secret'),
-      new ApiService().post(base + '/secret', {}),
-      new ApiService().put(base + '/secret', {}),
+      api.post(base + '/secret', {}),
+      api.put(base + '/secret', {}),
     ]);
 
     expect(results.map((r) => r.data)).toEqual(['in', 'in', 'in']);
@@ -473,7 +472,7 @@ describe('401 and the token refresh', () => {
   ])(
     'a refresh that meets %s keeps the session and the store; the next request tries again',
     async (_name, answer, text, kind) => {
-      configureApi({ requestTimeoutMs: 150 });
+      configureClient({ requestTimeoutMs: 150 });
       await LocalStorage.setStringValue(PreferencesKeys.TOKEN, stored);
       api.setAuthHeader('old-access');
       answerRefresh(answer);
@@ -489,7 +488,7 @@ describe('401 and the token refresh', () => {
 
       // The back end is back: the next request refreshes and gets through, no new sign-in.
       routes['/api/identity/token/refresh'] = (_req, _body, res) => sendJson(res, 200, refreshed);
-      expect((await new ApiService().get(base + '/secret')).data).toBe('in');
+      expect((await api.get(base + '/secret')).data).toBe('in');
       expect(seen.filter((s) => s.url === '/api/identity/token/refresh')).toHaveLength(2);
       expect(sessionExpired).not.toHaveBeenCalled();
     },
@@ -558,7 +557,7 @@ describe('401 and the token refresh', () => {
     expect(api.headers().authorization).toBe('Bearer old-access');
     routes['/other'] = (req, _body, res) =>
       sendJson(res, 200, { succeeded: true, data: req.headers.authorization });
-    expect((await new ApiService().get(base + '/other')).data).toBe('Bearer old-access');
+    expect((await api.get(base + '/other')).data).toBe('Bearer old-access');
   });
 
   it('a refresh answered after a sign-out stores nothing and sets no header', async () => {
@@ -594,7 +593,7 @@ describe('401 and the token refresh', () => {
     const storm = () =>
       Promise.all(
         Array.from({ length: 50 }, (_, i) => {
-          const client = new ApiService();
+          const client = api;
           const url = base + '/storm';
           if (i % 3 === 0) return client.get(url);
           return i % 3 === 1 ? client.post(url, { i }) : client.put(url, { i });
@@ -651,7 +650,7 @@ describe('401 and the token refresh', () => {
 
     it('a refresh stuck in a fetch that ignores the abort ends at the request limit', async () => {
       const network = testFetch();
-      configureApi({
+      configureClient({
         // One limit for the storm and the refresh: long enough that a busy machine answers the
         // storm within it, so that only the stuck refresh meets it.
         requestTimeoutMs: waitMs(3_000),

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { i18n } from '@/infrastructure/localization/i18n';
 import { mailLauncher } from '@/infrastructure/platform/mailLauncher';
 import { mailtoUrl } from '@/infrastructure/platform/mailLauncher.types';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
-import { testFetch } from '@/testSupport/testFetch';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { AboutProvider } from './AboutProvider';
 import { builtInContact } from './builtInContact';
@@ -19,8 +19,16 @@ jest.mock('@/infrastructure/platform/mailLauncher', () => ({
 const composeMail = mailLauncher.composeMail as jest.Mock;
 const composeMailIn = mailLauncher.composeMailIn as jest.Mock;
 
-const UNREACHABLE = 'http://127.0.0.1:1';
 const sandbox = withSandbox();
+
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
 let contact: { firmName: string; address: string; gsm: string; email: string };
 
 const shownValues = () => ({
@@ -36,16 +44,15 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() });
-  await i18n.changeLanguage('tr-TR');
-  await LocalStorage.clearAll();
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
   composeMail.mockReset();
   composeMailIn.mockReset();
 });
 
 describe('AboutProvider', () => {
   it('first shows the progress, then the fetched contact, and stores it for the next visit', async () => {
-    const first = render(<AboutProvider />);
+    const first = renderWithApp(<AboutProvider />, { services });
     expect(screen.getByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('about.address')).toBeTruthy());
     expect(shownValues()).toEqual({
@@ -58,15 +65,15 @@ describe('AboutProvider', () => {
     first.unmount();
 
     // A later visit shows the stored copy at once, also with the back end out of reach.
-    configureApi({ baseUrl: UNREACHABLE });
-    render(<AboutProvider />);
+    reach.cut();
+    renderWithApp(<AboutProvider />, { services });
     expect(shownValues().address).toBe(contact.address);
   });
 
   it('shows a stored copy at once and refreshes it for the visit after', async () => {
     const old = { firmName: 'Eski', address: 'Eski adres', gsm: '0', email: 'eski@festival.test' };
     await LocalStorage.setStringValue(PreferencesKeys.ABOUT_US, JSON.stringify(old));
-    render(<AboutProvider />);
+    renderWithApp(<AboutProvider />, { services });
     expect(shownValues()).toEqual({ address: old.address, gsm: old.gsm, email: old.email });
     await waitFor(() => expect(stored()).toEqual(contact));
     // The shown record stays the one chosen when the page opened.
@@ -74,8 +81,8 @@ describe('AboutProvider', () => {
   });
 
   it('with nothing stored and the back end out of reach shows the built-in contact data', async () => {
-    configureApi({ baseUrl: UNREACHABLE });
-    render(<AboutProvider />);
+    reach.cut();
+    renderWithApp(<AboutProvider />, { services });
     await waitFor(() => expect(screen.getByTestId('about.address')).toBeTruthy());
     const builtIn = builtInContact();
     expect(builtIn.email).toBe('iletisim@festival.test');
@@ -98,7 +105,7 @@ describe('AboutProvider', () => {
     ],
   ])('the e-mail starts a new message; when the launcher %s', async (_name, result, dialog) => {
     composeMail.mockResolvedValue(result);
-    render(<AboutProvider />);
+    renderWithApp(<AboutProvider />, { services });
     await waitFor(() => expect(screen.getByTestId('about.mail')).toBeTruthy());
     fireEvent.press(screen.getByTestId('about.mail'));
     await waitFor(() => expect(composeMail).toHaveBeenCalledWith(contact.email));
@@ -124,7 +131,7 @@ describe('AboutProvider', () => {
   });
 
   it('the address and the phone take no tap', async () => {
-    render(<AboutProvider />);
+    renderWithApp(<AboutProvider />, { services });
     await waitFor(() => expect(screen.getByTestId('about.address')).toBeTruthy());
     expect(screen.getByTestId('about.address').props.onPress).toBeUndefined();
     expect(screen.getByTestId('about.phone').props.onPress).toBeUndefined();
@@ -135,8 +142,7 @@ describe('AboutProvider with a contact record without "gsm"', () => {
   const bare = withSandbox({ contactWithoutGsm: true });
 
   it('shows an empty phone value', async () => {
-    configureApi({ baseUrl: bare.baseUrl, fetch: testFetch() });
-    render(<AboutProvider />);
+    renderWithApp(<AboutProvider />, { sandbox: bare });
     await waitFor(() => expect(screen.getByTestId('about.address')).toBeTruthy());
     expect(shownValues().gsm).toBe('');
     expect(shownValues().address).toBe(contact.address);

@@ -8,7 +8,7 @@ import { mailLauncher } from '@/infrastructure/platform/mailLauncher';
 import type { MailApp } from '@/infrastructure/platform/mailLauncher.types';
 import { AboutBloc } from '@/state/about/AboutBloc';
 import type { AboutState } from '@/state/about/AboutState';
-import { useServices } from '@/state/appServices';
+import { useAboutServices } from '@/state/useAboutServices';
 import { readAboutJson, type AboutModel } from '@/common/model/AboutModel';
 
 import { AboutView } from './AboutView';
@@ -41,7 +41,7 @@ function contactOf(state: AboutState): AboutModel | undefined {
  * stored copy through the app-wide holder, for the next visit.
  */
 export function AboutProvider({ onBack = goBack }: { onBack?: () => void }) {
-  const { about: appWideBloc, user: userService } = useServices();
+  const { about: appWideBloc, user: userService } = useAboutServices();
   const bloc = useBloc(() => new AboutBloc(userService));
   const state = useBlocState(bloc);
   // Chosen once: the stored copy read when the page opens, or the own request's answer.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,9 +7,9 @@ import { goBackOr } from '@/common/navigation/navigation';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi, type FetchFunction } from '@/infrastructure/remote/apiConfig';
+import type { FetchFunction } from '@/infrastructure/remote/apiConfig';
 import { testFetch } from '@/testSupport/testFetch';
+import { renderWithApp } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
 import { sendJson, startStubServer, type StubServer } from '@/testSupport/stubServer';
@@ -29,12 +29,18 @@ const sandbox = withSandbox();
 const close = goBackOr as jest.MockedFunction<typeof goBackOr>;
 const snackText = () => SnackBarMessage.current()?.message;
 
+// What the next drawn screen's graph is built with: its back end, bearer and fetch.
+let backEnd: string | undefined;
+let bearer: string | undefined;
+let send: FetchFunction | undefined;
+
 function renderScreen(screenElement: React.ReactElement) {
-  render(
+  renderWithApp(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       {screenElement}
       <SnackBarHost />
     </SafeAreaProvider>,
+    { baseUrl: backEnd ?? sandbox.baseUrl, bearer, fetch: send },
   );
 }
 
@@ -45,11 +51,11 @@ function fill(fields: Record<string, string>) {
 }
 
 let serial = 0;
-/** A fresh account of its own for each test, signed in on the shared header set. */
+/** A fresh account of its own for each test, whose bearer the screen's graph starts with. */
 async function signedInAttendee(): Promise<{ email: string; password: string }> {
   serial += 1;
   const account = { email: `pw${serial}@example.com`, password: 'Guzel2026' };
-  await new ApiService().post(sandbox.baseUrl + ApiPaths.register, {
+  await sandbox.api().post(ApiPaths.register, {
     firstName: 'Ece',
     lastName: 'Demir',
     email: account.email,
@@ -59,9 +65,7 @@ async function signedInAttendee(): Promise<{ email: string; password: string }> 
     phoneNumber: '',
     identificationNumber: '',
   });
-  // The bearer is set only where none is: the previous test's goes first.
-  new ApiService().clearAuthHeader();
-  await sandbox.signedInApi(account);
+  bearer = (await sandbox.signIn(account)).token;
   return account;
 }
 
@@ -73,18 +77,16 @@ function countRequests(path: string): () => number {
     if (new URL(url).pathname === path) count += 1;
     return fetch(url, init);
   };
-  configureApi({ fetch: counting });
+  send = counting;
   return () => count;
 }
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
-  configureApi({ fetch: testFetch() });
+beforeEach(() => {
+  backEnd = undefined;
+  bearer = undefined;
+  send = undefined;
   close.mockClear();
-  SnackBarMessage.hide();
 });
-
-afterAll(() => SnackBarMessage.hide());
 
 describe('ChangePasswordProvider against the sandbox', () => {
   const renderChange = () => renderScreen(<ChangePasswordProvider customer={emptyCustomer()} />);
@@ -193,7 +195,7 @@ describe('ChangePasswordProvider with a back end that says nothing', () => {
   afterAll(() => server.close());
 
   it('a success without a message shows the built-in success text and closes', async () => {
-    configureApi({ baseUrl: server.baseUrl });
+    backEnd = server.baseUrl;
     try {
       renderScreen(<ChangePasswordProvider customer={emptyCustomer()} />);
       fill({
@@ -205,7 +207,7 @@ describe('ChangePasswordProvider with a back end that says nothing', () => {
       await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
       expect(snackText()).toBe(i18n.t('success.changePasswordDone'));
     } finally {
-      configureApi({ baseUrl: sandbox.baseUrl });
+      backEnd = undefined;
     }
   });
 });

@@ -1,5 +1,5 @@
 import { festivalTime } from '@/testSupport/festivalTime';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
@@ -10,6 +10,7 @@ import { AppError } from '@/infrastructure/remote/AppError';
 import { authTokenToJson } from '@/infrastructure/remote/AuthToken';
 import { left, right } from '@/infrastructure/remote/Either';
 import type { Balances } from '@/services/BalanceService';
+import { renderWithApp } from '@/testSupport/renderWithApp';
 
 import { QrImageProvider } from './QrImageProvider';
 import { QrSymbol } from './QrSymbol';
@@ -17,6 +18,9 @@ import type { BalanceReader } from './balanceWatch';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
 const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
+// The dialog reads its balances through the reader each test gives, and stands apart from the
+// session: the timers are the dialog's own.
+const render = (ui: React.ReactElement) => renderWithApp(ui, { authBloc: {} });
 
 const OPENED = festivalTime(2024, 5, 21, 18, 5, 9, 417);
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { navigateHome } from '@/common/navigation/navigation';
 import type { Balances } from '@/services/BalanceService';
-import { usePageServices } from '@/state/pageServices';
+import { useBalanceServices } from '@/state/useBalanceServices';
 
 import { QrImageView } from './QrImageView';
 import {
@@ -45,7 +45,7 @@ export function QrImageProvider({
   readBalances,
   openedWith,
 }: Props) {
-  const { balance, shownBalance } = usePageServices();
+  const { balance, shownBalance } = useBalanceServices();
   // No customer id: no code a bar could charge, and nothing to watch.
   const noCustomer = userId === '';
   // The first code is made with the first drawing.

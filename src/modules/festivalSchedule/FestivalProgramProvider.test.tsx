@@ -3,16 +3,26 @@ import React from 'react';
 
 import { formatDate, formatHoursMinutes } from '@/common/text/dateFormat';
 import { parseLocalDateTimeText } from '@/common/text/localDateTime';
-import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { FestivalProgramProvider } from './FestivalProgramProvider';
 import { FestivalProgramView } from './FestivalProgramView';
 
 const sandbox = withSandbox();
+
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
 
 let events: { name: string; startTime: string }[];
 
@@ -22,15 +32,15 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
   await i18n.changeLanguage('en-US');
-  act(() => SnackBarMessage.hide());
 });
 
 const dayText = (start: string) => formatDate(parseLocalDateTimeText(start)!, 'dd MMMM');
 
 it('shows the days in date order and opens one to its events in start-time order', async () => {
-  render(<FestivalProgramProvider />);
+  renderWithApp(<FestivalProgramProvider />, { services });
   const rows = await screen.findAllByTestId('schedule.day');
   // The sandbox answers out of order on purpose.
   const inOrder = [...events].sort(
@@ -60,15 +70,15 @@ it('shows the days in date order and opens one to its events in start-time order
 });
 
 it('no answer is said with a retry, never as "no programme"; the retry reads the days', async () => {
-  configureApi({ baseUrl: 'http://127.0.0.1:9' });
-  render(<FestivalProgramProvider />);
+  reach.cut();
+  renderWithApp(<FestivalProgramProvider />, { services });
   expect(await screen.findByTestId('list.noAnswer')).toBeTruthy();
   expect(screen.getByTestId('list.noAnswer.message').props.children).toBe(
     t('warnings.checkNetwork'),
   );
   expect(screen.queryByText(t('schedule.noProgramFoundMessage'))).toBeNull();
 
-  configureApi({ baseUrl: sandbox.baseUrl });
+  reach.restore();
   fireEvent.press(screen.getByTestId('common.retry'));
   expect(await screen.findAllByTestId('schedule.day')).not.toHaveLength(0);
   expect(screen.queryByTestId('list.noAnswer')).toBeNull();
@@ -76,10 +86,10 @@ it('no answer is said with a retry, never as "no programme"; the retry reads the
 });
 
 it('a reload without an answer keeps the days read before, with the stale marker', async () => {
-  render(<FestivalProgramProvider />);
+  renderWithApp(<FestivalProgramProvider />, { services });
   const before = (await screen.findAllByTestId('schedule.day')).length;
 
-  configureApi({ baseUrl: 'http://127.0.0.1:9' });
+  reach.cut();
   act(() => screen.getByTestId('schedule.list').props.refreshControl.props.onRefresh());
   expect(await screen.findByTestId('list.staleMarker')).toBeTruthy();
   expect(screen.getAllByTestId('schedule.day')).toHaveLength(before);

@@ -1,8 +1,4 @@
-import {
-  configureApi,
-  resetApiConfig,
-  type FetchFunction,
-} from '@/infrastructure/remote/apiConfig';
+import type { FetchFunction } from '@/infrastructure/remote/apiConfig';
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { startStubServer, type StubServer } from '@/testSupport/stubServer';
 import { testFetch } from '@/testSupport/testFetch';
@@ -16,6 +12,7 @@ let server: StubServer;
 let origin: string;
 const seen: { url: string; authorization?: string }[] = [];
 const calls: string[] = [];
+let trusting: FetchFunction;
 
 // A picture server on loopback with a certificate this test trusts, as a phone would.
 beforeAll(async () => {
@@ -38,15 +35,13 @@ beforeAll(async () => {
   );
   origin = server.baseUrl;
   const fetch = testFetch({ ca: cert });
-  const trusting: FetchFunction = (url, init) => {
+  trusting = (url, init) => {
     calls.push(url);
     return fetch(url, init);
   };
-  configureApi({ fetch: trusting });
 });
 
 afterAll(async () => {
-  resetApiConfig();
   await server.close();
   tls.remove();
 });
@@ -61,7 +56,7 @@ it('uses a picture that answers 200 with an image type, fetched without the app 
   const api = new ApiService();
   api.setAuthHeader('secret-token');
   try {
-    expect(await fetchImage(`${origin}/p.png`)).toBe(`${origin}/p.png`);
+    expect(await fetchImage(`${origin}/p.png`, trusting)).toBe(`${origin}/p.png`);
   } finally {
     api.clearAuthHeader();
   }
@@ -71,7 +66,7 @@ it('uses a picture that answers 200 with an image type, fetched without the app 
 it.each(['/page', '/page-utf8', '/missing.png', '/no-type'])(
   'replaces %s by the logo',
   async (path) => {
-    expect(await fetchImage(origin + path)).toBe(LOGO_ASSET_PATH);
+    expect(await fetchImage(origin + path, trusting)).toBe(LOGO_ASSET_PATH);
     expect(seen).toHaveLength(1);
   },
 );
@@ -84,10 +79,10 @@ it.each([
   'https:///p.png',
   '',
 ])('gives the logo for %j without any request', async (address) => {
-  expect(await fetchImage(address)).toBe(LOGO_ASSET_PATH);
+  expect(await fetchImage(address, trusting)).toBe(LOGO_ASSET_PATH);
   expect(calls).toEqual([]);
 });
 
 it('counts a network failure as a failed check', async () => {
-  expect(await fetchImage('https://127.0.0.1:9/p.png')).toBe(LOGO_ASSET_PATH);
+  expect(await fetchImage('https://127.0.0.1:9/p.png', trusting)).toBe(LOGO_ASSET_PATH);
 });

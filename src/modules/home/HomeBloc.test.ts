@@ -2,16 +2,28 @@ import { promotionAndUserInfoFromJson } from '@/common/model/PromotionAndUserInf
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { HomeBloc } from './HomeBloc';
 import type { HomeState } from './HomeState';
 
 const sandbox = withSandbox();
 let api: ApiService;
+let token: string;
 let expected: Record<string, unknown>;
+// Cuts the client of the latest `signedInService()` off from the back end.
+let cutOff: () => void;
+
+/** A user service over a client of its own, signed in as the demo customer. */
+function signedInService(): UserService {
+  const reach = cuttableFetch();
+  cutOff = reach.cut;
+  const client = new ApiService({ baseUrl: sandbox.baseUrl, fetch: reach.fetch });
+  client.setAuthHeader(token);
+  return new UserService(client);
+}
 
 /** Runs one `HomeInfoEvent` and gives every state emitted for it. */
 async function fetchSummary(bloc: HomeBloc): Promise<HomeState[]> {
@@ -29,19 +41,16 @@ async function fetchSummary(bloc: HomeBloc): Promise<HomeState[]> {
 }
 
 beforeAll(async () => {
-  api = await sandbox.signedInApi();
+  token = (await sandbox.signIn()).token;
+  api = sandbox.api();
+  api.setAuthHeader(token);
   const reply = await api.get(sandbox.baseUrl + ApiPaths.getAllUserPromotionTypeAndCount);
   expected = reply.data as Record<string, unknown>;
 });
 
-beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
-  await LocalStorage.clearAll();
-});
-
 describe('HomeBloc', () => {
   it('starts in HomeInitial and answers HomeInfoEvent with the fetched summary only', async () => {
-    const bloc = new HomeBloc(new UserService(new ApiService()));
+    const bloc = new HomeBloc(signedInService());
     expect(bloc.state.kind).toBe('HomeInitial');
 
     const [state, ...rest] = await fetchSummary(bloc);
@@ -61,7 +70,7 @@ describe('HomeBloc', () => {
   });
 
   it('stores every fetched summary, keys in their order, and reads it back the same', async () => {
-    const bloc = new HomeBloc(new UserService(new ApiService()));
+    const bloc = new HomeBloc(signedInService());
     const [state] = await fetchSummary(bloc);
     if (state.kind !== 'HomeLoaded') throw new Error(state.kind);
     const info = state.info;
@@ -82,14 +91,14 @@ describe('HomeBloc', () => {
   });
 
   it('turns an unreachable back end into HomeError and leaves the stored summary alone', async () => {
-    const ok = new HomeBloc(new UserService(new ApiService()));
+    const ok = new HomeBloc(signedInService());
     await fetchSummary(ok);
     await new Promise((resolve) => setImmediate(resolve));
     const before = LocalStorage.getStringValue(PreferencesKeys.PROMOTION_USER_INFO);
 
     // A port nothing listens on.
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
-    const bloc = new HomeBloc(new UserService(new ApiService()));
+    const bloc = new HomeBloc(signedInService());
+    cutOff();
     const [state, ...rest] = await fetchSummary(bloc);
     expect(rest).toEqual([]);
     if (state.kind !== 'HomeError') throw new Error(state.kind);
@@ -100,12 +109,12 @@ describe('HomeBloc', () => {
   });
 
   it('a pulled refresh keeps the drawn summary while it runs; a failure draws the stored one', async () => {
-    const bloc = new HomeBloc(new UserService(new ApiService()));
+    const bloc = new HomeBloc(signedInService());
     const [loaded] = await fetchSummary(bloc);
     await new Promise((resolve) => setImmediate(resolve));
     expect(loaded.kind).toBe('HomeLoaded');
 
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    cutOff();
     const seen: HomeState[] = [];
     const failed = new Promise<void>((resolve) =>
       bloc.subscribe((state) => {
@@ -125,7 +134,7 @@ describe('HomeBloc', () => {
   });
 
   it('the first load takes the summary asked for at the sign-in; a refresh asks the back end', async () => {
-    const service = new UserService(new ApiService());
+    const service = signedInService();
     const asked = service.getPromotionAndUserInfo();
     const later = jest.spyOn(service, 'getPromotionAndUserInfo');
     const bloc = new HomeBloc(service, asked);

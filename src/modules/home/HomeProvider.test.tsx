@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { emptyCustomer } from '@/common/model/CustomerModel';
@@ -7,9 +7,10 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { HomeProvider } from './HomeProvider';
 
@@ -26,7 +27,6 @@ const mockAuthBloc = {
     return Promise.resolve(customer.id !== '' ? customer : undefined);
   },
 };
-jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
 
 const sandbox = withSandbox();
 const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
@@ -41,26 +41,30 @@ let summary: {
 
 const balanceText = () => screen.getByTestId('homeBalance').props.children;
 
+// The test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
 async function showHome() {
-  render(<HomeProvider />);
+  renderWithApp(<HomeProvider />, { services });
   await waitFor(() => expect(screen.getByTestId('homeBalance')).toBeTruthy());
 }
 
 beforeAll(async () => {
   const api = await sandbox.signedInApi();
+  token = api.headers().authorization!.slice('Bearer '.length);
   summary = (await api.get(sandbox.baseUrl + ApiPaths.getAllUserPromotionTypeAndCount))
     .data as never;
 });
 
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
-  await i18n.changeLanguage('tr-TR');
-  await LocalStorage.clearAll();
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token, authBloc: mockAuthBloc });
   await LocalStorage.setStringValue(PreferencesKeys.LOGGED_OUT, 'loggedOut');
   mockAuthBloc.state.customer = emptyCustomer();
   mockAuthBloc.add.mockClear();
   open.mockClear();
-  act(() => SnackBarMessage.hide());
 });
 
 describe('HomeProvider', () => {
@@ -84,7 +88,7 @@ describe('HomeProvider', () => {
     const fetched = balanceText();
     screen.unmount();
 
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    reach.cut();
     await showHome();
     expect(balanceText()).toBe(fetched);
     expect(screen.getByText(`, ${summary.firstName} ${summary.lastName}`, { exact: false }));
@@ -98,7 +102,7 @@ describe('HomeProvider', () => {
   });
 
   it('with nothing stored and the request failing, "home.createQr" asks to check the network', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    reach.cut();
     await showHome();
     expect(screen.queryByTestId('homeCounts')).toBeNull();
     fireEvent.press(screen.getByTestId('home.createQr'));
@@ -115,7 +119,7 @@ describe('HomeProvider', () => {
       balance: 267.5,
       qimPara: 15,
     };
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    reach.cut();
     await showHome();
     expect(balanceText()).toBe('267.5 ₺');
     expect(screen.getByTestId('homeQimPara').props.children).toBe('15.0');
@@ -128,13 +132,13 @@ describe('HomeProvider', () => {
   it('a stale home refreshes itself once another request gets an answer again', async () => {
     await showHome();
     screen.unmount();
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    reach.cut();
     await showHome();
     expect(screen.getByTestId('home.staleMarker')).toBeTruthy();
 
-    configureApi({ baseUrl: sandbox.baseUrl });
+    reach.restore();
     await act(async () => {
-      await new ApiService().get(sandbox.baseUrl + ApiPaths.getAllEvent);
+      await services.api.get(ApiPaths.getAllEvent);
     });
     await waitFor(() => expect(screen.queryByTestId('home.staleMarker')).toBeNull());
   });

@@ -8,12 +8,12 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { loginMarker } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { onNetworkOnline } from '@/infrastructure/platform/networkReturn';
+import type { BackEndReach } from '@/infrastructure/remote/BackEndReach';
+import { usePageServices } from '@/state/pageServices';
 
 import { HomeBloc } from './HomeBloc';
 import type { HomeState } from './HomeState';
 import { HomeView } from './HomeView';
-import type { BackEndReach } from '@/infrastructure/remote/BackEndReach';
-import { useServices } from '@/state/appServices';
 
 /** The held-promotions screen, opened from the counts strip. */
 export const MY_PROMOTION_ROUTE = 'MyPromotion';
@@ -50,7 +50,7 @@ function useRefreshWhenBack(bloc: HomeBloc, backEndReach: BackEndReach): void {
 
 /** The home tab: owns its `HomeBloc` and draws what its state shows. */
 export function HomeProvider() {
-  const { api, user, authBloc, signInRequests, shownBalance } = useServices();
+  const { api, user, authBloc, signInRequests, shownBalance } = usePageServices();
   const bloc = useBloc(
     () => new HomeBloc(user, signInRequests.peekSummary(), () => authBloc.customerNow()),
   );

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LOCALE_STORAGE_KEY } from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale, i18n, preloadLocales } from '@/infrastructure/localization/i18n';
 import { ApiPaths, routeOf } from '@/infrastructure/remote/ApiPaths';
+import { renderWithApp } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 import { LocalizationProvider } from './LocalizationProvider';
 
 const told: unknown[] = [];
 
-withSandbox({}, (app) => {
+const sandbox = withSandbox({}, (app) => {
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith(routeOf(ApiPaths.changeLanguage))) told.push(request.url);
   });
@@ -28,13 +29,12 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   told.length = 0;
-  await i18n.changeLanguage('tr-TR');
   await AsyncStorage.clear();
 });
 
 describe('LocalizationProvider', () => {
   it('switches Turkish to English at once, saves the choice and tells the back end', async () => {
-    render(<LocalizationProvider />);
+    renderWithApp(<LocalizationProvider />, { sandbox });
     const button = screen.getByTestId('settings.changeLanguage');
     expect(button).toHaveTextContent(i18n.getFixedT('tr-TR')('settings.changeLanguage'));
 
@@ -51,7 +51,7 @@ describe('LocalizationProvider', () => {
   });
 
   it('a second press returns to Turkish', async () => {
-    render(<LocalizationProvider />);
+    renderWithApp(<LocalizationProvider />, { sandbox });
     fireEvent.press(screen.getByTestId('settings.changeLanguage'));
     fireEvent.press(screen.getByTestId('settings.changeLanguage'));
     expect(currentLocale()).toBe('tr-TR');

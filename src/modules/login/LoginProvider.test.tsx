@@ -1,16 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fetch } from 'undici';
 
-import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
+import { SnackBarHost } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { AuthService } from '@/services/AuthService';
-import { UserService } from '@/services/UserService';
-import { endSession, startSession, useAuthBloc } from '@/session/session';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { DEMO, withSandbox } from '@/testSupport/sandboxFixture';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
@@ -21,24 +19,20 @@ jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: async (
 
 const sandbox = withSandbox();
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
-  await LocalStorage.clearAll();
-  SnackBarMessage.hide();
-  endSession();
-  const api = new ApiService();
-  api.clearAuthHeader();
-  startSession({ api, authService: new AuthService(new UserService(api), api) });
+// Each test's graph, its session signed in with nobody.
+let services: AppServices;
+
+beforeEach(() => {
+  services = testServices({ sandbox });
 });
 
-afterEach(() => endSession());
-
 function renderLogin() {
-  render(
+  renderWithApp(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <LoginProvider />
       <SnackBarHost />
     </SafeAreaProvider>,
+    { services },
   );
 }
 
@@ -79,7 +73,7 @@ describe('LoginProvider against the sandbox', () => {
     renderLogin();
     submit(DEMO.email, DEMO.password);
 
-    const authBloc = useAuthBloc();
+    const { authBloc } = services;
     await waitFor(() => expect(authBloc.state.kind).toBe('AuthAuthenticatedState'));
     expect(authBloc.state.customer.email).toBe(DEMO.email);
     expect(LocalStorage.getStringValue(PreferencesKeys.TOKEN)).toBeTruthy();
@@ -93,7 +87,7 @@ describe('LoginProvider against the sandbox', () => {
     expect(await screen.findByTestId('snackbar')).toBeOnTheScreen();
 
     submit(DEMO.email, DEMO.password);
-    const authBloc = useAuthBloc();
+    const { authBloc } = services;
     await waitFor(() => expect(authBloc.state.kind).toBe('AuthAuthenticatedState'));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });

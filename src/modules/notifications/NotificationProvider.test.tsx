@@ -5,22 +5,28 @@ import React from 'react';
 import type { NotificationResponseModel } from '@/common/model/NotificationResponseModel';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { NotificationProvider } from './NotificationProvider';
 import { NotificationView } from './NotificationView';
 
 const sandbox = withSandbox();
 
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
 beforeAll(async () => {
-  await sandbox.signedInApi();
+  token = (await sandbox.signIn()).token;
 });
 
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
-  await i18n.changeLanguage('tr-TR');
-  act(() => SnackBarMessage.hide());
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
 });
 
 const kinds = () =>
@@ -29,7 +35,7 @@ const kinds = () =>
 describe('NotificationProvider', () => {
   it("shows a card per notification, today's white and earlier ones grey", async () => {
     const onClose = jest.fn();
-    render(<NotificationProvider onClose={onClose} />);
+    renderWithApp(<NotificationProvider onClose={onClose} />, { services });
     expect(screen.getByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('notification.card').length).toBe(4));
     // The demo customer has two from today, one from yesterday and one from three days ago.
@@ -39,9 +45,9 @@ describe('NotificationProvider', () => {
   });
 
   it('closes with the network warning when the back end cannot be reached', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:1' });
+    reach.cut();
     const onClose = jest.fn();
-    render(<NotificationProvider onClose={onClose} />);
+    renderWithApp(<NotificationProvider onClose={onClose} />, { services });
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(SnackBarMessage.current()).toMatchObject({
       kind: 'error',

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useFirstLoad } from '@/common/b
 import { goBack } from '@/common/navigation/navigation';
 import { CircularProgressWithBackground } from '@/common/widget/CircularProgressWithBackground';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { usePageServices } from '@/state/pageServices';
+import { useNotificationServices } from '@/state/useNotificationServices';
 
 import { NotificationBloc } from './NotificationBloc';
 import { NotificationView } from './NotificationView';
@@ -16,7 +16,7 @@ type Props = {
 
 /** The notification screen: loads the list once and closes itself when that fails. */
 export function NotificationProvider({ onClose = goBack }: Props) {
-  const { notifications } = usePageServices();
+  const { notifications } = useNotificationServices();
   const bloc = useBloc(() => new NotificationBloc(notifications));
   const state = useBlocState(bloc);
 

@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { CreditCardProvider } from './CreditCardProvider';
@@ -13,19 +16,25 @@ import { CreditCardProvider } from './CreditCardProvider';
 jest.mock('@/common/navigation/navigation', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
 
 const sandbox = withSandbox();
-const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
-beforeAll(async () => {
-  await sandbox.signedInApi();
-});
 
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
+const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
 beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
   open.mockClear();
-  act(() => SnackBarMessage.hide());
-  render(
+  renderWithApp(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <CreditCardProvider amount={75} />
     </SafeAreaProvider>,
+    { services },
   );
 });
 
@@ -40,7 +49,6 @@ function fill(number: string) {
 }
 
 // The error bar's timer would outlive the suite.
-afterEach(() => act(() => SnackBarMessage.hide()));
 
 describe('CreditCardProvider against the sandbox', () => {
   it('shows the amount and previews the holder in plain capitals; the back turns with the code', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,8 +6,10 @@ import { emptyCustomer } from '@/common/model/CustomerModel';
 import { navigateTo } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { PaymentAmountProvider } from './PaymentAmountProvider';
@@ -17,32 +19,35 @@ const mockCustomer = Object.assign(emptyCustomer(), {
   firstName: 'Deniz',
   lastName: 'Yılmaz',
 });
-jest.mock('@/session/session', () => ({
-  useAuthBloc: () => ({
-    state: { customer: mockCustomer },
-    emissionCount: 0,
-    subscribe: () => () => undefined,
-  }),
-}));
+const mockAuthBloc = {
+  state: { customer: mockCustomer },
+  emissionCount: 0,
+  subscribe: () => () => undefined,
+};
 
 const sandbox = withSandbox();
-const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
-beforeAll(async () => {
-  await sandbox.signedInApi();
-});
 
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
+const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
-  await i18n.changeLanguage('tr-TR');
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token, authBloc: mockAuthBloc });
   open.mockClear();
-  act(() => SnackBarMessage.hide());
 });
 
 async function showAmountChoice() {
-  render(
+  renderWithApp(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <PaymentAmountProvider />
     </SafeAreaProvider>,
+    { services },
   );
   await waitFor(() => expect(screen.getByTestId('payment.amount')).toBeTruthy());
 }
@@ -54,9 +59,6 @@ const pay = (amount: string) => {
   fireEvent.changeText(screen.getByTestId('payment.amount'), amount);
   fireEvent.press(screen.getByTestId('payment.pay'));
 };
-
-// The error bar's timer would outlive the suite.
-afterEach(() => act(() => SnackBarMessage.hide()));
 
 describe('PaymentAmountProvider', () => {
   it('offers the presets of the back end, the favourite with its picture; a tap fills the field', async () => {
@@ -94,7 +96,7 @@ describe('PaymentAmountProvider', () => {
   });
 
   it('without an answer, the built-in presets are offered silently', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    reach.cut();
     await showAmountChoice();
     expect(presetIds()).toEqual([
       'payment.preset.250',

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { testFetch } from '@/testSupport/testFetch';
-import { PaymentService } from '@/services/PaymentService';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch, testFetch } from '@/testSupport/testFetch';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { WebViewProvider } from './WebViewProvider';
@@ -16,19 +16,24 @@ import { WebViewProvider } from './WebViewProvider';
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn() }));
 
 const sandbox = withSandbox();
-const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
-beforeAll(async () => {
-  await sandbox.signedInApi();
-});
 
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
+const home = navigateHome as jest.MockedFunction<typeof navigateHome>;
 beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
   home.mockClear();
-  act(() => SnackBarMessage.hide());
 });
 
 async function topUp(): Promise<{ url: string; paymentId: string }> {
-  const result = await new PaymentService(new ApiService()).loadBalance(
+  const result = await services.payment.loadBalance(
     60,
     'Deniz',
     '4242 4242 4242 4242',
@@ -52,17 +57,15 @@ async function press(url: string, kind: 'approve' | 'decline') {
 const pageShown = () => screen.getByTestId('webscreen.page').props.source;
 
 async function showPage(url: string, paymentId: string) {
-  render(
+  renderWithApp(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <WebViewProvider url={url} paymentId={paymentId} />
     </SafeAreaProvider>,
+    { services },
   );
   expect(screen.getByTestId('loading')).toBeTruthy();
   await waitFor(() => expect(pageShown()).toEqual(url ? { uri: url } : { html: '' }));
 }
-
-// The error bar's timer would outlive the suite.
-afterEach(() => act(() => SnackBarMessage.hide()));
 
 describe('WebViewProvider against the sandbox', () => {
   it('an open payment asks first: "no" and a tap beside stay, "yes" goes home', async () => {

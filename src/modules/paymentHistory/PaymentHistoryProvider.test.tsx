@@ -1,25 +1,34 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { PaymentHistoryProvider } from './PaymentHistoryProvider';
 
 const sandbox = withSandbox();
 
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
+
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
-  await sandbox.signedInApi();
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
   await i18n.changeLanguage('en-US');
-  act(() => SnackBarMessage.hide());
 });
 
 it('without an answer the tab says so with a retry, never "no payments"; the retry reads it', async () => {
-  configureApi({ baseUrl: 'http://127.0.0.1:9' });
-  render(<PaymentHistoryProvider />);
+  reach.cut();
+  renderWithApp(<PaymentHistoryProvider />, { services });
   const tab = await screen.findByTestId('history.list.transaction');
   expect(await within(tab).findByTestId('list.noAnswer')).toBeTruthy();
   expect(within(tab).getByTestId('list.noAnswer.message').props.children).toBe(
@@ -27,18 +36,18 @@ it('without an answer the tab says so with a retry, never "no payments"; the ret
   );
   expect(screen.queryByText(t('profil.noPayment'))).toBeNull();
 
-  configureApi({ baseUrl: sandbox.baseUrl });
+  reach.restore();
   fireEvent.press(within(tab).getByTestId('common.retry'));
   expect(await screen.findAllByTestId('history.tile')).not.toHaveLength(0);
   expect(screen.queryByTestId('list.noAnswer')).toBeNull();
 });
 
 it('the expenses tab says so too; the transactions read before stay, with the stale marker', async () => {
-  render(<PaymentHistoryProvider />);
+  renderWithApp(<PaymentHistoryProvider />, { services });
   const transactions = await screen.findByTestId('history.list.transaction');
   const before = (await within(transactions).findAllByTestId('history.tile')).length;
 
-  configureApi({ baseUrl: 'http://127.0.0.1:9' });
+  reach.cut();
   fireEvent.press(screen.getByTestId('pastOrders.expenses'));
   const expenses = await screen.findByTestId('history.list.expenses');
   expect(await within(expenses).findByTestId('list.noAnswer')).toBeTruthy();

@@ -1,9 +1,9 @@
-import { i18n, t } from '@/infrastructure/localization/i18n';
+import { t } from '@/infrastructure/localization/i18n';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 import { nextState } from '@/testSupport/nextState';
 
 import { ProfilBloc } from './ProfilBloc';
@@ -11,8 +11,16 @@ import type { ProfilError, ProfilEvent, ProfilState, ProfilUpdateInfoState } fro
 
 const sandbox = withSandbox();
 
+let api: ApiService;
+let cutOff: () => void;
+
+/** A holder over a signed-in client of its own, which `cutOff()` cuts from the back end. */
 function newBloc() {
-  return new ProfilBloc(new AccountService(new UserService(new ApiService()), new ApiService()));
+  const reach = cuttableFetch();
+  cutOff = reach.cut;
+  const client = new ApiService({ baseUrl: sandbox.baseUrl, fetch: reach.fetch });
+  client.setAuthHeader(api.headers().authorization!.slice('Bearer '.length));
+  return new ProfilBloc(new AccountService(new UserService(client), client));
 }
 
 /** The next state the holder emits after `event`. */
@@ -23,11 +31,8 @@ function next(bloc: ProfilBloc, event: ProfilEvent): Promise<ProfilState> {
 }
 
 beforeAll(async () => {
-  await i18n.changeLanguage('tr-TR');
-  await sandbox.signedInApi();
+  api = await sandbox.signedInApi();
 });
-
-beforeEach(() => configureApi({ baseUrl: sandbox.baseUrl }));
 
 describe('ProfilBloc', () => {
   it('emits the record the back end returns after an update', async () => {
@@ -76,7 +81,7 @@ describe('ProfilBloc', () => {
     expect((await next(bloc, { kind: 'ProfilGetCurrentUserEvent' })).kind).toBe(
       'ProfilGetCurrentUser',
     );
-    configureApi({ baseUrl: 'http://127.0.0.1:1' });
+    cutOff();
     const failed = await next(bloc, { kind: 'ProfilGetCurrentUserEvent' });
     expect((failed as ProfilError).error.message).toBe(t('warnings.checkNetwork'));
   });

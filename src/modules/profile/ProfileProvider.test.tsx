@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import React from 'react';
 
@@ -15,14 +15,16 @@ import {
 import { navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
-import { i18n, t } from '@/infrastructure/localization/i18n';
+import { t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
 import { AuthBloc } from '@/session/AuthBloc';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { festivalDates } from '../../../server/domain/dates';
 import { ProfileProvider } from './ProfileProvider';
@@ -32,7 +34,6 @@ jest.mock('@/common/navigation/navigation', () => ({
   goBack: jest.fn(),
 }));
 let mockAuthBloc: AuthBloc;
-jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
 // The picker itself is the platform's; here a press stands for picking 12 May 1990 (at an
 // odd time of day, which the screen must drop).
 jest.mock('./BirthDatePicker', () => {
@@ -51,13 +52,21 @@ jest.mock('./BirthDatePicker', () => {
   };
 });
 
-const UNREACHABLE = 'http://127.0.0.1:1';
 const sent: Record<string, unknown>[] = [];
 const dbFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'profile-screen-')), 'sandbox.db');
 const sandbox = withSandbox({ dbPath: dbFile }, (app) => {
   app.addHook('preHandler', async (request) => {
     if (request.url === ApiPaths.updateProfile) sent.push(request.body as Record<string, unknown>);
   });
+});
+
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
 });
 let api: ApiService;
 
@@ -77,7 +86,7 @@ async function storeCustomer(changes: Partial<CustomerModel> = {}) {
 
 beforeAll(async () => {
   api = await sandbox.signedInApi();
-  const auth = new AuthService(new UserService(new ApiService()), new ApiService(), {
+  const auth = new AuthService(new UserService(api), api, {
     announceDelayMs: 1e9,
   });
   mockAuthBloc = new AuthBloc(auth);
@@ -109,18 +118,16 @@ function sandboxHolds(gender: number, birthDate: Date | null) {
 }
 
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
-  await i18n.changeLanguage('tr-TR');
-  await LocalStorage.clearAll();
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token, authBloc: mockAuthBloc });
   sent.length = 0;
   home.mockClear();
-  act(() => SnackBarMessage.hide());
 });
 
 describe('ProfileProvider', () => {
   it('is read-only until Edit: a tap on the form, a gender or the date only shows the hint', async () => {
     const customer = await storeCustomer();
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     expect(field('register.name')).toBe(customer.firstName);
     expect(field('login.email')).toBe(customer.email);
     expect(screen.getByTestId('register.name').props.editable).toBe(false);
@@ -145,7 +152,7 @@ describe('ProfileProvider', () => {
 
   it('saves a gender and birth-date change: back end, stored record and session all carry it', async () => {
     await storeCustomer();
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.man'));
     fireEvent.press(screen.getByTestId('profile.birthDate'));
@@ -176,11 +183,11 @@ describe('ProfileProvider', () => {
   it('a failed save keeps edit mode and the edited values, and changes nothing stored', async () => {
     const customer = await storeCustomer({ gender: { value: 1, displayName: '' } });
     const held = customerToJson(mockAuthBloc.state.customer);
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.changeText(screen.getByTestId('register.surname'), 'Yeniad');
     fireEvent.press(screen.getByTestId('editProfile.none'));
-    configureApi({ baseUrl: UNREACHABLE });
+    reach.cut();
     fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
     await waitFor(() => expect(screen.getByTestId('editProfile.saveChanges')).toBeTruthy());
     expect(SnackBarMessage.current()).toMatchObject({
@@ -203,7 +210,7 @@ describe('ProfileProvider', () => {
   it('an e-mail address with an invisible character is refused with the reason', async () => {
     // The field is read-only: such an address can only come from a stored record.
     const customer = await storeCustomer({ email: 'deniz\u200e@festival.test' });
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
     await waitFor(() =>
@@ -218,7 +225,7 @@ describe('ProfileProvider', () => {
 
   it('the phone field counts digits, keeps the grouping of its hint and refuses a twelfth digit', async () => {
     await storeCustomer();
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.changeText(screen.getByTestId('register.phone'), '0532 123 45 67');
     expect(field('register.phone')).toBe('0532 123 45 67');
@@ -235,7 +242,7 @@ describe('ProfileProvider', () => {
     async (_n, held, text, sentBirthDate) => {
       sandboxHolds(3, held);
       await storeCustomer({ birthDate: text, gender: { value: 3, displayName: '' } });
-      render(<ProfileProvider />);
+      renderWithApp(<ProfileProvider />, { services });
       expect(birthDateText()).toBe('01/01/1900');
       expect(checked('editProfile.none')).toBe(true);
       fireEvent.press(screen.getByTestId('editProfile.edit'));
@@ -256,7 +263,7 @@ describe('ProfileProvider', () => {
       birthDate: '1850-06-01T00:00:00',
       gender: { value: 3, displayName: '' },
     });
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.none'));
     fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
@@ -267,7 +274,7 @@ describe('ProfileProvider', () => {
   it("cancel forgets a choice: the record's own values go back after it", async () => {
     sandboxHolds(3, null);
     await storeCustomer({ birthDate: '01/01/1800', gender: { value: 3, displayName: '' } });
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.man'));
     fireEvent.press(screen.getByTestId('profile.birthDate'));
@@ -281,7 +288,7 @@ describe('ProfileProvider', () => {
 
   it('an empty birth date shows as not stated and stays empty when saved unpicked', async () => {
     await storeCustomer({ birthDate: '' });
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     expect(screen.getByTestId('profile.birthDate')).toHaveTextContent(t('editProfile.none'));
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
@@ -292,7 +299,7 @@ describe('ProfileProvider', () => {
   it('a birth date read with a zone shows its own day, goes back as held, and a picked one with "Z"', async () => {
     sandboxHolds(1, new Date(1995, 3, 12));
     await storeCustomer({ birthDate: '1990-05-12T00:00:00+14:00' });
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     expect(birthDateText()).toBe('12/05/1990');
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('editProfile.saveChanges'));
@@ -302,7 +309,7 @@ describe('ProfileProvider', () => {
 
     await storeCustomer({ birthDate: '1985-01-01T00:00:00+14:00' });
     screen.unmount();
-    render(<ProfileProvider />);
+    renderWithApp(<ProfileProvider />, { services });
     fireEvent.press(screen.getByTestId('editProfile.edit'));
     fireEvent.press(screen.getByTestId('profile.birthDate'));
     fireEvent.press(screen.getByTestId('fakePicker.pick'));

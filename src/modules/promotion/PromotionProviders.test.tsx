@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { emptyCustomer } from '@/common/model/CustomerModel';
@@ -6,28 +6,37 @@ import { goBack, navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n, t } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { GeneralPromotionProvider } from './GeneralPromotionProvider';
 import { MyPromotionProvider } from './MyPromotionProvider';
 
 jest.mock('@/common/navigation/navigation', () => ({ navigateHome: jest.fn(), goBack: jest.fn() }));
 const mockAuthBloc = { state: { customer: emptyCustomer() }, add: jest.fn() };
-jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
 
 // The demo customer's own language is Turkish, so the sandbox answers in Turkish.
 const sandbox = withSandbox();
 
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
+
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
-  await sandbox.signedInApi();
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token, authBloc: mockAuthBloc });
   await i18n.changeLanguage('en-US');
   mockAuthBloc.state.customer = emptyCustomer();
   mockAuthBloc.add.mockClear();
   jest.mocked(navigateHome).mockClear();
   jest.mocked(goBack).mockClear();
-  act(() => SnackBarMessage.hide());
 });
 
 const cardNamed = async (name: string) => {
@@ -38,7 +47,7 @@ const cardNamed = async (name: string) => {
 describe('the promotions tab', () => {
   it('buys, reloads the customer, goes to a fresh home tab and shows the success message', async () => {
     mockAuthBloc.state.customer.qimPara = 267.5;
-    render(<GeneralPromotionProvider />);
+    renderWithApp(<GeneralPromotionProvider />, { services });
     const card = await cardNamed('Kahve Kartı');
     fireEvent.press(within(card).getByTestId('promotion.plus'));
     fireEvent.press(within(card).getByTestId('promotion.buy'));
@@ -51,7 +60,7 @@ describe('the promotions tab', () => {
   it('a refused purchase shows the message and starts the cards over', async () => {
     // A balance read before a payment elsewhere: the app lets it through, the back end refuses.
     mockAuthBloc.state.customer.qimPara = 1000;
-    render(<GeneralPromotionProvider />);
+    renderWithApp(<GeneralPromotionProvider />, { services });
     let card = await cardNamed('Bira Kovası');
     for (let i = 0; i < 2; i++) fireEvent.press(within(card).getByTestId('promotion.plus'));
     fireEvent.press(within(card).getByTestId('promotion.buy')); // 3 × 120 > 267.5 held
@@ -76,7 +85,7 @@ describe('the held promotions', () => {
     const counts = new Map<string, number>();
     for (const h of held) counts.set(h.name, (counts.get(h.name) ?? 0) + 1);
 
-    render(<MyPromotionProvider />);
+    renderWithApp(<MyPromotionProvider />, { services });
     const cards = await screen.findAllByTestId('myPromotion.card');
     expect(cards).toHaveLength(new Set(held.map((h) => h.promotionId)).size);
     const shown = cards.map((c) => [
@@ -88,8 +97,8 @@ describe('the held promotions', () => {
   });
 
   it('says when the list could not be had, never "no promotions", and a retry reads it', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
-    render(<MyPromotionProvider />);
+    reach.cut();
+    renderWithApp(<MyPromotionProvider />, { services });
     expect(await screen.findByTestId('list.noAnswer')).toBeTruthy();
     expect(screen.getByTestId('list.noAnswer.message').props.children).toBe(
       t('warnings.checkNetwork'),
@@ -97,7 +106,7 @@ describe('the held promotions', () => {
     expect(screen.queryByText(t('warnings.noPromotion'))).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
 
-    configureApi({ baseUrl: sandbox.baseUrl });
+    reach.restore();
     fireEvent.press(screen.getByTestId('common.retry'));
     expect(await screen.findAllByTestId('myPromotion.card')).not.toHaveLength(0);
     expect(screen.queryByTestId('list.noAnswer')).toBeNull();
@@ -106,22 +115,22 @@ describe('the held promotions', () => {
 
 describe('the promotions tab without an answer', () => {
   it('says so with a retry, never "no promotions on offer"; the retry reads the list', async () => {
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
-    render(<GeneralPromotionProvider />);
+    reach.cut();
+    renderWithApp(<GeneralPromotionProvider />, { services });
     expect(await screen.findByTestId('list.noAnswer')).toBeTruthy();
     expect(screen.queryByText(t('warnings.noCampaign'))).toBeNull();
 
-    configureApi({ baseUrl: sandbox.baseUrl });
+    reach.restore();
     fireEvent.press(screen.getByTestId('common.retry'));
     expect(await screen.findAllByTestId('promotion.card')).not.toHaveLength(0);
     expect(screen.queryByTestId('list.noAnswer')).toBeNull();
   });
 
   it('a reload without an answer keeps the promotions read before, with the stale marker', async () => {
-    render(<GeneralPromotionProvider />);
+    renderWithApp(<GeneralPromotionProvider />, { services });
     const before = (await screen.findAllByTestId('promotion.card')).length;
 
-    configureApi({ baseUrl: 'http://127.0.0.1:9' });
+    reach.cut();
     act(() => screen.getByTestId('promotions.list').props.refreshControl.props.onRefresh());
     expect(await screen.findByTestId('list.staleMarker')).toBeTruthy();
     expect(screen.getAllByTestId('promotion.card')).toHaveLength(before);

@@ -1,5 +1,4 @@
 import type { AddUserPromotionRequestModel } from '@/common/model/promotion/AddUserPromotionRequestModel';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
 import { FestivalService } from '@/services/FestivalService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { nextState } from '@/testSupport/nextState';
@@ -25,7 +24,6 @@ const unknownPromotion: AddUserPromotionRequestModel = {
 
 let bloc: PromotionsBloc;
 beforeEach(async () => {
-  configureApi({ baseUrl: sandbox.baseUrl });
   bloc = new PromotionsBloc(new FestivalService(await sandbox.signedInApi()));
 });
 afterEach(() => bloc.close());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,7 +6,10 @@ import { resetToLogin } from '@/common/navigation/navigation';
 import { SnackBarHost, SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 import { phoneMetrics } from '@/testSupport/phoneMetrics';
 
 import { msg } from '../../../server/i18n/messages';
@@ -26,6 +29,15 @@ const sandbox = withSandbox({}, (app) => {
     if (request.url === ApiPaths.register)
       registrations.push(request.body as Record<string, unknown>);
   });
+});
+
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
 });
 /** The registration bodies the sandbox receives from now on. */
 function watchRegistrations(): Record<string, unknown>[] {
@@ -49,11 +61,12 @@ function newAttendee() {
 }
 
 function renderRegister() {
-  render(
+  renderWithApp(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <RegisterProvider />
       <SnackBarHost />
     </SafeAreaProvider>,
+    { services },
   );
 }
 
@@ -69,9 +82,9 @@ const snackText = () => SnackBarMessage.current()?.message;
 const messageLine = () => screen.getByTestId('registerMessage');
 
 beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
   toLogin.mockClear();
-  act(() => SnackBarMessage.hide());
 });
 
 afterAll(() => SnackBarMessage.hide());

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigateHome } from '@/common/navigation/navigation';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
-import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { SupportProvider } from './SupportProvider';
 
@@ -24,6 +26,15 @@ const sandbox = withSandbox({}, (app) =>
     }
   }),
 );
+
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
 
 interface Entry {
   id: string;
@@ -58,21 +69,21 @@ beforeAll(async () => {
 // once the tests are done, no frame comes any more.
 afterAll(() => {
   globalThis.requestAnimationFrame = () => 0;
-  act(() => SnackBarMessage.hide());
 });
 
 beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token });
   checked.length = 0;
   (navigateHome as jest.Mock).mockClear();
-  act(() => SnackBarMessage.hide());
 });
 
 async function showSupport(paymentId: string) {
-  render(
+  renderWithApp(
     <PaperProvider>
       <SupportProvider paymentId={paymentId} />
     </PaperProvider>,
+    { services },
   );
   await waitFor(() => expect(screen.getByTestId('support.control')).toBeOnTheScreen());
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -8,11 +8,11 @@ import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 import { sendJson, startStubServer } from '@/testSupport/stubServer';
-import { testFetch } from '@/testSupport/testFetch';
+import { cuttableFetch, testFetch } from '@/testSupport/testFetch';
 
 import { UserSettingProvider } from './UserSettingProvider';
 
@@ -23,17 +23,23 @@ const mockAuthBloc = {
   subscribe: () => () => undefined,
   emissionCount: 0,
 };
-jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
 
 const sandbox = withSandbox();
-const api = new ApiService();
+// The screen's graph: signed in as `bearer`, over a client that `reach.cut()` cuts off.
+let reach: ReturnType<typeof cuttableFetch>;
 
-function showSettings() {
-  render(
+function signedInAs(bearer: string): AppServices {
+  reach = cuttableFetch();
+  return testServices({ sandbox, fetch: reach.fetch, bearer, authBloc: mockAuthBloc });
+}
+
+function showSettings(services: AppServices) {
+  renderWithApp(
     <>
       <UserSettingProvider languageButton={<Text>EN</Text>} refundRow={null} />
       <AlertDialogHost />
     </>,
+    { services },
   );
 }
 
@@ -52,12 +58,8 @@ async function statusOf(token: string): Promise<number> {
 }
 
 beforeEach(() => {
-  act(() => {
-    SnackBarMessage.hide();
-    AlertDialogService.close();
-  });
+  act(() => AlertDialogService.close());
 });
-afterEach(() => api.clearAuthHeader());
 
 it.each(['tr-TR', 'en-US'])(
   'lists the devices, asks first, then signs out all the others (%s)',
@@ -65,8 +67,7 @@ it.each(['tr-TR', 'en-US'])(
     await i18n.changeLanguage(locale);
     const lost = await sandbox.signIn();
     const mine = await sandbox.signIn();
-    api.setAuthHeader(mine.token);
-    showSettings();
+    showSettings(signedInAs(mine.token));
     expect(await screen.findByTestId('profil.signedInDevices')).toHaveTextContent(
       i18n.t('profil.signedInDevices'),
     );
@@ -107,26 +108,24 @@ describe('a back end without the list, or out of reach', () => {
     const stub = await startStubServer((_req, _body, res) =>
       sendJson(res, status, { title: 'Not Found' }),
     );
-    configureApi({ baseUrl: stub.baseUrl, fetch: testFetch() });
     try {
-      showSettings();
+      showSettings(testServices({ baseUrl: stub.baseUrl, authBloc: mockAuthBloc }));
       await waitFor(() => expect(screen.queryByTestId('profil.signedInDevices')).toBeNull());
       expect(screen.getByTestId('profil.logout')).toBeOnTheScreen();
     } finally {
-      configureApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() });
       await stub.close();
     }
   });
 
   it('not reached: the row stays, says so and asks again on a retry', async () => {
     const mine = await sandbox.signIn();
-    api.setAuthHeader(mine.token);
-    configureApi({ baseUrl: 'http://127.0.0.1:1', fetch: testFetch() });
-    showSettings();
+    const services = signedInAs(mine.token);
+    reach.cut();
+    showSettings(services);
     fireEvent.press(await screen.findByTestId('profil.signedInDevices'));
     expect(await screen.findByTestId('devices.error')).not.toHaveTextContent('');
     expect(mockAuthBloc.add).not.toHaveBeenCalled();
-    configureApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() });
+    reach.restore();
     fireEvent.press(screen.getByTestId('devices.retry'));
     expect(await screen.findByTestId('devices.list')).toBeOnTheScreen();
   });

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { customerToJson, emptyCustomer, type CustomerModel } from '@/common/model/CustomerModel';
-import { shownBalance } from '@/common/model/shownBalance';
 import { navigateTo } from '@/common/navigation/navigation';
 import { AlertDialogHost } from '@/common/widget/AlertDialogHost';
 import { AlertDialogService } from '@/common/widget/AlertDialogService';
@@ -11,9 +10,10 @@ import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { i18n } from '@/infrastructure/localization/i18n';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
-import { ApiService } from '@/infrastructure/remote/ApiService';
-import { configureApi } from '@/infrastructure/remote/apiConfig';
+import type { AppServices } from '@/state/appServices';
+import { renderWithApp, testServices } from '@/testSupport/renderWithApp';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { cuttableFetch } from '@/testSupport/testFetch';
 
 import { msg } from '../../../server/i18n/messages';
 import { UserSettingProvider } from './UserSettingProvider';
@@ -26,9 +26,17 @@ const mockAuthBloc = {
   subscribe: () => () => undefined,
   emissionCount: 0,
 };
-jest.mock('@/session/session', () => ({ useAuthBloc: () => mockAuthBloc }));
 
 const sandbox = withSandbox();
+
+// Each test's graph, over a client that `reach.cut()` cuts off from the sandbox.
+let services: AppServices;
+let reach: ReturnType<typeof cuttableFetch>;
+let token: string;
+
+beforeAll(async () => {
+  token = (await sandbox.signIn()).token;
+});
 const open = navigateTo as jest.MockedFunction<typeof navigateTo>;
 
 function customer(fields: Partial<CustomerModel> = {}): CustomerModel {
@@ -45,7 +53,7 @@ async function storeCustomer(c: CustomerModel | undefined) {
 }
 
 function showSettings() {
-  render(
+  renderWithApp(
     <>
       <UserSettingProvider
         languageButton={<Text testID="language">EN</Text>}
@@ -53,6 +61,7 @@ function showSettings() {
       />
       <AlertDialogHost />
     </>,
+    { services },
   );
 }
 
@@ -66,14 +75,12 @@ function menuOrder(): string[] {
 }
 
 beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
+  reach = cuttableFetch();
+  services = testServices({ sandbox, fetch: reach.fetch, bearer: token, authBloc: mockAuthBloc });
   mockAuthBloc.add.mockClear();
   mockAuthBloc.state.customer = emptyCustomer();
   open.mockClear();
-  act(() => {
-    SnackBarMessage.hide();
-    AlertDialogService.close();
-  });
+  act(() => AlertDialogService.close());
 });
 
 describe('the refund row', () => {
@@ -91,14 +98,14 @@ describe('the refund row', () => {
     showSettings();
     expect(menuOrder()).not.toContain('refund.row');
     // A first top-up, then home shows the new balance.
-    act(() => shownBalance.set(100));
+    act(() => services.shownBalance.set(100));
     expect(menuOrder()).toContain('refund.row');
-    act(() => shownBalance.set(0));
+    act(() => services.shownBalance.set(0));
     expect(menuOrder()).not.toContain('refund.row');
   });
 
   it('a balance shown before a sign-out does not carry over', async () => {
-    act(() => shownBalance.set(100));
+    act(() => services.shownBalance.set(100));
     await storeCustomer(customer({ balance: 0 }));
     showSettings();
     expect(menuOrder()).not.toContain('refund.row');
@@ -145,7 +152,7 @@ describe('account deletion', () => {
   let userId = '';
 
   beforeAll(async () => {
-    const reply = await new ApiService().post(sandbox.baseUrl + ApiPaths.register, {
+    const reply = await sandbox.api().post(sandbox.baseUrl + ApiPaths.register, {
       firstName: 'Silinecek',
       lastName: 'Hesap',
       email: account.email,
@@ -156,9 +163,10 @@ describe('account deletion', () => {
       identificationNumber: '',
     });
     expect(reply.succeeded).toBe(true);
-    const api = new ApiService();
-    api.clearAuthHeader();
-    api.setAuthHeader((await sandbox.signIn(account)).token);
+    // The screens of this group are signed in as the account they delete.
+    token = (await sandbox.signIn(account)).token;
+    const api = sandbox.api();
+    api.setAuthHeader(token);
     userId = ((await api.get(sandbox.baseUrl + ApiPaths.getUser)).data as { id: string }).id;
   });
 
@@ -194,7 +202,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('deleteAlert.delete'));
     await waitFor(() => expect(screen.queryByTestId('alertDialog')).toBeNull());
     expect(mockAuthBloc.add.mock.calls[0][0]).toEqual({ kind: 'AuthenticationLogoutRequested' });
-    const again = await new ApiService().post(sandbox.baseUrl + ApiPaths.token, account);
+    const again = await sandbox.api().post(sandbox.baseUrl + ApiPaths.token, account);
     expect(again.succeeded).not.toBe(true);
     expect(again.data).toBeUndefined();
   });
@@ -242,7 +250,7 @@ describe('account deletion with money left', () => {
   ] as const)('%s', async (_name, shownLira, qimPara, key) => {
     await storeCustomer(customer());
     mockAuthBloc.state.customer = customer({ balance: 0, qimPara });
-    act(() => shownBalance.set(shownLira));
+    act(() => services.shownBalance.set(shownLira));
     showSettings();
     fireEvent.press(screen.getByTestId('profil.deleteAccount'));
     expect(dialogText()).toBe(
@@ -266,7 +274,7 @@ describe('account deletion with money left', () => {
   it('a deletion that cannot reach the back end says so', async () => {
     await storeCustomer(customer());
     mockAuthBloc.state.customer = customer();
-    configureApi({ baseUrl: 'http://127.0.0.1:1' });
+    reach.cut();
     try {
       showSettings();
       fireEvent.press(screen.getByTestId('profil.deleteAccount'));
@@ -274,7 +282,7 @@ describe('account deletion with money left', () => {
       await waitFor(() => expect(screen.getByTestId('alertDialog.error')).toBeOnTheScreen());
       expect(screen.getByTestId('alertDialog.error').props.children).not.toBe('');
     } finally {
-      configureApi({ baseUrl: sandbox.baseUrl });
+      reach.restore();
     }
   });
 });

@@ -9,12 +9,13 @@ import { AlertDialogService } from '@/common/widget/AlertDialogService';
 import { SnackBarMessage } from '@/common/widget/SnackBarMessage';
 import { storedCustomer } from '@/infrastructure/localStorage/storedRecords';
 import { i18n, startLocale, t } from '@/infrastructure/localization/i18n';
+import type { AuthBloc } from '@/session/AuthBloc';
+import { usePageServices } from '@/state/pageServices';
+import { useSessionsServices } from '@/state/useSessionsServices';
 
 import { SignedInDevicesRow } from './SignedInDevicesRow';
 import { useSignedInDevices } from './useSignedInDevices';
 import { UserSettingsView } from './UserSettingsView';
-import type { AuthBloc } from '@/session/AuthBloc';
-import { usePageServices } from '@/state/pageServices';
 
 /**
  * Ends the sign-in. The store is cleared with it, the language choice included, so the login
@@ -38,7 +39,8 @@ type Props = {
 
 /** The settings tab: the stored customer, the menu's actions, sign-out and account deletion. */
 export function UserSettingProvider({ languageButton, refundRow }: Props) {
-  const { authBloc, account, sessions, shownBalance } = usePageServices();
+  const { authBloc, account, shownBalance } = usePageServices();
+  const { sessions } = useSessionsServices();
   // Redrawn on every state of the session.
   useBlocState(authBloc);
   const [authService] = useState(() => account);

@@ -1,6 +1,7 @@
 import { ApiService } from '@/infrastructure/remote/ApiService';
 import { PaymentService } from '@/services/PaymentService';
 import { withSandbox } from '@/testSupport/sandboxFixture';
+import { testFetch } from '@/testSupport/testFetch';
 import { DEFAULT_WAIT_MS } from '@/testSupport/waits/testWaits';
 
 import { PaymentBloc } from './PaymentBloc';
@@ -33,12 +34,14 @@ async function emitted(count: number): Promise<PaymentState[]> {
   return states;
 }
 
+let token: string;
 beforeAll(async () => {
-  await sandbox.signedInApi();
+  token = (await sandbox.signIn()).token;
 });
 
 beforeEach(() => {
-  api = new CountingApi();
+  api = new CountingApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() });
+  api.setAuthHeader(token);
   bloc = new PaymentBloc(new PaymentService(api));
   states = [];
   bloc.subscribe((s) => states.push(s));
