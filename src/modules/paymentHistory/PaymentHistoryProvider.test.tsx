@@ -31,6 +31,8 @@ it('without an answer the tab says so with a retry, never "no payments"; the ret
   fireEvent.press(within(tab).getByTestId('common.retry'));
   expect(await screen.findAllByTestId('history.tile')).not.toHaveLength(0);
   expect(screen.queryByTestId('list.noAnswer')).toBeNull();
+  // The list draws its rows in batches on a timer: it stops with the screen, in act.
+  act(() => screen.unmount());
 });
 
 it('the expenses tab says so too; the transactions read before stay, with the stale marker', async () => {
@@ -48,4 +50,5 @@ it('the expenses tab says so too; the transactions read before stay, with the st
   const again = screen.getByTestId('history.list.transaction');
   expect(await within(again).findByTestId('list.staleMarker')).toBeTruthy();
   expect(within(again).getAllByTestId('history.tile')).toHaveLength(before);
+  act(() => screen.unmount());
 });
