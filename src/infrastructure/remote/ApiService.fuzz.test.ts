@@ -468,7 +468,17 @@ const replies = new Map<string, Reply>();
 const received = new Map<string, { method: string; body: string }>();
 let served = 0;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Replies held past the client's limit are still waiting when the last case settles: cleared
+// with the server, so no timer outlives the suite.
+const held = new Set<ReturnType<typeof setTimeout>>();
+const wait = (ms: number) =>
+  new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      held.delete(timer);
+      resolve(undefined);
+    }, ms);
+    held.add(timer);
+  });
 
 async function answer(reply: Reply, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const { delivery } = reply;
@@ -558,7 +568,10 @@ beforeAll(async () => {
   base = server.baseUrl;
 });
 
-afterAll(() => server.close());
+afterAll(() => {
+  for (const timer of held) clearTimeout(timer);
+  return server.close();
+});
 
 const logout = jest.fn();
 const storedToken = JSON.stringify({
