@@ -10,6 +10,6 @@ require('@testing-library/react-native/pure').configure({
 afterAll(() => {
   const session = require('@/session/session');
   session.endSession?.();
-  // Nor may a snack bar's closing timer keep the worker alive after the suite.
-  require('@/common/widget/SnackBarMessage').SnackBarMessage.hide();
 });
+
+require('@/testSupport/releaseSuiteTimers').releaseSuiteTimers();

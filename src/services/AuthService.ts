@@ -222,7 +222,10 @@ export class AuthService {
     // removal without an answer does not hold it back for the whole request limit.
     const limit = this._revokeTimeoutMs;
     let bound: ReturnType<typeof setTimeout> | undefined;
-    const removed = Promise.race([removal, new Promise((r) => (bound = setTimeout(r, limit)))]);
+    const removed = Promise.race([
+      removal,
+      new Promise((r) => (bound = setTimeout(() => r(undefined), limit))),
+    ]);
     return removed.then(async () => {
       // A removal that answered in time leaves no timer running.
       clearTimeout(bound);
