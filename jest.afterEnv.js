@@ -30,3 +30,5 @@ afterEach(() => {
   require('@/testSupport/testGraphs').closeTestGraphs();
 });
 afterAll(() => require('@/testSupport/testGraphs').closeAllTestGraphs());
+
+require('@/testSupport/releaseSuiteTimers').releaseSuiteTimers();

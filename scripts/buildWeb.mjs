@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { htmlTags } from './htmlTags.mjs';
 import { addOfflineSupport } from './serviceWorker.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -173,10 +174,26 @@ export function deferSharedChunk(outDir) {
     if (!name.endsWith('.html')) continue;
     const file = path.join(outDir, name);
     const html = fs.readFileSync(file, 'utf8');
-    const tag = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
-    if (!tag) continue;
-    const meta = `<meta name="app-shared-chunk" content="${tag[1]}" />`;
-    fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+    // Read from the page's tags, whatever order or quotes the exporter writes them with.
+    const tags = htmlTags(html);
+    // After the charset, which must come first.
+    const anchor =
+      tags.find((t) => t.name === 'meta' && 'charset' in t.attrs) ??
+      tags.find((t) => t.name === 'head');
+    const shared = tags.find(
+      (t) =>
+        t.name === 'script' &&
+        /(^|\/)__common-[^/]*\.js$/.test((t.attrs.src ?? '').split(/[?#]/)[0]),
+    );
+    if (!anchor || !shared || shared.start < anchor.end) continue;
+    const meta = `<meta name="app-shared-chunk" content="${shared.attrs.src}" />`;
+    fs.writeFileSync(
+      file,
+      html.slice(0, anchor.end) +
+        meta +
+        html.slice(anchor.end, shared.start) +
+        html.slice(shared.end),
+    );
   }
 }
 

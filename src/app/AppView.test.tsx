@@ -100,11 +100,13 @@ describe('AppView', () => {
 
     act(() => navigateTo(Routes.payment));
     expect(stack()).toEqual([Routes.tab, Routes.payment]);
+    // The page's presets arrive before the test goes on, not in the middle of what follows.
+    expect(await screen.findByTestId('paymentPage')).toBeOnTheScreen();
 
     const authBloc = useAuthBloc();
     const refreshed = nextState(authBloc);
     act(() => authBloc.add({ kind: 'AuthGetCustomerInfo' }));
-    expect((await refreshed).kind).toBe('AuthGetInfo');
+    expect((await act(() => refreshed)).kind).toBe('AuthGetInfo');
     expect(stack()).toEqual([Routes.tab, Routes.payment]);
 
     // A dialog of the signed-in screens goes with them.
@@ -147,6 +149,8 @@ describe('AppView', () => {
     await signIn();
     fireEvent.press(screen.getByTestId(entry));
     expect(screen.getByTestId(`tab.page.${tab}`)).toBeOnTheScreen();
+    // The tab's page code (an import) lands in act, before the back press.
+    await act(async () => {});
     const before = rootState().routes[0].key;
 
     expect(pressBack()).toBe(true);

@@ -30,6 +30,7 @@ import { ResponseSuccessModel, type ResponseModel } from '@/infrastructure/remot
 import { NotificationService } from '@/services/NotificationService';
 import { PaymentService } from '@/services/PaymentService';
 import { UserService } from '@/services/UserService';
+import { fuzzRuns } from '@/testSupport/fuzzRuns';
 import { withSandbox } from '@/testSupport/sandboxFixture';
 
 const sandbox = withSandbox({ seedHistory: 6 });
@@ -325,7 +326,7 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s', (_name, reader) =>
       fc.property(fc.oneof(fc.jsonValue(), fc.anything()), (json) => {
         outcome(reader, json);
       }),
-      { numRuns: 1000 },
+      { numRuns: fuzzRuns(1000) },
     );
   });
 
@@ -337,7 +338,7 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s', (_name, reader) =>
         const json = steps.reduce<Json>((j, [at, m]) => mutate(j, at, m), sample);
         seen[outcome(reader, json)]++;
       }),
-      { numRuns: 1000 },
+      { numRuns: fuzzRuns(1000) },
     );
     // The mutations reach what is required, so refusals occur, and what has a default.
     if (reader.neverRefuses) expect(seen.refused).toBe(0);
@@ -394,7 +395,7 @@ describe.each(services)('%s', (_name, call, sampleName) => {
         const result = (await call(answering(json))) as { isLeft: boolean; isRight: boolean };
         expect(result.isLeft !== result.isRight).toBe(true);
       }),
-      { numRuns: 300 },
+      { numRuns: fuzzRuns(300) },
     );
   });
 });

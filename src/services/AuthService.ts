@@ -197,8 +197,14 @@ export class AuthService {
     // After the removal, which needs the session; bounded like the session end itself, so a
     // removal without an answer does not hold it back for the whole request limit.
     const limit = this._revokeTimeoutMs;
-    const removed = Promise.race([removal, new Promise((r) => setTimeout(r, limit))]);
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const removed = Promise.race([
+      removal,
+      new Promise((r) => (bound = setTimeout(() => r(undefined), limit))),
+    ]);
     return removed.then(async () => {
+      // A removal that answered in time leaves no timer running.
+      clearTimeout(bound);
       await this.api.postBestEffort(ApiPaths.tokenRevoke, { refreshToken }, bearer, limit);
     });
   }

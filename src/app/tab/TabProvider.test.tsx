@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { readVersionCheck } from '@/common/model/VersionCheckModel';
@@ -56,7 +56,7 @@ describe('TabProvider version gate', () => {
     [{}, false],
   ])('the answer %j blocks the app: %s', async (answer, blocked) => {
     const { checkVersion, answered } = renderShell(answer);
-    await answered;
+    await act(() => answered);
     // The build number of "1.0.0+1".
     expect(checkVersion).toHaveBeenCalledWith(1);
     if (blocked) {
@@ -71,7 +71,7 @@ describe('TabProvider version gate', () => {
   it('keeps the tab chosen before a harmless answer arrives', async () => {
     const { answered } = renderShell({ isUpToDate: true });
     fireEvent.press(screen.getByTestId('tabNames.profil'));
-    await answered;
+    await act(() => answered);
     expect(screen.getByTestId('tab.page.4')).toBeOnTheScreen();
   });
 });

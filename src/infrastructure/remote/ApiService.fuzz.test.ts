@@ -16,6 +16,7 @@ import * as fc from 'fast-check';
 
 import { LocalStorage, PreferencesKeys } from '@/infrastructure/localStorage/LocalStorage';
 import { t } from '@/infrastructure/localization/i18n';
+import { fuzzRuns, longFuzzRun } from '@/testSupport/fuzzRuns';
 import { waitMs } from '@/testSupport/waits/testWaits';
 
 import { ApiPaths } from './ApiPaths';
@@ -176,11 +177,13 @@ const envelope = fc.record(
   { requiredKeys: [] },
 );
 
+// Large enough to arrive in many pieces and to pass the client's buffers, small enough that a
+// batch of them stays quick.
 const largeBody = fc.oneof(
   fc
-    .integer({ min: 500_000, max: 2_500_000 })
+    .integer({ min: 100_000, max: 500_000 })
     .map((n) => JSON.stringify({ succeeded: true, data: 'ş'.repeat(n) })),
-  fc.integer({ min: 20_000, max: 80_000 }).map((n) =>
+  fc.integer({ min: 5_000, max: 20_000 }).map((n) =>
     JSON.stringify({
       errors: { list: Array.from({ length: n }, (_, i) => `message ${i}`) },
     }),
@@ -464,7 +467,17 @@ const replies = new Map<string, Reply>();
 const received = new Map<string, { method: string; body: string }>();
 let served = 0;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Replies held past the client's limit are still waiting when the last case settles: cleared
+// with the server, so no timer outlives the suite.
+const held = new Set<ReturnType<typeof setTimeout>>();
+const wait = (ms: number) =>
+  new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      held.delete(timer);
+      resolve(undefined);
+    }, ms);
+    held.add(timer);
+  });
 
 async function answer(reply: Reply, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const { delivery } = reply;
@@ -554,7 +567,10 @@ beforeAll(async () => {
   base = server.baseUrl;
 });
 
-afterAll(() => server.close());
+afterAll(() => {
+  for (const timer of held) clearTimeout(timer);
+  return server.close();
+});
 
 const logout = jest.fn();
 const storedToken = JSON.stringify({
@@ -647,14 +663,15 @@ function describeBody(b: Reply['body']): unknown {
 }
 
 const BATCH = 20;
-// Thousands of replies on a busy machine: minutes, under the shared wait setting.
-jest.setTimeout(waitMs(300_000));
-const RUNS = Number(process.env.FUZZ_RUNS ?? 500);
+// Thousands of replies on a busy machine (FUZZ_SCALE raises the counts): minutes, under the
+// shared wait setting.
+jest.setTimeout(waitMs(300_000) * fuzzRuns(1));
+const RUNS = fuzzRuns(100);
 // The failing batch is named by `checkBatch`; the reporter keeps fast-check from printing all
 // twenty cases (one of them may be megabytes long).
 const options = (numRuns: number): fc.Parameters<[Case[]]> => ({
   numRuns,
-  ...(process.env.FUZZ_RUNS ? { endOnFailure: true } : {}),
+  ...(longFuzzRun ? { endOnFailure: true } : {}),
   reporter: (details) => {
     if (details.failed) {
       const cause = details.errorInstance instanceof Error ? details.errorInstance.message : '';
@@ -718,7 +735,7 @@ describe('generated replies', () => {
     configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 300 });
     await fc.assert(
       fc.asyncProperty(batches(late(false), 25), (cases) => checkBatch(cases)),
-      options(8),
+      options(fuzzRuns(4)),
     );
   });
 });
@@ -739,7 +756,7 @@ describe('generated replies that arrive over time', () => {
         batches(fc.oneof(readWhole, streamed), BATCH, anyEncoding, bodyOrLarge),
         (cases) => checkBatch(cases),
       ),
-      options(100),
+      options(fuzzRuns(20)),
     );
   });
 
@@ -750,7 +767,7 @@ describe('generated replies that arrive over time', () => {
     configureApi({ baseUrl: base, fetch: testFetch(), requestTimeoutMs: 300 });
     await fc.assert(
       fc.asyncProperty(batches(late(true), 25, anyEncoding), (cases) => checkBatch(cases)),
-      options(8),
+      options(fuzzRuns(4)),
     );
   });
 });

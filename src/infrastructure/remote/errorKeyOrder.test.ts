@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { fuzzRuns } from '@/testSupport/fuzzRuns';
+
 import { errorKeyOrderOf, firstErrorValue } from './errorKeyOrder';
 
 const key = fc.oneof(fc.string({ maxLength: 8 }), fc.nat(40).map(String));
@@ -30,7 +32,7 @@ describe('errorKeyOrderOf', () => {
         },
       ),
       {
-        numRuns: 2000,
+        numRuns: fuzzRuns(2000),
         // Found by earlier runs: an error value of −0 reads back as 0.
         examples: [
           [[['0', -0]], {}, ''],
@@ -47,7 +49,7 @@ describe('errorKeyOrderOf', () => {
         const order = errorKeyOrderOf(text, errors);
         expect(order === undefined || order.length === 2).toBe(true);
       }),
-      { numRuns: 2000 },
+      { numRuns: fuzzRuns(2000) },
     );
     expect(errorKeyOrderOf('{"errors":{"Amount":"a","0":"b"}}', errors)).toEqual(['Amount', '0']);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n, t } from '@/infrastructure/localization/i18n';
@@ -40,6 +40,8 @@ it('without an answer the tab says so with a retry, never "no payments"; the ret
   fireEvent.press(within(tab).getByTestId('common.retry'));
   expect(await screen.findAllByTestId('history.tile')).not.toHaveLength(0);
   expect(screen.queryByTestId('list.noAnswer')).toBeNull();
+  // The list draws its rows in batches on a timer: it stops with the screen, in act.
+  act(() => screen.unmount());
 });
 
 it('the expenses tab says so too; the transactions read before stay, with the stale marker', async () => {
@@ -57,4 +59,5 @@ it('the expenses tab says so too; the transactions read before stay, with the st
   const again = screen.getByTestId('history.list.transaction');
   expect(await within(again).findByTestId('list.staleMarker')).toBeTruthy();
   expect(within(again).getAllByTestId('history.tile')).toHaveLength(before);
+  act(() => screen.unmount());
 });

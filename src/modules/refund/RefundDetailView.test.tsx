@@ -66,6 +66,9 @@ describe('the leading control', () => {
 });
 
 describe('RefundDetailView', () => {
+  // A dialog or the snack bar still animates when a test ends: stopped with the screen, in act.
+  afterEach(() => act(() => screen.unmount()));
+
   it('shows the balance, and without cards the note and no button', () => {
     show([]);
     expect(screen.getByTestId('refund.balance')).toHaveTextContent(

@@ -58,5 +58,7 @@ describe('the appearance choice', () => {
     // Written to the disk as well: a fresh load of the store reads it.
     await act(() => LocalStorage.preferenceInit());
     expect(storedThemeChoice.text()).toBe('dark');
+    // The radio's check animation stops with the screen, not on a timer after the test.
+    act(() => screen.unmount());
   });
 });
