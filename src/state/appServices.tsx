@@ -55,22 +55,22 @@ export type PageServiceMakers = {
   [K in PageServiceName]: (graph: AppServices) => AppServices[K];
 };
 
-// Code, not state: the builders of the page services, each given once its code has loaded.
-const pageServiceMakers: Partial<PageServiceMakers> = {};
+// Code, not state: every graph is built on this object, whose readers of the page services
+// build each one on first use (once its code has loaded) and keep it on that graph.
+export const pageServicesBase: object = {};
 
 /** Gives builders of page services (the modules in `state/` that hold them call it as they load). */
 export function providePageServiceMakers(makers: Partial<PageServiceMakers>): void {
-  Object.assign(pageServiceMakers, makers);
-}
-
-/** Builds one page service of `graph`; its code must have loaded (`usePageServices()`). */
-export function makePageService<K extends PageServiceName>(
-  name: K,
-  graph: AppServices,
-): AppServices[K] {
-  const make = pageServiceMakers[name];
-  if (!make) throw new Error(`${name}: its code is not loaded`);
-  return make(graph);
+  for (const [name, make] of Object.entries(makers)) {
+    Object.defineProperty(pageServicesBase, name, {
+      configurable: true,
+      get(this: AppServices) {
+        const made = (make as (graph: AppServices) => unknown)(this);
+        Object.defineProperty(this, name, { value: made });
+        return made;
+      },
+    });
+  }
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
