@@ -1,4 +1,4 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { ShownBalance } from '@/common/model/ShownBalance';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
@@ -73,23 +73,13 @@ export function providePageServiceMakers(makers: Partial<PageServiceMakers>): vo
   }
 }
 
-const AppServicesContext = createContext<AppServices | null>(null);
+/** The graph, handed down to every screen below the shell (and a test's render helper). */
+export const AppServicesContext = createContext<AppServices | null>(null);
 
-/** Hands the graph down to every screen below. */
-export function AppServicesProvider({
-  services,
-  children,
-}: {
-  services: AppServices;
-  children?: ReactNode;
-}) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
-}
-
-/** The app's object graph; only inside `AppServicesProvider`. */
+/** The app's object graph; only below its provider. */
 export function useServices(): AppServices {
   const services = useContext(AppServicesContext);
-  if (!services) throw new Error('No AppServicesProvider');
+  if (!services) throw new Error('No AppServicesContext');
   return services;
 }
 
