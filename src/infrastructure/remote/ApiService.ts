@@ -492,7 +492,9 @@ export class ApiService {
       const sent = { ...headers, 'Accept-Language': currentLocale() };
       const exchange = (async () => {
         // A path is the back end's; a whole address (a test's own server) is taken as it is.
-        const answer = await this.fetch(url.startsWith('/') ? this.url(url) : url, {
+        // Called on its own: the platform's fetch refuses any other `this` than the window.
+        const fetch = this.fetch;
+        const answer = await fetch(url.startsWith('/') ? this.url(url) : url, {
           method: verb,
           headers: sent,
           body,
