@@ -42,13 +42,14 @@ const CARD = '4242 4242 4242 4242';
 let api: RecordingApi;
 let service: PaymentService;
 
+let token: string;
 beforeAll(async () => {
-  await sandbox.signedInApi();
+  token = (await sandbox.signIn()).token;
 });
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
-  api = new RecordingApi();
+beforeEach(() => {
+  api = new RecordingApi({ baseUrl: sandbox.baseUrl, fetch: testFetch() });
+  api.setAuthHeader(token);
   service = new PaymentService(api);
 });
 

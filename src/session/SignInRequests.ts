@@ -14,17 +14,17 @@ type Summary = Promise<Either<AppError, PromotionAndUserInfo>>;
  * later, not three. The screens take the answers once (`takeSummary`, `takeVersionCheck`).
  */
 export class SignInRequests {
-  private summary: Summary | undefined;
-  private versionCheck: Promise<VersionCheckModel | undefined> | undefined;
-  private readonly signInListeners = new Set<() => void>();
+  #summary: Summary | undefined;
+  #versionCheck: Promise<VersionCheckModel | undefined> | undefined;
+  readonly #signInListeners = new Set<() => void>();
 
   /**
    * Runs `listener` each time a sign-in becomes known, right after its requests went out (during
    * the login's hold, before the sign-in is announced). Returns its removal.
    */
   onSignInKnown(listener: () => void): () => void {
-    this.signInListeners.add(listener);
-    return () => this.signInListeners.delete(listener);
+    this.#signInListeners.add(listener);
+    return () => this.#signInListeners.delete(listener);
   }
 
   /** Sends the sign-in's requests and tells the listeners. */
@@ -32,8 +32,8 @@ export class SignInRequests {
     userService: UserService,
     customerRecord?: () => Promise<SessionCustomer | undefined>,
   ): void {
-    this.summary = userService.getPromotionAndUserInfo(customerRecord);
-    this.versionCheck = getAppVersion()
+    this.#summary = userService.getPromotionAndUserInfo(customerRecord);
+    this.#versionCheck = getAppVersion()
       .then((version) => {
         const buildNumber = buildNumberOf(version);
         // Without a readable build number there is no check.
@@ -41,7 +41,7 @@ export class SignInRequests {
       })
       // An unreadable answer leaves the app usable, as a check never made.
       .catch(() => undefined);
-    this.signInListeners.forEach((listener) => listener());
+    this.#signInListeners.forEach((listener) => listener());
   }
 
   /**
@@ -50,31 +50,31 @@ export class SignInRequests {
    * only once it is on screen.
    */
   peekSummary(): Summary | undefined {
-    return this.summary;
+    return this.#summary;
   }
 
   /** The home summary asked for at the sign-in, once; undefined when none is under way. */
   takeSummary(): Summary | undefined {
-    const taken = this.summary;
-    this.summary = undefined;
+    const taken = this.#summary;
+    this.#summary = undefined;
     return taken;
   }
 
   /** The version check started at the sign-in, once; undefined when none was started. */
   takeVersionCheck(): Promise<VersionCheckModel | undefined> | undefined {
-    const taken = this.versionCheck;
-    this.versionCheck = undefined;
+    const taken = this.#versionCheck;
+    this.#versionCheck = undefined;
     return taken;
   }
 
   /** The summary asked for at the sign-in is outdated (a purchase, a refund): none is taken. */
   dropSummary(): void {
-    this.summary = undefined;
+    this.#summary = undefined;
   }
 
   /** A sign-out: answers asked for the signed-out user are shown to nobody. */
   dropAll(): void {
-    this.summary = undefined;
-    this.versionCheck = undefined;
+    this.#summary = undefined;
+    this.#versionCheck = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { ShownBalance } from '@/common/model/ShownBalance';
 import type { ApiService } from '@/infrastructure/remote/ApiService';
@@ -55,41 +55,31 @@ export type PageServiceMakers = {
   [K in PageServiceName]: (graph: AppServices) => AppServices[K];
 };
 
-// Code, not state: the builders of the page services, each given once its code has loaded.
-const pageServiceMakers: Partial<PageServiceMakers> = {};
+// Code, not state: every graph is built on this object, whose readers of the page services
+// build each one on first use (once its code has loaded) and keep it on that graph.
+export const pageServicesBase: object = {};
 
 /** Gives builders of page services (the modules in `state/` that hold them call it as they load). */
 export function providePageServiceMakers(makers: Partial<PageServiceMakers>): void {
-  Object.assign(pageServiceMakers, makers);
+  for (const [name, make] of Object.entries(makers)) {
+    Object.defineProperty(pageServicesBase, name, {
+      configurable: true,
+      get(this: AppServices) {
+        const made = (make as (graph: AppServices) => unknown)(this);
+        Object.defineProperty(this, name, { value: made });
+        return made;
+      },
+    });
+  }
 }
 
-/** Builds one page service of `graph`; its code must have loaded (`usePageServices()`). */
-export function makePageService<K extends PageServiceName>(
-  name: K,
-  graph: AppServices,
-): AppServices[K] {
-  const make = pageServiceMakers[name];
-  if (!make) throw new Error(`${name}: its code is not loaded`);
-  return make(graph);
-}
+/** The graph, handed down to every screen below the shell (and a test's render helper). */
+export const AppServicesContext = createContext<AppServices | null>(null);
 
-const AppServicesContext = createContext<AppServices | null>(null);
-
-/** Hands the graph down to every screen below. */
-export function AppServicesProvider({
-  services,
-  children,
-}: {
-  services: AppServices;
-  children?: ReactNode;
-}) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
-}
-
-/** The app's object graph; only inside `AppServicesProvider`. */
+/** The app's object graph; only below its provider. */
 export function useServices(): AppServices {
   const services = useContext(AppServicesContext);
-  if (!services) throw new Error('No AppServicesProvider');
+  if (!services) throw new Error('No AppServicesContext');
   return services;
 }
 

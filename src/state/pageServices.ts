@@ -1,4 +1,4 @@
-import { ShownBalance } from '@/common/model/ShownBalance';
+import { createShownBalance } from '@/common/model/ShownBalance';
 import { AccountService } from '@/services/AccountService';
 import { FestivalService } from '@/services/FestivalService';
 import { PaymentService } from '@/services/PaymentService';
@@ -12,10 +12,8 @@ providePageServiceMakers({
   account: (graph) => new AccountService(graph.user, graph.api),
   payment: (graph) => new PaymentService(graph.api),
   festival: (graph) => new FestivalService(graph.api),
-  shownBalance: () => new ShownBalance(),
+  shownBalance: createShownBalance,
 });
 
 /** `useServices()` for a page that reads a page service (account, payment, festival lists…). */
-export function usePageServices(): AppServices {
-  return useServices();
-}
+export const usePageServices: () => AppServices = useServices;

@@ -6,6 +6,4 @@ import { providePageServiceMakers, useServices, type AppServices } from './appSe
 providePageServiceMakers({ about: (graph) => new AboutBloc(graph.user) });
 
 /** `useServices()` for the About page, which reads the app-wide contact holder. */
-export function useAboutServices(): AppServices {
-  return useServices();
-}
+export const useAboutServices: () => AppServices = useServices;

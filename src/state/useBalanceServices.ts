@@ -6,6 +6,4 @@ import { providePageServiceMakers, useServices, type AppServices } from './appSe
 providePageServiceMakers({ balance: (graph) => new BalanceService(graph.api) });
 
 /** `useServices()` for the page that reads the `balance` service. */
-export function useBalanceServices(): AppServices {
-  return useServices();
-}
+export const useBalanceServices: () => AppServices = useServices;

@@ -6,6 +6,4 @@ import { providePageServiceMakers, useServices, type AppServices } from './appSe
 providePageServiceMakers({ notifications: (graph) => new NotificationService(graph.api) });
 
 /** `useServices()` for the page that reads the `notifications` service. */
-export function useNotificationServices(): AppServices {
-  return useServices();
-}
+export const useNotificationServices: () => AppServices = useServices;

@@ -6,6 +6,4 @@ import { providePageServiceMakers, useServices, type AppServices } from './appSe
 providePageServiceMakers({ sessions: (graph) => new SignedInSessionService(graph.api) });
 
 /** `useServices()` for the page that reads the `sessions` service. */
-export function useSessionsServices(): AppServices {
-  return useServices();
-}
+export const useSessionsServices: () => AppServices = useServices;

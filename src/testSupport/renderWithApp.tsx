@@ -7,7 +7,7 @@ import {
   type AppServicesConfig,
 } from '@/app/createAppServices';
 import type { AuthBloc } from '@/session/AuthBloc';
-import { AppServicesProvider, type AppServices } from '@/state/appServices';
+import { AppServicesContext, type AppServices } from '@/state/appServices';
 // The page services are read by the screens under test as their pages read them.
 import '@/state/pageServices';
 import '@/state/useAboutServices';
@@ -49,7 +49,7 @@ export function testServices(options: TestGraphOptions = {}): AppServices {
 /** Draws `ui` inside `services` (the wrapper stays for `rerender`). */
 export function appWrapper(services: AppServices) {
   return function AppWrapper({ children }: { children?: ReactNode }) {
-    return <AppServicesProvider services={services}>{children}</AppServicesProvider>;
+    return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
   };
 }
 

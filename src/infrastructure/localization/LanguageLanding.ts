@@ -11,9 +11,13 @@ export const DEFAULT_LANGUAGE_WAIT_MS = 3_000;
  * answers would come in the old language, so they wait for it (bounded).
  */
 export class LanguageLanding {
-  private pending: Promise<void> | undefined;
+  #pending: Promise<void> | undefined;
 
-  constructor(private readonly waitMs: number = DEFAULT_LANGUAGE_WAIT_MS) {}
+  readonly #waitMs: number;
+
+  constructor(waitMs: number = DEFAULT_LANGUAGE_WAIT_MS) {
+    this.#waitMs = waitMs;
+  }
 
   /** A language request has gone out: the texts asked for until it answers would be in the old one. */
   told(request: Promise<unknown>): void {
@@ -21,9 +25,9 @@ export class LanguageLanding {
       () => undefined,
       () => undefined,
     );
-    this.pending = landed;
+    this.#pending = landed;
     void landed.then(() => {
-      if (this.pending === landed) this.pending = undefined;
+      if (this.#pending === landed) this.#pending = undefined;
     });
   }
 
@@ -32,11 +36,11 @@ export class LanguageLanding {
    * has passed; at once when none is under way. Never fails.
    */
   landed(): Promise<void> {
-    const landing = this.pending;
+    const landing = this.#pending;
     if (!landing) return Promise.resolve();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const bound = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, this.waitMs);
+      timer = setTimeout(resolve, this.#waitMs);
     });
     return Promise.race([landing, bound]).then(() => clearTimeout(timer));
   }

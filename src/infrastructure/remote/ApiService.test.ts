@@ -237,6 +237,20 @@ describe('status table', () => {
     expect(seen.map((s) => s.headers['accept-language'])).toEqual(['tr-TR', 'en-US', 'en-US']);
   });
 
+  it('calls its fetch on its own, as the platform fetch of a browser requires', async () => {
+    routes['/x'] = (_req, _body, res) => sendJson(res, 200, { succeeded: true });
+    const network = testFetch();
+    configureClient({
+      fetch(this: unknown, url, init) {
+        // A browser's fetch called as a method of anything but the window is an illegal call.
+        if (this !== undefined && this !== globalThis)
+          return Promise.reject(new TypeError('Illegal invocation'));
+        return network(url, init);
+      },
+    });
+    expect(await api.get(base + '/x')).toEqual(ResponseSuccessModel.fromJson({ succeeded: true }));
+  });
+
   it('keeps the first token when setAuthHeader is called twice', () => {
     api.setAuthHeader('first');
     api.setAuthHeader('second');

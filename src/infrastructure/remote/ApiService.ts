@@ -204,27 +204,27 @@ export class ApiService {
   readonly baseUrl: string;
   /** Whether the back end answers, as this client's requests find it. */
   readonly reach = new BackEndReach();
-  private readonly fetchFunction: FetchFunction | undefined;
-  private readonly timeoutMs: number;
-  private readonly replyCap: number;
-  private readonly language: LanguageLanding;
-  private session: SessionLink = signedOutLink;
+  readonly #fetchFunction: FetchFunction | undefined;
+  readonly #timeoutMs: number;
+  readonly #replyCap: number;
+  readonly #language: LanguageLanding;
+  #session: SessionLink = signedOutLink;
 
   /** One header set for every service over this client. */
-  private readonly sharedHeaders: Record<string, string> = {
+  readonly #sharedHeaders: Record<string, string> = {
     'Content-Type': 'application/json; charset=UTF-8',
   };
 
-  private refreshInFlight: Promise<RefreshOutcome> | null = null;
+  #refreshInFlight: Promise<RefreshOutcome> | null = null;
 
   /** The 401 path's view of each shared refresh: the one that asks for the logout when it fails. */
-  private readonly withLogout = new WeakMap<Promise<RefreshOutcome>, Promise<RefreshOutcome>>();
+  readonly #withLogout = new WeakMap<Promise<RefreshOutcome>, Promise<RefreshOutcome>>();
 
   /**
    * Which bearer a request was sent under: the count moves on whenever a bearer is set (sign-in,
    * a successful refresh), removed from outside (sign-out) or its session ends.
    */
-  private bearerGeneration = 0;
+  #bearerGeneration = 0;
 
   /**
    * The last bearer generation whose session ended: its refresh failed, or a request gave up
@@ -232,30 +232,30 @@ export class ApiService {
    * the same way, without another refresh or another logout; requests sent after that are a new
    * attempt.
    */
-  private endedGeneration = -1;
+  #endedGeneration = -1;
 
   constructor(config: ApiConfig = {}) {
     this.baseUrl = (config.baseUrl ?? buildBaseUrl()).replace(/\/+$/, '');
-    this.fetchFunction = config.fetch;
-    this.timeoutMs = config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-    this.replyCap = config.maxReplyBytes ?? DEFAULT_MAX_REPLY_BYTES;
-    this.language = new LanguageLanding(config.languageWaitMs);
+    this.#fetchFunction = config.fetch;
+    this.#timeoutMs = config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.#replyCap = config.maxReplyBytes ?? DEFAULT_MAX_REPLY_BYTES;
+    this.#language = new LanguageLanding(config.languageWaitMs);
   }
 
   /** The session this client ends after a refused refresh and whose customer it names. */
   linkSession(link: SessionLink | null): void {
-    this.session = link ?? signedOutLink;
+    this.#session = link ?? signedOutLink;
   }
 
   /** The signed-in customer as the linked session holds it; none when nobody is signed in. */
   signedInCustomer(): SessionCustomer | undefined {
-    return this.session.customer();
+    return this.#session.customer();
   }
 
   /** The fetch this client sends with (the platform's unless one was given). */
   get fetch(): FetchFunction {
     // Looked up per call so a fetch installed after this client was built is used.
-    return this.fetchFunction ?? platformFetch();
+    return this.#fetchFunction ?? platformFetch();
   }
 
   /** The address of a back-end path (a path starts with "/"). */
@@ -265,12 +265,12 @@ export class ApiService {
 
   /** Waits for a language just told to the back end (bounded); lists in its texts ask first. */
   languageLanded(): Promise<void> {
-    return this.language.landed();
+    return this.#language.landed();
   }
 
   /** A language request has gone out: lists asked for until it answers wait for it. */
   languageTold(request: Promise<unknown>): void {
-    this.language.told(request);
+    this.#language.told(request);
   }
 
   get(url: string): Promise<ResponseModel> {
@@ -300,19 +300,19 @@ export class ApiService {
 
   /** Adds the bearer header unless one is present (call `clearAuthHeader` to replace it). */
   setAuthHeader(token: string): void {
-    if (this.sharedHeaders.authorization !== undefined) return;
-    this.sharedHeaders.authorization = 'Bearer ' + token;
-    this.bearerGeneration += 1;
+    if (this.#sharedHeaders.authorization !== undefined) return;
+    this.#sharedHeaders.authorization = 'Bearer ' + token;
+    this.#bearerGeneration += 1;
   }
 
   clearAuthHeader(): void {
-    delete this.sharedHeaders.authorization;
-    this.bearerGeneration += 1;
+    delete this.#sharedHeaders.authorization;
+    this.#bearerGeneration += 1;
   }
 
   /** The current shared headers (a copy). */
   headers(): Record<string, string> {
-    return { ...this.sharedHeaders };
+    return { ...this.#sharedHeaders };
   }
 
   /**
@@ -326,7 +326,7 @@ export class ApiService {
     bearer: string,
     timeoutMs: number,
   ): Promise<number | null> {
-    const headers: Record<string, string> = { ...this.sharedHeaders, authorization: bearer };
+    const headers: Record<string, string> = { ...this.#sharedHeaders, authorization: bearer };
     try {
       const reply = await this.send('POST', url, JSON.stringify(map ?? null), headers, timeoutMs);
       return reply.status;
@@ -349,32 +349,32 @@ export class ApiService {
    * sent (another request refreshed meanwhile), the request is simply repeated.
    */
   private refreshFor(sentHeaders: Record<string, string>, sentIn: number): Promise<RefreshOutcome> {
-    const current = this.sharedHeaders.authorization;
-    if (!this.refreshInFlight) {
+    const current = this.#sharedHeaders.authorization;
+    if (!this.#refreshInFlight) {
       if (current !== undefined && current !== sentHeaders.authorization) {
         return Promise.resolve(REFRESHED);
       }
-      if (sentIn <= this.endedGeneration) return Promise.resolve(REFUSED);
+      if (sentIn <= this.#endedGeneration) return Promise.resolve(REFUSED);
     }
-    const startedIn = this.bearerGeneration;
+    const startedIn = this.#bearerGeneration;
     const refresh = this.sharedRefresh();
-    let guarded = this.withLogout.get(refresh);
+    let guarded = this.#withLogout.get(refresh);
     if (!guarded) {
       guarded = refresh.then((outcome) => {
         if (outcome.kind === 'refused') this.endSession(startedIn);
         return outcome;
       });
-      this.withLogout.set(refresh, guarded);
+      this.#withLogout.set(refresh, guarded);
     }
     return guarded;
   }
 
   private endSession(generation: number): void {
-    if (generation <= this.endedGeneration) return;
-    this.endedGeneration = generation;
-    this.bearerGeneration += 1;
+    if (generation <= this.#endedGeneration) return;
+    this.#endedGeneration = generation;
+    this.#bearerGeneration += 1;
     try {
-      this.session.logout();
+      this.#session.logout();
     } catch {
       // The caller still gets its envelope.
     }
@@ -385,10 +385,10 @@ export class ApiService {
    * used twice; so requests that meet 401 at the same time share one refresh.
    */
   private sharedRefresh(): Promise<RefreshOutcome> {
-    this.refreshInFlight ??= this.refresh().finally(() => {
-      this.refreshInFlight = null;
+    this.#refreshInFlight ??= this.refresh().finally(() => {
+      this.#refreshInFlight = null;
     });
-    return this.refreshInFlight;
+    return this.#refreshInFlight;
   }
 
   private async request(
@@ -413,8 +413,8 @@ export class ApiService {
     mayBeAbsent = false,
   ): Promise<ResponseModel> {
     const body = verb === 'GET' ? undefined : JSON.stringify(map ?? null);
-    const headers = { ...this.sharedHeaders };
-    const sentIn = this.bearerGeneration;
+    const headers = { ...this.#sharedHeaders };
+    const sentIn = this.#bearerGeneration;
     const reply = await this.send(verb, url, body, headers, undefined, mayBeAbsent);
     const { status } = reply;
 
@@ -467,7 +467,7 @@ export class ApiService {
     url: string,
     body: string | undefined,
     headers: Record<string, string>,
-    timeoutMs = this.timeoutMs,
+    timeoutMs = this.#timeoutMs,
     mayBeAbsent = false,
   ): Promise<Reply> {
     // Every verb has the limit (a PUT too: a profile save must not wait for ever). The abort
@@ -492,13 +492,15 @@ export class ApiService {
       const sent = { ...headers, 'Accept-Language': currentLocale() };
       const exchange = (async () => {
         // A path is the back end's; a whole address (a test's own server) is taken as it is.
-        const answer = await this.fetch(url.startsWith('/') ? this.url(url) : url, {
+        // Called on its own: the platform's fetch refuses any other `this` than the window.
+        const fetch = this.fetch;
+        const answer = await fetch(url.startsWith('/') ? this.url(url) : url, {
           method: verb,
           headers: sent,
           body,
           signal: controller.signal,
         });
-        return { answer, read: await readCapped(answer, this.replyCap) };
+        return { answer, read: await readCapped(answer, this.#replyCap) };
       })();
       // What a fetch does after the deadline goes nowhere.
       exchange.catch(() => undefined);
@@ -544,7 +546,7 @@ export class ApiService {
    */
   private async refresh(): Promise<RefreshOutcome> {
     // Not `clearAuthHeader`: requests sent while the refresh runs belong to the same session.
-    delete this.sharedHeaders.authorization;
+    delete this.#sharedHeaders.authorization;
     const outcome = await this.tryRefresh();
     // Without a new token the session goes on with the stored one: the header comes back, so
     // the next request carries it, meets its 401 and tries the refresh again.
@@ -564,7 +566,7 @@ export class ApiService {
     const stored = storedTokenPair.read(readAuthTokenJson);
     if (!stored) return NO_SESSION;
     const refreshToken = stored.refreshToken ?? '';
-    const headers = { ...this.sharedHeaders, authorization: 'Bearer ' + refreshToken };
+    const headers = { ...this.#sharedHeaders, authorization: 'Bearer ' + refreshToken };
     const body = JSON.stringify({ refreshToken, token: stored.token ?? '' });
 
     let reply: Reply;

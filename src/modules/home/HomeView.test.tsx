@@ -50,10 +50,6 @@ function draw(props: Partial<HomeViewProps> = {}) {
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
-});
-
 describe('HomeView', () => {
   it('shows the date, the greeting with the full name and both balances', () => {
     draw();

@@ -27,10 +27,6 @@ function type(testID: string, text: string) {
 
 const refusal = () => i18n.t('warnings.passwordOrMail');
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
-});
-
 describe('LoginView', () => {
   it.each([
     ['a 7-character password is refused', 'demo@festival.test', '1234567', false],

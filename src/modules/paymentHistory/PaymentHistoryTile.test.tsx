@@ -67,8 +67,7 @@ describe('the status column', () => {
 });
 
 describe('PaymentHistoryTile', () => {
-  beforeEach(async () => {
-    await i18n.changeLanguage('tr-TR');
+  beforeEach(() => {
     act(() => AlertDialogService.close());
     (navigateTo as jest.Mock).mockClear();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -57,7 +57,6 @@ const lines = () =>
 
 beforeEach(async () => {
   await i18n.changeLanguage('en-US');
-  act(() => SnackBarMessage.hide());
 });
 
 describe('a promotion card', () => {

@@ -20,8 +20,6 @@ const held = (promotionId: string, forever: boolean) => ({
   endDate: '2026-06-22T23:59:00',
 });
 
-beforeEach(() => i18n.changeLanguage('tr-TR'));
-
 it('no groups show "warnings.noPromotion"', () => {
   render(<MyPromotionsView groups={new Map()} onBack={jest.fn()} />);
   expect(screen.getByText(t('warnings.noPromotion'))).toBeTruthy();

@@ -46,11 +46,9 @@ function show(cards: CardListModel[], onRefund = jest.fn(), loading = false) {
   return onRefund;
 }
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr-TR');
+beforeEach(() => {
   act(() => {
     AlertDialogService.close();
-    SnackBarMessage.hide();
   });
 });
 

@@ -87,8 +87,6 @@ beforeEach(async () => {
   toLogin.mockClear();
 });
 
-afterAll(() => SnackBarMessage.hide());
-
 describe('RegisterProvider against the sandbox', () => {
   it('with only one agreement ticked the message line asks for both, and no dialog opens', async () => {
     renderRegister();
