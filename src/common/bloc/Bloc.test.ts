@@ -1,22 +1,19 @@
 import { Bloc } from './Bloc';
 
-class Start {
-  constructor(
-    readonly label: string,
-    readonly gate: Promise<void>,
-  ) {}
-}
-class Ping {}
+type TestEvent = { kind: 'Start'; label: string; gate: Promise<void> } | { kind: 'Ping' };
 
-class TestBloc extends Bloc<Start | Ping, string> {
+const start = (label: string, gate: Promise<void>): TestEvent => ({ kind: 'Start', label, gate });
+const ping: TestEvent = { kind: 'Ping' };
+
+class TestBloc extends Bloc<TestEvent, string> {
   constructor() {
     super('initial');
-    this.on(Start, async (event, emit) => {
+    this.on('Start', async (event, emit) => {
       emit(`${event.label}:started`);
       await event.gate;
       emit(`${event.label}:done`);
     });
-    this.on(Ping, (_event, emit) => emit('pong'));
+    this.on('Ping', (_event, emit) => emit('pong'));
   }
 }
 
@@ -33,8 +30,8 @@ describe('Bloc', () => {
     bloc.subscribe((s) => seen.push(s));
     const a = gate();
     const b = gate();
-    bloc.add(new Start('a', a.promise));
-    bloc.add(new Start('b', b.promise));
+    bloc.add(start('a', a.promise));
+    bloc.add(start('b', b.promise));
     // Both started at once: no queue between events.
     expect(seen).toEqual(['a:started', 'b:started']);
     b.open();
@@ -51,8 +48,8 @@ describe('Bloc', () => {
     const bloc = new TestBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s));
-    bloc.add(new Ping());
-    bloc.add(new Ping());
+    bloc.add(ping);
+    bloc.add(ping);
     expect(seen).toEqual(['pong', 'pong']);
     expect(bloc.emissionCount).toBe(2);
   });
@@ -62,12 +59,12 @@ describe('Bloc', () => {
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s));
     const g = gate();
-    bloc.add(new Start('slow', g.promise));
+    bloc.add(start('slow', g.promise));
     bloc.close();
     g.open();
     await g.promise;
     await Promise.resolve();
-    bloc.add(new Ping());
+    bloc.add(ping);
     expect(seen).toEqual(['slow:started']);
     expect(bloc.state).toBe('slow:started');
     expect(bloc.isClosed).toBe(true);
@@ -78,7 +75,7 @@ describe('Bloc', () => {
     const seen: string[] = [];
     const unsubscribe = bloc.subscribe((s) => seen.push(s));
     unsubscribe();
-    bloc.add(new Ping());
+    bloc.add(ping);
     expect(seen).toEqual([]);
     expect(bloc.state).toBe('pong');
   });

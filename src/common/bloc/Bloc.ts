@@ -1,7 +1,4 @@
-/** A class that can be instantiated to make an event, used as the dispatch key. */
-export type EventClass<T> = abstract new (...args: never[]) => T;
-
-/** The tag that tells a holder's events (and states) apart when they are a union of plain objects. */
+/** The tag that tells a holder's events (and states) apart: each is a union of plain objects. */
 export type KindOf<T> = T extends { kind: infer K extends string } ? K : never;
 type OfKind<T, K> = Extract<T, { kind: K }>;
 
@@ -10,15 +7,16 @@ export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<
 export type StateListener<S> = (state: S) => void;
 
 /**
- * Event-in, state-out holder. Each event class has one handler; `add` starts it at once, and
- * handlers of overlapping events run side by side: the state emitted last wins. Every emission
+ * Event-in, state-out holder. Events are plain objects told apart by `kind`; each kind has one
+ * handler; `add` starts it at once, and handlers of overlapping events run side by side: the
+ * state emitted last wins. Every emission
  * reaches the listeners, also one equal to the previous state (states are compared by identity).
  */
-export abstract class Bloc<E extends object, S> {
+export abstract class Bloc<E extends { kind: string }, S> {
   private _state: S;
   private _closed = false;
   private _emissions = 0;
-  private readonly _handlers = new Map<Function | string, EventHandler<any, S>>();
+  private readonly _handlers = new Map<string, EventHandler<any, S>>();
   private readonly _listeners = new Set<StateListener<S>>();
 
   protected constructor(initialState: S) {
@@ -38,29 +36,19 @@ export abstract class Bloc<E extends object, S> {
     return this._closed;
   }
 
-  /**
-   * Registers the handler of one event kind (or event class); a second registration for it is a
-   * mistake.
-   */
-  protected on<K extends KindOf<E>>(kind: K, handler: EventHandler<OfKind<E, K>, S>): void;
-  protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>): void;
-  protected on(key: Function | string, handler: EventHandler<any, S>): void {
-    if (this._handlers.has(key)) {
-      const name = typeof key === 'string' ? key : key.name;
-      throw new Error(`A handler for ${name} is already registered`);
+  /** Registers the handler of one event kind; a second registration for it is a mistake. */
+  protected on<K extends KindOf<E>>(kind: K, handler: EventHandler<OfKind<E, K>, S>): void {
+    if (this._handlers.has(kind)) {
+      throw new Error(`A handler for ${kind} is already registered`);
     }
-    this._handlers.set(key, handler);
+    this._handlers.set(kind, handler);
   }
 
   add(event: E): void {
     if (this._closed) return;
-    const kind = (event as { kind?: unknown }).kind;
-    const handler =
-      (typeof kind === 'string' ? this._handlers.get(kind) : undefined) ??
-      this._handlers.get(event.constructor);
+    const handler = this._handlers.get(event.kind);
     if (!handler) {
-      const name = typeof kind === 'string' ? kind : event.constructor.name;
-      throw new Error(`No handler registered for ${name}`);
+      throw new Error(`No handler registered for ${event.kind}`);
     }
     let result: void | Promise<void>;
     try {

@@ -5,16 +5,15 @@ import { Text } from 'react-native';
 import { Bloc } from './Bloc';
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from './hooks';
 
-class Set {
-  constructor(readonly value: string) {}
-}
+type SetText = { kind: 'SetText'; value: string };
+const setText = (value: string): SetText => ({ kind: 'SetText', value });
 
-class TextBloc extends Bloc<Set, string> {
+class TextBloc extends Bloc<SetText, string> {
   static made: TextBloc[] = [];
   constructor() {
     super('first');
     TextBloc.made.push(this);
-    this.on(Set, (event, emit) => emit(event.value));
+    this.on('SetText', (event, emit) => emit(event.value));
   }
 }
 
@@ -36,8 +35,8 @@ describe('bloc hooks', () => {
     const bloc = TextBloc.made[0];
     expect(screen.getByTestId('probe')).toHaveTextContent('first');
 
-    act(() => bloc.add(new Set('second')));
-    act(() => bloc.add(new Set('second')));
+    act(() => bloc.add(setText('second')));
+    act(() => bloc.add(setText('second')));
     expect(screen.getByTestId('probe')).toHaveTextContent('second');
     expect(reactions).toEqual(['second', 'second']);
 
@@ -46,33 +45,30 @@ describe('bloc hooks', () => {
   });
 
   it('useFirstLoad asks once, and only a holder still in its first state', () => {
-    class Shown {
-      constructor(readonly value: string) {}
-    }
-    class First extends Shown {}
-    class Load {}
+    type Shown = { kind: 'First' | 'Shown'; value: string };
+    type Load = { kind: 'Load' };
     class LoadBloc extends Bloc<Load, Shown> {
       loads = 0;
       constructor(start: Shown) {
         super(start);
-        this.on(Load, (_event, emit) => {
+        this.on('Load', (_event, emit) => {
           this.loads += 1;
-          emit(new Shown('loaded'));
+          emit({ kind: 'Shown', value: 'loaded' });
         });
       }
     }
     function Loader({ bloc, enabled }: { bloc: LoadBloc; enabled: boolean }) {
-      useFirstLoad(bloc, First, () => new Load(), enabled);
+      useFirstLoad(bloc, 'First', () => ({ kind: 'Load' }), enabled);
       return null;
     }
-    const fresh = new LoadBloc(new First('first'));
+    const fresh = new LoadBloc({ kind: 'First', value: 'first' });
     const view = render(<Loader bloc={fresh} enabled={false} />);
     expect(fresh.loads).toBe(0);
     view.rerender(<Loader bloc={fresh} enabled />);
     view.rerender(<Loader bloc={fresh} enabled />);
     expect(fresh.loads).toBe(1);
 
-    const movedOn = new LoadBloc(new Shown('kept'));
+    const movedOn = new LoadBloc({ kind: 'Shown', value: 'kept' });
     render(<Loader bloc={movedOn} enabled />);
     expect(movedOn.loads).toBe(0);
   });

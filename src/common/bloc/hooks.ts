@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc, EventClass, KindOf } from './Bloc';
+import type { Bloc, KindOf } from './Bloc';
 
 /**
  * Creates a state holder for the lifetime of the calling component and closes it on unmount.
@@ -47,9 +47,9 @@ export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => v
  * `makeEvent` makes. A holder that already moved on (kept across screens, or loaded by someone
  * else) is left alone, and so is one while `enabled` is false.
  */
-export function useFirstLoad<E extends object, S>(
+export function useFirstLoad<E extends { kind: string }, S extends { kind: string }>(
   bloc: Bloc<E, S>,
-  initial: EventClass<S> | KindOf<S>,
+  initial: KindOf<S>,
   makeEvent: () => E,
   enabled = true,
 ): void {
@@ -58,9 +58,6 @@ export function useFirstLoad<E extends object, S>(
     latest.current = makeEvent;
   });
   useEffect(() => {
-    const state = bloc.state as { kind?: unknown };
-    const isInitial =
-      typeof initial === 'string' ? state.kind === initial : bloc.state instanceof initial;
-    if (enabled && isInitial) bloc.add(latest.current());
+    if (enabled && bloc.state.kind === initial) bloc.add(latest.current());
   }, [bloc, initial, enabled]);
 }
