@@ -43,7 +43,19 @@ export async function startSandbox(
   env: SandboxEnv = {},
   timeoutMs = waitMs(30_000),
 ): Promise<Sandbox> {
-  const port = env.PORT ? Number(env.PORT) : await freePort();
+  if (env.PORT) return startOn(Number(env.PORT), env, timeoutMs);
+  // A port found free can be taken by another worker's process before the sandbox binds it:
+  // then it starts again on another.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOn(await freePort(), env, timeoutMs);
+    } catch (error) {
+      if (attempt >= 3 || !/EADDRINUSE/.test(String(error))) throw error;
+    }
+  }
+}
+
+async function startOn(port: number, env: SandboxEnv, timeoutMs: number): Promise<Sandbox> {
   const childEnv: NodeJS.ProcessEnv = {
     ...process.env,
     HOST: '127.0.0.1',
