@@ -14,7 +14,6 @@ import {
   pushEnabled,
 } from '@/infrastructure/platform/push';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
-import { PushNotifications } from '@/services/pushNotifications';
 import type { AppServices } from '@/state/appServices';
 
 // Opening the app from a notification, or a message arriving while it is open, changes nothing
@@ -37,9 +36,15 @@ export async function _init(): Promise<void> {
   lockPortrait();
   await initLocalization();
   await LocalStorage.preferenceInit();
-  void PushNotifications.init().catch((error: unknown) =>
-    console.warn('Notification set-up failed', error),
-  );
+  // Phones only: the web build has no push service to set up, so it does not load the set-up.
+  if (pushEnabled) {
+    const { PushNotifications } = await withSharedCode(
+      () => import('@/services/pushNotifications'),
+    );
+    void PushNotifications.init().catch((error: unknown) =>
+      console.warn('Notification set-up failed', error),
+    );
+  }
   onMessageOpenedApp(ignorePushEvent);
   onForegroundMessage(ignorePushEvent);
 }

@@ -24,7 +24,7 @@ import {
 import { resolveLocale } from '@/infrastructure/localization/localeResolution';
 import { ApiPaths } from '@/infrastructure/remote/ApiPaths';
 import { AuthenticationStatus } from '@/services/AuthService';
-import { postFcmToken } from '@/services/postFcmToken';
+import { registerPushToken } from '@/services/registerPushToken';
 import type { AuthState } from '@/session/AuthState';
 import { useServices } from '@/state/appServices';
 
@@ -79,7 +79,7 @@ export function AppView() {
   useBlocListener(authBloc, (state: AuthState) => {
     switch (state.status) {
       case AuthenticationStatus.authenticated:
-        void postFcmToken(api, registrationUrl, state.customer.id).catch(() => undefined);
+        registerPushToken(api, registrationUrl, state.customer.id);
         // The whole stack is replaced, an open dialog of the old screens with it.
         AlertDialogService.close();
         // The tab shell (or, at the start, the screen the address names).

@@ -12,7 +12,10 @@ import { AccountService } from './AccountService';
 import { AuthenticationStatus, AuthService } from './AuthService';
 import { UserService } from './UserService';
 
-jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: jest.fn() }));
+jest.mock('@/infrastructure/platform/push', () => ({
+  getDevicePushToken: jest.fn(),
+  pushEnabled: true,
+}));
 jest.mock('@/infrastructure/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 
 interface Seen {

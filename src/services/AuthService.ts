@@ -16,7 +16,7 @@ import {
   type AuthToken,
 } from '@/infrastructure/remote/AuthToken';
 import type { UserService } from './UserService';
-import { postFcmToken } from './postFcmToken';
+import { registerPushToken } from './registerPushToken';
 import { removeNotificationToken } from './removeNotificationToken';
 
 export enum AuthenticationStatus {
@@ -161,7 +161,7 @@ export class AuthService {
     });
     if (result.isRight) {
       void storedTokenPair.writeText(authTokenToJson(result.value));
-      void postFcmToken(this.api, this.registrationUrl, this._currentUserId());
+      registerPushToken(this.api, this.registrationUrl, this._currentUserId());
       void loginMarker.writeText('loggedOut');
       this._channel.add(AuthenticationStatus.authenticated);
     }

@@ -15,7 +15,10 @@ import { AuthBloc } from './AuthBloc';
 import type { AuthState } from './AuthState';
 
 // Only the platform is stood in for; every request goes to the real sandbox back end.
-jest.mock('@/infrastructure/platform/push', () => ({ getDevicePushToken: jest.fn() }));
+jest.mock('@/infrastructure/platform/push', () => ({
+  getDevicePushToken: jest.fn(),
+  pushEnabled: true,
+}));
 jest.mock('@/infrastructure/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 
 const demo = demoAccounts[0];
