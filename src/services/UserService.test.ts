@@ -155,19 +155,20 @@ describe('checkVersion', () => {
     await service.checkVersion(5);
     await service.checkVersion(6);
 
-    expect(first).toEqual({ isUpToDate: true, isMandatoryUpdateAvaliable: false });
+    expect(first).toMatchObject({
+      isRight: true,
+      value: { isUpToDate: true, isMandatoryUpdateAvaliable: false },
+    });
     expect(seen.map((s) => s.body)).toEqual(['{"number":5}', '{"number":5}', '{"number":6}']);
     const buildWrites = writes.mock.calls.filter(([key]) => key === 'PreferencesKeys.BUILD_NUMBER');
     expect(buildWrites.map(([, value]) => value)).toEqual(['5', '6']);
     writes.mockRestore();
   });
 
-  it('gives both flags false against an unreachable back end and still stores the number', async () => {
+  it('is the network error side against an unreachable back end and still stores the number', async () => {
     service = new UserService(testApi('http://127.0.0.1:1'));
-    expect(await service.checkVersion(1)).toEqual({
-      isUpToDate: false,
-      isMandatoryUpdateAvaliable: false,
-    });
+    const result = await service.checkVersion(1);
+    expect(result.isLeft && result.value.kind).toBe('network');
     expect(LocalStorage.getIntValue(PreferencesKeys.BUILD_NUMBER)).toBe(1);
   });
 });

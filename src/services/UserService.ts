@@ -16,8 +16,8 @@ import type { ApiService } from '@/infrastructure/remote/ApiService';
 import { AppError, type AppErrorKind } from '@/infrastructure/remote/AppError';
 import { readAuthToken, type AuthToken } from '@/infrastructure/remote/AuthToken';
 import { left, right, type Either } from '@/infrastructure/remote/Either';
-import { bySucceeded, byStatus } from '@/infrastructure/remote/envelopeResult';
-import { failureKindOf, isJsonMap } from '@/infrastructure/remote/ResponseModel';
+import { bySucceeded, byStatus, errorOf } from '@/infrastructure/remote/envelopeResult';
+import { failureKindOf, isJsonMap, ResponseFailModel } from '@/infrastructure/remote/ResponseModel';
 
 /** How long a login reply is held back before it reaches the caller. */
 export const LOGIN_REPLY_DELAY_MS = 300;
@@ -100,8 +100,11 @@ export class UserService {
     return bySucceeded(await request, () => undefined);
   }
 
-  /** Both flags are false after any failure. */
-  async checkVersion(buildNumber: number): Promise<VersionCheckModel> {
+  /**
+   * The version check's answer. A failure (no answer, or one the back end refused) is the error
+   * side; the callers read it as both flags false, a check that asks for nothing.
+   */
+  async checkVersion(buildNumber: number): Promise<Either<AppError, VersionCheckModel>> {
     const stored = storedBuildNumber.read();
     // A sign-out while the request runs keeps the store cleared.
     const startedIn = LocalStorage.generation;
@@ -109,7 +112,12 @@ export class UserService {
     if (stored !== buildNumber) {
       void storedBuildNumber.write(buildNumber, startedIn);
     }
-    return readVersionCheck(envelope.data);
+    if (envelope instanceof ResponseFailModel) return left(errorOf(envelope));
+    try {
+      return right(readVersionCheck(envelope.data));
+    } catch {
+      return left(new AppError(t('errors.errorMessage'), 'malformed'));
+    }
   }
 
   /**

@@ -39,6 +39,8 @@ export class SignInRequests {
         // Without a readable build number there is no check.
         return buildNumber === null ? undefined : userService.checkVersion(buildNumber);
       })
+      // A check that failed asks for nothing: both flags false.
+      .then((result) => (result?.isRight ? result.value : undefined))
       // An unreadable answer leaves the app usable, as a check never made.
       .catch(() => undefined);
     this.#signInListeners.forEach((listener) => listener());

@@ -6,6 +6,7 @@ import React from 'react';
 import { readVersionCheck } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import '@/infrastructure/localization/i18n';
+import { right } from '@/infrastructure/remote/Either';
 import type { UserService } from '@/services/UserService';
 import { renderWithApp } from '@/testSupport/renderWithApp';
 
@@ -29,7 +30,7 @@ function renderShell(answer: Record<string, unknown>) {
   const answered = new Promise<void>((resolve) => (settle = resolve));
   const checkVersion = jest.fn(async (_build: number) => {
     settle();
-    return readVersionCheck(answer);
+    return right(readVersionCheck(answer));
   });
   const service = { checkVersion } as unknown as UserService;
   renderWithApp(

@@ -30,7 +30,10 @@ export function TabProvider({ index = 0, userService, onIndexChange }: Props) {
       const version = appVersionText() ?? (await getAppVersion());
       const buildNumber = buildNumberOf(version);
       // Without a readable build number the check is abandoned and the tabs stay.
-      return buildNumber === null ? undefined : service.checkVersion(buildNumber);
+      if (buildNumber === null) return undefined;
+      const result = await service.checkVersion(buildNumber);
+      // A check that failed asks for nothing: both flags false.
+      return result.isRight ? result.value : undefined;
     };
     // The app's own shell takes the check sent with the sign-in, when there is one.
     const started = userService ? undefined : services.signInRequests.takeVersionCheck();

@@ -2,6 +2,7 @@ import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
 import { storedTokenPair } from '@/infrastructure/localStorage/storedRecords';
 import { currentLocale, t, type TranslationKey } from '@/infrastructure/localization/i18n';
 import { LanguageLanding } from '@/infrastructure/localization/LanguageLanding';
+import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 import {
   signedOutLink,
   type SessionCustomer,
@@ -21,8 +22,8 @@ import {
   type FetchFunction,
   type FetchReply,
 } from './apiConfig';
-import { charsetOf, decodeText } from './decodeText';
-import { errorKeyOrderOf } from './errorKeyOrder';
+import { charsetOf, isUtf8 } from './charset';
+import { orderNeedsText } from './errorKeys';
 import {
   firstErrorOf,
   isJsonMap,
@@ -526,7 +527,14 @@ export class ApiService {
     if (reply.status < 500) this.reach.answered();
 
     // Anything wrong with the body from here on is a connection error.
-    const text = decodeText(bytes, charsetOf(reply.headers.get('content-type')));
+    const charset = charsetOf(reply.headers.get('content-type'));
+    const text = isUtf8(charset)
+      ? new TextDecoder('utf-8').decode(bytes)
+      : // Another code page: read by code fetched for it, or as UTF-8 where that cannot be had.
+        await withSharedCode(() => import('./decodeText')).then(
+          (code) => code.decodeText(bytes, charset),
+          () => new TextDecoder('utf-8').decode(bytes),
+        );
     const json = jsonOf(text);
     if (!isJsonMap(json)) {
       // A back end without a path often answers it with an empty or HTML body: still an answer.
@@ -535,7 +543,15 @@ export class ApiService {
       }
       throw new TransportFailure('errors.connectionError');
     }
-    const errorKeys = isJsonMap(json.errors) ? errorKeyOrderOf(text, json.errors) : undefined;
+    const errors = json.errors;
+    const errorKeys =
+      isJsonMap(errors) && orderNeedsText(errors)
+        ? // Read from the text by code fetched for it: without that code, the object's own order.
+          await withSharedCode(() => import('./errorKeyOrder')).then(
+            (code) => code.errorKeyOrderOf(text, errors),
+            () => undefined,
+          )
+        : undefined;
     return { status: reply.status, body: json, errorKeys };
   }
 

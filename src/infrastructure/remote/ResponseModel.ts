@@ -1,5 +1,5 @@
 import type { AppErrorKind } from './AppError';
-import { firstErrorValue } from './errorKeyOrder';
+import { firstErrorValue } from './errorKeys';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { charsetOf, decodeText } from './decodeText';
+import { charsetOf } from './charset';
+import { decodeText } from './decodeText';
 
 const allBytes = Uint8Array.from({ length: 256 }, (_, b) => b);
 

@@ -1,3 +1,5 @@
+import { isUtf8 } from './charset';
+
 /**
  * Body text decoding by the charset a reply declares. The platform's TextDecoder on phones
  * (and under jest-expo) knows UTF-8 only, so the single-byte Western and Turkish code pages
@@ -51,13 +53,6 @@ const SINGLE_BYTE_LABELS: Record<string, Uint16Array> = {
   'x-cp1254': WINDOWS_1254,
 };
 
-/** The charset parameter of a Content-Type value, lower-cased; none when absent. */
-export function charsetOf(contentType: string | null | undefined): string | undefined {
-  if (!contentType) return undefined;
-  const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType);
-  return match ? match[2].toLowerCase() : undefined;
-}
-
 function decodeSingleByte(bytes: Uint8Array, table: Uint16Array): string {
   let out = '';
   const CHUNK = 8192;
@@ -73,7 +68,7 @@ function decodeSingleByte(bytes: Uint8Array, table: Uint16Array): string {
 /** Decodes `bytes` as text in `charset` (UTF-8 when none is given or the label is unknown). */
 export function decodeText(bytes: Uint8Array, charset?: string): string {
   const label = (charset ?? 'utf-8').trim().toLowerCase();
-  if (label !== 'utf-8' && label !== 'utf8') {
+  if (!isUtf8(label)) {
     const table = SINGLE_BYTE_LABELS[label];
     if (table) return decodeSingleByte(bytes, table);
     try {

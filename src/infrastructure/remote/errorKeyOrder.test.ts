@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { fuzzRuns } from '@/testSupport/fuzzRuns';
 
-import { errorKeyOrderOf, firstErrorValue } from './errorKeyOrder';
+import { errorKeyOrderOf } from './errorKeyOrder';
+import { firstErrorValue } from './errorKeys';
 
 const key = fc.oneof(fc.string({ maxLength: 8 }), fc.nat(40).map(String));
 const entries = fc.uniqueArray(fc.tuple(key, fc.jsonValue({ maxDepth: 2 })), {

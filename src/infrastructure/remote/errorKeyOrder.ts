@@ -1,10 +1,10 @@
+import { orderNeedsText } from './errorKeys';
+
 /**
  * The order of the "errors" entries as the reply writes them. A decoded object lists
  * integer-like keys ("0", "12") before all others, so for a map such as
  * {"Amount":"…","0":"…"} the object's first entry is not the back end's first message.
  */
-
-const INTEGER_LIKE = /^(0|[1-9][0-9]*)$/;
 
 const isSpace = (code: number) => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
 
@@ -130,22 +130,12 @@ export function errorKeyOrderOf(
   text: string,
   errors: Record<string, unknown>,
 ): string[] | undefined {
+  if (!orderNeedsText(errors)) return undefined;
   const own = Object.keys(errors);
-  if (own.length < 2 || !own.some((key) => INTEGER_LIKE.test(key))) return undefined;
   const keys = errorKeysOfText(text);
   const matches =
     keys !== undefined &&
     keys.length === own.length &&
     keys.every((key) => Object.prototype.hasOwnProperty.call(errors, key));
   return matches ? keys : undefined;
-}
-
-/** The first entry of `errors`: by `order` where it fits the object, else by the object's own. */
-export function firstErrorValue(
-  errors: Record<string, unknown>,
-  order: readonly string[] | undefined,
-): unknown {
-  const first = order?.find((key) => Object.prototype.hasOwnProperty.call(errors, key));
-  if (first !== undefined) return errors[first];
-  return Object.values(errors)[0];
 }
