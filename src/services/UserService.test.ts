@@ -16,6 +16,7 @@ import { testApi } from '@/testSupport/testFetch';
 
 import { AccountService } from './AccountService';
 import { BalanceService } from './BalanceService';
+import { ContactService } from './ContactService';
 import { UserService } from './UserService';
 
 type Handler = (res: ServerResponse) => void;
@@ -180,7 +181,7 @@ describe('getContact', () => {
         succeeded: false,
         data: { email: 'info@festival.test', address: 'Kadıköy', firmName: 'Fest', extra: 1 },
       });
-    const result = await service.getContact();
+    const result = await new ContactService(service.api).getContact();
     expect(result.isRight && result.value).toEqual({
       firmName: 'Fest',
       address: 'Kadıköy',
@@ -194,13 +195,13 @@ describe('getContact', () => {
 
   it('a status 200 whose data is no contact record is a malformed answer', async () => {
     routes['/Firm/GetContact'] = (res) => sendJson(res, 200, { succeeded: true, data: [1] });
-    const result = await service.getContact();
+    const result = await new ContactService(service.api).getContact();
     expect(result.isLeft && result.value.kind).toBe('malformed');
   });
 
   it('stores nothing on failure and carries the message', async () => {
     routes['/Firm/GetContact'] = (res) => sendJson(res, 503, { errors: { server: 'Bakımdayız' } });
-    const result = await service.getContact();
+    const result = await new ContactService(service.api).getContact();
     expect(result.isLeft && result.value).toEqual(new AppError('Bakımdayız'));
     expect(LocalStorage.contain(PreferencesKeys.ABOUT_US)).toBe(false);
   });

@@ -1,13 +1,8 @@
-import { readAbout, type AboutModel } from '@/common/model/AboutModel';
 import { readCustomer, type CustomerModel } from '@/common/model/CustomerModel';
 import type { PromotionAndUserInfo } from '@/common/model/PromotionAndUserInfo';
 import { readVersionCheck, type VersionCheckModel } from '@/common/model/VersionCheckModel';
 import { LocalStorage } from '@/infrastructure/localStorage/LocalStorage';
-import {
-  storedBuildNumber,
-  storedContact,
-  storedHomeSummary,
-} from '@/infrastructure/localStorage/storedRecords';
+import { storedBuildNumber, storedHomeSummary } from '@/infrastructure/localStorage/storedRecords';
 import { t } from '@/infrastructure/localization/i18n';
 import { withSharedCode } from '@/infrastructure/platform/sharedChunk';
 import type { SessionCustomer } from '@/infrastructure/sessionLink';
@@ -23,18 +18,6 @@ import { failureKindOf, isJsonMap, ResponseFailModel } from '@/infrastructure/re
 export const LOGIN_REPLY_DELAY_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The contact record's JSON as stored under ABOUT_US: four texts, in this order. */
-function aboutJsonOf(data: unknown): string {
-  const map = isJsonMap(data) ? data : {};
-  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
-  return JSON.stringify({
-    firmName: text('firmName'),
-    address: text('address'),
-    gsm: text('gsm'),
-    email: text('email'),
-  });
-}
 
 /** A profile's new data: the birth date in the local date-time text form, the gender's number. */
 export interface ProfileChanges {
@@ -115,25 +98,6 @@ export class UserService {
     if (envelope instanceof ResponseFailModel) return left(errorOf(envelope));
     try {
       return right(readVersionCheck(envelope.data));
-    } catch {
-      return left(new AppError(t('errors.errorMessage'), 'malformed'));
-    }
-  }
-
-  /**
-   * Success is status 200 (not `succeeded`); a success also refreshes the stored copy. Data that
-   * cannot be read as a contact record is an error of kind `malformed`.
-   */
-  async getContact(): Promise<Either<AppError, AboutModel>> {
-    const startedIn = LocalStorage.generation;
-    const envelope = await this.api.get(ApiPaths.getContact);
-    const result = byStatus(envelope, [200], (e) => {
-      void storedContact.writeText(aboutJsonOf(e.data), startedIn);
-      return e.data;
-    });
-    if (result.isLeft) return result;
-    try {
-      return right(readAbout(result.value));
     } catch {
       return left(new AppError(t('errors.errorMessage'), 'malformed'));
     }

@@ -5,6 +5,7 @@ import type { ApiService } from '@/infrastructure/remote/ApiService';
 import type { AccountService } from '@/services/AccountService';
 import type { AuthService } from '@/services/AuthService';
 import type { BalanceService } from '@/services/BalanceService';
+import type { ContactService } from '@/services/ContactService';
 import type { FestivalService } from '@/services/FestivalService';
 import type { NotificationService } from '@/services/NotificationService';
 import type { PaymentService } from '@/services/PaymentService';
@@ -31,6 +32,8 @@ export interface AppServices {
   balance: BalanceService;
   sessions: SignedInSessionService;
   authBloc: AuthBloc;
+  /** The firm's contact data (the About page). */
+  contact: ContactService;
   /** The app-wide contact holder: refreshes the About page's stored copy. */
   about: AboutBloc;
   /** The requests sent with each sign-in, taken once by the screens they are for. */
@@ -48,6 +51,7 @@ export type PageServiceName =
   | 'balance'
   | 'sessions'
   | 'shownBalance'
+  | 'contact'
   | 'about';
 
 /** How each page service is built over a graph's client and services. */

@@ -41,8 +41,8 @@ function contactOf(state: AboutState): AboutModel | undefined {
  * stored copy through the app-wide holder, for the next visit.
  */
 export function AboutProvider({ onBack = goBack }: { onBack?: () => void }) {
-  const { about: appWideBloc, user: userService } = useAboutServices();
-  const bloc = useBloc(() => new AboutBloc(userService));
+  const { about: appWideBloc, contact: contactService } = useAboutServices();
+  const bloc = useBloc(() => new AboutBloc(contactService));
   const state = useBlocState(bloc);
   // Chosen once: the stored copy read when the page opens, or the own request's answer.
   const [contact, setContact] = useState<AboutModel | undefined>(readStoredContact);

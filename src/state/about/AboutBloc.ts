@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import type { UserService } from '@/services/UserService';
+import type { ContactService } from '@/services/ContactService';
 
 import type { AboutEvent, AboutState } from './AboutState';
 
@@ -8,7 +8,7 @@ import type { AboutEvent, AboutState } from './AboutState';
  * About page; the page's own one is asked only when nothing is stored yet.
  */
 export class AboutBloc extends Bloc<AboutEvent, AboutState> {
-  constructor(private readonly userService: UserService) {
+  constructor(private readonly contactService: ContactService) {
     super({ kind: 'AboutInitial' });
     this.on('AboutInitialEvent', this._getContact);
   }
@@ -17,7 +17,7 @@ export class AboutBloc extends Bloc<AboutEvent, AboutState> {
     _event: AboutEvent,
     emit: Emitter<AboutState>,
   ): Promise<void> => {
-    const result = await this.userService.getContact();
+    const result = await this.contactService.getContact();
     emit(result.isRight ? { kind: 'AboutLoaded', contact: result.value } : { kind: 'AboutError' });
   };
 }
