@@ -7,7 +7,7 @@ import { FONT1 } from '@/common/theme/fonts';
 import { themedStyles } from '@/common/theme/palette';
 import { fontSize, radius, space } from '@/common/theme/scales';
 
-import type { SnackBarKind } from './snackBarStore';
+export type SnackBarKind = 'error' | 'success' | 'information';
 
 const background: Record<SnackBarKind, string> = {
   error: AppColors.errorBar,
