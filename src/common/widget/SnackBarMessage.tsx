@@ -1,14 +1,26 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/common/navigation/navigatorKey';
+import { themedStyles } from '@/common/theme/palette';
+import { fontSize, radius, space } from '@/common/theme/scales';
+import { FONT1 } from '@/common/theme/fonts';
 import { t } from '@/infrastructure/localization/i18n';
 
-import { SnackBarBar, type SnackBarKind } from './SnackBarBar';
-import { useSnackBarPlacement, type Measure } from './useSnackBarPlacement';
+import { layoutMoves } from './layoutMoves';
+import { AppColors } from '@/common/theme/colors';
 
-export type { SnackBarKind } from './SnackBarBar';
+export type SnackBarKind = 'error' | 'success' | 'information';
 
 /** `owner`: the key of the screen in front when the bar was shown; the bar goes when it does. */
 export type SnackBarEntry = {
@@ -18,8 +30,18 @@ export type SnackBarEntry = {
   owner: string | undefined;
 };
 
+/** Where a screen's main button is on the window, for the bar to stay clear of it. */
+type Span = { top: number; bottom: number };
+type Measure = () => Promise<Span | null>;
+
 /** How long a snack bar stays unless closed or replaced. */
 export const SNACK_BAR_DURATION_MS = 10_000;
+
+const background: Record<SnackBarKind, string> = {
+  error: AppColors.errorBar,
+  success: AppColors.successBar,
+  information: AppColors.informationBar,
+};
 
 type Listener = () => void;
 
@@ -135,31 +157,100 @@ export function SnackBarHost() {
   const { entry, bottomOffset } = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => navigatorKey.addListener('state', closeWhenOwnerLeaves), []);
   if (!entry) return null;
-  return <SnackBarShown key={entry.id} entry={entry} bottom={bottomOffset} />;
+  return <SnackBarView key={entry.id} entry={entry} bottom={bottomOffset} />;
 }
 
-// Told of moves of the marked buttons while the bar shows.
-const watchButtons = (listener: Listener) => {
-  buttonMoves.add(listener);
-  return () => {
-    buttonMoves.delete(listener);
+const GAP = 12;
+
+function SnackBarView({ entry, bottom }: { entry: SnackBarEntry; bottom: number }) {
+  const styles = useStyles();
+  const { t: translate } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const base = insets.bottom + bottom + GAP;
+  const [lift, setLift] = useState(base);
+  const barHeight = useRef(0);
+  // Where the owner's main button is now: the bar sits at the bottom unless it would cover the
+  // button there, and then just above it. Asked again whenever the layout may have moved it.
+  const place = useCallback(() => {
+    const measure = entry.owner === undefined ? undefined : mainButtons.get(entry.owner);
+    if (!measure || barHeight.current === 0) return;
+    void measure().then((button) => {
+      if (!button) return;
+      const barTop = windowHeight - base - barHeight.current;
+      const covers = button.bottom > barTop && button.top < windowHeight - base;
+      setLift(covers ? Math.max(base, windowHeight - button.top + GAP / 2) : base);
+    });
+  }, [entry.owner, base, windowHeight]);
+  useEffect(() => {
+    place();
+    buttonMoves.add(place);
+    const stop = layoutMoves.watch(place);
+    return () => {
+      buttonMoves.delete(place);
+      stop();
+    };
+  }, [place]);
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    barHeight.current = event.nativeEvent.layout.height;
+    place();
   };
-};
-
-function SnackBarShown({ entry, bottom }: { entry: SnackBarEntry; bottom: number }) {
-  const { owner } = entry;
-  const findButton = useCallback(
-    () => (owner === undefined ? undefined : mainButtons.get(owner)),
-    [owner],
-  );
-  const { offset, onBarLayout } = useSnackBarPlacement(findButton, watchButtons, bottom);
   return (
-    <SnackBarBar
-      message={entry.message}
-      kind={entry.kind}
-      offset={offset}
-      onBarLayout={onBarLayout}
-      onClose={() => SnackBarMessage.hide()}
-    />
+    <View testID="snackbar.layer" style={[styles.layer, { bottom: Math.max(lift, base) }]}>
+      <View
+        testID="snackbar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: background[entry.kind] }]}
+        onLayout={onBarLayout}
+      >
+        <Text testID="snackbar.message" style={styles.message}>
+          {entry.message}
+        </Text>
+        <Pressable
+          testID="snackBarMessage.close"
+          accessibilityRole="button"
+          onPress={() => SnackBarMessage.hide()}
+          style={styles.close}
+        >
+          <Text style={[styles.closeText, { color: background[entry.kind] }]} numberOfLines={1}>
+            {translate('snackBarMessage.close')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+const useStyles = themedStyles((c) => ({
+  layer: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    alignItems: 'stretch',
+    pointerEvents: 'box-none',
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.xsm,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.m,
+    gap: space.s,
+    elevation: 6,
+    shadowColor: c.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  message: { flex: 3, fontFamily: FONT1, fontSize: fontSize.body, color: c.lightPrimary },
+  close: {
+    flex: 1,
+    backgroundColor: c.lightPrimary,
+    borderRadius: radius.xs,
+    paddingVertical: space.s,
+    paddingHorizontal: space.xxs,
+    alignItems: 'center',
+  },
+  closeText: { fontFamily: FONT1, fontSize: fontSize.small, fontWeight: '600' },
+}));
