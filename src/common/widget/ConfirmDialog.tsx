@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles } from '@/common/theme/palette';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { fontSize, radius, space } from '@/common/theme/scales';
 
-import { DialogCloseIcon } from './DialogCloseIcon';
 import { DialogFrame } from './DialogFrame';
+import { AppIcon } from './icons';
 
 /** One of the dialog's two buttons: its text and its testID. */
 export type ConfirmDialogButton = { label: string; testID: string };
@@ -69,6 +69,7 @@ export function ConfirmDialog({
   children,
 }: ConfirmDialogProps) {
   const styles = useStyles();
+  const c = usePalette();
   // The looks share one sheet: each takes the pieces it needs.
   const even = look === 'spread' || look === 'onNavy';
   const filled = look === 'compact' || look === 'spread';
@@ -94,7 +95,18 @@ export function ConfirmDialog({
       accessibilityRole={accessibilityRole ?? undefined}
       style={style}
     >
-      {close && <DialogCloseIcon label={close.label} testID={close.testID} onPress={onCancel} />}
+      {close && (
+        <Pressable
+          testID={close.testID}
+          accessibilityRole="button"
+          accessibilityLabel={close.label}
+          onPress={onCancel}
+          hitSlop={8}
+          style={styles.corner}
+        >
+          <AppIcon name="close" color={c.error} />
+        </Pressable>
+      )}
       {children}
       <View style={row}>
         <Pressable
@@ -146,4 +158,6 @@ const useStyles = themedStyles((c) => ({
   white: { color: c.white },
   violet: { color: c.deepViolet },
   disabled: { opacity: 0.4 },
+  // The close cross in the box's top right corner.
+  corner: { position: 'absolute', top: 14, right: 16 },
 }));
