@@ -1,13 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
-import { fontSize, radius, space } from '@/common/theme/scales';
+import { radius, space } from '@/common/theme/scales';
 import { t as translate } from '@/infrastructure/localization/i18n';
 
 import { AlertDialogBody } from './AlertDialogBody';
+import { AlertDialogChoices } from './AlertDialogChoices';
+import { AlertDialogOkRow } from './AlertDialogOkRow';
 import type { AlertDialogRequest } from './AlertDialogService';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DialogFrame } from './DialogFrame';
@@ -61,49 +61,19 @@ export function AlertDialogView({ request, onClose }: ViewProps) {
     >
       {body}
       {suggestion ? (
-        <View style={styles.stacked}>
-          <Pressable
-            testID={suggestion.key}
-            accessibilityRole="button"
-            onPress={suggestion.onPress}
-            style={styles.pill}
-          >
-            <Text style={[styles.buttonText, styles.centred]}>{t(suggestion.key)}</Text>
-          </Pressable>
-          <Pressable
-            testID={request.confirmKey}
-            accessibilityRole="button"
-            onPress={request.onConfirm}
-            style={styles.textButton}
-          >
-            <Text style={[styles.cancelText, styles.centred]}>{t(request.confirmKey!)}</Text>
-          </Pressable>
-          <Pressable
-            testID="deleteAlert.cancel"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.textButton}
-          >
-            <Text style={[styles.cancelText, styles.centred]}>{t('deleteAlert.cancel')}</Text>
-          </Pressable>
-        </View>
+        <AlertDialogChoices
+          suggestionKey={suggestion.key}
+          onSuggestion={suggestion.onPress}
+          confirmKey={request.confirmKey!}
+          onConfirm={request.onConfirm}
+          onCancel={onClose}
+        />
       ) : (
-        <View style={styles.actions}>
-          <Pressable
-            testID="refund.ok"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.okButton}
-          >
-            <Text style={styles.buttonText}>{t('refund.ok')}</Text>
-          </Pressable>
-        </View>
+        <AlertDialogOkRow onPress={onClose} />
       )}
     </DialogFrame>
   );
 }
-
-const light = { fontFamily: FONT1, fontSize: fontSize.heading, fontWeight: '300' as const };
 
 const useStyles = themedStyles((c) => ({
   dialog: {
@@ -113,30 +83,4 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: space.xl,
     paddingHorizontal: space.xl,
   },
-  actions: {
-    flexDirection: 'row',
-    // Under each other when large text leaves no room side by side.
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    rowGap: space.s,
-    marginTop: space.xl,
-  },
-  stacked: { alignItems: 'stretch', gap: space.xxs, marginTop: space.xl },
-  centred: { textAlign: 'center' },
-  textButton: { paddingVertical: space.sm, paddingHorizontal: space.l },
-  cancelText: { ...light, color: c.navyInk },
-  okButton: {
-    backgroundColor: c.buttonFill,
-    borderRadius: radius.s,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.wide,
-  },
-  pill: {
-    backgroundColor: c.buttonFill,
-    borderRadius: radius.pill,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.xxl,
-  },
-  buttonText: { ...light, color: c.white },
 }));

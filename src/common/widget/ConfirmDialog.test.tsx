@@ -54,4 +54,25 @@ describe('ConfirmDialog', () => {
     fireEvent.press(screen.getByTestId('d.confirm'));
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('a close icon, when asked for, cancels like the cancel button and confirms nothing', () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    render(
+      <ConfirmDialog
+        cancel={{ label: 'No', testID: 'd.cancel' }}
+        onCancel={onCancel}
+        confirm={{ label: 'Yes', testID: 'd.confirm' }}
+        onConfirm={onConfirm}
+        close={{ label: 'Close', testID: 'd.close' }}
+        testID="d"
+        look="flat"
+        style={{}}
+      >
+        <Text>Sure?</Text>
+      </ConfirmDialog>,
+    );
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
+  });
 });

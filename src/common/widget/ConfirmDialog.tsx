@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles } from '@/common/theme/palette';
+import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { fontSize, radius, space } from '@/common/theme/scales';
 
 import { DialogFrame } from './DialogFrame';
+import { AppIcon } from './icons';
 
 /** One of the dialog's two buttons: its text and its testID. */
 export type ConfirmDialogButton = { label: string; testID: string };
@@ -16,9 +17,10 @@ export type ConfirmDialogButton = { label: string; testID: string };
  * - `spread`: spread evenly (under each other when large text leaves no room), cancel as text and
  *   confirm as a filled pill, large light text;
  * - `onNavy`: spread evenly, both as white text, for a navy box;
- * - `plain`: at the end of the box, both as navy text, the box's own gap above them.
+ * - `plain`: at the end of the box, both as navy text, the box's own gap above them;
+ * - `flat`: spread evenly on one line, both as violet text.
  */
-export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy' | 'plain';
+export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy' | 'plain' | 'flat';
 
 /**
  * The app's two-button dialog: what the caller draws (title, message, a field) above a row of
@@ -31,6 +33,7 @@ export type ConfirmDialogLook = 'compact' | 'spread' | 'onNavy' | 'plain';
  * - `testID`, `label`, `accessibilityRole` ('alert' unless told): the box's own.
  * - `look`: the button row's look (`ConfirmDialogLook`); `style`: the box's background, corners
  *   and padding.
+ * - `close`: a close icon in the box's corner besides, which runs `onCancel`.
  */
 export type ConfirmDialogProps = {
   cancel: ConfirmDialogButton;
@@ -45,6 +48,7 @@ export type ConfirmDialogProps = {
   accessibilityRole?: 'alert' | null;
   look: ConfirmDialogLook;
   style: StyleProp<ViewStyle>;
+  close?: ConfirmDialogButton;
   children: ReactNode;
 };
 
@@ -61,9 +65,11 @@ export function ConfirmDialog({
   accessibilityRole = 'alert',
   look,
   style,
+  close,
   children,
 }: ConfirmDialogProps) {
   const styles = useStyles();
+  const c = usePalette();
   // The looks share one sheet: each takes the pieces it needs.
   const even = look === 'spread' || look === 'onNavy';
   const filled = look === 'compact' || look === 'spread';
@@ -72,7 +78,13 @@ export function ConfirmDialog({
     even && styles.big,
     look === 'spread' && styles.light,
     look === 'onNavy' && styles.white,
+    look === 'flat' && styles.violet,
   ];
+  const row = even
+    ? styles.evenRow
+    : look === 'flat'
+      ? styles.flatRow
+      : [styles.endRow, look === 'compact' && styles.lift];
   return (
     <DialogFrame
       label={label}
@@ -83,8 +95,20 @@ export function ConfirmDialog({
       accessibilityRole={accessibilityRole ?? undefined}
       style={style}
     >
+      {close && (
+        <Pressable
+          testID={close.testID}
+          accessibilityRole="button"
+          accessibilityLabel={close.label}
+          onPress={onCancel}
+          hitSlop={8}
+          style={styles.corner}
+        >
+          <AppIcon name="close" color={c.error} />
+        </Pressable>
+      )}
       {children}
-      <View style={even ? styles.evenRow : [styles.endRow, look === 'compact' && styles.lift]}>
+      <View style={row}>
         <Pressable
           testID={cancel.testID}
           accessibilityRole="button"
@@ -123,6 +147,7 @@ const useStyles = themedStyles((c) => ({
     rowGap: space.s,
     marginTop: space.xl,
   },
+  flatRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
   lift: { marginTop: space.l },
   button: { paddingVertical: space.sm, paddingHorizontal: space.l },
   wide: { paddingHorizontal: space.xxl },
@@ -131,5 +156,8 @@ const useStyles = themedStyles((c) => ({
   big: { fontSize: fontSize.heading },
   light: { fontWeight: '300' },
   white: { color: c.white },
+  violet: { color: c.deepViolet },
   disabled: { opacity: 0.4 },
+  // The close cross in the box's top right corner.
+  corner: { position: 'absolute', top: 14, right: 16 },
 }));

@@ -1,14 +1,13 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { themedStyles, usePalette } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
-import { fontSize, space } from '@/common/theme/scales';
+import { usePalette } from '@/common/theme/palette';
 
 import { decorationColors } from './CustomDecoration';
 import type { TextFormFieldProps } from './TextFormFieldProps';
-import { useFieldVerdict } from './useFieldVerdict';
+import { useTextFormFieldStyles } from './useTextFormFieldStyles';
+import { useTextFieldEditing } from './useTextFieldEditing';
 
 /** One single-line text input with an underline decoration, validator and formatters. */
 export function TextFormFieldWidget({
@@ -33,31 +32,19 @@ export function TextFormFieldWidget({
   revalidateWith,
   testID,
 }: TextFormFieldProps) {
-  const styles = useStyles();
+  const styles = useTextFormFieldStyles();
   const c = usePalette();
   const textStyle: TextStyle = givenTextStyle ?? { color: c.blackInk, fontWeight: '300' };
   const { t } = useTranslation();
-  const input = useRef<TextInput>(null);
-  const text = controller.text;
-  const { error, runValidator, focusNext } = useFieldVerdict({
-    text,
-    input,
-    autoValidateMode,
+  const { input, text, error, onChangeText, onSubmitEditing } = useTextFieldEditing({
+    controller,
+    inputFormatters,
+    onChanged,
     validator,
     revalidateWith,
+    autoValidateMode,
+    textInputAction,
   });
-
-  const onChangeText = (raw: string) => {
-    const next = (inputFormatters ?? []).reduce((value, format) => format(value, text), raw);
-    controller.setText(next);
-    if (autoValidateMode !== 'disabled') runValidator(next);
-    onChanged?.(next);
-  };
-
-  const onSubmitEditing = () => {
-    if (textInputAction === 'next' && focusNext()) return;
-    input.current?.blur();
-  };
 
   const colors = decorationColors(c)[decoration.tone];
   const hint = decoration.hint ?? (decoration.hintKey ? t(decoration.hintKey) : undefined);
@@ -112,31 +99,3 @@ export function TextFormFieldWidget({
     </View>
   );
 }
-
-const useStyles = themedStyles((c) => ({
-  wrap: { width: '100%', paddingVertical: space.xxs },
-  // A field that cannot be edited says so by its muted text colour, which stays readable (4.5:1).
-  disabled: { pointerEvents: 'none' },
-  label: { fontFamily: FONT1, fontSize: fontSize.body, marginBottom: space.hair },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
-  input: {
-    flex: 1,
-    // A browser gives a text field a width of its own; on a narrow screen it must give way.
-    minWidth: 0,
-    fontFamily: FONT1,
-    fontSize: fontSize.large,
-    paddingVertical: space.s,
-    paddingHorizontal: 0,
-    outlineWidth: 0,
-  },
-  error: {
-    fontFamily: FONT1,
-    fontSize: fontSize.caption,
-    color: c.errorText,
-    marginTop: space.xxs,
-  },
-}));

@@ -10,7 +10,7 @@ import type { PaidSummary } from './balanceWatch';
 import { BOX_WIDTH, BOX_HEIGHT } from './qrBoxSizes';
 import { QrCode } from './QrCode';
 import { QrNoCustomerNotice } from './QrNoCustomerNotice';
-import { QrDialogButton } from './QrDialogButton';
+import { QrDialogActions } from './QrDialogActions';
 
 export interface QrImageViewProps {
   /** The JSON text to draw; "" until the first code is made. */
@@ -58,16 +58,7 @@ export function QrImageView({
             <QrCode payload={payload} countdown={countdown} />
           )}
         </View>
-        <View style={styles.actions}>
-          <QrDialogButton testID="profil.close" label={t('profil.close')} onPress={onClose} />
-          {!noCustomer && (
-            <QrDialogButton
-              testID="profil.createQrCode"
-              label={t('profil.createQrCode')}
-              onPress={onRenew}
-            />
-          )}
-        </View>
+        <QrDialogActions canRenew={!noCustomer} onClose={onClose} onRenew={onRenew} />
       </View>
     </View>
   );
@@ -98,12 +89,4 @@ const useStyles = themedStyles((c) => ({
   },
   // At least the box; taller when large text needs it, the code keeping its size.
   content: { width: BOX_WIDTH, minHeight: BOX_HEIGHT },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    flexWrap: 'wrap',
-    alignSelf: 'stretch',
-    marginTop: space.m,
-    gap: space.m,
-  },
 }));

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { amountText } from '@/common/text/amountText';
-import { formatHoursMinutes } from '@/common/text/dateFormat';
 import { themedStyles, usePalette } from '@/common/theme/palette';
 import { FONT1 } from '@/common/theme/fonts';
 import { fontSize, radius, space } from '@/common/theme/scales';
@@ -11,9 +10,7 @@ import { Glyph } from '@/common/widget/Glyph';
 import { iconPaths } from '@/common/widget/iconPaths';
 
 import type { PaidSummary } from './balanceWatch';
-
-/** The newest charges that fit the box; a longer run of drinks keeps the latest in view. */
-const MAX_ROWS = 3;
+import { QrPaidCharges } from './QrPaidCharges';
 
 /**
  * What the bar charged while the code was shown: a success mark, each charge with its time and
@@ -26,7 +23,6 @@ export function QrPaidPanel({ paid, onDone }: { paid: PaidSummary; onDone: () =>
   const lira = amountText(paid.balances.balance, 'TRY');
   const qim = amountText(paid.balances.qimPara, 'QP');
   const latest = paid.charges[paid.charges.length - 1];
-  const rows = paid.charges.slice(-MAX_ROWS);
   return (
     <Pressable
       testID="qr.paid"
@@ -48,22 +44,7 @@ export function QrPaidPanel({ paid, onDone }: { paid: PaidSummary; onDone: () =>
             })
           : ''}
       </Text>
-      <View style={styles.rows}>
-        {rows.map((charge, i) => (
-          <View
-            key={paid.charges.length - rows.length + i}
-            testID="qr.paid.charge"
-            style={styles.row}
-          >
-            <Text testID="qr.paid.amount" style={styles.amount}>
-              {amountText(charge.amount, charge.currency)}
-            </Text>
-            <Text testID="qr.paid.time" style={styles.time}>
-              {formatHoursMinutes(charge.at)}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <QrPaidCharges charges={paid.charges} />
       <Text style={styles.label}>{t('qrPaid.newBalance')}</Text>
       <Text testID="qr.paid.balance" style={styles.balance}>
         {lira}
@@ -89,15 +70,6 @@ const useStyles = themedStyles((c) => ({
   },
   // Kept for screen readers only: the rows below say the same to the eye.
   announce: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  rows: { alignSelf: 'stretch', marginBottom: space.s },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-    paddingVertical: space.hair,
-  },
-  amount: { fontFamily: FONT1, color: c.ink, fontSize: fontSize.headline, fontWeight: '700' },
-  time: { fontFamily: FONT1, color: c.mutedNavy, fontSize: fontSize.large },
   label: { fontFamily: FONT1, color: c.mutedNavy, fontSize: fontSize.body },
   balance: { fontFamily: FONT1, color: c.ink, fontSize: fontSize.title, fontWeight: '600' },
   hint: {

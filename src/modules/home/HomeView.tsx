@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type {
   PromotionAndUserInfo,
   PromotionsTypeCount,
 } from '@/common/model/PromotionAndUserInfo';
-import { themedStyles, usePalette } from '@/common/theme/palette';
+import { themedStyles } from '@/common/theme/palette';
 import { BrandBackground } from '@/common/widget/BrandBackground';
 
 import { BalanceAndPromotionWidget } from './BalanceAndPromotionWidget';
 import { HomeBalanceQrButtonsWidget } from './HomeBalanceQrButtonsWidget';
+import { HomeScroll } from './HomeScroll';
 import { StaleMarkerDialog } from './StaleMarkerDialog';
 import { TopWidget } from './TopWidget';
 
@@ -37,10 +38,8 @@ export interface HomeViewProps {
 /** The home tab: date, greeting, balances, promotion counts and the two big buttons. */
 export function HomeView(props: HomeViewProps) {
   const styles = useStyles();
-  const c = usePalette();
   const { info, isFresh, refreshing, onRefresh, onFirstShow } = props;
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [viewportHeight, setViewportHeight] = useState(0);
 
   const firstShow = useRef(onFirstShow);
   useEffect(() => {
@@ -52,20 +51,7 @@ export function HomeView(props: HomeViewProps) {
 
   return (
     <BrandBackground testID="home">
-      <ScrollView
-        testID="homeScroll"
-        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
-        contentContainerStyle={[styles.content, { minHeight: viewportHeight }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={c.white}
-            colors={[c.white]}
-            progressBackgroundColor={c.navy}
-          />
-        }
-      >
+      <HomeScroll refreshing={refreshing} onRefresh={onRefresh}>
         <TopWidget
           firstName={info?.firstName ?? ''}
           lastName={info?.lastName ?? ''}
@@ -91,7 +77,7 @@ export function HomeView(props: HomeViewProps) {
             onCreateQr={props.onCreateQr}
           />
         </View>
-      </ScrollView>
+      </HomeScroll>
       {dialogOpen && showStaleMarker && (
         <StaleMarkerDialog
           lastUpdate={info.lastUpdateLocalStorageDate}
@@ -102,11 +88,6 @@ export function HomeView(props: HomeViewProps) {
   );
 }
 
-// The tab bar's home button rises this far into the page: the end of the page can scroll clear
-// of it (with a large system font the balances reach down there).
-const HOME_BUTTON_RISE = 28;
-
 const useStyles = themedStyles(() => ({
-  content: { paddingBottom: HOME_BUTTON_RISE },
   buttons: { flexGrow: 1, minHeight: 220 },
 }));

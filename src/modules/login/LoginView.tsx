@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { useLayoutSizes } from '@/common/theme/layoutSizes';
-import { themedStyles, usePalette } from '@/common/theme/palette';
-import { FONT1 } from '@/common/theme/fonts';
-import { fontSize, space } from '@/common/theme/scales';
+import { themedStyles } from '@/common/theme/palette';
+import { space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
-import { CircularProgressIndicatorWidget } from '@/common/widget/CircularProgressIndicatorWidget';
-import { CustomButtonDecoration } from '@/common/widget/CustomButtonDecoration';
 import { LogoImage } from '@/common/widget/CustomImages';
 import { useFormField } from '@/common/widget/useFormField';
 import { ApplicationConstants } from '@/infrastructure/constants/ApplicationConstants';
@@ -16,7 +13,8 @@ import { ApplicationConstants } from '@/infrastructure/constants/ApplicationCons
 import { ForgetPasswordButton } from './ForgetPasswordButton';
 import { LoginFields } from './LoginFields';
 import { isLoginInputLongEnough } from './loginInput';
-import { RegisterButton } from './RegisterButton';
+import { RegisterQuestionRow } from './RegisterQuestionRow';
+import { SignInButton } from './SignInButton';
 import type { TranslationKey } from '@/infrastructure/localization/i18n';
 
 type Props = {
@@ -37,7 +35,6 @@ export function LoginView({
   onRegister,
 }: Props) {
   const styles = useStyles();
-  const c = usePalette();
   const { t } = useTranslation();
   const sizes = useLayoutSizes();
   const email = useFormField();
@@ -81,22 +78,8 @@ export function LoginView({
       <Text testID="loginMessage" style={styles.message}>
         {messageKey ? t(messageKey) : ''}
       </Text>
-      <Pressable
-        testID="login.signIn"
-        accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
-        onPress={onPressSignIn}
-        style={styles.signIn}
-      >
-        <CustomButtonDecoration text={t('login.signIn')}>
-          {loading ? <CircularProgressIndicatorWidget color={c.white} size="small" /> : undefined}
-        </CustomButtonDecoration>
-      </Pressable>
-      <View style={styles.bottom}>
-        <Text style={styles.question}>{t('login.loginQuestion')}</Text>
-        <View style={styles.gap} />
-        <RegisterButton onPress={onRegister} />
-      </View>
+      <SignInButton loading={loading} onPress={onPressSignIn} />
+      <RegisterQuestionRow onRegister={onRegister} />
     </ScrollView>
   );
 }
@@ -110,13 +93,4 @@ const useStyles = themedStyles((c) => ({
     minHeight: 16,
     marginVertical: space.s,
   },
-  signIn: { width: '100%' },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space.xxl,
-  },
-  question: { fontFamily: FONT1, fontSize: fontSize.body, color: c.unselected },
-  gap: { width: 5 },
 }));

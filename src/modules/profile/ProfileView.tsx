@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomerModel } from '@/common/model/CustomerModel';
@@ -15,10 +15,8 @@ import { usePanels } from '@/common/widget/CustomDecoration';
 import type { ProfileChanges } from '@/services/UserService';
 
 import { birthDatePicker } from './BirthDatePicker';
-import { BirthDateRow } from './BirthDateRow';
-import { GenderChoice } from './GenderChoice';
 import { ProfileButtons } from './ProfileButtons';
-import { ProfileTextFields } from './ProfileTextFields';
+import { ProfileFormArea } from './ProfileFormArea';
 import { earliestBirthDate, latestBirthDate, pickerStartDate } from './profileFields';
 import { useProfileForm } from './useProfileForm';
 
@@ -51,31 +49,7 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={[styles.fill, panels.radiusDecoration, sizes.paddingNormal]}>
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={styles.formEnd}
-              persistentScrollbar
-              keyboardShouldPersistTaps="handled"
-            >
-              <Pressable
-                testID="profile.form"
-                onPress={form.edit ? undefined : form.noEdit}
-                accessible={false}
-                style={styles.form}
-              >
-                <ProfileTextFields
-                  fields={form.fields}
-                  edit={form.edit}
-                  validateEmail={form.validateEmail}
-                />
-                <GenderChoice
-                  options={form.options}
-                  chosen={form.genderIndex}
-                  onChoose={form.chooseGender}
-                />
-                <BirthDateRow day={form.birthDay} onPress={form.openPicker} />
-              </Pressable>
-            </ScrollView>
+            <ProfileFormArea form={form} />
             {form.message !== '' ? (
               <Text testID="profile.message" style={styles.message}>
                 {form.message}
@@ -104,9 +78,6 @@ export function ProfileView({ customer, onSave, loading, onBack, now = () => new
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  // The form sits at the bottom of its scroll area, next to the buttons.
-  formEnd: { flexGrow: 1, justifyContent: 'flex-end' },
-  form: { gap: space.xxs },
   message: {
     fontFamily: FONT1,
     fontSize: fontSize.body,

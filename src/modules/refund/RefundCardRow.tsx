@@ -1,14 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import type { CardListModel } from '@/common/model/payment/CardListModel';
 import { amountText } from '@/common/text/amountText';
 import { formatDate } from '@/common/text/dateFormat';
-import { useLineLimit, usePalette } from '@/common/theme/palette';
+import { useLineLimit } from '@/common/theme/palette';
 
 import { RefundChoice } from './RefundChoice';
-import { RefundNoteButton } from './RefundNoteButton';
+import { RefundLeadingControl } from './RefundLeadingControl';
 import { isChoosable, leadingControlOf } from './refundRules';
 import { useRefundDetailStyles } from './refundDetailStyles';
 
@@ -24,7 +23,6 @@ type RefundCardRowProps = {
 export function RefundCardRow({ card, selected, onChoose, onRadio, last }: RefundCardRowProps) {
   const styles = useRefundDetailStyles();
   const oneLine = useLineLimit(1);
-  const c = usePalette();
   const { t } = useTranslation();
   const control = leadingControlOf(card);
   const tone = card.isRefund ? styles.greyText : styles.inkText;
@@ -46,25 +44,12 @@ export function RefundCardRow({ card, selected, onChoose, onRadio, last }: Refun
     <>
       <View style={styles.line}>
         <View style={styles.leading}>
-          {control === 'radio' ? (
-            <RadioButton.Android
-              testID={`refund.radio.${card.id}`}
-              value={card.id}
-              status={selected ? 'checked' : 'unchecked'}
-              accessibilityLabel={`${card.cardNumber} ${amountText(card.refundAmount, 'TRY')}`}
-              aria-checked={selected}
-              color={c.blackInk}
-              uncheckedColor={c.blackInk}
-              onPress={onRadio}
-            />
-          ) : (
-            <RefundNoteButton
-              cardId={card.id}
-              note={
-                control === 'today' ? 'refund.refundTodayNote' : 'refund.refundDayExceedingNote'
-              }
-            />
-          )}
+          <RefundLeadingControl
+            card={card}
+            control={control}
+            selected={selected}
+            onRadio={onRadio}
+          />
         </View>
         {control === 'today' ? (
           <RefundChoice

@@ -59,9 +59,5 @@ export const useRefundDetailStyles = themedStyles((c) => ({
     paddingBottom: space.l,
     paddingHorizontal: space.xl,
   },
-  dialogClose: { position: 'absolute', top: 14, right: 16 },
   dialogText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.ink, textAlign: 'center' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
-  flatButton: { paddingVertical: space.sm, paddingHorizontal: space.l },
-  flatButtonText: { fontFamily: FONT1, fontSize: fontSize.large, color: c.deepViolet },
 }));

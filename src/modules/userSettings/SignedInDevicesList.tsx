@@ -7,6 +7,7 @@ import { radius, space } from '@/common/theme/scales';
 import { textStyles } from '@/common/theme/textStyles';
 
 import { DeviceEntry } from './DeviceEntry';
+import { DevicesFailure } from './DevicesFailure';
 import type { SignedInDevices } from './useSignedInDevices';
 
 type Props = {
@@ -31,22 +32,7 @@ export function SignedInDevicesList({ state, onRetry, onSignOutOthers }: Props) 
     );
   }
   if (state.phase === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <Text testID="devices.error" style={styles.error} accessibilityLiveRegion="polite">
-          {state.message}
-        </Text>
-        <Pressable
-          testID="devices.retry"
-          accessibilityRole="button"
-          onPress={onRetry}
-          hitSlop={8}
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonLabel}>{t('common.retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <DevicesFailure message={state.message} onRetry={onRetry} />;
   }
   if (state.phase === 'shown') {
     const others = state.sessions.some((session) => !session.current);
@@ -98,13 +84,4 @@ const useStyles = themedStyles((c) => ({
   actionPressed: { opacity: 0.8 },
   actionLabel: { ...textStyles.labelLarge, color: c.white, textAlign: 'center' },
   loading: { paddingVertical: space.m },
-  failed: {
-    paddingLeft: space.x5,
-    paddingRight: space.l,
-    paddingVertical: space.s,
-    gap: space.xxs,
-  },
-  error: { ...textStyles.bodyMedium, color: c.errorOnLight },
-  textButton: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  textButtonLabel: { ...textStyles.labelLarge, color: c.navyInk, fontWeight: '600' },
 }));
