@@ -583,7 +583,6 @@ const storedToken = JSON.stringify({
 
 beforeEach(async () => {
   await LocalStorage.preferenceInit();
-  await LocalStorage.clearAll();
   await LocalStorage.setStringValue(PreferencesKeys.TOKEN, storedToken);
   logout.mockReset();
 });

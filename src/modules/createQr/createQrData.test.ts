@@ -23,7 +23,6 @@ async function charge(payload: string): Promise<{ status: number; body: any }> {
 }
 
 beforeEach(async () => {
-  await LocalStorage.clearAll();
   const answer = await sandbox.signIn();
   await LocalStorage.setStringValue(
     PreferencesKeys.TOKEN,
